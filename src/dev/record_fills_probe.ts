@@ -136,8 +136,11 @@ function pageOf(el: Element): { module: string; route: string } | null {
 
 const typedInputs = new Set(['', 'text', 'search', 'email', 'tel', 'number', 'url']);
 
-/** What each field held after the user's own input: the page setting it back is not a reply's value. */
-const typedBy = new WeakMap<EventTarget, Set<string>>();
+/**
+ * What the fields held after the user's own input: the page showing it again (set back, or a
+ * search kept and drawn anew) is not a reply's value, even when a reply holds it too.
+ */
+const typed = new Set<string>();
 
 function watchTyping(): void {
   document.addEventListener(
@@ -145,9 +148,7 @@ function watchTyping(): void {
     (e) => {
       const el = e.target;
       if (!(el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement)) return;
-      const typed = typedBy.get(el) ?? new Set<string>();
       typed.add(el.value.trim().toLowerCase());
-      typedBy.set(el, typed);
     },
     true,
   );
@@ -155,7 +156,7 @@ function watchTyping(): void {
 
 function noteShown(el: HTMLInputElement | HTMLTextAreaElement, value: string): void {
   const v = value.trim();
-  if (v.length < minValue || el.readOnly || typedBy.get(el)?.has(v.toLowerCase())) return;
+  if (v.length < minValue || el.readOnly || typed.has(v.toLowerCase())) return;
   if (el instanceof HTMLInputElement && !typedInputs.has(el.type)) return;
   const page = pageOf(el);
   if (!page) return;
