@@ -30,6 +30,11 @@ export const leftOut: Record<string, LeftOut> = {
   'capture/index': creates('a captured prospect'),
   'chat/chat_page': notAForm('the conversations list: its text field is a search'),
   'checklist/summary/summary_check_screen': notAForm('the valuations summary: filters and a PDF'),
+  'complaints/seguimiento_quejas_view': {
+    edits: true,
+    reason:
+      'writes the parts data ("UpdateRefacciones") of the complaint card and VIN its opener (the ticket) already read and hands over: it reads no parts data itself, so those fields are drawn with their record and none arrives under them; its comment makes a new follow-up',
+  },
   'contact/consola_main': {
     edits: true,
     reason:
@@ -80,6 +85,11 @@ export const leftOut: Record<string, LeftOut> = {
   ),
   'sale/stock/inventario_page': creates('a waiting-list entry'),
   'tasks/adicionales_add_edit': notAForm('hands its rows back to the page that opened it; it writes nothing'),
+  'tasks/check_persona_fisica_view': {
+    edits: true,
+    reason:
+      'reads the saved check list ("GetInfoPersonaFisica") and draws its type, ticks and comments only once that read is in: no field takes input before its record',
+  },
   'tasks/reprogramming_appointment': creates('a new date for the appointment'),
   'tasks/tareas_pendientes_screen': notAForm('a list of pending tasks'),
   'tasks/valuacion_olx_page': notAForm('a price query'),
