@@ -75,6 +75,11 @@ export const leftOut: Record<string, LeftOut> = {
     'the prospect dialogs the table takes from the barrel by a name chosen at run time',
   ),
   'prospect/vn_descarte': notAForm('discards a prospect: an action, no stored field typed'),
+  'purchase/datos_depositante_page': {
+    edits: true,
+    reason:
+      'writes the deposit ("DatosDepositante") whose stored values the task router hands it from the task\'s deposit records, already read: it reads nothing itself, so its fields are drawn with their record and none arrives under them',
+  },
   'purchase/firma_de_contrato_page': creates('a contract signature and its follow-up'),
   'purchase/forma_de_pago_page': creates('a payment method'),
   'purchase/iniciar_compra_page': creates('a purchase'),
