@@ -26,6 +26,9 @@ export const leftOut: Record<string, LeftOut> = {
   'app/notifications/notification_center_page': notAForm(
     'marks notifications read; its text field is a search',
   ),
+  'capture/capture_of_prospects': creates(
+    'a prospect, its choices preset from the lists it reads; a second "Continuar" updates the one it wrote',
+  ),
   'capture/code_scanner/code_scanner_page': creates('a prospect from a scanned code'),
   'capture/index': creates('a captured prospect'),
   'chat/chat_page': notAForm('the conversations list: its text field is a search'),
