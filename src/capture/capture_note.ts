@@ -4,7 +4,7 @@
 // the screen's when the row is built again. An update (the screen holds the
 // prospect's ids) is not noted: the prospect stands already.
 
-import { keptText } from '@/core/database/held_writes';
+import { copyVerdict, type HeldVerdict, keptText } from '@/core/database/held_writes';
 import {
   type FieldLimits,
   type NoteFields,
@@ -110,11 +110,11 @@ const phonesOf = (r: CaptureRow) =>
 const nameKey = (t: string) => keptText(t).toLowerCase().split(/\s+/).filter(Boolean).join(' ');
 
 /**
- * Whether the user's prospects at the server hold this capture: one of the same
- * name (and, when the capture has phones, one of them). Throws when the search
- * fails or leaves rows unread without a match.
+ * The capture judged on the user's prospects at the server: held when one has
+ * its name (and, when the capture has phones, one of them). Throws when the
+ * search fails or leaves rows unread without a match.
  */
-export async function captureHeld(r: CaptureRow): Promise<boolean> {
+export async function captureHeld(r: CaptureRow): Promise<HeldVerdict<CaptureRow>> {
   const name = nameKey(['Nombre', 'SegundoNombre', 'Paterno', 'Materno'].map((k) => field(r, k)).join(' '));
   const phones = phonesOf(r);
   const v = await Session.getValues(['IdUsuario', 'IdPerfil', 'IdPais', 'HabilitarDigital']);
@@ -130,12 +130,15 @@ export async function captureHeld(r: CaptureRow): Promise<boolean> {
     },
     new SearchProspectsParser(),
   );
-  const held = found.records.some(
+  const verdict = copyVerdict(
+    r,
+    found.records,
     (p) =>
       nameKey(p.nombres) === name &&
       (phones.length === 0 || phones.includes(p.telefono1) || phones.includes(p.telefono2)),
   );
   // A row left unread may be the capture: only a whole reply shows it missing.
-  if (!held && found.unreadable > 0) throw new UnreadableReplyError('ProspectosBusqueda');
-  return held;
+  if (verdict.kind === 'missing' && found.unreadable > 0)
+    throw new UnreadableReplyError('ProspectosBusqueda');
+  return verdict;
 }

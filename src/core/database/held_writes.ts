@@ -13,8 +13,8 @@ export type HeldVerdict<R> =
   | { kind: 'held' }
   /** Not all of it: these rows go (only the missing ones when the write's rows stand apart). */
   | { kind: 'missing'; rows: readonly R[] }
-  /** No read could tell. */
-  | { kind: 'unknown' };
+  /** No read could tell; `why`, the failure of the read that was tried. */
+  | { kind: 'unknown'; why?: unknown };
 
 /**
  * Compares a write's rows with the rows the server keeps, matched by `key` and
@@ -58,6 +58,40 @@ export function copyVerdict<R, S>(
 ): HeldVerdict<R> {
   if (stored === null) return { kind: 'unknown' };
   return stored.some(isCopy) ? { kind: 'held' } : { kind: 'missing', rows: [noted] };
+}
+
+/** A read's verdict; a read that throws (it failed, or its reply could not be read) leaves it unknown. */
+export const readVerdict = <R>(read: () => Promise<HeldVerdict<R>>): Promise<HeldVerdict<R>> =>
+  Promise.resolve()
+    .then(read)
+    .catch((why: unknown): HeldVerdict<R> => ({ kind: 'unknown', why }));
+
+/** A verdict a read came to: held, or missing what it names. */
+export type KnownVerdict<R> = Exclude<HeldVerdict<R>, { kind: 'unknown' }>;
+
+const isKnown = <R>(v: HeldVerdict<R>): v is KnownVerdict<R> => v.kind !== 'unknown';
+
+/**
+ * Each write judged by a read of the server. While one stays unknown, `again`
+ * is asked with the failure of its read: true reads those again (a read, never
+ * a send); false gives null, and the writes stay as they were noted.
+ */
+export async function judgedWrites<W, R>(
+  writes: readonly W[],
+  read: (w: W) => Promise<HeldVerdict<R>>,
+  again: (why: unknown) => Promise<boolean>,
+): Promise<KnownVerdict<R>[] | null> {
+  const verdicts: HeldVerdict<R>[] = writes.map(() => ({ kind: 'unknown' }));
+  for (;;) {
+    await Promise.all(
+      writes.map(async (w, i) => {
+        if (!isKnown(verdicts[i])) verdicts[i] = await readVerdict(() => read(w));
+      }),
+    );
+    const open = verdicts.find((v) => !isKnown(v));
+    if (!open) return verdicts.filter(isKnown);
+    if (!(await again(open.kind === 'unknown' ? open.why : undefined))) return null;
+  }
 }
 
 /** Whether a verdict lets its write be sent again: only a read that shows the server lacks it does. */
