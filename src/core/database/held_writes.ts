@@ -72,14 +72,14 @@ export type KnownVerdict<R> = Exclude<HeldVerdict<R>, { kind: 'unknown' }>;
 const isKnown = <R>(v: HeldVerdict<R>): v is KnownVerdict<R> => v.kind !== 'unknown';
 
 /**
- * Each write judged by a read of the server. While one stays unknown, `again`
- * is asked with the failure of its read: true reads those again (a read, never
- * a send); false gives null, and the writes stay as they were noted.
+ * Each write judged by a read of the server. While some stay unknown, `again`
+ * is asked with them and the failure of a read: true reads those again (a
+ * read, never a send); false gives null, and the writes stay as they were noted.
  */
 export async function judgedWrites<W, R>(
   writes: readonly W[],
   read: (w: W) => Promise<HeldVerdict<R>>,
-  again: (why: unknown) => Promise<boolean>,
+  again: (why: unknown, unknown: readonly W[]) => Promise<boolean>,
 ): Promise<KnownVerdict<R>[] | null> {
   const verdicts: HeldVerdict<R>[] = writes.map(() => ({ kind: 'unknown' }));
   for (;;) {
@@ -88,9 +88,16 @@ export async function judgedWrites<W, R>(
         if (!isKnown(verdicts[i])) verdicts[i] = await readVerdict(() => read(w));
       }),
     );
-    const open = verdicts.find((v) => !isKnown(v));
-    if (!open) return verdicts.filter(isKnown);
-    if (!(await again(open.kind === 'unknown' ? open.why : undefined))) return null;
+    const open = verdicts.flatMap((v, i) => (v.kind === 'unknown' ? [{ w: writes[i], why: v.why }] : []));
+    if (open.length === 0) return verdicts.filter(isKnown);
+    const why = open.find((o) => o.why !== undefined)?.why;
+    if (
+      !(await again(
+        why,
+        open.map((o) => o.w),
+      ))
+    )
+      return null;
   }
 }
 
