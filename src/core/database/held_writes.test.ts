@@ -97,7 +97,7 @@ describe('judgedWrites: every write judged by a read before anything goes', () =
       { kind: 'held' },
       { kind: 'missing', rows: ['b'] },
     ]);
-    expect(again).toHaveBeenCalledExactlyOnceWith(failure);
+    expect(again).toHaveBeenCalledExactlyOnceWith(failure, ['b']);
     expect(reads).toEqual(['a', 'b', 'b']);
   });
 
