@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { moduleStamps } from './scripts/module_stamps.ts';
 import { holdsRouteTable, type OutputFiles, preloadList } from './scripts/preload_lists.ts';
 import { unitBudgets } from './src/test/unit_budgets.ts';
 
@@ -10,6 +11,9 @@ const sandboxPaths =
 const sandboxUrl = new URL(process.env.SANDBOX_URL ?? 'http://127.0.0.1:5180').origin;
 /** The page the splash preloads: its imports keep their preload links. */
 const firstScreenPage = /(^|\/)login(_page)?-[^/]*\.js$/;
+
+/** Test and development builds: the probes that tell the browser tests what the running page did. */
+const probes = process.env.VORNAL_GALLERY === '1';
 
 /** The output as the preload lists are written: which files each chunk imports. */
 let output: OutputFiles = {};
@@ -21,8 +25,11 @@ function unitTimeouts() {
 }
 
 export default defineConfig({
+  // Dropped whole from a production build: every probe is under `if (__VN_PROBES__)`.
+  define: { __VN_PROBES__: JSON.stringify(probes) },
   plugins: [
     react(),
+    ...(probes ? [moduleStamps(fileURLToPath(new URL('./src/', import.meta.url)))] : []),
     {
       name: 'vornal-preload-output',
       // Before the preload lists are written (Vite's own pass over the bundle).

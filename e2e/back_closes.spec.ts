@@ -4,6 +4,7 @@
 // stays open through repeated backs and the module is not left.
 import type { Locator, Page } from '@playwright/test';
 import { inventoryDetailCars } from '../sandbox/store/inventory_detail';
+import { loginWaitMs } from './helpers/app_limits';
 import { carCardName } from './helpers/car_card';
 import { openComplaints } from './helpers/complaints';
 import { openFromSearch } from './helpers/directory';
@@ -123,6 +124,8 @@ const cases: Case[] = [
       const top = page.getByRole('dialog', {
         name: '¿Por favor selecciona la opción con la que quieres iniciar?',
       });
+      // It is asked once the login's reads are in: on a busy machine those may take the login's whole wait.
+      await expect(top).toBeVisible({ timeout: loginWaitMs });
       return { top, under: top.getByRole('radio', { name: 'Quejas', exact: true }) };
     },
   },

@@ -161,8 +161,38 @@ test('forwarding opens the chosen conversation and sends the copy once', async (
   const [w] = await sandbox.writes('WASendMessage');
   expect(w.rows[0]).toMatchObject({ Mensaje: 'Mensaje%201%20del%20hoy', FileURL: '', FileName: '' });
   await expect(log(page).getByRole('article').filter({ hasText: 'Mensaje 1 del hoy' })).toHaveCount(1);
-  await page.waitForTimeout(1500);
-  expect(await sandbox.writes('WASendMessage')).toHaveLength(1);
+
+  // A later read of the conversation sends no second copy: the room is dropped, a message is stored
+  // meanwhile and shows once the reopened room's read is drawn; a message typed after that is the
+  // next send (sends go out one at a time, in order).
+  const [read] = (await sandbox.xmlRequests({ table: 'WAConversacion' })).slice(-1);
+  const target = read.envelope.tables[0].rows[0];
+  const room = `chat/${target.IdProspecto}`;
+  await expect.poll(async () => (await chatRooms.state(sandbox, room)).open).toBe(1);
+  await chatRooms.drop(sandbox, room, true);
+  await chatRooms.push(
+    sandbox,
+    room,
+    {},
+    {
+      Telefono: target.Telefono,
+      DateSent: 'Hoy,23:59',
+      Id: target.IdProspecto,
+      Mensaje: 'Guardado mientras tanto',
+      IdMessage: 'SMstored',
+      Direction: 'inbound',
+      Status: 'delivered',
+    },
+  );
+  await chatRooms.allow(sandbox, room);
+  await expect(log(page).getByText('Guardado mientras tanto')).toBeVisible({ timeout: 30_000 });
+  await page.getByRole('textbox', { name: 'Mensaje' }).fill('Listo');
+  await page.getByRole('button', { name: 'Enviar' }).click();
+  await expect.poll(async () => (await sandbox.writes('WASendMessage')).length).toBeGreaterThan(1);
+  expect((await sandbox.writes('WASendMessage')).map((s) => s.rows[0].Mensaje)).toEqual([
+    'Mensaje%201%20del%20hoy',
+    'Listo',
+  ]);
 });
 
 test('a capture notice rebinds the conversation to the new prospect', async ({ page, sandbox }) => {

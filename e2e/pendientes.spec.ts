@@ -1,6 +1,6 @@
 // The "Pendientes" home tab: paging to the end, the debounced search, the
 // refused character, the overdue filter and the card actions.
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { dashboardProspect } from '../sandbox/seed_dashboard';
 import { configWith, pullDown } from './helpers/follow_up';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
@@ -19,6 +19,8 @@ async function openPendientes(page: Page, sandbox: SandboxApi) {
     .click();
   await expect(page.getByText(row(4)).first()).toBeVisible();
 }
+
+const isGridRead = (r: Request) => !!r.postData()?.includes('<name>VornalLiteGrid</name>');
 
 const gridReads = async (sandbox: SandboxApi) =>
   (await sandbox.xmlRequests({ table: 'VornalLiteGrid' })).map((r) => r.envelope.tables[0].rows[0]);
@@ -61,6 +63,8 @@ test('search: one read a second after typing, "#" refused, a duplicate has no ac
   page,
   sandbox,
 }) => {
+  // Installed before the page loads, so the search's delay runs on a clock the test moves.
+  await page.clock.install();
   await openPendientes(page, sandbox);
   // A pull reads the first page again.
   const first = (await gridReads(sandbox)).length;
@@ -76,13 +80,23 @@ test('search: one read a second after typing, "#" refused, a duplicate has no ac
   const after = await gridReads(sandbox);
   expect(after.at(-1)).toMatchObject({ Filtro: 'ana', Pagina: '1' });
 
+  // The refused text starts no search: the clock is run well past the search's second, then "Cancelar
+  // búsqueda" reads the list through the same path, so a search of "ana#" would be sent before it.
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (isGridRead(r)) sent.push(/<Filtro>(.*?)<\/Filtro>/.exec(r.postData() ?? '')?.[1] ?? '?');
+  });
   await search.fill('ana#');
   await expect(page.getByText('No puedes ingresar carácteres especiales.')).toBeVisible();
-  await page.waitForTimeout(1300);
-  expect(await gridReads(sandbox)).toHaveLength(before + 1);
-
+  await page.clock.runFor(2_000);
+  const cancelRead = page.waitForRequest(
+    (r) => isGridRead(r) && !!r.postData()?.includes('<Filtro></Filtro>'),
+  );
   await page.getByRole('button', { name: 'Cancelar búsqueda' }).click();
+  await cancelRead;
+  expect(sent).toEqual(['']);
   await expect.poll(async () => (await gridReads(sandbox)).at(-1)?.Filtro).toBe('');
+  expect(await gridReads(sandbox)).toHaveLength(before + 2);
   // Row 1 cannot be rescheduled; row 11 is a duplicate.
   await expect(page.getByRole('button', { name: `Cumplir ${row(0)}` })).toBeVisible();
   await expect(page.getByRole('button', { name: `Reprogramar ${row(0)}` })).toHaveCount(0);

@@ -1,5 +1,6 @@
 // The home's tabs per user, its "Add" tab, and the host's calls into the module.
 import { demoConfiguration } from '../sandbox/seed';
+import { loginWaitMs } from './helpers/app_limits';
 import { fixClock, mexicoAt } from './helpers/clock';
 import { demoLogin, expect, test } from './helpers/sandbox_api';
 import { deliver, fillLogin, hostMethods, loginAs } from './helpers/shell';
@@ -33,6 +34,32 @@ for (const [email, expected] of [
     await page.screenshot({ path: test.info().outputPath(`home_${email.split('@')[0]}.png`) });
   });
 }
+
+test('a failed read of the start option says so, and "Reintentar" asks it again', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.replyXml('GetInicioDuvodo', { rows: [{ DuvodoInicio: '' }] }, { times: 1 });
+  // The first read of the start option is lost on the way.
+  let dropped = 0;
+  await page.route('**/read.xml', (route) => {
+    if (dropped === 0 && route.request().postData()?.includes('<name>GetInicioDuvodo</name>')) {
+      dropped++;
+      return route.abort();
+    }
+    return route.fallback();
+  });
+  await loginAs(page, 'quejas@vornal.mx', { untilHome: false });
+  const failed = page
+    .getByRole('alert')
+    .filter({ hasText: 'Ocurrio un error al intentar cargar la configuracón' });
+  await expect(failed).toBeVisible({ timeout: loginWaitMs });
+  await failed.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(
+    page.getByRole('dialog', { name: '¿Por favor selecciona la opción con la que quieres iniciar?' }),
+  ).toBeVisible();
+  await expect(failed).toHaveCount(0);
+});
 
 test('a complaints user without a start option chooses one, and the home opens on it', async ({
   page,

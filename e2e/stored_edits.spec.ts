@@ -4,28 +4,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { holdReplies } from './helpers/held_replies';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
-import { chatRows } from './stored_edits/chat_rows';
-import { editingPages, unmarkedEdits } from './stored_edits/editing_pages';
-import { inspectionRows } from './stored_edits/inspection_rows';
-import { inspectionTaskRows } from './stored_edits/inspection_task_rows';
+import { rows, runBeforeRecord } from './stored_edits/all_rows';
 import { leftOut } from './stored_edits/left_out';
-import { paperworkRows } from './stored_edits/paperwork_rows';
-import { queryBuilderRows } from './stored_edits/query_builder_rows';
 import type { StoredEditRow } from './stored_edits/row';
-import { salesRows } from './stored_edits/sales_rows';
-import { stockRows } from './stored_edits/stock_rows';
-import { taskStepRows } from './stored_edits/task_step_rows';
-
-const rows = [
-  ...salesRows,
-  ...stockRows,
-  ...inspectionRows,
-  ...inspectionTaskRows,
-  ...taskStepRows,
-  ...queryBuilderRows,
-  ...paperworkRows,
-  ...chatRows,
-];
+import { unmarkedEdits } from './stored_edits/unmarked_edits';
 
 /** Only the changed fields may differ between the two readings, and one of them does. */
 async function expectOnlyChanged(row: StoredEditRow, sandbox: SandboxApi, before: Record<string, string>) {
@@ -69,15 +51,10 @@ for (const row of rows) {
   }
 }
 
-// Found from the route table, not from this file: every routed page that edits a stored record
-// is typed in before its record below, or named in `left_out.ts` with its reason.
-test('every page the route table finds editing a stored record is run before its record, or named', () => {
-  const found = editingPages().map((p) => p.module);
-  const run = new Set(rows.filter((r) => r.record).map((r) => r.module));
-  const unnamed = found.filter((m) => !run.has(m) && !(m in leftOut));
-  expect(unnamed, 'pages neither run nor named in left_out.ts').toEqual([]);
-  const stale = [...run, ...Object.keys(leftOut)].filter((m) => !found.includes(m));
-  expect(stale, 'run or named, but not found by the route table').toEqual([]);
+// Which pages edit a stored record is found by the running page, in every test (the fixture's
+// `editing_pages_seen.ts`): each is typed in before its record below or named in `left_out.ts`.
+test('no page is both typed in before its record and named as left out', () => {
+  const run = runBeforeRecord();
   expect(
     Object.keys(leftOut).filter((m) => run.has(m)),
     'both run and named',
@@ -85,9 +62,7 @@ test('every page the route table finds editing a stored record is run before its
 });
 
 test('every field of the pages run before their record writes what the user typed marked as typed', () => {
-  const run = new Set(rows.filter((r) => r.record).map((r) => r.module));
-  const pages = editingPages().filter((p) => run.has(p.module));
-  expect(pages.flatMap(unmarkedEdits)).toEqual([]);
+  expect([...runBeforeRecord()].flatMap(unmarkedEdits)).toEqual([]);
 });
 
 type Held = NonNullable<StoredEditRow['record']>;

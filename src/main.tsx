@@ -2,6 +2,8 @@
 // The splash is in the entry, which starts the database worker; the XML layer loads with the first
 // request (`VNGetXController`'s shortcuts and `Session`'s server reads import it), i18next with `appI18n()`.
 
+// Test builds: what the running page does, for the browser tests (dropped from production).
+import './dev/record_fills_probe';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { firstRoutes } from './app/first_routes';

@@ -21,6 +21,7 @@ import type {
   XmlTableReply,
   XmlTableRequest,
 } from '../../sandbox/types';
+import { EditingPagesSeen } from './editing_pages_seen';
 import { lateRange, lateReplies, repeatedWrites, writeLines } from './late_network';
 import { test as base } from './screen_reader_fixture';
 import { budget } from './time_budget';
@@ -160,12 +161,13 @@ export class SandboxApi {
   }
 }
 
-// Automatic: every test is checked by a screen reader (screen_reader_fixture.ts) and has its own scope (its own world and its own "now"), named in its parameters or not.
+// Automatic: every test is checked by a screen reader (screen_reader_fixture.ts), has its own scope (its own world and its own "now"), named in its parameters or not, and fails on an editing page it reached that the stored-edits run neither types in nor names (editing_pages_seen.ts).
 export const test = base.extend<{ sandbox: SandboxApi }>({
   sandbox: [
     async ({ context, baseURL }, use, testInfo) => {
       const api = await SandboxApi.create(baseURL ?? 'http://127.0.0.1:5199/');
       await api.attach(context);
+      const editing = await EditingPagesSeen.watch(context);
       const late = lateRange();
       if (late) await lateReplies(context, late);
       // The test's own budget (the default, or its describe block's), grown with the load.
@@ -174,8 +176,13 @@ export const test = base.extend<{ sandbox: SandboxApi }>({
       const written = late ? await api.writes() : [];
       if (late) writeFileSync(testInfo.outputPath('writes.txt'), writeLines(written).join('\n'));
       const twice = repeatedWrites(written);
+      const unnamed = await editing.unnamed(context);
       await api.dispose();
       if (twice.length) throw new Error(`Escrituras recibidas dos veces: ${twice.join('; ')}`);
+      if (unnamed.length)
+        throw new Error(
+          `Páginas que editan un registro sin fila en e2e/stored_edits ni razón en left_out.ts:\n${unnamed.join('\n')}`,
+        );
     },
     { auto: true },
   ],

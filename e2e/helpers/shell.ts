@@ -25,8 +25,9 @@ export async function loginAs(
   // `fresh: false` logs in on the page already open (a test set the host up there).
   if (fresh) await page.goto('/');
   await fillLogin(page, email, demoLogin.password);
-  if (!untilHome) return;
+  // The login may take its whole allowance whatever the test waits for after it.
   test.info().setTimeout(test.info().timeout + loginWaitMs);
+  if (!untilHome) return;
   await expect(
     page
       .getByRole('navigation', { name: 'Secciones' })

@@ -1,6 +1,7 @@
-// The pages `editing_pages.ts` finds that the "typed before the record arrives" run does not
-// type in, each with its reason. `edits: false`: the finder's rule (a read, a write and a
-// typed field) matched a page that edits no stored record. `edits: true`: a page that does
+// The pages the running app finds showing a server reply's value in a field the user types in
+// (`e2e/helpers/editing_pages_seen.ts`, in every test) that the "typed before the record arrives"
+// run does not type in, each with its reason. `edits: false`: a page that edits no stored record
+// (the value is a default, a search or a new record's start). `edits: true`: a page that does
 // edit one but types none of its stored fields, named so a gap would be seen, not hidden.
 export interface LeftOut {
   edits: boolean;
@@ -43,6 +44,11 @@ export const leftOut: Record<string, LeftOut> = {
       'reads the stored pre-profile ("PreperfilamientoBuscar") and draws its form only once that read is in: no field takes input before its record',
   },
   'credit/solicitud/view_solicitud_screen': notAForm('shows a credit request; its one write cancels it'),
+  'edit/contact_form_page': {
+    edits: true,
+    reason:
+      "edits one contact its opener (the prospect edit's contacts tab) already read and hands over: it reads nothing itself, so its fields are drawn with their record and none arrives under them; its opener sends the write",
+  },
   'follow_up/follow_up_quick_actions/other_activities_page': creates('follow-up activities'),
   'follow_up/rechazo/vn_rechazo': creates('a rejection and its follow-ups'),
   'follow_up/rechazo/vn_rechazo_confirmacion': creates('a confirmed rejection'),

@@ -7,7 +7,7 @@ import type { SandboxApi } from '../helpers/sandbox_api';
 export interface StoredEditRow {
   /** The page, as the user names it. */
   page: string;
-  /** The routed page module, from src (as `editing_pages.ts` finds it). */
+  /** The routed page module, from src (as the running page names it: `src/dev/record_fills_probe.ts`). */
   module: string;
   /** The one field the row changes. */
   field: string;

@@ -22,6 +22,7 @@ import { ComplaintsStartChoice, HomeDrawerMenu, homeTabPages, SelectionScreen } 
 import { HomeTitleBar } from './home_title_bar';
 // Provides the root controller that the route's binding registers.
 import './root_controller';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { tabIcons } from './tab_icons';
 
 function TabBar({ state, onMenu }: { state: HomeState; onMenu: () => void }) {
@@ -147,9 +148,13 @@ export default function HomeScreen() {
           {/* A tab whose code did not arrive says so under a tab bar that still works. */}
           <KeepAliveProvider value={state.tabKeep}>
             <LoadBoundary key={`${state.selectedTab}:${state.readRound}`}>
-              <Suspense fallback={null}>
-                <TabBody state={state} />
-              </Suspense>
+              {state.startOptionFailed ? (
+                <VNReadFailure message={state.startOptionFailed} onRetry={() => state.retryStartOption()} />
+              ) : (
+                <Suspense fallback={null}>
+                  <TabBody state={state} />
+                </Suspense>
+              )}
             </LoadBoundary>
           </KeepAliveProvider>
         </Box>

@@ -16,7 +16,14 @@ import {
   type MenuResult,
   Session,
 } from '@/core/session';
-import { Get, VNCommonInitializePage, type VNCommonStates, VNCommonSuccessful, VNState } from '@/core/state';
+import {
+  Get,
+  VNCommonError,
+  VNCommonInitializePage,
+  type VNCommonStates,
+  VNCommonSuccessful,
+  VNState,
+} from '@/core/state';
 import { KeepAlive } from '@/core/state/keep_alive';
 import { hostChannel } from '@/platform/host_channel';
 import { type AppLifecycleObserver, type AppLifecycleState, appLifecycle } from '@/platform/lifecycle';
@@ -43,6 +50,8 @@ export class HomeState extends VNState implements AppLifecycleObserver {
   positionId = '';
   multiFollowUp = false;
   loadingLayout = true;
+  /** The message of a failed read of the start option; '' while none failed. */
+  startOptionFailed = '';
   /** The menu read failed: the page offers a retry instead of waiting forever. */
   menuFailed = false;
   layout: HomeLayout | null = null;
@@ -122,7 +131,15 @@ export class HomeState extends VNState implements AppLifecycleObserver {
 
   /** A stored start tab opens the complaints layout there; none asks for one. */
   private startOptionRead(state: VNCommonStates): void {
+    if (state instanceof VNCommonError && state.identifier === 'GetInicioDuvodo') {
+      // Unknown, not "none stored": said, with a retry, never taken as an answer.
+      this.setState(() => {
+        this.startOptionFailed = state.message;
+      });
+      return;
+    }
     if (!(state instanceof VNCommonSuccessful) || state.identifier !== 'GetInicioDuvodo') return;
+    if (this.startOptionFailed) this.setState(() => (this.startOptionFailed = ''));
     const text = (state.response as InicioDuvodoItem | undefined)?.duvodoInicio ?? '';
     if (text === '') {
       this.setState(() => {
@@ -142,6 +159,14 @@ export class HomeState extends VNState implements AppLifecycleObserver {
     const root = this.root;
     if (root) root.title.value = '';
     this.selectedTab = tab;
+  }
+
+  /** "Reintentar" of a failed read of the start option. */
+  retryStartOption(): void {
+    this.setState(() => {
+      this.startOptionFailed = '';
+    });
+    this.askStartTab();
   }
 
   private askStartTab(): void {

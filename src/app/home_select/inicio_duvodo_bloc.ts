@@ -50,7 +50,7 @@ export class InicioDuvodoBloc extends VNCommonBloc {
         const item = await this.read('GetInicioDuvodo', { parameters, parser: new InicioDuvodoParser() });
         yield item
           ? new VNCommonSuccessful({ identifier: 'GetInicioDuvodo', response: item })
-          : new VNCommonError({ message: startOptionErrorText });
+          : new VNCommonError({ identifier: 'GetInicioDuvodo', message: startOptionErrorText });
       } else {
         const reply = await this.write(parameters, 'InicioDuvodoSave');
         yield reply
@@ -59,7 +59,7 @@ export class InicioDuvodoBloc extends VNCommonBloc {
       }
     } catch (e) {
       debugPrint(`Error on start option ${errorText(e)}`);
-      yield new VNCommonError({ message: startOptionErrorText });
+      yield new VNCommonError({ identifier: event.identifier, message: startOptionErrorText });
     }
   }
 }

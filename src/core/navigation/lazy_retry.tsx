@@ -25,6 +25,11 @@ export function lazyRetry<T extends ComponentType<any>>(factory: () => Promise<{
     inner = lazy(() =>
       yieldToPage()
         .then(factory)
+        .then((m) => {
+          // Test builds: the page drawn under this wrapper, for the probes to name its module.
+          if (__VN_PROBES__) Object.assign(Retrying, { __vnLoaded: m.default });
+          return m;
+        })
         .catch((e: unknown) => {
           failedAt = attempt;
           throw e;
