@@ -33,8 +33,8 @@ test('hand capture writes the prospect and opens the console', async ({ page, sa
   await page.getByRole('option', { name: '26 a 35 años' }).click();
   await page.getByRole('checkbox', { name: 'Llamada' }).check();
   await page.getByRole('checkbox', { name: 'Correo electrónico' }).check();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: test.info().outputPath('capture_of_prospects.png') });
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('capture_of_prospects.png'), animations: 'disabled' });
   await page.getByRole('button', { name: 'Continuar' }).click();
   await expect(page.getByRole('banner').getByRole('tab', { name: 'Objetivos' })).toBeVisible();
   const [w] = await sandbox.writes('CapturarProspecto');

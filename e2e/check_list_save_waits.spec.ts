@@ -102,10 +102,11 @@ test('"Guardar" and then a storm of backs and forwards on a slow phone: the page
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
   await guardar(page);
-  // An entry the page drops as the browser is about to go to it (its own back, a forward undone), or a
-  // move the page undoes while the browser makes it, is no fault: what the page shows is checked below.
+  // An entry the page drops as the browser is about to go to it (its own back, a forward undone), a
+  // move the page undoes while the browser makes it, or the tab between documents when the driver asks
+  // for its history, is no fault of the page: what the page shows is checked below.
   const gone = (e: unknown) => {
-    if (!/No entry with passed id|net::ERR_ABORTED/.test(String(e))) throw e;
+    if (!/No entry with passed id|net::ERR_ABORTED|Not attached to an active page/.test(String(e))) throw e;
   };
   for (let i = 0; i < 40; i++) {
     await page.goBack({ waitUntil: 'commit' }).catch(gone);

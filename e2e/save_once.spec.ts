@@ -21,7 +21,7 @@ const counts = async (sandbox: SandboxApi) => {
   return out;
 };
 
-async function openCheckList(page: Page, sandbox: SandboxApi) {
+async function openCheckList(page: Page) {
   await fixClock(page, mexicoAt('12:00'));
   await openShell(page, 'menu', { IdPerfil: '3' });
   await openPendingCheckList(page);
@@ -29,7 +29,7 @@ async function openCheckList(page: Page, sandbox: SandboxApi) {
 
 test.describe('a save pressed twice writes once', () => {
   test('check list "Guardar"', async ({ page, sandbox }) => {
-    await openCheckList(page, sandbox);
+    await openCheckList(page);
     await sandbox.clearRequests();
     await page.getByRole('button', { name: 'Acciones del check list' }).click();
     await doubleTap(page.getByRole('menuitem', { name: 'Guardar', exact: true }));

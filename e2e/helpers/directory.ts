@@ -5,6 +5,29 @@ import { loginAs } from './shell';
 
 export const directoryList = (page: Page) => page.getByRole('list', { name: 'Prospectos' });
 
+/** An envelope's text as it is posted: non-ASCII may be sent as character references. */
+const posted = (text: string) => [text, text.replace(/[^\x20-\x7e]/g, (c) => `&#${c.charCodeAt(0)};`)];
+
+/**
+ * Types a name into the directory's search and waits for that search's reply to be drawn: the
+ * row is then the one that stays, not one of the list before it.
+ */
+export async function searchByName(page: Page, search: string, row: RegExp) {
+  const texts = posted(search);
+  const answered = page.waitForResponse((r) => {
+    const body = r.request().postData() ?? '';
+    return body.includes('ProspectosBusqueda') && texts.some((t) => body.includes(`>${t}<`));
+  });
+  await page.getByLabel('Búsqueda por nombre').pressSequentially(search, { delay: 40 });
+  await answered;
+  await expect(page.locator('[aria-busy]').filter({ has: directoryList(page) })).toHaveCount(0);
+  const target = directoryList(page).getByRole('button', { name: row });
+  await expect(
+    directoryList(page).getByRole('listitem').first().getByRole('button', { name: row }),
+  ).toBeVisible();
+  return target;
+}
+
 /** Logs in, searches the directory and taps the matching row (after `beforeTap`). */
 export async function openFromDirectory(
   page: Page,
@@ -15,11 +38,7 @@ export async function openFromDirectory(
   await loginAs(page);
   await page.getByRole('button', { name: 'Directorio' }).click();
   await expect(directoryList(page).getByRole('listitem').first()).toBeVisible();
-  await page.getByLabel('Búsqueda por nombre').pressSequentially(search, { delay: 40 });
-  const target = directoryList(page).getByRole('button', { name: row });
-  await expect(target).toBeVisible();
-  // The search settles before the tap, so the row is not replaced under it.
-  await page.waitForTimeout(1200);
+  const target = await searchByName(page, search, row);
   await beforeTap();
   await target.click();
 }
@@ -28,12 +47,6 @@ export async function openFromDirectory(
 export async function openFromSearch(page: Page, search: string, row: RegExp): Promise<void> {
   await page.getByRole('button', { name: 'Directorio' }).click();
   await expect(directoryList(page).getByRole('listitem').first()).toBeVisible();
-  await page.getByLabel('Búsqueda por nombre').pressSequentially(search, { delay: 40 });
-  const target = directoryList(page).getByRole('button', { name: row });
-  await expect(target).toBeVisible();
-  // The search has settled when its row is the list's first.
-  await expect(
-    directoryList(page).getByRole('listitem').first().getByRole('button', { name: row }),
-  ).toBeVisible();
+  const target = await searchByName(page, search, row);
   await target.click();
 }

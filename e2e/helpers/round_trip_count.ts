@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import type { CountedScreen } from './counted_screen';
 import { delayReplies, RoundTrips } from './round_trips';
-import type { SandboxApi } from './sandbox_api';
+import { expect, type SandboxApi } from './sandbox_api';
 
 export interface CountedOpening {
   /** The waves let go before the screen showed it usable. */
@@ -44,9 +44,12 @@ export async function timeOpening(
   await delayReplies(page, replyMs);
   const start = Date.now();
   await screen.open(page);
-  while (!(await screen.usable(page).catch(() => false))) {
-    if (Date.now() - start > timeoutMs) throw new Error('no quedó lista');
-    await page.waitForTimeout(100);
-  }
+  await expect
+    .poll(() => screen.usable(page).catch(() => false), {
+      timeout: timeoutMs,
+      intervals: [100],
+      message: 'no quedó lista',
+    })
+    .toBe(true);
   return Date.now() - start;
 }

@@ -11,7 +11,7 @@ import { carCardName } from './car_card';
 import { fixClock, mexicoAt } from './clock';
 import { todayAt10 } from './complaints';
 import { all, type CountedScreen, enabled, nothingLoads } from './counted_screen';
-import { directoryList } from './directory';
+import { directoryList, searchByName } from './directory';
 import { inventorySettings, openInventoryFromMenu, servePhotos } from './inventory';
 import { objective } from './objective';
 import { configWithValues } from './purchase';
@@ -118,11 +118,7 @@ export const summaryScreen: CountedScreen = {
     await loginAs(page);
     await page.getByRole('button', { name: 'Directorio' }).click();
     await directoryList(page).getByRole('listitem').first().waitFor();
-    await page.getByLabel('Búsqueda por nombre').pressSequentially('Fernanda', { delay: 40 });
-    await directoryList(page)
-      .getByRole('button', { name: /^María Fernanda López García/ })
-      .waitFor();
-    await page.waitForTimeout(1200);
+    await searchByName(page, 'Fernanda', /^María Fernanda López García/);
   },
   open: (page) =>
     directoryList(page)

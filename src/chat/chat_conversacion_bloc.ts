@@ -95,7 +95,7 @@ export class ChatConversacionBloc extends VNCommonBloc {
       debugPrint(`Error WASendMessage ${errorText(e)}`);
     }
     const message = reply?.item;
-    if (!reply || !reply.status.success || !(message instanceof Message)) {
+    if (!reply?.status.success || !(message instanceof Message)) {
       yield new VNCommonSuccessful<SendResult>({
         identifier: sendFailedId,
         response: { IdMessage: params.IdMessage ?? '', unanswered: !reply },

@@ -95,12 +95,12 @@ export function DropdownStatus({ user }: { user: ChatUser }) {
       <Select
         variant="standard"
         disableUnderline
-        value={tags && tags.length ? selected : 'none'}
+        value={tags?.length ? selected : 'none'}
         onChange={(e) => void choose(String(e.target.value))}
         inputProps={{ 'aria-label': 'Etiqueta' }}
         sx={{ flex: 1, minWidth: 0, fontSize: 14 }}
       >
-        {tags && tags.length ? (
+        {tags?.length ? (
           [
             <MenuItem key="" value="" sx={{ fontSize: 14 }}>
               Selecciona una opción

@@ -1,6 +1,8 @@
 // The browser history kept in step with the page stack: one entry per pushed
-// page, overlay or floating layer, so the phone's back pops. Traversals of our
-// own are not the user's back; a forward is undone.
+// page, overlay or floating layer, so the phone's back pops. Where the browser
+// is comes from the entry it shows (each carries its depth), never from counting
+// events: the user's moves and ours interleave, merge or arrive late, and a
+// traversal of ours can be cancelled by the user's. A forward is undone.
 
 /** The state of each entry we write: its depth above the first page, and this document's mark. */
 interface EntryState {
@@ -16,47 +18,74 @@ function available(): boolean {
 const hashOf = (url: string) => (url.startsWith('#') ? url : `#${url}`);
 
 export class BrowserHistory {
+  /** The entry the page stack shows; the browser's own, whenever no traversal of ours is under way. */
   private depth = 0;
-  private ignorePops = 0;
+  /** A traversal of ours is under way: the next popstate says where it (or a move of the user's) landed. */
+  private moving = false;
   /** Writes held while a traversal of ours is under way: the browser would apply it after them. */
   private heldWrites: (() => void)[] = [];
   private listening = false;
   /** Marks this document's entries: another load's depths say nothing of ours. */
   private readonly loadId = typeof performance === 'undefined' ? 0 : performance.timeOrigin;
 
-  /** From now on `onBack` runs for each back of the user; our own traversals and a forward never reach it. */
-  listen(onBack: () => void): void {
-    if (!available() || this.listening) return;
+  /**
+   * From now on `onBack` runs for each back of the user; our own traversals and a forward never
+   * reach it. Returns what stops listening.
+   */
+  listen(onBack: () => void): () => void {
+    if (!available() || this.listening) return () => {};
     this.listening = true;
-    window.addEventListener('popstate', (e) => {
-      if (this.ignorePops > 0) {
-        this.ignorePops--;
-        if (this.ignorePops === 0) for (const write of this.heldWrites.splice(0)) write();
+    const onPop = (e: PopStateEvent) => {
+      this.moving = false;
+      // An entry not ours (typed in the address bar, another load's) counts as one back.
+      const at = this.depthOf(e.state) ?? Math.max(0, this.depth - 1);
+      if (at > this.depth) {
+        // Ahead of the page shown: a forward (no gesture of the phone), or our own drop cancelled
+        // by a move of the user's. Back to the page shown; the stack is untouched.
+        this.travel(at, this.depth);
         return;
       }
-      const ahead = this.stepsAhead(e.state);
-      if (ahead > 0) {
-        // Forward is no gesture of the phone: it is undone, the stack untouched.
-        this.ignorePops++;
-        history.go(-ahead);
+      if (at < this.depth - 1) {
+        // Several backs merged into one move: the entries are still there, so come up to one
+        // below the page shown, which the page then answers as one back.
+        this.travel(at, this.depth - 1);
         return;
       }
-      this.depth = Math.max(0, this.depth - 1);
-      onBack();
-    });
+      if (at === this.depth - 1) {
+        this.depth = at;
+        onBack();
+      }
+      if (!this.moving) for (const write of this.heldWrites.splice(0)) write();
+    };
+    window.addEventListener('popstate', onPop);
+    return () => {
+      window.removeEventListener('popstate', onPop);
+      this.listening = false;
+    };
   }
 
-  /** How far ahead of the page shown an entry of ours lies (a forward); 0 for a back or an entry not ours. */
-  private stepsAhead(state: unknown): number {
-    if (typeof state !== 'object' || state === null) return 0;
+  /** The depth an entry of ours carries; null for an entry not ours. */
+  private depthOf(state: unknown): number | null {
+    if (typeof state !== 'object' || state === null) return null;
     const { vornal, load } = state as Partial<Record<keyof EntryState, unknown>>;
-    if (load !== this.loadId || typeof vornal !== 'number') return 0;
-    return Math.max(0, vornal - this.depth);
+    return load === this.loadId && typeof vornal === 'number' ? vornal : null;
+  }
+
+  /**
+   * One traversal of ours at a time: a second would count from wherever the first (or the user)
+   * left the browser. Only between entries we wrote: a move past the list fires no popstate (and
+   * would hold every write after it), and `go(0)` reloads the page.
+   */
+  private travel(from: number, to: number): void {
+    const target = Math.max(0, to);
+    if (target === from) return;
+    this.moving = true;
+    history.go(target - from);
   }
 
   private held(write: () => void): boolean {
     if (!available() || !this.listening) return true;
-    if (this.ignorePops === 0) return false;
+    if (!this.moving) return false;
     this.heldWrites.push(write);
     return true;
   }
@@ -86,8 +115,9 @@ export class BrowserHistory {
     if (!available() || !this.listening || n <= 0) return;
     const steps = Math.min(n, this.depth);
     if (steps <= 0) return;
+    const from = this.depth;
     this.depth -= steps;
-    this.ignorePops++;
-    history.go(-steps);
+    // With a traversal already under way, its popstate finds the browser ahead and goes the rest.
+    if (!this.moving) this.travel(this.depthOf(history.state) ?? from, this.depth);
   }
 }
