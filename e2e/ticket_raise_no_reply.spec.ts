@@ -8,7 +8,6 @@ import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { readStored } from './helpers/stored_records';
 import { notesKept, ofTicket, raiseTicket, title } from './helpers/ticket_raise';
 
-const writeAddress = '/xml/servicios/30/duvodo/write.xml';
 const raiseUnknown = (page: Page) =>
   page.getByRole('dialog').filter({ hasText: 'No sabemos si tu ticket se levantó' });
 const askAgain = (page: Page) =>
@@ -19,12 +18,18 @@ const notChecked = (page: Page) =>
   page.getByRole('dialog').filter({ hasText: 'no se pudo revisar si el servidor ya las tiene' });
 
 /**
- * The server closes the connection of the table's next write before taking it in; twice, since the
- * browser sends again on its own a request whose reused connection closed unanswered. Removed at the end.
+ * The table's next write never reaches the server: its connection is cut as it
+ * leaves (a drop fault of the stand-in is no use here: the browser sends a POST
+ * again on its own when a reused connection closes unanswered).
  */
-async function dropWrite(sandbox: SandboxApi, table: string): Promise<() => Promise<unknown>> {
-  const { id } = await sandbox.fault(writeAddress, { table, drop: true, times: 2 });
-  return () => sandbox.remove(id);
+async function cutAsItLeaves(page: Page, table: string): Promise<void> {
+  let left = 1;
+  await page.route('**/duvodo/write.xml', (route) => {
+    if (left === 0 || !(route.request().postData() ?? '').includes(`<name>${table}</name>`))
+      return route.fallback();
+    left--;
+    return route.abort('connectionreset');
+  });
 }
 
 /** The ticket the server keeps for Rosa's raise numbered `idTicket`, [] when none. */
@@ -57,17 +62,13 @@ for (const reason of ['connectionreset', 'timedout'] as const)
     expect(await notesKept(page)).toBe(1);
   });
 
-test('a raise whose connection the server dropped: raised again only once the user says so, one ticket at the server', async ({
+test('a raise whose connection was cut before the server had it: raised again only once the user says so, one ticket at the server', async ({
   page,
   sandbox,
 }) => {
   test.slow();
-  let undrop = async (): Promise<unknown> => undefined;
-  await raiseTicket(page, sandbox, async () => {
-    undrop = await dropWrite(sandbox, 'LevantarTicket');
-  });
+  await raiseTicket(page, sandbox, (p) => cutAsItLeaves(p, 'LevantarTicket'));
   await raiseUnknown(page).getByRole('button', { name: 'Aceptar' }).click();
-  await undrop();
   expect(await ticketOf(sandbox, '71005')).toEqual([]);
   await page.getByRole('button', { name: 'Levantar ticket' }).click();
   await askAgain(page).getByRole('button', { name: 'Levantar de nuevo' }).click();
@@ -98,17 +99,13 @@ test('complaints that landed with no answer: "Levantar ticket" reads the ticket,
   expect(await notesKept(page)).toBe(0);
 });
 
-test('complaints whose connection the server dropped, then a check read that fails: nothing sent until a read shows them missing', async ({
+test('complaints whose connection was cut before the server had them, then a check read that fails: nothing sent until a read shows them missing', async ({
   page,
   sandbox,
 }) => {
   test.slow();
-  let undrop = async (): Promise<unknown> => undefined;
-  await raiseTicket(page, sandbox, async () => {
-    undrop = await dropWrite(sandbox, 'GuardaQuejas');
-  });
+  await raiseTicket(page, sandbox, (p) => cutAsItLeaves(p, 'GuardaQuejas'));
   await complaintsUnknown(page).getByRole('button', { name: 'Aceptar' }).click();
-  await undrop();
   await sandbox.fault('/xml/servicios/30/duvodo/read.xml', {
     table: 'GetInfoQuejas',
     malformed: true,
