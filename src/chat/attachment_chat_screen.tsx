@@ -8,10 +8,10 @@ import FolderIcon from '@mui/icons-material/Folder';
 import ImageIcon from '@mui/icons-material/Image';
 import InsertDriveFileIcon from '@mui/icons-material/InsertDriveFile';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import { useEffect } from 'react';
 import { Nav, type PageProps } from '@/core/navigation';
 import { useBloc, useBlocState, VNCommonCallMethod, VNCommonSuccessful } from '@/core/state';
+import { BackButton } from '@/widgets/ui/cards/back_button';
 import { AttachmentBloc, attachmentsLoadError, type Folder } from './attachment_bloc';
 
 export interface AttachmentChatArgs {
@@ -77,9 +77,9 @@ export default function AttachmentChatScreen({ args }: PageProps<AttachmentChatA
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: '#FFFFFF' }}>
       <Box component="header" sx={{ display: 'flex', alignItems: 'center', boxShadow: 1, minHeight: 56 }}>
-        <IconButton aria-label="Regresar" onClick={() => Nav.pop()}>
+        <BackButton onBack={() => Nav.pop()}>
           <ChevronLeftIcon sx={{ fontSize: 32 }} />
-        </IconButton>
+        </BackButton>
         <Box component="h1" sx={{ m: 0, fontSize: 18, fontWeight: 600 }}>
           {capitalize(args.titulo)}
         </Box>

@@ -11,6 +11,7 @@ import { useDeferredValue, useState } from 'react';
 import { Common } from '@/core/common/common';
 import { Nav, type PageProps } from '@/core/navigation';
 import { useReleaseWhenGone, useVNState } from '@/core/state';
+import { BackButton } from '@/widgets/ui/cards/back_button';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNUnreadableRows } from '@/widgets/ui/feedback/vn_unreadable_rows';
 import AttachmentChatScreen from './attachment_chat_screen';
@@ -92,9 +93,9 @@ export default function ChatConversacionScreen({ args }: PageProps<ConversationA
           zIndex: 1,
         }}
       >
-        <IconButton aria-label="Regresar" onClick={() => Nav.pop()} sx={{ color: '#919191' }}>
+        <BackButton onBack={() => Nav.pop()} sx={{ color: '#919191' }}>
           <ChevronLeftIcon sx={{ fontSize: 36 }} />
-        </IconButton>
+        </BackButton>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           {s.waitingNetwork ? (
             <Box role="status" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>

@@ -17,6 +17,7 @@ import { Common } from '@/core/common/common';
 import { Nav, type PageProps } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { useGetBuilder, usePageController, useReleaseWhenGone, useRx } from '@/core/state';
+import { BackButton } from '@/widgets/ui/cards/back_button';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import { useLongList } from '@/widgets/ui/choices/use_long_list';
 import { VirtualRows } from '@/widgets/ui/choices/virtual_rows';
@@ -81,9 +82,9 @@ function TitleBar({ c, fromNative }: { c: ChatScreenController; fromNative: bool
         zIndex: 1,
       }}
     >
-      <IconButton aria-label="Regresar" onClick={back} sx={{ color: grey }}>
+      <BackButton onBack={back} sx={{ color: grey }}>
         <ChevronLeftIcon sx={{ fontSize: 40 }} />
-      </IconButton>
+      </BackButton>
       <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'center', minWidth: 0 }}>
         {c.isSearch ? (
           <Box

@@ -38,6 +38,7 @@ import { unfocusAll } from '@/core/presentation/forms/focus_node';
 import { useGetBuilder, usePageController } from '@/core/state/hooks';
 import { waitForSaveText } from '@/core/state/save_guard';
 import { modalAutoInteres, modalMotivosDeclinar } from '@/valuation';
+import { BackButton } from '@/widgets/ui/cards/back_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { CheckListActions } from './actions/check_list_actions';
 import { checkListActionsUi } from './actions/check_list_actions_ui';
@@ -102,9 +103,9 @@ function CheckListMenu({ s, onSelect }: { s: CheckListState; onSelect: (label: s
 function Title({ s, onBack }: { s: CheckListState; onBack: () => void }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0 }}>
-      <IconButton aria-label="Regresar" color="inherit" onClick={onBack}>
+      <BackButton color="inherit" onBack={onBack}>
         <ChevronLeft sx={{ fontSize: 40 }} />
-      </IconButton>
+      </BackButton>
       {s.motivosRechazo.length > 0 && (
         <Tooltip title="Motivos Rechazo">
           <IconButton

@@ -22,6 +22,7 @@ import { VNForm } from '@/core/presentation/forms/vn_form';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useVNState } from '@/core/state/hooks';
 import { VNCommonError, VNCommonSuccessful } from '@/core/state/vn_common_states';
+import { BackButton } from '@/widgets/ui/cards/back_button';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
@@ -257,9 +258,9 @@ export default function QuejasFormularioView({ args }: PageProps<QuejasFormulari
         sx={{ bgcolor: VNColors.primary, color: '#FFFFFF' }}
       >
         <Toolbar variant="dense">
-          <IconButton edge="start" color="inherit" aria-label="Regresar" onClick={() => Nav.pop()}>
+          <BackButton edge="start" color="inherit" onBack={() => Nav.pop()}>
             <ArrowBack />
-          </IconButton>
+          </BackButton>
           <Typography
             component="h1"
             noWrap

@@ -2,11 +2,11 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { Nav } from '@/core/navigation';
+import { BackButton } from '@/widgets/ui/cards/back_button';
 
 export function ContactBar({
   title,
@@ -22,9 +22,9 @@ export function ContactBar({
   return (
     <AppBar position="sticky" elevation={1} sx={{ bgcolor: '#092C81', color: '#fff' }}>
       <Toolbar variant="dense">
-        <IconButton edge="start" color="inherit" aria-label="Regresar" onClick={onBack ?? (() => Nav.pop())}>
+        <BackButton edge="start" color="inherit" onBack={onBack ?? (() => Nav.pop())}>
           <ArrowBack />
-        </IconButton>
+        </BackButton>
         <Typography
           component="h1"
           noWrap

@@ -22,6 +22,7 @@ import {
   VNCommonUninitialized,
   VNCommonUnsuccessful,
 } from '@/core/state';
+import { BackButton } from '@/widgets/ui/cards/back_button';
 import { VNLazyList } from '@/widgets/ui/choices/vn_lazy_list';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { FindMasterCard } from './find_master_card';
@@ -99,9 +100,9 @@ export default function FindMaster() {
         sx={{ bgcolor: '#FFFFFF', color: VNColors.primary, boxShadow: '0 0.5px 1px rgba(0,0,0,0.2)' }}
       >
         <Toolbar variant="dense">
-          <IconButton edge="start" color="inherit" aria-label="Regresar" onClick={() => Nav.pop()}>
+          <BackButton edge="start" color="inherit" onBack={() => Nav.pop()}>
             <ArrowBack />
-          </IconButton>
+          </BackButton>
           <Typography component="h1" sx={{ flex: 1, fontWeight: 600 }}>
             Consulta maestra
           </Typography>

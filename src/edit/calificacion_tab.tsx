@@ -6,6 +6,7 @@ import { Common } from '@/core/common/common';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { VNForm, VNFormState } from '@/core/presentation/forms/vn_form';
 import { Session } from '@/core/session/session';
+import { useSavePress } from '@/core/state/save_guard';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
@@ -137,6 +138,7 @@ function CalificacionForm({ record }: { record: ProspectoEditar }) {
     const outcome = await writeUpdateProspecto(await calificacionFields(ctx.idProspecto, record));
     await endSave(ctx, outcome, 'enriched', done);
   };
+  const onSave = useSavePress(save);
 
   return (
     <VNForm form={form}>
@@ -164,9 +166,7 @@ function CalificacionForm({ record }: { record: ProspectoEditar }) {
           : choice('cierre', 'Posibilidad de Cierre', (o) => {
               record.idTipoDeCierre = o.id;
             })}
-        {(!lead || record.editarPosibilidad === '1') && (
-          <VNLoadingButton text="Guardar" onPressed={(done) => void save(done)} />
-        )}
+        {(!lead || record.editarPosibilidad === '1') && <VNLoadingButton text="Guardar" onPressed={onSave} />}
       </Box>
     </VNForm>
   );

@@ -13,6 +13,7 @@ import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { VNForm, VNFormState } from '@/core/presentation/forms/vn_form';
 import { Session } from '@/core/session/session';
+import { useSavePress } from '@/core/state/save_guard';
 import { VNCorreos, VNDistribuidoresDigitales, VNTelefonos } from '@/prospect';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
@@ -154,6 +155,7 @@ function DataForm({ record, settings }: { record: ProspectoEditar; settings: Edi
     });
     await endSave(ctx, await writeUpdateProspecto(fields), 'data', done);
   };
+  const onSave = useSavePress(save);
 
   // Made again only when their own values change: a list that arrives later (person
   // types, age ranges, document types) then draws its own row, not the whole form again.
@@ -334,7 +336,7 @@ function DataForm({ record, settings }: { record: ProspectoEditar; settings: Edi
             {phones}
             <VNAfterFirstFrame ownTask>
               {mails}
-              <VNLoadingButton text="Guardar" onPressed={(done) => void save(done)} />
+              <VNLoadingButton text="Guardar" onPressed={onSave} />
             </VNAfterFirstFrame>
           </VNAfterFirstFrame>
         </VNAfterFirstFrame>

@@ -7,6 +7,7 @@ import type { FilterListItem } from '@/core/presentation/forms/filter_list_item'
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { VNForm, VNFormState } from '@/core/presentation/forms/vn_form';
 import { Session } from '@/core/session/session';
+import { useSavePress } from '@/core/state/save_guard';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { AddressCascade } from './address_cascade';
@@ -177,6 +178,7 @@ function DireccionesForm({
     await endSave(ctx, outcome, 'address', done);
     if (outcome.kind !== 'refused') Common.showSnackBar('Guardado correcto.');
   };
+  const onSave = useSavePress(confirm);
 
   const kit: AddressFieldKit = { record, labels, required, controllers };
   const sectionDeps = { idPais, cascade, calleTipos, otra, adoptColonias, rerender };
@@ -199,7 +201,7 @@ function DireccionesForm({
             rerender,
           })}
           {addressSection(kit, '3', sectionDeps)}
-          <VNLoadingButton text="Confirmar" onPressed={(done) => void confirm(done)} />
+          <VNLoadingButton text="Confirmar" onPressed={onSave} />
         </Box>
       </VNForm>
     </Box>

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Common } from '@/core/common/common';
 import { VNForm, VNFormState } from '@/core/presentation/forms/vn_form';
 import { Session } from '@/core/session/session';
+import { useSavePress } from '@/core/state/save_guard';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNTextField } from '@/widgets/ui/forms/vn_textfield';
 import { emailFields, nameFields } from './common_fields';
@@ -65,6 +66,7 @@ function ReferenciaForm({ record }: { record: ProspectoEditar }) {
     const outcome = await writeUpdateProspecto(await referenciaFields(ctx.idProspecto, record));
     await endSave(ctx, outcome, 'enriched', done);
   };
+  const onSave = useSavePress(save);
 
   return (
     <VNForm form={form}>
@@ -96,7 +98,7 @@ function ReferenciaForm({ record }: { record: ProspectoEditar }) {
           validator={textRule(req.origen)}
           onSaved={(v) => (record.referenciaOrigen = v)}
         />
-        <VNLoadingButton text="Guardar" onPressed={(done) => void save(done)} />
+        <VNLoadingButton text="Guardar" onPressed={onSave} />
       </Box>
     </VNForm>
   );

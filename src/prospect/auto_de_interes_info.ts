@@ -12,6 +12,9 @@ function chosen(list: readonly FilterListItem[]): FilterListItem {
   return list.find((o) => o.activo) ?? new FilterListItem({ id: '', valor: '' });
 }
 
+/** Stands for the picker that will mount: a save waits for it as for one reading. */
+const pickerAboutToMount = {};
+
 export class AutoDeInteresInfo {
   habilitarSeminuevos = false;
   habilitarMultimarca = false;
@@ -70,13 +73,20 @@ export class AutoDeInteresInfo {
 
   /** A picker says whether it is reading a list (it says false when it goes). */
   setLeyendo(picker: object, on: boolean): void {
-    if (on) this.leyendo.add(picker);
-    else this.leyendo.delete(picker);
+    if (on) {
+      this.leyendo.delete(pickerAboutToMount);
+      this.leyendo.add(picker);
+    } else this.leyendo.delete(picker);
     // A list's reply starts the next list's read in the same task: only a pause with none counts.
     if (!this.leyendo.size)
       setTimeout(() => {
         if (!this.leyendo.size) for (const go of this.esperan.splice(0)) go();
       }, 0);
+  }
+
+  /** A picker is about to show this choice again (after a VIN lookup): it counts as reading until one starts. */
+  esperaPicker(): void {
+    this.leyendo.add(pickerAboutToMount);
   }
 
   get leyendoListas(): boolean {

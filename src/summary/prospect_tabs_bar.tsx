@@ -10,6 +10,7 @@ import Tabs from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { memo, type ReactNode } from 'react';
+import { BackButton } from '@/widgets/ui/cards/back_button';
 
 export interface ProspectTabsBarProps {
   titulo: string;
@@ -35,9 +36,9 @@ export const ProspectTabsBar = memo(function ProspectTabsBar(p: ProspectTabsBarP
   return (
     <AppBar position="sticky" elevation={0} sx={{ bgcolor: navy, color: '#FFF' }}>
       <Toolbar variant="dense">
-        <IconButton edge="start" color="inherit" aria-label="Regresar" onClick={p.onBack}>
+        <BackButton edge="start" color="inherit" onBack={p.onBack}>
           <ChevronLeft />
-        </IconButton>
+        </BackButton>
         <Typography
           component="h1"
           noWrap

@@ -2,11 +2,11 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { Nav, useBackGuard } from '@/core/navigation';
+import { BackButton } from '@/widgets/ui/cards/back_button';
 
 export function TaskAppBar({
   title,
@@ -27,14 +27,9 @@ export function TaskAppBar({
   return (
     <AppBar position="sticky" elevation={0} sx={{ bgcolor: '#092C81', color: '#fff' }}>
       <Toolbar variant="dense">
-        <IconButton
-          edge="start"
-          color="inherit"
-          aria-label="Regresar"
-          onClick={() => (onBack ? onBack() : Nav.pop())}
-        >
+        <BackButton edge="start" color="inherit" onBack={() => (onBack ? onBack() : Nav.pop())}>
           <ArrowBack />
-        </IconButton>
+        </BackButton>
         <Box sx={{ ml: 1, minWidth: 0, flex: 1 }}>
           <Typography component="h1" sx={{ fontSize: 18, fontWeight: 600, color: 'inherit' }} noWrap>
             {title}

@@ -237,7 +237,7 @@ export default function ValuacionOLXPage({ args }: PageProps<ValuacionOLXArgs | 
             slotProps={{ htmlInput: { inputMode: 'numeric', maxLength: 10 } }}
             sx={{ bgcolor: '#fff' }}
           />
-          <VNLoadingButton text="Obtener Precio" onPressed={(f) => void obtenerPrecio(f)} />
+          <VNLoadingButton text="Obtener Precio" saves={false} onPressed={(f) => void obtenerPrecio(f)} />
           <TextField
             label="Precio"
             value={precio}

@@ -1,7 +1,7 @@
 // The valuation pages' back arrow and title, the title cut after a few lines.
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import { BackButton } from '@/widgets/ui/cards/back_button';
 
 export interface BackAndTitleProps {
   title: string;
@@ -14,9 +14,9 @@ export interface BackAndTitleProps {
 export function BackAndTitle({ title, onBack, lines, centered }: BackAndTitleProps) {
   return (
     <>
-      <IconButton aria-label="Regresar" onClick={onBack} sx={{ color: 'inherit' }}>
+      <BackButton onBack={onBack} sx={{ color: 'inherit' }}>
         <ArrowBack />
-      </IconButton>
+      </BackButton>
       <Typography
         component="h1"
         sx={{

@@ -7,7 +7,6 @@ import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
@@ -21,6 +20,7 @@ import { hostChannel } from '@/platform/host_channel';
 import { pickImageFiles } from '@/platform/image_picker';
 import { debugPrint } from '@/platform/logger';
 import { requestCameraPermission } from '@/platform/permissions';
+import { BackButton } from '@/widgets/ui/cards/back_button';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { cameraPermissionDialog } from './camera_permission_dialog';
@@ -130,9 +130,9 @@ export default function DigitalizacionLicencia({ args }: PageProps<LicenceArgs |
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static" elevation={1} color="inherit">
         <Toolbar>
-          <IconButton aria-label="Regresar" onClick={back} sx={{ width: 40, height: 40 }}>
+          <BackButton onBack={back} sx={{ width: 40, height: 40 }}>
             <ChevronLeftIcon />
-          </IconButton>
+          </BackButton>
           <Typography sx={{ flex: 1, textAlign: 'center', mr: 5, fontSize: 18 }}>
             Documento pendiente
           </Typography>

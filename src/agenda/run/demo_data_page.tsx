@@ -3,7 +3,6 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useState } from 'react';
 import { snackBar } from '@/core/common/snack_bar';
@@ -12,6 +11,7 @@ import { screenRoutes } from '@/core/navigation/screen_routes';
 import { usePageController } from '@/core/state/hooks';
 import { openAppSettings } from '@/platform/geolocation';
 import { hostChannel } from '@/platform/host_channel';
+import { BackButton } from '@/widgets/ui/cards/back_button';
 import { centeredCoverSx } from '@/widgets/ui/feedback/centered_cover';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import type { LicenceResult } from '../licence/licence_result';
@@ -135,13 +135,12 @@ export default function DemoDataPage({ args }: PageProps<DemoArgs | null>) {
           alignItems: 'center',
         }}
       >
-        <IconButton
-          aria-label="Regresar"
-          onClick={() => void back()}
+        <BackButton
+          onBack={() => void back()}
           sx={{ bgcolor: '#fff', boxShadow: 2, '&:hover': { bgcolor: '#fff' } }}
         >
           <ArrowBackIcon />
-        </IconButton>
+        </BackButton>
         {running && <TimeDistanceCards time={c.stopwatchText} km={c.kilometres} />}
       </Box>
       {c.loadFailed && (

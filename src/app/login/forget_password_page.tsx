@@ -32,6 +32,7 @@ function Dealers({ c }: { c: ForgetPasswordController }) {
         key={c.found ? 'send' : 'find'}
         text={c.found ? 'Enviar contraseña' : 'Buscar'}
         loading={c.searching}
+        saves={c.found}
         onPressed={(done) => void (c.found ? c.recoverPass(done) : c.find(done))}
       />
     </>

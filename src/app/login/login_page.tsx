@@ -52,7 +52,7 @@ export default function LoginPage({ args }: PageProps<unknown>) {
           validator={validateUser}
         />
         <PasswordField c={c} label={t('password')} />
-        <VNLoadingButton text={t('logIn')} onPressed={(finish) => void c.verifyLogin(finish)} />
+        <VNLoadingButton text={t('logIn')} saves={false} onPressed={(finish) => void c.verifyLogin(finish)} />
         <Button
           variant="text"
           onClick={() => c.forgottenPassword()}

@@ -2,12 +2,12 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { Nav } from '@/core/navigation';
 import { usePageController } from '@/core/state';
+import { BackButton } from '@/widgets/ui/cards/back_button';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { NotificationCenterController } from './notification_center_controller';
@@ -36,9 +36,9 @@ export default function NotificationCenterPage() {
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
       <AppBar position="static" elevation={1} sx={{ bgcolor: '#FFFFFF', color: '#092C81' }}>
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Regresar" onClick={() => Nav.pop()}>
+          <BackButton edge="start" color="inherit" onBack={() => Nav.pop()}>
             <ArrowBack />
-          </IconButton>
+          </BackButton>
           <Typography component="h1" sx={{ fontSize: 18, fontWeight: 600, ml: 1 }}>
             Notificaciones
           </Typography>

@@ -2,13 +2,13 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Link from '@mui/material/Link';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { Nav } from '@/core/navigation';
 import { usePageController, useRx } from '@/core/state';
 import { debugPrint } from '@/platform/logger';
+import { BackButton } from '@/widgets/ui/cards/back_button';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { loginBackground, logoImage } from '../login/login_images';
@@ -22,9 +22,9 @@ export default function VersionPage() {
     <Box sx={{ minHeight: '100vh', backgroundImage: `url(${loginBackground})`, backgroundSize: '100% 100%' }}>
       <AppBar position="static" elevation={0} sx={{ bgcolor: 'transparent', color: '#092C81' }}>
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Regresar" onClick={() => Nav.pop()}>
+          <BackButton edge="start" color="inherit" onBack={() => Nav.pop()}>
             <ArrowBack />
-          </IconButton>
+          </BackButton>
         </Toolbar>
       </AppBar>
       {loading ? (

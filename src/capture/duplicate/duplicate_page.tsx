@@ -5,7 +5,6 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
@@ -14,6 +13,7 @@ import { useState } from 'react';
 import { Nav, type PageProps } from '@/core/navigation';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { usePageController } from '@/core/state/hooks';
+import { BackButton } from '@/widgets/ui/cards/back_button';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { type DuplicateArgs, DuplicateController } from './duplicate_controller';
@@ -39,9 +39,9 @@ export default function DuplicatePage({ args }: PageProps<DuplicateArgs>) {
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <AppBar position="static" elevation={1} sx={{ bgcolor: VNColors.primary, color: '#FFF' }}>
         <Toolbar sx={{ minHeight: 56 }}>
-          <IconButton edge="start" color="inherit" aria-label="Regresar" onClick={() => Nav.pop()}>
+          <BackButton edge="start" color="inherit" onBack={() => Nav.pop()}>
             <ArrowBack />
-          </IconButton>
+          </BackButton>
           <Box sx={{ flex: 1, textAlign: 'center', mr: 5 }}>
             <Typography component="h1" sx={{ fontWeight: 600, fontSize: 18, color: '#FFF' }}>
               {c.pageTitle}

@@ -59,6 +59,11 @@ export class NoteFields {
     return x;
   }
 
+  /** The noted keys, in the order they were noted. */
+  keys(): string[] {
+    return Object.keys(this.values);
+  }
+
   has(k: string): boolean {
     return this.value(k) !== undefined;
   }

@@ -2,6 +2,7 @@
 // dialogs and sheets over it and the floating parts a page opens itself, each
 // with its browser-history entry so the back gesture pops. Pages under the top
 // stay mounted, hidden.
+
 import { applyBinding, releaseKeys } from '../state/controller';
 import { Notifier } from '../state/notifier';
 import { BrowserHistory } from './browser_history';
@@ -13,6 +14,7 @@ import type {
   RouteDef,
   StackEntry,
 } from './navigator_types';
+import { pageSaving, setTopPage, waitForSaveText } from './page_saves';
 import { RouteTable } from './route_table';
 
 export type {
@@ -250,6 +252,11 @@ class AppNavigator extends Notifier {
     entry.resolve(result);
   }
 
+  constructor() {
+    super();
+    setTopPage(() => this.current?.key);
+  }
+
   /** Back gestures reach the stack from now on. */
   listenToHistory(): void {
     this.history.listen(() => this.back());
@@ -273,6 +280,9 @@ class AppNavigator extends Notifier {
       this.overlays = this.overlays.slice(0, -1);
       overlay.resolve(undefined);
       this.notify();
+    } else if (this.topSaving()) {
+      this.history.push(this.current?.name ?? '');
+      this.sayStillSaving();
     } else if (this.current?.onBack) {
       // The page decides: restore the dropped entry and ask it.
       const top = this.current;
@@ -286,6 +296,26 @@ class AppNavigator extends Notifier {
     } else {
       this.onRootBack?.();
     }
+  }
+
+  /**
+   * The user's on-screen back (a bar's arrow): as the gesture, a page whose save
+   * runs stays and says so; otherwise `leave` runs, the page's own back or a pop.
+   * A save's own close calls `pop`, never this.
+   */
+  userBack(leave: () => void = () => this.pop()): void {
+    if (this.topSaving()) this.sayStillSaving();
+    else leave();
+  }
+
+  /** A save in flight closes its own page when it ends: its page stays while nothing lies over it. */
+  private topSaving(): boolean {
+    return !this.layers.length && !this.overlays.length && !!this.current && pageSaving(this.current.key);
+  }
+
+  private sayStillSaving(): void {
+    // The snack bars load with their first use, not on the first screen.
+    void import('../common/snack_bar').then((m) => m.snackBar(waitForSaveText));
   }
 
   /** Back at the root page (the host takes over on the phone). */

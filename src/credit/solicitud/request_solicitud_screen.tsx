@@ -7,7 +7,6 @@ import RemoveCircle from '@mui/icons-material/RemoveCircle';
 import Send from '@mui/icons-material/Send';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { Common } from '@/core/common/common';
@@ -16,6 +15,7 @@ import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useBlocState, useVNState } from '@/core/state/hooks';
 import { VNCommonError, VNCommonSuccessful, VNCommonUnsuccessful } from '@/core/state/vn_common_states';
 import { VNLabelsWhats } from '@/prospect';
+import { BackButton } from '@/widgets/ui/cards/back_button';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNExpandableCard } from '@/widgets/ui/cards/vn_expandable_card';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
@@ -128,14 +128,9 @@ export default function RequestSolicitudPrecalificacionScreen({ args }: PageProp
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5F5' }}>
       <AppBar position="sticky" elevation={1} sx={{ bgcolor: VNColors.primary, color: '#fff' }}>
         <Toolbar variant="dense">
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label="Regresar"
-            onClick={() => void Common.backToNative()}
-          >
+          <BackButton edge="start" color="inherit" onBack={() => void Common.backToNative()}>
             <ChevronLeft sx={{ fontSize: 40 }} />
-          </IconButton>
+          </BackButton>
           <Typography
             component="h1"
             sx={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 600, mr: 5, color: 'inherit' }}

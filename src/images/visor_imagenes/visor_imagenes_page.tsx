@@ -20,6 +20,7 @@ import type { PageProps } from '@/core/navigation';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { usePageController } from '@/core/state';
 import { pickImageFiles } from '@/platform/image_picker';
+import { BackButton } from '@/widgets/ui/cards/back_button';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { VisorCarousel } from './visor_carousel';
@@ -131,9 +132,9 @@ export default function VisorImagenesPage({ args }: PageProps<VisorImagenesArgs>
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
       <AppBar position="static" elevation={1} sx={{ bgcolor: VNColors.primary, color: '#FFFFFF' }}>
         <Toolbar sx={{ minHeight: 56, px: 0.5 }}>
-          <IconButton aria-label="Regresar" color="inherit" onClick={() => c.validaCambioFotografias()}>
+          <BackButton color="inherit" onBack={() => c.validaCambioFotografias()}>
             <ChevronLeft sx={{ fontSize: 40 }} />
-          </IconButton>
+          </BackButton>
           <Typography component="h1" sx={{ flex: 1, textAlign: 'center', fontSize: 18, color: '#FFFFFF' }}>
             {c.titulo}
           </Typography>

@@ -16,6 +16,7 @@ import { Common } from '@/core/common/common';
 import { Nav, type PageProps } from '@/core/navigation';
 import { useGetBuilder, usePageController } from '@/core/state/hooks';
 import { serverFileUrl } from '@/images';
+import { BackButton } from '@/widgets/ui/cards/back_button';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { recordKey } from '../record_key';
@@ -140,9 +141,9 @@ export default function InventarioCertificacionPage({ args }: PageProps<unknown>
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#F3F3F3' }}>
       <AppBar position="static" elevation={0}>
         <Toolbar>
-          <IconButton aria-label="Regresar" edge="start" color="inherit" onClick={() => Nav.pop()}>
+          <BackButton edge="start" color="inherit" onBack={() => Nav.pop()}>
             <ChevronLeft />
-          </IconButton>
+          </BackButton>
           <Typography variant="h6" sx={{ flex: 1, textAlign: 'center', mr: 5 }}>
             Comentarios
           </Typography>

@@ -15,6 +15,7 @@ import { VNForm } from '@/core/presentation/forms/vn_form';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useGetBuilder, usePageController } from '@/core/state/hooks';
 import { VNAutoInteres } from '@/prospect';
+import { BackButton } from '@/widgets/ui/cards/back_button';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { VNTextFormField } from '@/widgets/ui/forms/vn_text_form_field';
@@ -25,9 +26,9 @@ function Bar({ c }: { c: CatalogoVNAutoInteresController }) {
   return (
     <AppBar position="static" elevation={1} sx={{ bgcolor: '#FFFFFF', color: VNColors.primary }}>
       <Toolbar variant="dense">
-        <IconButton edge="start" color="inherit" aria-label="Regresar" onClick={() => Nav.pop()}>
+        <BackButton edge="start" color="inherit" onBack={() => Nav.pop()}>
           <ArrowBack />
-        </IconButton>
+        </BackButton>
         <Typography component="h1" sx={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 600 }}>
           Inventario
         </Typography>

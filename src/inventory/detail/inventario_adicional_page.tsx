@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { Nav, type PageProps, useBackGuard } from '@/core/navigation';
 import { VNForm } from '@/core/presentation/forms/vn_form';
 import { useGetBuilder, usePageController } from '@/core/state/hooks';
+import { useSavePress } from '@/core/state/save_guard';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { AdditionalFieldsView } from '../additional/additional_fields_view';
@@ -14,6 +15,7 @@ import {
 
 function Body({ c }: { c: InventarioAdicionalController }) {
   useGetBuilder(c, 'info');
+  const save = useSavePress((finish) => c.saveAdicional(finish));
   if (c.errorCarga || c.cargando)
     return <LoadState error={c.errorCarga} onRetry={() => void c.inicializacionDetalles()} />;
   return (
@@ -24,7 +26,7 @@ function Body({ c }: { c: InventarioAdicionalController }) {
         </VNForm>
       </VNCard>
       <Box sx={{ px: 1 }}>
-        <VNLoadingButton text="Guardar" onPressed={(finish) => void c.saveAdicional(finish)} />
+        <VNLoadingButton text="Guardar" onPressed={save} />
       </Box>
     </Box>
   );

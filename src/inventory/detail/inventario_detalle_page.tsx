@@ -11,7 +11,6 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useState } from 'react';
@@ -19,6 +18,7 @@ import { Common } from '@/core/common/common';
 import { Nav, type PageProps, useBackGuard } from '@/core/navigation';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useGetBuilder, usePageController } from '@/core/state/hooks';
+import { BackButton } from '@/widgets/ui/cards/back_button';
 import { VNTabBar } from '@/widgets/ui/choices/vn_tab_bar';
 import { VNAfterFirstFrame } from '@/widgets/ui/feedback/vn_after_first_frame';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
@@ -225,9 +225,9 @@ export default function InventarioDetallePage({ args }: PageProps<unknown>) {
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <AppBar position="static" elevation={0} sx={{ bgcolor: VNColors.primary, color: '#FFFFFF' }}>
         <Toolbar variant="dense">
-          <IconButton edge="start" color="inherit" aria-label="Regresar" onClick={close}>
+          <BackButton edge="start" color="inherit" onBack={close}>
             <ArrowBack fontSize="small" />
-          </IconButton>
+          </BackButton>
           <Title c={c} />
           {c.superRoot && !c.cargando ? (
             <DetalleMenu c={c} />

@@ -270,12 +270,16 @@ export class InventarioAltaAutoController extends InventarioAltaAutoVin {
     o.version = a.getVersionNombre;
   }
 
-  /** The car's lists still arriving: a save waits for them behind the busy layer, then checks what shows. */
+  /** The car's lists or its VIN lookup still arriving: a save waits for them behind the busy layer, then checks what shows. */
   private async esperaListas(): Promise<void> {
-    if (!this.autoDeInteres.leyendoListas) return;
+    if (!this.vinEnCurso && !this.autoDeInteres.leyendoListas) return;
     this.esperandoListas = true;
     this.update(['spinner']);
-    await this.autoDeInteres.listasLeidas();
+    // A VIN lookup may bring another car, whose picker then reads its lists.
+    while (this.vinEnCurso || this.autoDeInteres.leyendoListas) {
+      if (this.vinEnCurso) await this.vinEnCurso;
+      else await this.autoDeInteres.listasLeidas();
+    }
     this.esperandoListas = false;
     this.update(['spinner']);
   }

@@ -11,6 +11,7 @@ import { Nav, type PageProps, useBackGuard } from '@/core/navigation';
 import { VNForm } from '@/core/presentation/forms/vn_form';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useGetBuilder, usePageController } from '@/core/state/hooks';
+import { useSavePress } from '@/core/state/save_guard';
 import { VNAutoInteres } from '@/prospect';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
@@ -288,6 +289,7 @@ function Form({ c }: { c: C }) {
 
 function Body({ c }: { c: C }) {
   useGetBuilder(c, 'spinner');
+  const save = useSavePress((finish) => c.saveDatos(finish));
   if (c.errorCarga || c.cargandoDatos)
     return <LoadState error={c.errorCarga} onRetry={() => c.reintentar()} />;
   c.formShown = true;
@@ -301,7 +303,7 @@ function Body({ c }: { c: C }) {
           <Box sx={{ px: 1 }}>
             <VNLoadingButton
               text={c.isEditar ? 'Guardar' : 'Siguiente'}
-              onPressed={(finish) => void (c.isEditar ? c.saveDatos(finish) : c.nexPagina(finish))}
+              onPressed={c.isEditar ? save : (finish) => void c.nexPagina(finish)}
             />
           </Box>
         </Box>

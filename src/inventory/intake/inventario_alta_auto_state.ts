@@ -45,6 +45,8 @@ export abstract class InventarioAltaAutoState extends VNGetXController {
   /** Why the catalogue did not load; the page offers a retry. */
   errorCarga = '';
   cargandoVin = false;
+  /** The VIN lookup on its way: it may bring another car, so a save waits for it. */
+  vinEnCurso: Promise<void> | null = null;
   estatusInventario = false;
   etiquetaCombustible = '';
   etiquetaTransmision = '';

@@ -59,7 +59,16 @@ export abstract class InventarioAltaAutoVin extends InventarioAltaAutoState {
     if (this.formShown) this.formKey.validate();
   }
 
-  async getDataVin(): Promise<void> {
+  /** Looks the VIN's car up; a save tapped meanwhile waits for it (`vinEnCurso`). */
+  getDataVin(): Promise<void> {
+    const lookup = this.leeVin().finally(() => {
+      if (this.vinEnCurso === lookup) this.vinEnCurso = null;
+    });
+    this.vinEnCurso = lookup;
+    return lookup;
+  }
+
+  private async leeVin(): Promise<void> {
     this.cargandoVin = true;
     this.update(['autoInteres']);
     try {
@@ -83,6 +92,7 @@ export abstract class InventarioAltaAutoVin extends InventarioAltaAutoState {
         if (!this.marcaInicial && !this.autoInicial && !this.modeloInicial) this.snack('Sin datos');
         const existe = item.isExistVIN && !(await this.guardadoIncompleto());
         this.rec.existeVin = existe ? '1' : '0';
+        this.autoDeInteres.esperaPicker();
         this.cargandoVin = false;
         this.update(['autoInteres']);
         if (existe) await this.vinExiste(r.status.message);
@@ -94,6 +104,7 @@ export abstract class InventarioAltaAutoVin extends InventarioAltaAutoState {
     }
     if (!this.marcaInicial && !this.autoInicial && !this.modeloInicial)
       this.autoDeInteres = new AutoDeInteresInfo();
+    this.autoDeInteres.esperaPicker();
     this.cargandoVin = false;
     this.update(['autoInteres']);
   }

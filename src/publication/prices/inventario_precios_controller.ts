@@ -90,10 +90,7 @@ export class InventarioPreciosController extends InventarioPreciosReads {
     // Without its record (the page offers "Reintentar") there is nothing to save over.
     if (this.errorDetalles !== '') return stop();
     this.nuevoInventario.observacionesPublicacion = observacionesServidor(this.observacionesController.text);
-    if (this.formKey.validate()) {
-      void this.guardarCampos(stop);
-      return;
-    }
+    if (this.formKey.validate()) return this.guardarCampos(stop);
     stop();
     void this.ui.aviso('Error', 'Seleccione los datos requeridos');
   }

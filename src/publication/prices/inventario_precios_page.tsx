@@ -10,6 +10,7 @@ import { Nav, type PageProps } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { VNForm } from '@/core/presentation/forms/vn_form';
 import { useGetBuilder, usePageController } from '@/core/state/hooks';
+import { useSavePress } from '@/core/state/save_guard';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
@@ -182,11 +183,12 @@ function Boton({ c }: C) {
   let label = 'Guardar';
   if (!c.isEditar) label = c.sinPublicacion || c.isValuacion ? 'Finalizar' : 'Publicar';
   else if (c.isNeverPublicado) label = c.sinPublicacion ? 'Guardar' : 'Publicar';
+  const guardar = useSavePress((stop) => c.guardar(stop));
   return (
     <VNLoadingButton
       text={label}
       style="elevated"
-      onPressed={(stop) => void (siguiente ? c.nexPagina(stop) : c.guardar(stop))}
+      onPressed={siguiente ? (stop) => void c.nexPagina(stop) : guardar}
     />
   );
 }

@@ -2,11 +2,11 @@
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { Nav } from '@/core/navigation';
+import { BackButton } from '@/widgets/ui/cards/back_button';
 
 export function PageAppBar({
   title,
@@ -20,9 +20,9 @@ export function PageAppBar({
   return (
     <AppBar position="static" elevation={1} sx={{ bgcolor: '#FFFFFF', color: '#000000' }}>
       <Toolbar variant="dense">
-        <IconButton edge="start" color="inherit" aria-label="Regresar" onClick={onBack}>
+        <BackButton edge="start" color="inherit" onBack={onBack}>
           <ChevronLeft sx={{ fontSize: 32 }} />
-        </IconButton>
+        </BackButton>
         <Box sx={{ flex: 1, textAlign: 'center', mr: 5, minWidth: 0 }}>
           <Typography component="h1" noWrap sx={{ fontSize: 16, fontWeight: 600 }}>
             {title}

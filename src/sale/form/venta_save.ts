@@ -3,15 +3,23 @@
 import { Common } from '@/core/common/common';
 import { infoDialog } from '@/core/common/common_dialogs';
 import { snackBar } from '@/core/common/snack_bar';
+import {
+  type NotedWrite,
+  noteLeaving,
+  notePressed,
+  noteSettled,
+  resumeNotedWrite,
+} from '@/core/database/noted_write';
 import { Nav } from '@/core/navigation';
 import { writeRowTable } from '@/core/network/table_request';
 import { scrollToField, scrollToFirstError } from '@/core/presentation/forms/scroll_to_error';
 import { Session } from '@/core/session/session';
 import { Aviso, questionDialog } from '@/widgets/ui/feedback/aviso';
-import { VentaSave } from '../parsers/sale_catalogues';
+import { type VentaInfo, VentaSave } from '../parsers/sale_catalogues';
 import { afterSaleFailedText, afterSaleSettled, noteAfterSale, writeAfterSale } from './after_sale_note';
+import { type SaleIds, saleHeld, saleLimits, saleNote, saleNoteValues, saleRowFromNote } from './sale_note';
 import { ask, noReplyText, wait } from './sale_request';
-import { fleetUnitChosen, guardaVentaRow, type SaleRowInput, unsoldUnits } from './venta_row';
+import { fleetUnitChosen, guardaVentaRow, noDate, type SaleRowInput, unsoldUnits } from './venta_row';
 import type { VentasState } from './ventas_state';
 
 const sessionText = (n: string) => Session.get(n).catch(() => '');
@@ -138,26 +146,78 @@ export async function saveVenta(s: VentasState, finish?: () => void): Promise<vo
     await Aviso('Selecciona un auto de la flotilla para venta.');
     return;
   }
-  const [HabilitarSeminuevos, IdPais] = await Promise.all([
-    sessionText('HabilitarSeminuevos'),
-    sessionText('IdPais'),
-  ]);
   s.setState(() => (s.cargando = true));
-  const IdUsuario = await sessionText('IdUsuario');
-  const input = saleInput(s, { HabilitarSeminuevos, IdPais, IdUsuario });
+  const ids = await saleIds(s);
+  const input = saleInput(s, {
+    HabilitarSeminuevos: ids.HabilitarSeminuevos,
+    IdPais: ids.Pais,
+    IdUsuario: ids.IdUsuario,
+  });
   if (fleet) input.fleet = s.flotillaSeleccionada;
   // Only the sale of the last unsold unit fulfils the task.
   const row = guardaVentaRow(input, !fleet || unsoldUnits(s.c.flotillas) === 1);
+  // Noted at the press: a page killed before the write offers it again when the form opens.
+  const note = fleet ? null : saleNote(s.args);
+  if (note) await notePressed(note, saleNoteValues(row));
+  await sendVenta(s, row, note, finish);
+}
+
+/** The session's and the screen's ids of a sale row. */
+async function saleIds(s: VentasState): Promise<SaleIds> {
+  const [HabilitarSeminuevos, Pais, IdUsuario] = await Promise.all(
+    ['HabilitarSeminuevos', 'IdPais', 'IdUsuario'].map(sessionText),
+  );
+  const a = s.args;
+  return {
+    HabilitarSeminuevos,
+    Pais,
+    IdUsuario,
+    Idproceso: '',
+    Tipo: a.tipo,
+    IdTarea: a.idTarea,
+    IdComponente: a.idComponente,
+    IdSeguimiento: a.idSeguimiento,
+    IdProspecto: a.idProspecto,
+  };
+}
+
+/** The write and what its reply decides; true once the server answered. */
+async function sendVenta(
+  s: VentasState,
+  row: Record<string, string>,
+  note: NotedWrite | null,
+  finish?: () => void,
+): Promise<boolean> {
+  s.setState(() => (s.cargando = true));
   // Until the after-sale question is answered the follow-up's console may ask it again, also
   // when the sale's answer never comes back: noted before the sale leaves.
-  const followUp = s.fechaEntregaActiva ? s.args.idSeguimiento : '';
-  const refused = followUp !== '' ? await noteAfterSale(followUp, s.fechaEntrega) : async () => undefined;
+  // The delivery date is the row's: a resumed sale sends the noted one.
+  const entrega = row.Entrega !== undefined && row.Entrega !== noDate ? row.Entrega : null;
+  const followUp = entrega !== null ? s.args.idSeguimiento : '';
+  const refused =
+    followUp !== '' && entrega !== null ? await noteAfterSale(followUp, entrega) : async () => undefined;
+  if (note) await noteLeaving(note);
   const r = await ask('GuardaVenta', () => writeRowTable('GuardaVenta', row, new VentaSave()));
   finish?.();
   s.setState(() => (s.cargando = false));
-  // No answer: the sale may stand, and the note stays for the console to ask the server.
-  if (!r.ok) return Common.errorModal(noReplyText);
-  const first = r.value?.[0];
+  // No answer: the sale may stand, and the notes stay for the form and the console to ask the server.
+  if (!r.ok) {
+    await Common.errorModal(noReplyText);
+    return false;
+  }
+  if (note) await noteSettled(note);
+  await saleAnswered(s, r.value?.[0], refused, followUp, entrega);
+  return true;
+}
+
+async function saleAnswered(
+  s: VentasState,
+  first: VentaInfo | undefined,
+  refused: () => Promise<void>,
+  followUp: string,
+  entrega: string | null,
+): Promise<void> {
+  const fleet = s.args.flotilla;
   // An error status or a reply without its row: nothing was saved.
   if (!first) {
     await refused();
@@ -170,7 +230,7 @@ export async function saveVenta(s: VentasState, finish?: () => void): Promise<vo
     await Aviso('No se pueden generar ventas con VINs duplicados.');
     return;
   }
-  if (s.fechaEntregaActiva) {
+  if (entrega !== null) {
     // "No" drops the note for good: back leaves the question open, as the console's.
     const yes = await questionDialog(
       '¿Desea generar las actividades postventa a partir de la fecha de entrega?',
@@ -178,11 +238,34 @@ export async function saveVenta(s: VentasState, finish?: () => void): Promise<vo
       'Sí',
       { closesOnBack: false },
     );
-    if (yes) return postVenta(s, first.idVenta);
+    if (yes) return postVenta(s, first.idVenta, entrega);
     if (followUp !== '') await afterSaleSettled(followUp);
   }
   s.args.onSuccess?.();
   await afterSale(s);
+}
+
+/**
+ * On opening, once the record is in: a sale noted and never answered is
+ * offered once (`resumeNotedWrite`); its row is the noted one, its ids the form's.
+ */
+export async function resumeSale(s: VentasState): Promise<void> {
+  if (s.args.flotilla) return;
+  const ids = await saleIds(s);
+  await resumeNotedWrite({
+    ...saleNote(s.args),
+    limits: saleLimits,
+    build: (v) => saleRowFromNote(v, ids),
+    held: (row) => saleHeld(s.args, row),
+    send: (row) => sendVenta(s, row, null),
+    name: 'la venta',
+    lead: 'La última venta de este seguimiento no se guardó.',
+    ui: {
+      ask: (text, no, yes) =>
+        questionDialog(text, no, yes, { title: 'GUARDADO INCOMPLETO', closesOnBack: false }),
+      snack: (t) => snackBar(t),
+    },
+  });
 }
 
 /** A fleet sale stays open while a unit is left unsold; any other sale closes. */
@@ -196,9 +279,9 @@ async function afterSale(s: VentasState): Promise<void> {
 }
 
 /** The after-sale activities: the sale is saved already, so the form closes whatever they answer. */
-export async function postVenta(s: VentasState, idVenta: string): Promise<void> {
+export async function postVenta(s: VentasState, idVenta: string, fechaEntrega: string): Promise<void> {
   s.setState(() => (s.cargando = true));
-  const answer = await writeAfterSale(idVenta, s.fechaEntrega, s.args.idProspecto);
+  const answer = await writeAfterSale(idVenta, fechaEntrega, s.args.idProspecto);
   s.setState(() => (s.cargando = false));
   s.args.onSuccess?.();
   // Not taken: the note stays, and the follow-up's console offers them again.

@@ -9,13 +9,13 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { type PageProps, showBottomSheet } from '@/core/navigation';
 import { useVNState } from '@/core/state';
 import { StepFailure, StepFrame } from '@/purchase';
 import { SalesBindings } from '../packages/sales_bindings';
 import { catalogueCar } from './catalogue_car';
-import { validaBack } from './venta_save';
+import { resumeSale, validaBack } from './venta_save';
 import { ventasArgs } from './ventas_args';
 import { Sections } from './ventas_sections';
 import { VentasState } from './ventas_state';
@@ -46,6 +46,7 @@ export const salesBindings = () => new SalesBindings();
 export default function Ventas({ args }: PageProps<unknown>) {
   const [a] = useState(() => ventasArgs(args));
   const s = useVNState(() => new VentasState(a));
+  useEffect(() => s.afterOpening(resumeSale), [s]);
   const actions = (
     <>
       <IconButton aria-label="Datos del prospecto" onClick={() => openDatosProspecto(s)}>

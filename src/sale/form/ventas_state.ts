@@ -15,8 +15,21 @@ import { VentasReads } from './ventas_reads';
 export type { AnswerOption } from './ventas_fields';
 
 export class VentasState extends VentasReads {
+  /** The opening's reads, ended or stopped at a step. */
+  opened: Promise<void> = Promise.resolve();
+  private resumeAsked = false;
+
   override initState(): void {
-    void this.attached().then(() => this.start());
+    this.opened = this.attached().then(() => this.start());
+  }
+
+  /** Once the record is in: `resume` runs once for the page (a sale cut short is offered then). */
+  afterOpening(resume: (s: this) => Promise<void>): void {
+    void this.opened.then(() => {
+      if (this.resumeAsked || !this.mounted || this.failedStep !== null) return;
+      this.resumeAsked = true;
+      return resume(this);
+    });
   }
 
   override onDispose(): void {

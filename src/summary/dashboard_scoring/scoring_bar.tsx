@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { Nav } from '@/core/navigation';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
+import { BackButton } from '@/widgets/ui/cards/back_button';
 
 export function ScoringBar({
   title,
@@ -22,9 +23,9 @@ export function ScoringBar({
   return (
     <AppBar position="sticky" elevation={1} sx={{ bgcolor: VNColors.primary, color: '#fff' }}>
       <Toolbar variant="dense">
-        <IconButton edge="start" color="inherit" aria-label="Regresar" onClick={() => Nav.pop()}>
+        <BackButton edge="start" color="inherit" onBack={() => Nav.pop()}>
           <ArrowBack />
-        </IconButton>
+        </BackButton>
         <Typography component="h1" sx={{ color: 'inherit', flex: 1, fontSize: 18, fontWeight: 600, ml: 1 }}>
           {title}
         </Typography>

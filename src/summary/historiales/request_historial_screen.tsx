@@ -4,13 +4,13 @@ import Timer from '@mui/icons-material/Timer';
 import AppBar from '@mui/material/AppBar';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { backToNative } from '@/core/common/common_host';
 import { Nav, type PageProps } from '@/core/navigation';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
+import { BackButton } from '@/widgets/ui/cards/back_button';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { type ItemIntents, ReprogramacionesBloc } from '../reprogramaciones_bloc';
 import { HistoryList } from './history_list';
@@ -30,9 +30,9 @@ export default function RequestHistorialScreen({ args }: PageProps<RequestHistor
     <Box sx={{ minHeight: '100%', bgcolor: VNColors.background }}>
       <AppBar position="sticky" elevation={1} sx={{ bgcolor: VNColors.primary, color: '#fff' }}>
         <Toolbar variant="dense">
-          <IconButton edge="start" color="inherit" aria-label="Regresar" onClick={back}>
+          <BackButton edge="start" color="inherit" onBack={back}>
             <ChevronLeft fontSize="large" />
-          </IconButton>
+          </BackButton>
           <Typography
             component="h1"
             sx={{ color: 'inherit', flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 600, mr: 5 }}

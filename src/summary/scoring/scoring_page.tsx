@@ -2,12 +2,12 @@
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { Fragment, useEffect, useState } from 'react';
 import { Nav, type PageProps } from '@/core/navigation';
 import { readRowTable } from '@/core/network/table_request';
+import { BackButton } from '@/widgets/ui/cards/back_button';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { type ScoringHistory, ScoringParser } from './scoring_parser';
 
@@ -45,9 +45,9 @@ export default function ScoringPage({ args }: PageProps<{ idProspecto?: string }
     <Box sx={{ minHeight: '100%', bgcolor: '#F3F3F3' }}>
       <AppBar position="sticky" elevation={0} sx={{ bgcolor: '#092C81', color: '#FFF' }}>
         <Toolbar variant="dense">
-          <IconButton edge="start" color="inherit" aria-label="Regresar" onClick={() => Nav.pop()}>
+          <BackButton edge="start" color="inherit" onBack={() => Nav.pop()}>
             <ChevronLeft />
-          </IconButton>
+          </BackButton>
           <Typography component="h1" sx={{ fontSize: 17, fontWeight: 600, color: 'inherit' }}>
             Historial de score
           </Typography>

@@ -18,6 +18,7 @@ import { Nav, useIsTopRoute } from '@/core/navigation';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useNotifier, useReleaseWhenGone } from '@/core/state/hooks';
 import { VNCommonActionFinished, VNCommonError, VNCommonSuccessful } from '@/core/state/vn_common_states';
+import { BackButton } from '@/widgets/ui/cards/back_button';
 import { VNLazyList } from '@/widgets/ui/choices/vn_lazy_list';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
@@ -34,9 +35,9 @@ function Bar({ state }: { state: QueryBuilderState }) {
   return (
     <AppBar position="static" elevation={1} sx={{ bgcolor: '#FFFFFF', color: '#000000' }}>
       <Toolbar variant="dense" sx={{ gap: 0.5 }}>
-        <IconButton edge="start" color="inherit" aria-label="Regresar" onClick={() => Nav.pop()}>
+        <BackButton edge="start" color="inherit" onBack={() => Nav.pop()}>
           <ArrowBack />
-        </IconButton>
+        </BackButton>
         {state.searchMode ? (
           <Box sx={{ display: 'flex', alignItems: 'center', flex: 1, gap: 0.5 }}>
             <Search sx={{ color: '#000000' }} />

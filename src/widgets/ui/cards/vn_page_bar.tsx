@@ -3,12 +3,11 @@
 // shell's light pages.
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { Nav } from '@/core/navigation';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
+import { BackButton } from './back_button';
 
 export interface VNPageBarProps {
   title: string;
@@ -24,7 +23,7 @@ export interface VNPageBarProps {
 export function VNPageBar({
   title,
   centered = false,
-  onBack = () => Nav.pop(),
+  onBack,
   light = false,
   position = 'sticky',
   elevation = 1,
@@ -36,9 +35,9 @@ export function VNPageBar({
   return (
     <AppBar position={position} elevation={elevation} sx={colours}>
       <Toolbar variant="dense">
-        <IconButton edge="start" color="inherit" aria-label="Regresar" onClick={onBack}>
+        <BackButton edge="start" color="inherit" onBack={onBack}>
           <ArrowBack />
-        </IconButton>
+        </BackButton>
         <Typography
           component="h1"
           noWrap={!centered}

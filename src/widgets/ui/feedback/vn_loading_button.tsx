@@ -1,9 +1,12 @@
 // The full-width action button of the forms. Its action receives a finish
 // callback; from the press until finish is called the button shows a
-// progress circle and ignores further presses.
+// progress circle and ignores further presses. Its press is a save unless it
+// says otherwise: until finish, back on its page keeps the page and says it is
+// still saving, so the save's own close lands where it should.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { holdForSave } from '@/core/navigation/page_saves';
 import { textStyles } from '@/core/presentation/theme/light_theme';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { VNCircularProgress } from './vn_circular_progress';
@@ -21,6 +24,8 @@ export interface VNLoadingButtonProps {
   /** The caller's own busy flag: disabled, with the progress circle. */
   loading?: boolean;
   style?: VNLoadingButtonStyle;
+  /** Whether the press saves (the default); `false` for a search, a look-up or a login: back may leave while it runs. */
+  saves?: boolean;
 }
 
 /** First character upper case, all others lower case. */
@@ -36,15 +41,19 @@ export function VNLoadingButton({
   danger = false,
   loading = false,
   style = 'elevated',
+  saves = true,
 }: VNLoadingButtonProps) {
   const [busy, setBusy] = useState(false);
   // The ref closes the gap between a press and the re-render it causes.
   const busyRef = useRef(false);
   const mounted = useRef(true);
+  // The running press's hold on its page; a button gone with its page holds nothing.
+  const release = useRef<() => void>(() => {});
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      release.current();
     };
   }, []);
 
@@ -53,13 +62,22 @@ export function VNLoadingButton({
     busyRef.current = true;
     setBusy(true);
     let finished = false;
-    onPressed(() => {
-      if (finished) return;
-      finished = true;
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    });
-  }, [onPressed]);
+    const held = saves ? holdForSave() : () => {};
+    release.current = held;
+    try {
+      onPressed(() => {
+        if (finished) return;
+        finished = true;
+        held();
+        busyRef.current = false;
+        if (mounted.current) setBusy(false);
+      });
+    } catch (e) {
+      // An action that threw before its save began holds no page.
+      held();
+      throw e;
+    }
+  }, [onPressed, saves]);
 
   const enabled = Boolean(onPressed) && !loading;
   const showProgress = busy || loading;

@@ -1,0 +1,108 @@
+// Back while a save runs: the page stays and says it is still saving, and the
+// save that ends closes its own page only, landing where the page was opened from.
+// A background write (a chat message) never holds its page.
+
+import { catalogueBrand } from '../sandbox/catalogue_brands';
+import { chatConversations } from '../sandbox/seed_chat';
+import { inventoryId } from '../sandbox/store/inventory';
+import { openConversation } from './helpers/chat';
+import { complaintsUser, openTicket } from './helpers/complaint_ticket';
+import { openFromDirectory } from './helpers/directory';
+import { holdReplies } from './helpers/held_replies';
+import { openInventoryMenu, openStockCar } from './helpers/inventory';
+import { expect, test } from './helpers/sandbox_api';
+
+const stillSaving = 'Espera a que termine el guardado.';
+
+test('prospect edit: "Guardar", then back while the write runs, stays; the save ends on the summary, written once', async ({
+  page,
+  sandbox,
+}) => {
+  await openFromDirectory(page, 'Fernanda', /^María Fernanda López García/);
+  const summary = page.getByRole('heading', { name: 'María Fernanda López García' });
+  await expect(summary).toBeVisible();
+  await page.getByRole('button', { name: 'Acciones del prospecto' }).click();
+  await page.getByRole('menuitem', { name: 'Editar datos del prospecto' }).click();
+  await page.getByRole('tab', { name: 'Referencias' }).click();
+  const nombre = page.getByRole('tabpanel').getByLabel('Nombre');
+  await expect(nombre).toHaveValue('Laura Gómez');
+  await nombre.fill('Laura Gómez Ruiz');
+  const held = await holdReplies(page, ['UpdateProspecto']);
+  await page.getByRole('button', { name: 'Guardar' }).click();
+  await expect.poll(() => held.waiting('UpdateProspecto')).toBe(1);
+  await page.goBack();
+  await expect(page.getByText(stillSaving)).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Referencias' })).toBeVisible();
+  held.stop();
+  await expect(page.getByText('Guardado correctamente')).toBeVisible();
+  await expect(summary).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Referencias' })).toHaveCount(0);
+  const writes = await sandbox.writes('UpdateProspecto');
+  expect(writes).toHaveLength(1);
+  expect(writes[0].rows[0]).toMatchObject({ NombreReferencia: 'Laura Gómez Ruiz' });
+});
+
+test('"Editar Prospección": back during "Guardar" stays; the save ends on the car, written once', async ({
+  page,
+  sandbox,
+}) => {
+  await openInventoryMenu(page, sandbox, 'gerente@vornal.mx', {}, { summary: false });
+  await openStockCar(page, inventoryId(1));
+  const car = page.getByRole('heading', { name: `${catalogueBrand('Kemra').name} Sail 2017`, level: 1 });
+  await page.getByRole('button', { name: 'Editar Prospección', exact: true }).click();
+  const form = page.getByRole('heading', { name: 'Datos Adicionales' });
+  await expect(page.getByRole('textbox', { name: 'Placas' })).toHaveValue('Abc123');
+  await page.getByRole('textbox', { name: 'Placas' }).fill('XYZ9');
+  const held = await holdReplies(page, ['GuardarInventario']);
+  await page.getByRole('button', { name: 'Guardar' }).click();
+  await expect.poll(() => held.waiting('GuardarInventario')).toBe(1);
+  await page.goBack();
+  await expect(page.getByText(stillSaving)).toBeVisible();
+  await expect(form).toBeVisible();
+  held.stop();
+  await expect(car).toBeVisible();
+  await expect(form).toHaveCount(0);
+  const writes = await sandbox.writes('GuardarInventario');
+  expect(writes).toHaveLength(1);
+  expect(writes[0].rows[0]).toMatchObject({ IdInventario: inventoryId(1), Placas: 'XYZ9' });
+});
+
+test('the ticket\'s "Guardar Cambios", then back while it runs: stays, says so, then "Cambios guardados." once', async ({
+  page,
+  sandbox,
+}) => {
+  await complaintsUser(page, sandbox);
+  await openTicket(page, '50001');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Ticket: 70001');
+  await page.getByLabel('Teléfono 2').fill('5587654321');
+  const held = await holdReplies(page, ['UpdateTicket']);
+  await page.getByRole('button', { name: 'Guardar Cambios' }).click();
+  await expect.poll(() => held.waiting('UpdateTicket')).toBe(1);
+  await page.goBack();
+  await expect(page.getByText(stillSaving)).toBeVisible();
+  await expect(page).toHaveURL(/\/quejas-formulario$/);
+  held.stop();
+  await expect(page.getByText('Cambios guardados.')).toBeVisible();
+  await expect(page).not.toHaveURL(/\/quejas-formulario$/);
+  const writes = await sandbox.writes('UpdateTicket');
+  expect(writes).toHaveLength(1);
+  expect(writes[0].rows[0]).toMatchObject({ IdTicket: '70001', Telefono2: '5587654321' });
+});
+
+test('a chat message on its way does not hold the conversation: back leaves it, and it is sent once', async ({
+  page,
+  sandbox,
+}) => {
+  await openConversation(page, chatConversations[7].Prospecto);
+  const held = await holdReplies(page, ['WASendMessage']);
+  await page.getByRole('textbox', { name: 'Mensaje' }).fill('Salgo enseguida');
+  await page.getByRole('button', { name: 'Enviar' }).click();
+  await expect.poll(() => held.waiting('WASendMessage')).toBe(1);
+  await page.goBack();
+  await expect(page.getByRole('log', { name: 'Mensajes' })).toHaveCount(0);
+  await expect(page.getByText(stillSaving)).toHaveCount(0);
+  held.stop();
+  await held.delivered();
+  const writes = await sandbox.writes('WASendMessage');
+  expect(writes).toHaveLength(1);
+});
