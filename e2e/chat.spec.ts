@@ -192,6 +192,10 @@ test('a dropped room reopens by itself and rereads; a message stored meanwhile s
 }) => {
   await openLive(page, sandbox);
   const readsBefore = (await sandbox.xmlRequests({ table: 'WAConversacion' })).length;
+  // The room is reopened only after the module has tried once and been turned away.
+  const refused = page
+    .waitForEvent('websocket', (ws) => ws.url().endsWith(`/ws/${room}`))
+    .then((ws) => ws.waitForEvent('close'));
   await chatRooms.drop(sandbox, room, true);
   const stored = {
     Telefono: open.Telefono,
@@ -208,7 +212,7 @@ test('a dropped room reopens by itself and rereads; a message stored meanwhile s
     frameFromProspect({ idMensaje: 'SMstored', messages: 'Guardado+mientras+tanto' }),
     stored,
   );
-  await page.waitForTimeout(1500);
+  await refused;
   await chatRooms.allow(sandbox, room);
   await expect.poll(async () => (await chatRooms.state(sandbox, room)).open, { timeout: 15_000 }).toBe(1);
   await expect
@@ -221,7 +225,9 @@ test('a dropped room reopens by itself and rereads; a message stored meanwhile s
     room,
     frameFromProspect({ idMensaje: 'SMstored', messages: 'Guardado+mientras+tanto' }),
   );
-  await page.waitForTimeout(300);
+  // Frames are taken in order: once a later one shows, the repeat has been taken too.
+  await chatRooms.push(sandbox, room, frameFromProspect({ idMensaje: 'SMnext', messages: 'Siguiente' }));
+  await expect(bubbles(page, 'Siguiente')).toHaveCount(1);
   await expect(bubbles(page, 'Guardado mientras tanto')).toHaveCount(1);
 });
 
@@ -368,15 +374,31 @@ test('filters apply, persist, read no unfiltered page, and clear back to the pla
     IdStatus: '',
     Idtag: '',
   });
-  const plainReads = (await sandbox.xmlRequests({ table: 'WAChatsList' })).length;
+  // The pages of the plain list the browser asks for from here on, in the order it asks.
+  const plainPages: string[] = [];
+  const isPlainRead = (body: string | null) => !!body?.includes('<name>WAChatsList</name>');
+  page.on('request', (r) => {
+    if (isPlainRead(r.postData()))
+      plainPages.push(/<Pagina>(.*?)<\/Pagina>/.exec(r.postData() ?? '')?.[1] ?? '?');
+  });
+  // Scrolled to the end, and the list's own scroll handler has run.
   const list = page.getByRole('list', { name: 'Conversaciones' });
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await page.waitForTimeout(500);
-  expect(await sandbox.xmlRequests({ table: 'WAChatsList' })).toHaveLength(plainReads);
+  await list.evaluate(
+    (el) =>
+      new Promise<void>((done) => {
+        el.addEventListener('scroll', () => setTimeout(done, 0), { once: true });
+        el.scrollTo(0, el.scrollHeight);
+      }),
+  );
 
+  // Clearing reads the plain list through the same path, so a next page asked for at the end
+  // would have left before it.
   await page.getByRole('button', { name: 'Filtros' }).click();
   await expect(page.getByRole('checkbox', { name: 'Mensajes sin Leer' })).toBeChecked();
+  const clearRead = page.waitForRequest((r) => isPlainRead(r.postData()));
   await page.getByRole('button', { name: 'Limpiar filtros' }).click();
+  await clearRead;
+  expect(plainPages).toEqual(['0']);
   await expect(rows(page).first()).toContainText(chatConversations[0].Prospecto);
   await page.screenshot({ path: test.info().outputPath('chat_filters_cleared.png') });
   const reads = await sandbox.xmlRequests({ table: 'WAChatsList' });

@@ -8,6 +8,29 @@ const open = async (page: Page, section: string) => {
 
 const demo = (page: Page, name: string) => page.locator(`[data-demo="${name}"]`);
 
+/** Every ring has filled up to its value (out of the default 100): its animation is over. */
+const ringsFilled = (page: Page) =>
+  page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-vn="ring"] svg')].every((svg) => {
+      const arc = svg.querySelector('[data-part="arc"]');
+      const r = Number(arc?.getAttribute('r'));
+      const drawn = Number(arc?.getAttribute('stroke-dasharray')?.split(' ')[0]);
+      const share = Number(svg.getAttribute('aria-label')) / 100;
+      return Math.abs(drawn - 2 * Math.PI * r * share) < 0.01;
+    }),
+  );
+
+/** Every picture has loaded and every video shows its first frame or has failed. */
+const mediaDrawn = (page: Page) =>
+  page.waitForFunction(
+    () =>
+      [...document.images].every((i) => i.complete) &&
+      [...document.querySelectorAll('video')].every(
+        (v) =>
+          v.error !== null || v.networkState === v.NETWORK_NO_SOURCE || (v.readyState >= 2 && !v.seeking),
+      ),
+  );
+
 /** Phone-sized screenshots of the whole section, one per screenful (the page scrolls in its own box). */
 async function shot(page: Page, name: string) {
   const host = page.locator('.vn-page:visible').first();
@@ -100,7 +123,7 @@ test('charts render from their data, with the table beside them and empty states
   await expect(demo(page, 'empty').getByText('No hay datos para mostrar.')).toBeVisible();
   await expect(demo(page, 'doughnut-empty').getByText('No hay datos para mostrar.')).toBeVisible();
   await expect(demo(page, 'rings').getByText('75.0')).toBeVisible();
-  await page.waitForTimeout(1000);
+  await ringsFilled(page);
   await shot(page, 'charts');
 });
 
@@ -111,6 +134,31 @@ const setPageHidden = (page: Page, hidden: boolean) =>
     document.dispatchEvent(new Event('visibilitychange'));
   }, hidden);
 
+/** Before the page loads: the media elements the page plays are kept (they live outside the DOM). */
+const keepPlayedMedia = (page: Page) =>
+  page.addInitScript(() => {
+    const played: HTMLMediaElement[] = [];
+    Object.assign(window, { __vnPlayed: played });
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      played.push(this);
+      return play.call(this);
+    };
+  });
+
+/** The last played element: its play() calls so far, paused, rate and position (ms). */
+const lastPlayed = (page: Page) =>
+  page.evaluate(() => {
+    const played = (window as unknown as { __vnPlayed: HTMLMediaElement[] }).__vnPlayed;
+    const el = played.at(-1);
+    return {
+      plays: played.filter((p) => p === el).length,
+      paused: el?.paused ?? true,
+      rate: el?.playbackRate ?? 0,
+      at: Math.round((el?.currentTime ?? 0) * 1000),
+    };
+  });
+
 const position = (player: Locator) => player.getByRole('slider', { name: 'Posición' });
 const sliderValue = async (slider: Locator) => Number(await slider.getAttribute('aria-valuenow'));
 
@@ -118,6 +166,7 @@ test.describe('players', () => {
   test('a local recording plays, pauses, seeks and changes speed; failures show a message', async ({
     page,
   }) => {
+    await keepPlayedMedia(page);
     await open(page, '30_players');
     const player = demo(page, 'media-player');
     const times = player.locator('[data-part="times"] span');
@@ -135,18 +184,11 @@ test.describe('players', () => {
     await expect.poll(() => sliderValue(position(player))).toBeGreaterThan(1000);
     await player.getByRole('button', { name: 'Pausar' }).click();
     await expect(player.getByRole('button', { name: 'Reproducir' })).toBeVisible();
-    // The element may report one last position just after the pause: wait for it to settle.
-    let paused = -1;
+    // The element has stopped, and the slider shows where it stopped (its last report).
+    expect((await lastPlayed(page)).paused).toBe(true);
     await expect
-      .poll(async () => {
-        const before = await sliderValue(position(player));
-        await page.waitForTimeout(250);
-        paused = await sliderValue(position(player));
-        return paused === before;
-      })
+      .poll(async () => (await sliderValue(position(player))) === (await lastPlayed(page)).at)
       .toBe(true);
-    await page.waitForTimeout(600);
-    expect(await sliderValue(position(player))).toBe(paused);
 
     // Seek: a tap at 80 % of the slider goes to about 01:00.
     const rail = (await position(player)
@@ -160,22 +202,26 @@ test.describe('players', () => {
     await player.getByRole('combobox', { name: 'Velocidad' }).click();
     await page.getByRole('option', { name: '3.0x' }).click();
     await expect(player.getByRole('combobox', { name: 'Velocidad' })).toHaveText('3.0x');
-    await player.getByRole('button', { name: 'Reproducir' }).click();
     const from = await sliderValue(position(player));
-    await page.waitForTimeout(1200);
-    expect((await sliderValue(position(player))) - from).toBeGreaterThan(2200);
+    await player.getByRole('button', { name: 'Reproducir' }).click();
+    await expect.poll(async () => (await lastPlayed(page)).rate).toBe(3);
+    await expect.poll(() => sliderValue(position(player))).toBeGreaterThan(from);
 
     // Sent to the background: it pauses, and coming back does not resume.
     await setPageHidden(page, true);
     await expect(player.getByRole('button', { name: 'Reproducir' })).toBeVisible();
+    const hidden = await lastPlayed(page);
+    expect(hidden.paused).toBe(true);
+    // The return is handled as its event is dispatched: a resume would have called play() by now.
     await setPageHidden(page, false);
-    await page.waitForTimeout(400);
+    expect(await lastPlayed(page)).toMatchObject({ plays: hidden.plays, paused: true });
     await expect(player.getByRole('button', { name: 'Reproducir' })).toBeVisible();
   });
 
   test('the call player shows its slider only while playing; the voice note plays and shows its time', async ({
     page,
   }) => {
+    await keepPlayedMedia(page);
     await open(page, '30_players');
     const player = demo(page, 'player');
     await expect(player.getByRole('slider')).toHaveCount(0);
@@ -200,8 +246,11 @@ test.describe('players', () => {
     await setPageHidden(page, true);
     await expect(note.getByRole('button', { name: 'Reproducir' })).toBeVisible();
     const elapsed = await note.locator('[data-part="elapsed"]').textContent();
+    const hidden = await lastPlayed(page);
+    expect(hidden.paused).toBe(true);
+    // The return is handled as its event is dispatched: a resume would have called play() by now.
     await setPageHidden(page, false);
-    await page.waitForTimeout(1200);
+    expect(await lastPlayed(page)).toMatchObject({ plays: hidden.plays, paused: true, at: hidden.at });
     await expect(note.locator('[data-part="elapsed"]')).toHaveText(elapsed ?? '');
   });
 });
@@ -238,7 +287,7 @@ test('360 viewer turns by drag and slider; empty and failed lists show a message
   await expect(demo(page, 'viewer-failed')).toHaveText('No se pudieron descargar las imágenes.');
   await expect(demo(page, 'viewer-failed').getByRole('slider')).toHaveCount(0);
   await expect(demo(page, 'thumbnail-failed').getByLabel('Video')).toBeVisible();
-  await page.waitForTimeout(1500);
+  await mediaDrawn(page);
   await shot(page, 'media');
 });
 
@@ -250,8 +299,8 @@ test('carousels step through their panels', async ({ page }) => {
   await expect(widgets.getByRole('button', { name: 'Anterior' })).toBeVisible();
   await widgets.getByRole('button', { name: 'Siguiente' }).click();
   await expect(widgets.getByRole('button', { name: 'Siguiente' })).toHaveCount(0);
-  await page.waitForTimeout(600);
-  await expect(widgets.getByText('Meta 3: Citas')).toBeInViewport();
+  // The slide is over when the last panel is wholly in view.
+  await expect(widgets.getByText('Meta 3: Citas')).toBeInViewport({ ratio: 1 });
   await expect(demo(page, 'widgets-carousel-one').getByRole('button')).toHaveCount(0);
 
   // Swipe back by dragging.

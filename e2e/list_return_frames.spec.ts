@@ -3,7 +3,7 @@
 // frame: never all at the top over each other, where a tap opens another row.
 import type { Page } from '@playwright/test';
 import { fixClock, mexicoAt } from './helpers/clock';
-import { overlappingFrames, rowFrames, watchRowFrames } from './helpers/row_frames';
+import { overlappingFrames, rowFrames, rowsStill, watchRowFrames } from './helpers/row_frames';
 import { expect, test } from './helpers/sandbox_api';
 import { openShell } from './helpers/shell_session';
 
@@ -50,8 +50,8 @@ for (const c of cases)
     await watchRowFrames(page, c.list);
     await page.getByRole('button', { name: 'Regresar' }).first().click();
     await expect(list.locator('[data-index="2"]')).toBeVisible();
-    // Rows measured a frame later would still move after this.
-    await page.evaluate(() => new Promise((done) => setTimeout(done, 500)));
+    // Rows measured a frame later would still move before they stand still.
+    await rowsStill(page);
     const frames = await rowFrames(page);
     expect(frames.length).toBeGreaterThan(0);
     expect(overlappingFrames(frames)).toEqual([]);

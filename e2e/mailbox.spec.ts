@@ -87,11 +87,17 @@ test.describe('mailbox', () => {
     await openInbox(page);
     await shot(page, 'inbox');
     const list = page.getByRole('list', { name: 'Correos' });
-    for (let i = 0; i < 12; i++) {
-      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(150);
-    }
-    await expect(page.getByText('Promoción de fin de año 150')).toBeVisible();
+    // Each page is asked for at the list's end, one at a time: scroll on until the last row shows.
+    const lastRow = page.getByText('Promoción de fin de año 150');
+    await expect
+      .poll(
+        async () => {
+          await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+          return lastRow.isVisible();
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(true);
     // At the end of the list the compose button leaves the last row (and its date) clear.
     const compose = await page.getByRole('button', { name: 'Redactar correo' }).boundingBox();
     await expect

@@ -3,7 +3,7 @@
 // sends what is missing.
 import type { Page, Route } from '@playwright/test';
 import { fixClock, mexicoAt } from './helpers/clock';
-import { expect, type SandboxApi, test } from './helpers/sandbox_api';
+import { expect, type SandboxApi, test, xmlPaths } from './helpers/sandbox_api';
 import { loginAs, userField } from './helpers/shell';
 import { openShell } from './helpers/shell_session';
 import { deliverValuation, openPendingCheckList, openValuation, pricesReady } from './helpers/valuation';
@@ -141,7 +141,7 @@ test('valuation "Guardar" cut short after its first write: on reopening, the not
   expect(after.ValuacionE).toBeGreaterThanOrEqual(1);
 });
 
-test('check list "Guardar" killed once the server applied its legal write, its price row unreadable on reopening: the notice says it may have arrived', async ({
+test('check list "Guardar" killed once the server applied its legal write, its price read failing on reopening: the outcome is said unknown, nothing goes, a later whole read settles it', async ({
   page,
   context,
   sandbox,
@@ -161,7 +161,7 @@ test('check list "Guardar" killed once the server applied its legal write, its p
   await page.close();
 
   const again = await context.newPage();
-  // No read can tell whether the server holds its proposals: the user is asked.
+  // No read can tell whether the server holds its proposals.
   await again.route('**/duvodo/read.xml', (route) =>
     route.request().postData()?.includes('<name>ChecklistLegalValuacionPrecios</name>')
       ? route.abort('connectionreset')
@@ -169,12 +169,73 @@ test('check list "Guardar" killed once the server applied its legal write, its p
   );
   const notice = await reopenCheckList(again);
   await expect(notice).toContainText(
-    'Se envió la revisión legal con la propuesta sin que llegara la respuesta: puede que ya haya llegado al servidor.',
+    'Se envió la revisión legal con la propuesta sin que llegara la respuesta, y no se pudo revisar si ya llegó al servidor.',
   );
   await expect(notice).not.toContainText('Falta enviar');
-  await again.screenshot({ path: test.info().outputPath('check_list_sent_unanswered.png') });
-  // "Cancelar" forgets it: the server's copy stays the only one.
-  await notice.getByRole('button', { name: 'Cancelar' }).click();
+  // A check again is offered, never a send.
+  await expect(notice.getByRole('button')).toHaveText(['Más tarde', 'Reintentar']);
+  await again.screenshot({ path: test.info().outputPath('check_list_sent_unchecked.png') });
+  await notice.getByRole('button', { name: 'Más tarde' }).click();
+  await expect(notice).toHaveCount(0);
+  expect((await counts(sandbox)).AgregarDetalleCheckListLegal).toBe(1);
+  await again.close();
+
+  // The note was kept: opened again with the reads whole, the server's copy settles it.
+  const later = await context.newPage();
+  await fixClock(later, mexicoAt('12:00'));
+  await later.goto('/shell.html?tab=menu');
+  await openPendingCheckList(later, { untilReady: false });
+  await expect(
+    later.getByText('El último guardado de esta valuación llegó completo al servidor.'),
+  ).toBeVisible();
+  expect((await counts(sandbox)).AgregarDetalleCheckListLegal).toBe(1);
+});
+
+test('check list "Guardar" whose car write was cut before the server: an unreadable check offers a read again; the whole read shows it missing, and it is sent once', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  test.slow();
+  await openCheckList(page, sandbox);
+  await page
+    .getByRole('region', { name: 'Datos del auto' })
+    .getByRole('textbox', { name: 'Placas' })
+    .fill('CUT-202');
+  // The car write leaves and never reaches the server.
+  await page.route('**/duvodo/write.xml', (route) =>
+    route.request().postData()?.includes('<name>ValuacionE</name>')
+      ? route.abort('connectionreset')
+      : route.fallback(),
+  );
+  await page.getByRole('button', { name: 'Acciones del check list' }).click();
+  await page.getByRole('menuitem', { name: 'Guardar', exact: true }).click();
+  // Its failure is shown once the writes beside it were answered.
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.close();
+
+  // The check of the car comes back unreadable.
+  const { id } = await sandbox.fault(xmlPaths.read, { table: 'InfoAutoValuacion', malformed: true });
+  const again = await context.newPage();
+  const notice = await reopenCheckList(again);
+  await expect(notice).toContainText(
+    'Se enviaron los datos del auto con la revisión mecánica sin que llegara la respuesta, y no se pudo revisar si ya llegaron al servidor.',
+  );
+  await expect(notice.getByRole('button')).toHaveText(['Más tarde', 'Reintentar']);
+  expect(await sandbox.writes('ValuacionE')).toHaveLength(0);
+  // The check comes whole: the server lacks the car data, so it is offered with what never left.
+  await sandbox.remove(id);
+  await notice.getByRole('button', { name: 'Reintentar' }).click();
+  const offer = again.getByRole('dialog').filter({ hasText: 'Falta enviar' });
+  await expect(offer).toContainText(
+    'Falta enviar los datos del auto con la revisión mecánica y la revisión legal con la propuesta.',
+  );
+  expect(await sandbox.writes('ValuacionE')).toHaveLength(0);
+  await offer.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(again.getByText('Se enviaron los datos que faltaban del último guardado.')).toBeVisible();
+  const cars = await sandbox.writes('ValuacionE');
+  expect(cars).toHaveLength(1);
+  expect(cars[0].rows[0].Placas).toBe('CUT-202');
   expect((await counts(sandbox)).AgregarDetalleCheckListLegal).toBe(1);
 });
 

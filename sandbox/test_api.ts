@@ -5,6 +5,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { absolutePath } from './rest';
 import type { ScopeState, Scopes } from './state';
+import { searchProspects } from './store/prospects';
 import type { RestBase, RestReply, TableMatcher, XmlAddress, XmlTableReply } from './types';
 
 export const scopeCookie = 'vornal_scope';
@@ -171,6 +172,12 @@ export function registerTestApi(
           .filter((t) => !q.table || t.name === q.table)
           .map((t) => ({ seq: r.seq, passwordOk: r.passwordOk, ...t })),
       );
+  });
+
+  /** The store's prospects whose name, phone or e-mail hold "text", of every user: what a save kept. */
+  route('GET', 'prospects', (s, _b, req) => {
+    const q = req.query as Record<string, string | undefined>;
+    return searchProspects(s.db, { text: q.text ?? '', pageSize: Number.MAX_SAFE_INTEGER });
   });
 
   route('DELETE', 'requests', (s) => {

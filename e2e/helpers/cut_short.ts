@@ -12,7 +12,7 @@ import { test } from './sandbox_api';
 export async function landsWithoutReply(
   page: Page,
   table: string,
-  reason: 'connectionreset' | 'failed' = 'connectionreset',
+  reason: 'connectionreset' | 'failed' | 'timedout' = 'connectionreset',
 ): Promise<{ landed: Promise<void> }> {
   let landed = () => {};
   const done = new Promise<void>((r) => {

@@ -27,6 +27,18 @@ export async function watchRowFrames(page: Page, listName: string): Promise<void
   }, listName);
 }
 
+/** Until the last `count` recorded frames drew the same rows at the same places. */
+export async function rowsStill(page: Page, count = 10): Promise<void> {
+  await page.waitForFunction((n) => {
+    const drawn = (window as unknown as { __rowFrames: Watch }).__rowFrames.frames.filter(
+      (f) => f.length > 0,
+    );
+    if (drawn.length < n) return false;
+    const last = drawn.slice(-n).map((f) => JSON.stringify(f));
+    return last.every((f) => f === last[0]);
+  }, count);
+}
+
 /** The frames recorded since `watchRowFrames` that drew rows; recording stops. */
 export async function rowFrames(page: Page): Promise<Frame[]> {
   const frames = await page.evaluate(() => {

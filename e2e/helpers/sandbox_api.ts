@@ -138,6 +138,11 @@ export class SandboxApi {
   }
 
   /** Fixes the sandbox's "now" for this scope (the request password's day, dates it answers); null: its clock. */
+  /** The store's prospects whose name, phone or e-mail hold `text`: what the server keeps. */
+  prospects(text: string): Promise<{ id: string; names: string; phone: string }[]> {
+    return this.call('GET', `prospects?text=${encodeURIComponent(text)}`);
+  }
+
   setNow(now: Date | null): Promise<unknown> {
     return this.call('POST', 'now', { now: now?.toISOString() ?? null });
   }

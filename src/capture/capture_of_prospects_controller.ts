@@ -1,6 +1,14 @@
 // The capture screen's controller: its fields (`CaptureOfProspectsState`), choices
 // and opening reads build up to the save, which writes the record and decides how the screen ends.
 import { Common } from '@/core/common/common';
+import { snackBar } from '@/core/common/snack_bar';
+import {
+  type NotedWrite,
+  noteLeaving,
+  notePressed,
+  noteSettled,
+  resumeNotedWrite,
+} from '@/core/database/noted_write';
 import { VehicleValuationInfo } from '@/core/model/parser/car_catalogue_parsers';
 import type { ProspectoCap } from '@/core/model/parser/prospecto_cap';
 import { ValuationSaveParser } from '@/core/model/parser/valuation_save_parser';
@@ -9,10 +17,18 @@ import { screenRoutes } from '@/core/navigation/screen_routes';
 import { writeRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
 import { Get } from '@/core/state';
+import { questionDialog } from '@/widgets/ui/feedback/aviso';
 import { confirmDialog } from './capture_dialogs';
+import {
+  captureHeld,
+  captureLimits,
+  captureNote,
+  captureNoteValues,
+  captureRowFromNote,
+} from './capture_note';
 import { CaptureOfProspectsReads } from './capture_of_prospects_reads';
 import { duplicateQuestion, saveError, valuationError } from './capture_of_prospects_state';
-import { buildCaptureRequest, nombreCompleto, tipoValuacion } from './capture_write';
+import { type CaptureRow, captureRequest, captureRow, nombreCompleto, tipoValuacion } from './capture_write';
 import { saveFlotilla } from './save_flotilla';
 
 export {
@@ -24,6 +40,15 @@ export {
   saveError,
   valuationError,
 } from './capture_of_prospects_state';
+
+/** A resumed capture the server took. */
+export const resumedText = 'Se guardó el prospecto de la última captura.';
+
+/** Noted with its values, then marked as leaving: from now on the server may hold it. */
+async function notedLeaving(note: NotedWrite, row: CaptureRow): Promise<void> {
+  await notePressed(note, captureNoteValues(row));
+  await noteLeaving(note);
+}
 
 // The home's controller, registered by the shell under this key while the home lives.
 const rootControllerKey = 'RootController';
@@ -38,7 +63,7 @@ export class CaptureOfProspectsController extends CaptureOfProspectsReads {
   async save(validarDuplicados: '0' | '1' = '1'): Promise<void> {
     const cap = this.view.cap;
     if (!cap || !this.ctx) return;
-    const req = buildCaptureRequest({
+    const row = captureRow({
       cap,
       idProspecto: this.idProspecto,
       idSeguimiento: this.idSeguimiento,
@@ -53,8 +78,15 @@ export class CaptureOfProspectsController extends CaptureOfProspectsReads {
       validarDuplicados,
       ctx: this.ctx,
     });
-    if (!req) return Common.errorModal('Agrega al menos un auto a la flotilla.');
-    const answer = await req.write().catch(() => null);
+    if (!row) return Common.errorModal('Agrega al menos un auto a la flotilla.');
+    // Noted at the press: a page killed before the answer offers it when the capture opens again.
+    const note = this.noted(row);
+    if (note) await notedLeaving(note, row);
+    const answer = await captureRequest(row)
+      .write()
+      .catch(() => null);
+    // No answer (none, or none readable): the prospect may stand, and the note stays for a read to decide.
+    if (note && answer) await noteSettled(note);
     if (this.closed) return;
     if (!answer) return Common.errorModal(saveError);
     reloadMainTabs();
@@ -110,6 +142,56 @@ export class CaptureOfProspectsController extends CaptureOfProspectsReads {
     if (firstHand) return consola();
     this.callback?.(nombre, answer.idProspecto, auto);
     Nav.pop(true);
+  }
+
+  /** A new hand capture's note; an update's prospect stands already, a chat's capture opens from its chat. */
+  private noted(row: CaptureRow): NotedWrite | null {
+    return row.table === 'CapturarProspecto' && !this.chat ? captureNote : null;
+  }
+
+  private resumed = false;
+
+  /** Once the form is drawn: a capture noted and never answered is offered once (`resumeNotedWrite`). */
+  protected override async opened(): Promise<void> {
+    const ctx = this.ctx;
+    if (this.chat || this.resumed || !ctx) return;
+    this.resumed = true;
+    await resumeNotedWrite({
+      ...captureNote,
+      limits: captureLimits,
+      build: (v) => captureRowFromNote(v, ctx),
+      held: captureHeld,
+      send: (row) => this.sendResumed(row),
+      name: 'la captura',
+      lead: 'La última captura de prospecto no se guardó.',
+      ui: {
+        ask: (text, no, yes) =>
+          questionDialog(text, no, yes, { title: 'GUARDADO INCOMPLETO', closesOnBack: false }),
+        snack: (t) => snackBar(t),
+      },
+    });
+  }
+
+  /** A resumed capture's write; true once the server answered. The form stays for a new capture. */
+  private async sendResumed(row: CaptureRow): Promise<boolean> {
+    const answer = await captureRequest(row)
+      .write()
+      .catch(() => null);
+    if (!answer) {
+      await Common.errorModal(saveError);
+      return false;
+    }
+    reloadMainTabs();
+    if (answer.status) snackBar(resumedText);
+    else if (answer.mensaje === 'Prospecto duplicado' && (await confirmDialog(duplicateQuestion))) {
+      const again: CaptureRow = {
+        ...row,
+        fields: row.fields.map(([k, v]) => [k, k === 'ValidarProspectosDuplicados' ? '0' : v]),
+      };
+      await notedLeaving(captureNote, again);
+      return this.sendResumed(again);
+    } else if (answer.mensaje !== 'Prospecto duplicado') await Common.errorModal(answer.mensaje || saveError);
+    return true;
   }
 
   /** False when the request had no usable answer: the screen stays, the prospect is kept. */

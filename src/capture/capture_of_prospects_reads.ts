@@ -63,6 +63,11 @@ export abstract class CaptureOfProspectsReads extends CaptureOfProspectsChoices 
    * read's reply leaves at once (within a few tasks); only the appraisers wait,
    * for the dealer the dealers' reply may choose. A failed step offers a retry.
    */
+  /** The form is drawn with its reads in: what the screen does then (its noted save offered). */
+  protected opened(): Promise<void> {
+    return Promise.resolve();
+  }
+
   async open(): Promise<void> {
     const run = ++this.run;
     const stale = () => this.closed || run !== this.run;
@@ -161,6 +166,7 @@ export abstract class CaptureOfProspectsReads extends CaptureOfProspectsChoices 
       const options = found === undefined ? cap.actividades : found;
       if (!options) return fail();
       this.set({ loading: false, error: '', cap, actividades: options });
+      void this.opened();
     } catch {
       fail();
     }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { rebuildNoted } from '@/core/database/note_reader';
 import { ActividadesDetalle } from '@/core/model/parser/actividades_detalle';
 import { ProspectoCap } from '@/core/model/parser/prospecto_cap';
 import { replyXml, sentEnvelope } from '@/core/model/parser/reply_fixture';
@@ -7,7 +8,14 @@ import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { fakeXmlService, freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
 import { AutoDeInteresInfo, FirstContactBloc, PrimerContactoInfo } from '@/prospect';
-import { buildCaptureRequest, type CaptureWriteInput, nombreCompleto, tipoValuacion } from './capture_write';
+import { captureLimits, captureNoteValues, captureRowFromNote } from './capture_note';
+import {
+  buildCaptureRequest,
+  type CaptureWriteInput,
+  captureRow,
+  nombreCompleto,
+  tipoValuacion,
+} from './capture_write';
 import { GuardarProspecto } from './guardar_prospecto';
 
 setLogSink(() => {});
@@ -230,5 +238,39 @@ describe('capture helpers', () => {
       status: false,
       mensaje: 'Prospecto duplicado',
     });
+  });
+});
+
+describe('the capture noted at the press', () => {
+  const other = { ...input().ctx, idUsuario: 'U9', idDistribuidor: 'D9', idPais: 'AR' };
+  const fromNote = (values: unknown) =>
+    rebuildNoted('c', values, { c: (v) => captureRowFromNote(v, other) }, captureLimits);
+
+  it('is built again as it was sent, field by field, with the session ids of the screen that resumes it', () => {
+    const row = captureRow(input({ ctx: { ...input().ctx, showRFC: true, datosAdicionales: true } }));
+    if (!row) throw new Error('sin fila');
+    const stored = JSON.parse(JSON.stringify(captureNoteValues(row)));
+    const ids: Record<string, string> = { IdUsuario: 'U9', IdDistribuidor: 'D9', IdPais: 'AR' };
+    expect(fromNote(stored)?.write).toEqual({
+      table: 'CapturarProspecto',
+      fields: row.fields.map(([k, v]) => [k, ids[k] ?? v]),
+    });
+  });
+
+  it.each([
+    ['a field no capture writes', { campos: [{ campo: 'IdProspecto', valor: '7' }] }],
+    [
+      'a name longer than a code',
+      {
+        campos: [
+          { campo: 'Nombre', valor: 'x'.repeat(70) },
+          { campo: 'x'.repeat(70), valor: '' },
+        ],
+      },
+    ],
+    ['a value that is no text', { campos: [{ campo: 'Nombre', valor: 3 }] }],
+    ['no list of fields', { Nombre: 'Ana' }],
+  ])('%s builds no write', (_, values) => {
+    expect(fromNote(values)).toBeNull();
   });
 });

@@ -59,17 +59,45 @@ const activeId = (list: readonly FilterListItem[]) => list.find((o) => o.activo)
 /** InteresEn of a trade-in lead: "2" for used cars, else "1". */
 export const tipoLead = (habilitarSeminuevos: string) => (habilitarSeminuevos === '1' ? '2' : '1');
 
+/** A prospect row as sent: its table and its fields in order (a field may repeat). */
+export interface CaptureRow {
+  readonly table: 'CapturarProspecto' | 'UpdateProspecto';
+  readonly fields: readonly (readonly [string, string])[];
+}
+
+/** Takes the fields a request would carry, in order: the contact helpers write through it. */
+class RowFields extends Network<never> {
+  readonly fields: [string, string][] = [];
+  override setRow(field: string, value: string): void {
+    this.fields.push([field, value]);
+  }
+}
+
+/** The request of a row, as the first save and a resumed one send it. */
+export function captureRequest(r: CaptureRow): Network<Promise<GuardarProspectoAnswer | null>> {
+  const n = new Network<Promise<GuardarProspectoAnswer | null>>();
+  n.setRowTable(r.table);
+  for (const [k, v] of r.fields) n.setRow(k, v);
+  n.parser = new GuardarProspecto();
+  return n;
+}
+
 /** The request, or null when it cannot be built: a fleet capture without lines. */
 export function buildCaptureRequest(
   i: CaptureWriteInput,
 ): Network<Promise<GuardarProspectoAnswer | null>> | null {
+  const r = captureRow(i);
+  return r ? captureRequest(r) : null;
+}
+
+/** The row, or null when it cannot be built: a fleet capture without lines. */
+export function captureRow(i: CaptureWriteInput): CaptureRow | null {
   const { cap, ctx } = i;
   const hand = i.telefono === '';
   const fleet = cap.esFlotilla ? i.flotillas[0] : undefined;
   if (hand && cap.esFlotilla && !fleet) return null;
-  const n = new Network<Promise<GuardarProspectoAnswer | null>>();
+  const n = new RowFields();
   const update = i.idProspecto !== '' && i.idSeguimiento !== '';
-  n.setRowTable(update ? 'UpdateProspecto' : 'CapturarProspecto');
   const row = (k: string, v: string) => n.setRow(k, v);
   if (i.idProspecto !== '') row('IdProspecto', i.idProspecto);
   if (i.idSeguimiento !== '') row('IdSeguimiento', i.idSeguimiento);
@@ -148,8 +176,7 @@ export function buildCaptureRequest(
   row('Origen', '2');
   setRowCorreos(n, cap.correos);
   if (i.medioContacto !== '') row('MedioContacto', i.medioContacto);
-  n.parser = new GuardarProspecto();
-  return n;
+  return { table: update ? 'UpdateProspecto' : 'CapturarProspecto', fields: n.fields };
 }
 
 /** The valuation type the success path asks for: "", "1" new, "2" used. */

@@ -35,6 +35,8 @@ export interface WriteOutcome {
   ok: boolean;
   /** Why it failed, for the "Aviso" dialog; what the server said when it went through ("" when nothing). */
   message: string;
+  /** No answer came, or none that could be read: the server may keep the write. */
+  unknown: boolean;
 }
 
 class WriteStatusParser extends VNParser<WriteOutcome> {
@@ -44,17 +46,21 @@ class WriteStatusParser extends VNParser<WriteOutcome> {
   override parse(document: Document): WriteOutcome {
     const ok = this.getXMLStatusMessage(document, this.table);
     const text = this.getXMLStatusMessageText(document, this.table);
-    return { ok, message: ok ? text : text || 'El servidor no aceptó el cambio. Intenta de nuevo.' };
+    return {
+      ok,
+      message: ok ? text : text || 'El servidor no aceptó el cambio. Intenta de nuevo.',
+      unknown: false,
+    };
   }
 }
 
-/** A row table write whose status is checked; never raises. */
+/** A row table write whose status is checked; never raises (a write that got no answer is of unknown outcome). */
 export async function writeRows(table: string, values: TextFields): Promise<WriteOutcome> {
   try {
     const out = await request('row', table, values, new WriteStatusParser(table)).write();
-    return out ?? { ok: false, message: failureMessage(null) };
+    return out ?? { ok: false, message: failureMessage(null), unknown: true };
   } catch (e) {
-    return { ok: false, message: failureMessage(e) };
+    return { ok: false, message: failureMessage(e), unknown: true };
   }
 }
 

@@ -4,6 +4,7 @@
 // why. Its fields (`quejas_formulario_fields.ts`) and reads
 // (`quejas_formulario_reads.ts`) stand beside it.
 import { Common } from '@/core/common/common';
+import { maySendAgain } from '@/core/database/held_writes';
 import { Nav } from '@/core/navigation';
 import { failureMessage } from '@/core/network/request_failure';
 import { Session } from '@/core/session/session';
@@ -13,6 +14,7 @@ import { debugPrint } from '@/platform/logger';
 import { questionDialog } from '@/widgets/ui/feedback/aviso';
 import { type DatosCardsQuejasInfo, emptyCard, isPlaceholder, localColor } from './cards_quejas';
 import { writeRows, writeRowsWith } from './complaint_requests';
+import { complaintsNoReplyText, complaintsVerdict, storedComplaints, untilChecked } from './complaints_check';
 import type { ObjetoQueja } from './objeto_queja';
 import { QuejasFormularioReads } from './quejas_formulario_reads';
 import { savedMessages } from './saved_messages';
@@ -23,6 +25,7 @@ import {
   noteComplaints,
   noteRaise,
   raiseAgainLabel,
+  raiseNoReplyText,
   raiseSettled,
   raiseUnknownAgainText,
   raiseUnknownText,
@@ -31,6 +34,7 @@ import {
   agregarCerrarRow,
   guardaQuejasRow,
   IdTicketParser,
+  type IdTicketReply,
   levantarTicketRow,
   updateTicketRow,
 } from './ticket_rows';
@@ -44,8 +48,10 @@ export class QuejasFormularioViewState extends QuejasFormularioReads {
   private ticketMessage = '';
   /** This page's raise note: a draft raised again keeps its note's key, so it replaces that note. */
   private readonly raiseKey = this.args.borrador?.key ?? newRaiseKey();
-  /** A raise of this page whose reply could not be read: the server may hold that ticket. */
+  /** A raise of this page that got no answer, or none that could be read: the server may hold that ticket. */
   private raiseUnknown = false;
+  /** This page's "GuardaQuejas" got no answer: a read tells whether they landed before they go again. */
+  private complaintsUnknown = false;
   /** Complaints a completed "GuardaQuejas" holds: never sent again. */
   private readonly written = new WeakSet<DatosCardsQuejasInfo>();
 
@@ -92,7 +98,7 @@ export class QuejasFormularioViewState extends QuejasFormularioReads {
 
   async saveTicket(finish: () => void): Promise<void> {
     if (this.newTicketId) {
-      await this.saveQuejas(finish, this.newTicketId);
+      await this.retryQuejas(finish, this.newTicketId);
       return;
     }
     // No read can find a ticket without its number: the user is told before a second raise.
@@ -100,30 +106,34 @@ export class QuejasFormularioViewState extends QuejasFormularioReads {
       finish();
       return;
     }
-    let id = '';
+    let idUsuario = '';
     try {
-      const idUsuario = await Session.get('IdUsuario');
+      idUsuario = await Session.get('IdUsuario');
       // Kept until the complaints are stored: a kill in between is offered when the module opens.
       await noteRaise(this.raiseKey, this.values, this.unsaved());
-      const reply = await writeRowsWith(
-        'LevantarTicket',
-        levantarTicketRow(this.values, idUsuario),
-        new IdTicketParser(),
-      );
-      if (reply === null) {
-        // A reply that came unreadable is no refusal: the note stays, the outcome unknown.
-        this.raiseUnknown = true;
-        finish();
-        await Common.errorModal(raiseUnknownText);
-        return;
-      }
-      id = reply.IdTicket;
-      this.ticketMessage = reply.mensaje;
     } catch (e) {
       finish();
       await Common.errorModal(failureMessage(e));
       return;
     }
+    let reply: IdTicketReply | null;
+    try {
+      reply = await writeRowsWith(
+        'LevantarTicket',
+        levantarTicketRow(this.values, idUsuario),
+        new IdTicketParser(),
+      );
+    } catch (e) {
+      // No answer is no refusal: the ticket may have been raised, so the note stays and the outcome is unknown.
+      await this.raiseOfUnknownOutcome(finish, raiseNoReplyText(failureMessage(e)));
+      return;
+    }
+    if (reply === null) {
+      await this.raiseOfUnknownOutcome(finish, raiseUnknownText);
+      return;
+    }
+    this.ticketMessage = reply.mensaje;
+    const id = reply.IdTicket;
     debugPrint('idTicket', id);
     if (id === '') {
       // The server answered without a ticket: nothing was raised.
@@ -134,6 +144,36 @@ export class QuejasFormularioViewState extends QuejasFormularioReads {
     }
     this.newTicketId = id;
     await this.saveQuejas(finish, id);
+  }
+
+  private async raiseOfUnknownOutcome(finish: () => void, text: string): Promise<void> {
+    this.raiseUnknown = true;
+    finish();
+    await Common.errorModal(text);
+  }
+
+  /** The ticket was raised: its complaints go again only once a read shows the server lacks them. */
+  private async retryQuejas(finish: () => void, idTicket: string): Promise<void> {
+    if (!this.complaintsUnknown) {
+      await this.saveQuejas(finish, idTicket);
+      return;
+    }
+    const idUsuario = await Session.get('IdUsuario');
+    const stored = await untilChecked(idTicket, () => storedComplaints(idTicket, idUsuario));
+    if (!this.mounted) return;
+    // Not checked: still unknown, the next press reads again.
+    if (stored === null) {
+      finish();
+      return;
+    }
+    const cards = this.unsaved();
+    if (maySendAgain(complaintsVerdict(cards, stored))) {
+      await this.saveQuejas(finish, idTicket);
+      return;
+    }
+    // They landed and only their answer was lost.
+    await raiseSettled(this.raiseKey);
+    this.quejasStored(cards, finish, '', idTicket);
   }
 
   async updateTicket(idTicket: string, finish: () => void): Promise<void> {
@@ -167,15 +207,29 @@ export class QuejasFormularioViewState extends QuejasFormularioReads {
     if (out.ok && !this.isEdit) await raiseSettled(this.raiseKey);
     if (!this.mounted) return;
     if (!out.ok) {
+      if (out.unknown && !this.isEdit) this.complaintsUnknown = true;
       finish?.();
-      await Common.errorModal(out.message);
+      await Common.errorModal(
+        out.unknown && !this.isEdit ? complaintsNoReplyText(idTicket, out.message) : out.message,
+      );
       return;
     }
+    this.quejasStored(cards, finish, out.message, idTicket);
+  }
+
+  /** The complaints are at the server: the page says so and, for a new ticket, closes. */
+  private quejasStored(
+    cards: readonly DatosCardsQuejasInfo[],
+    finish: (() => void) | undefined,
+    message: string,
+    idTicket: string,
+  ): void {
+    this.complaintsUnknown = false;
     for (const c of cards) this.written.add(c);
     this.setState(() => (this.quejasGuardadas = true));
     finish?.();
     Common.showSnackBar(
-      out.message ||
+      message ||
         (this.isEdit ? savedMessages.complaint : this.ticketMessage || savedMessages.ticket(idTicket)),
     );
     this.args.refresh();

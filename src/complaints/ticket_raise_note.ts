@@ -10,7 +10,7 @@
 // (`unboundedLength`).
 import { Common } from '@/core/common/common';
 import { snackBar } from '@/core/common/snack_bar';
-import { copyVerdict, maySendAgain } from '@/core/database/held_writes';
+import { maySendAgain } from '@/core/database/held_writes';
 import {
   codeLength,
   type FieldLimits,
@@ -20,13 +20,13 @@ import {
   unboundedLength,
 } from '@/core/database/note_reader';
 import { type PendingWrite, pendingSaves, whatIsLeft } from '@/core/database/pending_saves';
-import { failureMessage } from '@/core/network/request_failure';
 import { Session } from '@/core/session/session';
 import { debugPrint } from '@/platform/logger';
 import { questionDialog } from '@/widgets/ui/feedback/aviso';
-import { CardsQuejasParser, type DatosCardsQuejasInfo } from './cards_quejas';
+import type { DatosCardsQuejasInfo } from './cards_quejas';
 import { DistribuidorQuejasParser } from './catalogue_parsers';
 import { readRows, writeRows } from './complaint_requests';
+import { complaintsVerdict, NotTold, noteTitle, storedComplaints, untilChecked } from './complaints_check';
 import { savedMessages } from './saved_messages';
 import { draftCards, draftValues, shownComplaintFields, type TicketDraft } from './ticket_raise_draft';
 import { complaintFieldNames, complaintFields, levantarTicketRow, type TicketValues } from './ticket_rows';
@@ -35,7 +35,6 @@ import { complaintFieldNames, complaintFields, levantarTicketRow, type TicketVal
 const keyPrefix = 'ticket:nuevo';
 const raise = 'LevantarTicket';
 const store = 'GuardaQuejas';
-export const noteTitle = 'GUARDADO INCOMPLETO';
 
 /** The key of one ticket page's raise: no raise overwrites another's note. */
 export function newRaiseKey(): string {
@@ -199,6 +198,9 @@ export const raiseAgainLabel = 'Levantar de nuevo';
 /** A raise whose reply came but could not be read: the server may hold the ticket. */
 export const raiseUnknownText =
   'No sabemos si tu ticket se levantó: la respuesta del servidor no se pudo leer. Lo que capturaste se conserva.';
+/** A raise that got no answer: the server may hold the ticket. */
+export const raiseNoReplyText = (failure: string) =>
+  `No sabemos si tu ticket se levantó: no llegó la respuesta del servidor. ${failure} Lo que capturaste se conserva.`;
 /** Asked before a page whose raise is of unknown outcome raises again (no read can find a ticket without its number). */
 export const raiseUnknownAgainText =
   'No sabemos si el ticket anterior se levantó. Si ya se había levantado, en el servidor quedará un ticket vacío además del nuevo.';
@@ -208,35 +210,22 @@ export const complaintsLeftText = (idTicket: string, count: number, sent: boolea
     { name: count === 1 ? 'su queja' : `sus ${count} quejas`, sent },
   ])}`;
 
-export const notCheckedText = (idTicket: string, failure: string) =>
-  `El ticket ${idTicket} se levantó, pero no terminó de guardar sus quejas, y no se pudo revisar si el servidor ya las tiene. ${failure} Si no reintentas, se te ofrecerá de nuevo al abrir Quejas.`;
-export const laterLabel = 'Más tarde';
-
-class NoDealers extends Error {}
 const noDealersText = 'No llegó la lista de tus distribuidores.';
 
 /** The ticket's stored complaints and the user's dealers; null when the user leaves the check for later. */
-async function serverSide(
+function serverSide(
   idTicket: string,
   idUsuario: string,
 ): Promise<{ stored: DatosCardsQuejasInfo[]; dealers: string[] } | null> {
-  for (;;) {
-    try {
-      const [stored, dealers] = await Promise.all([
-        readRows('GetInfoQuejas', { IdTicket: idTicket, IdUsuario: idUsuario }, new CardsQuejasParser(true)),
-        readRows('GetDistribuidoresQueja', { IdUsuario: idUsuario }, new DistribuidorQuejasParser()),
-      ]);
-      // No dealer at all is a list that did not come whole, not a note to drop.
-      if (dealers.length === 0) throw new NoDealers();
-      return { stored, dealers: dealers.map((d) => d.idDistribuidor) };
-    } catch (e) {
-      const why = e instanceof NoDealers ? noDealersText : failureMessage(e);
-      const again = await questionDialog(notCheckedText(idTicket, why), laterLabel, 'Reintentar', {
-        title: noteTitle,
-      });
-      if (!again) return null;
-    }
-  }
+  return untilChecked(idTicket, async () => {
+    const [stored, dealers] = await Promise.all([
+      storedComplaints(idTicket, idUsuario),
+      readRows('GetDistribuidoresQueja', { IdUsuario: idUsuario }, new DistribuidorQuejasParser()),
+    ]);
+    // No dealer at all is a list that did not come whole, not a note to drop.
+    if (dealers.length === 0) throw new NotTold(noDealersText);
+    return { stored, dealers: dealers.map((d) => d.idDistribuidor) };
+  });
 }
 
 /** How one note ended: `form` when the ticket form opened to raise it again. */
@@ -272,7 +261,7 @@ async function resumeOne(
   // Not checked: offered again next time.
   if (!server) return 'done';
   // Complaints the ticket already holds mean the write landed and only its answer was lost.
-  if (!maySendAgain(copyVerdict(left.row, server.stored, () => true))) {
+  if (!maySendAgain(complaintsVerdict(left.row, server.stored))) {
     await raiseSettled(key);
     return 'done';
   }

@@ -21,13 +21,29 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+type Server = { state: string; vencimiento?: string; noRows?: boolean } | 'down' | 'http500' | 'malformed';
+
 interface Case {
   logged?: boolean;
   fecha?: string;
   session?: string;
   /** The "ValidarVigencia" answer; absent: the service is not expected to be asked. */
-  server?: { state: string; vencimiento: string } | 'down';
-  home: boolean;
+  server?: Server;
+  /** Home or not; "unknown": no decision, the splash offers to check again. */
+  home: boolean | 'unknown';
+}
+
+function answer(server: Server | undefined): string | number {
+  if (server === 'down' || server === undefined) throw new Error('sin conexión');
+  if (server === 'http500') return 500;
+  if (server === 'malformed') return '<service><tables><table><name>ValidarVigencia';
+  return replyXml([
+    {
+      name: 'ValidarVigencia',
+      state: server.state,
+      rows: server.noRows ? [] : [{ Vencimiento: server.vencimiento ?? '' }],
+    },
+  ]);
 }
 
 describe('splash decision', () => {
@@ -54,8 +70,24 @@ describe('splash decision', () => {
       { logged: true, fecha: '2026-01-01', server: { state: '1', vencimiento: '2027-06-01' }, home: false },
     ],
     [
+      'logged, passed, server refuses without rows',
+      { logged: true, fecha: '2026-01-01', server: { state: '1', noRows: true }, home: false },
+    ],
+    [
       'logged, passed, server unreachable',
-      { logged: true, fecha: '2026-01-01', server: 'down', home: false },
+      { logged: true, fecha: '2026-01-01', server: 'down', home: 'unknown' },
+    ],
+    [
+      'logged, passed, server HTTP 500',
+      { logged: true, fecha: '2026-01-01', server: 'http500', home: 'unknown' },
+    ],
+    [
+      'logged, passed, reply not well-formed',
+      { logged: true, fecha: '2026-01-01', server: 'malformed', home: 'unknown' },
+    ],
+    [
+      'logged, passed, success without rows',
+      { logged: true, fecha: '2026-01-01', server: { state: '0', noRows: true }, home: 'unknown' },
     ],
     [
       'logged, unreadable date, server renews',
@@ -63,24 +95,58 @@ describe('splash decision', () => {
     ],
     [
       'logged, unreadable renewed date',
-      { logged: true, fecha: '2026-01-01', server: { state: '0', vencimiento: '06/01/2027' }, home: false },
+      {
+        logged: true,
+        fecha: '2026-01-01',
+        server: { state: '0', vencimiento: '06/01/2027' },
+        home: 'unknown',
+      },
     ],
   ])('%s', async (_, c) => {
     if (c.logged) await preferences.set('IS_LOGGED', true);
     if (c.fecha !== undefined) await preferences.set('FechaVencimiento', c.fecha);
-    if (c.session !== undefined)
-      await new DatabaseManager().insert('DatosDeSesion', ['name', 'value'], [['Vencimiento', c.session]]);
-    const server = c.server;
-    const service = fakeXmlService(() => {
-      if (server === 'down' || server === undefined) throw new Error('sin conexión');
-      return replyXml([
-        { name: 'ValidarVigencia', state: server.state, rows: [{ Vencimiento: server.vencimiento }] },
-      ]);
-    });
+    const rows = [
+      ...(c.logged ? [['IdUsuario', '1001']] : []),
+      ...(c.session === undefined ? [] : [['Vencimiento', c.session]]),
+    ];
+    if (rows.length) await new DatabaseManager().insert('DatosDeSesion', ['name', 'value'], rows);
+    const service = fakeXmlService(() => answer(c.server));
     const splash = new SplashController();
-    const home = (await splash.isLogged()) && (await splash.getIsVencimiento(now));
-    expect(home).toBe(c.home);
+    const home = (await splash.isLogged()) && splash.getIsVencimiento(now);
+    if (c.home === 'unknown') await expect(home).rejects.toThrow(/Vigencia sin saber/);
+    else expect(await home).toBe(c.home);
     expect(service.envelopes.length > 0).toBe(c.server !== undefined);
+    if (c.server !== undefined) expect(service.envelopes[0]).toContain('1001');
+  });
+});
+
+describe('a password check whose reads fail', () => {
+  beforeEach(async () => {
+    await preferences.set('IS_LOGGED', true);
+    await preferences.set('SESSION_USER', '1001');
+    await preferences.set('FechaVencimiento', '2026-01-01');
+    await storeDemoSessionRows();
+  });
+
+  it.each<[string, Server, number]>([
+    ['the server unreachable', 'down', 0],
+    ['the server answering HTTP 500', 'http500', 0],
+    ['a reply not well-formed', 'malformed', 0],
+    // The check's own session reads fail after the start found the session: the user is not taken as "".
+    ['its session reads failing', { state: '1', noRows: true }, 2],
+  ])('%s: no login page, the splash says the check could not be made', async (_, server, failedReads) => {
+    const service = fakeXmlService(() => answer(server));
+    const opened = vi.spyOn(Nav, 'offAllNamed').mockResolvedValue(undefined);
+    const splash = new SplashController();
+    vi.spyOn(splash, 'hasStoredSession').mockImplementation(async () => {
+      if (failedReads) await failSessionReads(failedReads);
+      return true;
+    });
+    await splash.decide();
+    expect(opened).not.toHaveBeenCalled();
+    expect(splash.unreadable).toBe(true);
+    expect(splash.validityUnknown).toBe(true);
+    if (failedReads) expect(service.envelopes).toEqual([]);
   });
 });
 

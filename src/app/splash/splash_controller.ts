@@ -43,6 +43,8 @@ export class SplashController extends VNGetXController {
 
   /** The stored session could not be read: the splash says so and offers "Reintentar". */
   unreadable = false;
+  /** What could not be told was the password's validity (the server's check, or the values it needs). */
+  validityUnknown = false;
 
   async decide(): Promise<void> {
     let home = false;
@@ -54,6 +56,7 @@ export class SplashController extends VNGetXController {
       // Another tab's refusal goes on to the login page, which wipes nothing then.
       if (!isDatabaseBusy(e)) {
         this.unreadable = true;
+        this.validityUnknown = e instanceof Error && e.name === 'ValidityUnknown';
         this.update();
         return;
       }

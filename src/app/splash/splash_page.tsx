@@ -11,6 +11,9 @@ import { SplashController } from './splash_controller';
 export const sessionUnreadableText =
   'No pudimos leer tu sesión guardada en este teléfono. Tus datos siguen guardados; vuelve a intentarlo.';
 
+export const validityUnknownText =
+  'No pudimos revisar si tu contraseña sigue vigente. Tus datos siguen guardados; vuelve a intentarlo.';
+
 export default function SplashPage() {
   const c = usePageController(
     () => Get.maybeFind<SplashController>(splashControllerKey) ?? new SplashController(),
@@ -36,7 +39,9 @@ export default function SplashPage() {
       />
       {c.unreadable ? (
         <Box role="alert" sx={{ mx: 3, textAlign: 'center' }}>
-          <Typography sx={{ color: '#fff', mb: 2 }}>{sessionUnreadableText}</Typography>
+          <Typography sx={{ color: '#fff', mb: 2 }}>
+            {c.validityUnknown ? validityUnknownText : sessionUnreadableText}
+          </Typography>
           <Button variant="contained" color="inherit" sx={{ color: '#092C81' }} onClick={() => c.retry()}>
             Reintentar
           </Button>

@@ -83,6 +83,7 @@ function ui(): MockUi {
     notice: vi.fn(async () => {}),
     errorModal: vi.fn(async () => {}),
     confirm: vi.fn(async () => true),
+    ask: vi.fn(async () => false),
     snack: vi.fn(),
     emailPrompt: vi.fn(async () => null),
     vinPrompt: vi.fn(async () => null),

@@ -70,6 +70,8 @@ export interface CheckListActionsUi {
   errorModal(text: string): Promise<void>;
   /** `mustAnswer`: back leaves it open (a cut-short save is kept or dropped only by a choice). */
   confirm(title: string, text: string, mustAnswer?: boolean): Promise<boolean>;
+  /** A cut-short save's two-answer question ("GUARDADO INCOMPLETO", back leaves it open); true for the second. */
+  ask(text: string, no: string, yes: string): Promise<boolean>;
   snack(text: string): void;
   /** The e-mail prompt: the typed address, or nothing on "Cancelar". */
   emailPrompt(): Promise<string | null>;

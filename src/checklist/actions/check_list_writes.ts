@@ -5,8 +5,16 @@
 // The legal write is built again as it leaves, 2 s after the press, and revises its note
 // (`pendingSaves.revise`).
 
-import { type NoteValues, type PendingWrite, pendingSaves, whatIsLeft } from '@/core/database/pending_saves';
+import { type HeldVerdict, judgedWrites } from '@/core/database/held_writes';
+import {
+  type NoteValues,
+  notCheckedLeft,
+  type PendingWrite,
+  pendingSaves,
+  whatIsLeft,
+} from '@/core/database/pending_saves';
 import { RespuestaVelmorParser } from '@/core/model/parser/valuation_checklist_readers';
+import { failureMessage } from '@/core/network/request_failure';
 import { Webservice } from '@/core/network/webservice';
 import { Session } from '@/core/session/session';
 import { SaveGuard } from '@/core/state/save_guard';
@@ -37,6 +45,16 @@ const notBuilt: WriteResult = { ok: false, message: refusedSave };
 export const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 /** A resumed save whose every write the server already kept. */
 export const heldText = 'El último guardado de esta valuación llegó completo al servidor.';
+/** A noted write built again for a resume: `sent`, it left without an answer. */
+interface ResumedWrite {
+  readonly label: keyof typeof checkListWriteNames;
+  readonly valores: NoteValues;
+  readonly sent: boolean;
+  readonly tables: TableSpec[];
+}
+
+/** The first sentence of a resumed save's notices. */
+const unfinishedText = 'El último guardado de esta valuación no terminó.';
 /** A proposal sent without words of the dealer group's own. */
 export const proposalSentMessage = 'Propuesta enviada.';
 
@@ -205,7 +223,7 @@ export abstract class CheckListWrites {
 
   /**
    * A save of this valuation that was cut short: says so, names what will be
-   * sent and offers to send the writes that were not answered, in their order;
+   * sent and offers to send the writes the server lacks, in their order;
    * "Cancelar" forgets them. A noted write this screen cannot build is dropped.
    */
   async resumePending(): Promise<void> {
@@ -214,6 +232,7 @@ export abstract class CheckListWrites {
     const ids = await this.ids();
     const built = left.map((w) => ({
       label: w.label,
+      valores: w.valores,
       sent: w.enviada === true,
       tables: checkListWrite(w, ids, 'note'),
     }));
@@ -222,17 +241,16 @@ export abstract class CheckListWrites {
       debugPrint(`Guardado pendiente ${note}: descartadas ${unknown.join(', ')}`);
       await pendingSaves.drop(note, unknown);
     }
-    const buildable = built.filter(
-      (w): w is { label: keyof typeof checkListWriteNames; sent: boolean; tables: TableSpec[] } =>
-        w.tables !== null,
-    );
+    const buildable = built.filter((w): w is ResumedWrite => w.tables !== null);
     if (buildable.length === 0) return;
-    const ready = await this.notHeld(note, buildable, left, ids);
+    const ready = await this.notHeld(note, buildable, ids);
+    // Not checked: the note stays for the next opening.
+    if (ready === null) return;
     // The server kept all of it: only the answer was lost.
     if (ready.length === 0) return this.ui.snack(heldText);
     const send = await this.ui.confirm(
       'GUARDADO INCOMPLETO',
-      `El último guardado de esta valuación no terminó. ${whatIsLeft(ready.map((w) => ({ name: checkListWriteNames[w.label], sent: w.sent })))}`,
+      `${unfinishedText} ${whatIsLeft(ready.map((w) => checkListWriteNames[w.label]))}`,
       true,
     );
     if (!send) return pendingSaves.discard(note);
@@ -252,29 +270,36 @@ export abstract class CheckListWrites {
 
   /**
    * The server is read first: a write it keeps in full is settled, not sent
-   * again; of one it keeps in part only the missing rows go; one it shows
-   * missing is no longer said to have arrived.
+   * again; of one it keeps in part only the missing rows go. A write that left
+   * unanswered and that no read could judge is said, and "Reintentar" reads
+   * again; "Más tarde" gives null and keeps the note.
    */
-  private async notHeld<W extends { label: string; sent: boolean; tables: TableSpec[] }>(
+  private async notHeld(
     note: string,
-    writes: readonly W[],
-    left: readonly PendingWrite[],
+    writes: readonly ResumedWrite[],
     ids: CheckListIds,
-  ): Promise<W[]> {
-    const verdicts = await Promise.all(
-      writes.map((w) => {
-        // A write that never left is missing: only one that left unanswered may be held.
-        const noted = w.sent ? left.find((l) => l.label === w.label) : undefined;
-        return noted
-          ? heldOnServer(noted, w.tables, ids).catch(() => ({ kind: 'unknown' as const }))
-          : Promise.resolve({ kind: 'unknown' as const });
-      }),
+  ): Promise<ResumedWrite[] | null> {
+    // A write that never left is missing: only one that left unanswered may be held.
+    const read = (w: ResumedWrite): Promise<HeldVerdict<NoteValues>> =>
+      w.sent ? heldOnServer(w, w.tables, ids) : Promise.resolve({ kind: 'missing', rows: [w.valores] });
+    const verdicts = await judgedWrites(writes, read, (why, open) =>
+      this.ui.ask(
+        [
+          unfinishedText,
+          notCheckedLeft(open.map((w) => checkListWriteNames[w.label])),
+          why === undefined ? '' : failureMessage(why),
+        ]
+          .filter(Boolean)
+          .join(' '),
+        'Más tarde',
+        'Reintentar',
+      ),
     );
-    const out: W[] = [];
+    if (!verdicts) return null;
+    const out: ResumedWrite[] = [];
     for (const [i, w] of writes.entries()) {
       const v = verdicts[i];
       if (v.kind === 'held') await pendingSaves.answered(note, w.label);
-      else if (v.kind === 'unknown') out.push(w);
       else {
         const part = checkListWrite({ label: w.label, valores: v.rows[0] }, ids, 'note');
         out.push({ ...w, tables: part ?? w.tables, sent: false });

@@ -1,5 +1,13 @@
-import { describe, expect, it } from 'vitest';
-import { copyVerdict, heldVerdict, maySendAgain, sameAmount, sameText } from './held_writes';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  copyVerdict,
+  type HeldVerdict,
+  heldVerdict,
+  judgedWrites,
+  maySendAgain,
+  sameAmount,
+  sameText,
+} from './held_writes';
 
 type Row = { id: string; amount: string };
 const match = {
@@ -70,5 +78,31 @@ describe('copyVerdict: a write of one copy, judged on a read', () => {
   it('texts compare as the server keeps them: no character XML cannot carry, no end blanks', () => {
     expect(sameText('Faro\u0001 roto \u000B', ' Faro roto')).toBe(true);
     expect(sameText('Faro roto', 'Faro  roto')).toBe(false);
+  });
+});
+
+describe('judgedWrites: every write judged by a read before anything goes', () => {
+  const failure = new Error('sin respuesta');
+  it('reads again only the writes left unknown, while the user asks to; a read that throws is unknown', async () => {
+    const reads: string[] = [];
+    let round = 0;
+    const read = async (w: string): Promise<HeldVerdict<string>> => {
+      reads.push(w);
+      if (w === 'a') return { kind: 'held' };
+      if (round === 0) throw failure;
+      return { kind: 'missing', rows: [w] };
+    };
+    const again = vi.fn(async () => ++round > 0);
+    expect(await judgedWrites(['a', 'b'], read, again)).toEqual([
+      { kind: 'held' },
+      { kind: 'missing', rows: ['b'] },
+    ]);
+    expect(again).toHaveBeenCalledExactlyOnceWith(failure, ['b']);
+    expect(reads).toEqual(['a', 'b', 'b']);
+  });
+
+  it('the user stopping while one is unknown gives null: nothing is judged missing', async () => {
+    const read = async (): Promise<HeldVerdict<string>> => ({ kind: 'unknown' });
+    expect(await judgedWrites(['a'], read, async () => false)).toBeNull();
   });
 });

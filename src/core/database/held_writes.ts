@@ -13,8 +13,8 @@ export type HeldVerdict<R> =
   | { kind: 'held' }
   /** Not all of it: these rows go (only the missing ones when the write's rows stand apart). */
   | { kind: 'missing'; rows: readonly R[] }
-  /** No read could tell. */
-  | { kind: 'unknown' };
+  /** No read could tell; `why`, the failure of the read that was tried. */
+  | { kind: 'unknown'; why?: unknown };
 
 /**
  * Compares a write's rows with the rows the server keeps, matched by `key` and
@@ -58,6 +58,47 @@ export function copyVerdict<R, S>(
 ): HeldVerdict<R> {
   if (stored === null) return { kind: 'unknown' };
   return stored.some(isCopy) ? { kind: 'held' } : { kind: 'missing', rows: [noted] };
+}
+
+/** A read's verdict; a read that throws (it failed, or its reply could not be read) leaves it unknown. */
+export const readVerdict = <R>(read: () => Promise<HeldVerdict<R>>): Promise<HeldVerdict<R>> =>
+  Promise.resolve()
+    .then(read)
+    .catch((why: unknown): HeldVerdict<R> => ({ kind: 'unknown', why }));
+
+/** A verdict a read came to: held, or missing what it names. */
+export type KnownVerdict<R> = Exclude<HeldVerdict<R>, { kind: 'unknown' }>;
+
+const isKnown = <R>(v: HeldVerdict<R>): v is KnownVerdict<R> => v.kind !== 'unknown';
+
+/**
+ * Each write judged by a read of the server. While some stay unknown, `again`
+ * is asked with them and the failure of a read: true reads those again (a
+ * read, never a send); false gives null, and the writes stay as they were noted.
+ */
+export async function judgedWrites<W, R>(
+  writes: readonly W[],
+  read: (w: W) => Promise<HeldVerdict<R>>,
+  again: (why: unknown, unknown: readonly W[]) => Promise<boolean>,
+): Promise<KnownVerdict<R>[] | null> {
+  const verdicts: HeldVerdict<R>[] = writes.map(() => ({ kind: 'unknown' }));
+  for (;;) {
+    await Promise.all(
+      writes.map(async (w, i) => {
+        if (!isKnown(verdicts[i])) verdicts[i] = await readVerdict(() => read(w));
+      }),
+    );
+    const open = verdicts.flatMap((v, i) => (v.kind === 'unknown' ? [{ w: writes[i], why: v.why }] : []));
+    if (open.length === 0) return verdicts.filter(isKnown);
+    const why = open.find((o) => o.why !== undefined)?.why;
+    if (
+      !(await again(
+        why,
+        open.map((o) => o.w),
+      ))
+    )
+      return null;
+  }
 }
 
 /** Whether a verdict lets its write be sent again: only a read that shows the server lacks it does. */

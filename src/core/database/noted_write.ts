@@ -5,6 +5,7 @@
 // already: it is sent again only after a read shows the server lacks it; a read
 // that cannot tell keeps the note and offers to check again, never to send.
 import { failureMessage } from '../network/request_failure';
+import { type HeldVerdict, judgedWrites, maySendAgain } from './held_writes';
 import { type FieldLimits, type NoteFields, rebuildNoted } from './note_reader';
 import { type NoteValues, pendingSaves, whatIsLeft } from './pending_saves';
 
@@ -30,8 +31,8 @@ export interface NotedWriteResume<W> extends NotedWrite {
   readonly limits: FieldLimits;
   /** The write from the note's values and the screen's ids; throws for values it cannot take. */
   build(v: NoteFields): W;
-  /** Whether the server keeps it: a read; throws when the read fails or cannot be read. */
-  held(w: W): Promise<boolean>;
+  /** What a read of the server says of it; a read that fails or cannot be read may throw. */
+  held(w: W): Promise<HeldVerdict<W>>;
   /** Sends it as the screen's save does; true once the server answered (the note then goes). */
   send(w: W): Promise<boolean>;
   /** What the screen names the write in its notice ("la venta"). */
@@ -62,22 +63,15 @@ export async function resumeNotedWrite<W>(r: NotedWriteResume<W>): Promise<void>
   const built = rebuildNoted(left.label, left.valores, { [r.label]: r.build }, r.limits);
   if (!built) return pendingSaves.drop(r.key, [r.label]);
   if (left.enviada) {
-    for (;;) {
-      const held = await r.held(built.write).then(
-        (h) => h,
-        (e: unknown) => e,
-      );
-      if (held === true) {
-        await noteSettled(r);
-        return r.ui.snack(notedHeldText(r.name));
-      }
-      if (held === false) break;
-      const again = await r.ui.ask(
-        notCheckedText(r.lead, r.name, failureMessage(held)),
-        'Más tarde',
-        'Reintentar',
-      );
-      if (!again) return;
+    const judged = await judgedWrites(
+      [built.write],
+      (w) => r.held(w),
+      (why) => r.ui.ask(notCheckedText(r.lead, r.name, failureMessage(why)), 'Más tarde', 'Reintentar'),
+    );
+    if (!judged) return;
+    if (!maySendAgain(judged[0])) {
+      await noteSettled(r);
+      return r.ui.snack(notedHeldText(r.name));
     }
   }
   if (!(await r.ui.ask(`${r.lead} ${whatIsLeft([r.name])}`, 'No', 'Sí'))) return noteSettled(r);

@@ -12,7 +12,7 @@
 // sends what the first one typed); the end of a session clears them all.
 // A write is marked as sent before it leaves: the resuming notice names apart one that left without an
 // answer ("puede que ya haya llegado al servidor"). A check the resuming screen cannot make says so with
-// "Reintentar" and keeps the note.
+// "Reintentar" (a read again, never a send) and keeps the note.
 import { debugPrint } from '@/platform/logger';
 import { Session } from '../session/session';
 import { DatabaseManager } from './database_manager';
@@ -65,6 +65,15 @@ export function whatIsLeft(parts: readonly (string | LeftPart)[]): string {
   }
   out.push('¿Deseas enviarlo?');
   return out.join(' ');
+}
+
+/**
+ * The notice of writes that left without an answer and that no read could
+ * check: none goes again until a read shows the server lacks it.
+ */
+export function notCheckedLeft(names: readonly string[]): string {
+  const many = names.length > 1 || pluralName.test(names[0] ?? '');
+  return `Se ${many ? 'enviaron' : 'envió'} ${listed(names)} sin que llegara la respuesta, y no se pudo revisar si ya ${many ? 'llegaron' : 'llegó'} al servidor.`;
 }
 
 const isValues = (v: unknown): v is NoteValues => typeof v === 'object' && v !== null && !Array.isArray(v);

@@ -74,15 +74,25 @@ export class Session {
   /** The session value of that name; "" when there is none. */
   static async get(name: string): Promise<string> {
     try {
-      const rows = (await tableRows('DatosDeSesion')).filter((r) => r.name === name);
-      if (!rows.length) throw new Error(`no hay valor de sesión ${name}`);
-      if (secretSessionNames.has(name)) return text(await secureStore().read(secretKeys.session(name)), name);
-      return text(rows[0].value, name);
+      const value = await Session.known(name);
+      if (value === null) throw new Error(`no hay valor de sesión ${name}`);
+      return value;
     } catch (e) {
       refusedRead(e);
       debugPrint(`Error session e0 ${errorText(e)}`);
       return '';
     }
+  }
+
+  /**
+   * The session value of that name, null when the session holds none; a read
+   * that fails or cannot be read throws, for a caller that decides on the value.
+   */
+  static async known(name: string): Promise<string | null> {
+    const rows = (await tableRows('DatosDeSesion')).filter((r) => r.name === name);
+    if (!rows.length) return null;
+    if (secretSessionNames.has(name)) return text(await secureStore().read(secretKeys.session(name)), name);
+    return text(rows[0].value, name);
   }
 
   /**

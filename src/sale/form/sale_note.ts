@@ -4,6 +4,7 @@
 // ids come from the screen and the session when the write is built again. A
 // fleet sale is not noted: its unit's process id is the fleet list's, and the
 // follow-up's sale says nothing of one unit.
+import { copyVerdict, type HeldVerdict } from '@/core/database/held_writes';
 import {
   type FieldLimits,
   type NoteFields,
@@ -116,10 +117,14 @@ export function saleRowFromNote(v: NoteFields, ids: SaleIds): Record<string, str
   return row;
 }
 
-/** Whether the follow-up has a sale at the server; throws when the reply cannot tell. */
-export async function followUpHasSale(
+/**
+ * The noted sale judged on the follow-up's sale at the server: held when one
+ * stands. Throws when the read fails or its reply cannot tell.
+ */
+export async function saleHeld<R>(
   a: Pick<VentasArgs, 'idProspecto' | 'idSeguimiento'>,
-): Promise<boolean> {
+  noted: R,
+): Promise<HeldVerdict<R>> {
   const r = await strictTableRequest(
     'read',
     'ValidarVentaMultiseguimiento',
@@ -130,5 +135,5 @@ export async function followUpHasSale(
   // The server answers a row whether or not a sale stands: none read is no answer.
   if (!row || (row.venta !== '0' && row.venta !== '1'))
     throw new UnreadableReplyError('ValidarVentaMultiseguimiento');
-  return row.venta === '1';
+  return copyVerdict(noted, [row], (r) => r.venta === '1');
 }

@@ -17,14 +17,7 @@ import { Session } from '@/core/session/session';
 import { Aviso, questionDialog } from '@/widgets/ui/feedback/aviso';
 import { type VentaInfo, VentaSave } from '../parsers/sale_catalogues';
 import { afterSaleFailedText, afterSaleSettled, noteAfterSale, writeAfterSale } from './after_sale_note';
-import {
-  followUpHasSale,
-  type SaleIds,
-  saleLimits,
-  saleNote,
-  saleNoteValues,
-  saleRowFromNote,
-} from './sale_note';
+import { type SaleIds, saleHeld, saleLimits, saleNote, saleNoteValues, saleRowFromNote } from './sale_note';
 import { ask, noReplyText, wait } from './sale_request';
 import { fleetUnitChosen, guardaVentaRow, noDate, type SaleRowInput, unsoldUnits } from './venta_row';
 import type { VentasState } from './ventas_state';
@@ -263,7 +256,7 @@ export async function resumeSale(s: VentasState): Promise<void> {
     ...saleNote(s.args),
     limits: saleLimits,
     build: (v) => saleRowFromNote(v, ids),
-    held: () => followUpHasSale(s.args),
+    held: (row) => saleHeld(s.args, row),
     send: (row) => sendVenta(s, row, null),
     name: 'la venta',
     lead: 'La última venta de este seguimiento no se guardó.',
