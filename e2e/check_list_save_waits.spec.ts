@@ -41,6 +41,8 @@ async function openCheckList(page: Page, sandbox: SandboxApi, held: string) {
   const replies = await holdReplies(page, [held]);
   await openPendingCheckList(page);
   await expect.poll(() => replies.waiting(held)).toBeGreaterThan(0);
+  // The guide's prices end the opening with a snack of their own: arriving late, it would hide the save's.
+  await expect(page.getByText('Precios asignados de Autométrica.')).toBeVisible();
   return replies;
 }
 

@@ -73,6 +73,12 @@ let refuse = false;
 /** Pages above the first, as the stack keeps them. */
 let pages: string[] = [];
 
+function answerBack() {
+  backs++;
+  if (refuse) browser.push(pages[pages.length - 1] ?? '/home');
+  else pages.pop();
+}
+
 function open(name: string) {
   pages.push(name);
   browser.push(name);
@@ -85,11 +91,7 @@ beforeEach(() => {
   backs = 0;
   refuse = false;
   pages = [];
-  unlisten = browser.listen(() => {
-    backs++;
-    if (refuse) browser.push(pages[pages.length - 1] ?? '/home');
-    else pages.pop();
-  });
+  unlisten = browser.listen(answerBack);
   browser.replace('/home');
 });
 afterEach(() => {
@@ -213,5 +215,43 @@ describe('a storm of backs and forwards while the page refuses back', () => {
     expect(pages).toEqual(['/check-list']);
     refuse = false;
     expectInStep();
+  });
+});
+
+describe('the first page, drawn before the history was listened to', () => {
+  it('backs merged down to its entry come up to one back, and the pages under the top keep their entries', () => {
+    // The app's order: the first page's entry is written before listening starts (and is dropped),
+    // over a document of someone else's that a back past the first page would leave for.
+    unlisten();
+    fake = new FakeHistory();
+    fake.entries = [
+      { state: null, url: '/before' },
+      { state: null, url: '/' },
+    ];
+    fake.index = 1;
+    vi.stubGlobal('history', fake);
+    browser = new BrowserHistory();
+    browser.replace('/home');
+    unlisten = browser.listen(answerBack);
+    open('/summary-check');
+    open('/check-list');
+    refuse = true;
+    fake.back();
+    fake.back();
+    fake.landMerged();
+    fake.settle();
+    expect(backs).toBe(1);
+    expect(pages).toEqual(['/summary-check', '/check-list']);
+    expect(fake.url).toMatch(/#\/check-list$/);
+    refuse = false;
+    fake.back();
+    fake.settle();
+    expect(pages).toEqual(['/summary-check']);
+    expectInStep();
+    fake.back();
+    fake.settle();
+    expect(pages).toEqual([]);
+    // Still this document: the first page's entry, not the one before it.
+    expect(fake.index).toBe(1);
   });
 });

@@ -35,6 +35,12 @@ export class BrowserHistory {
   listen(onBack: () => void): () => void {
     if (!available() || this.listening) return () => {};
     this.listening = true;
+    // The entry shown is the first page's, drawn before we listened: marked ours, so backs merged
+    // down to it read as the moves they are, not as one back from wherever the stack is.
+    if (this.depthOf(history.state) === null) {
+      const state: EntryState = { vornal: this.depth, load: this.loadId };
+      history.replaceState(state, '', location.href);
+    }
     const onPop = (e: PopStateEvent) => {
       this.moving = false;
       // An entry not ours (typed in the address bar, another load's) counts as one back.
