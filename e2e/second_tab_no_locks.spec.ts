@@ -1,12 +1,13 @@
 // An older WebView without Web Locks: a second tab cannot open the database the
-// first one holds. A failed login there writes no login preference, so the first
-// tab starts again on its own session, with the note of its cut-short save.
+// first one holds. It says it cannot read the session and writes no login
+// preference, so the first tab starts again on its own session, with the note of
+// its cut-short save.
 import { expect, test } from './helpers/sandbox_api';
-import { fillLogin, loginAs } from './helpers/shell';
+import { loginAs } from './helpers/shell';
 
 const note = 'valuacion:7101';
 
-test('a failed login in a second tab without Web Locks leaves the first tab logged in with its note', async ({
+test('a second tab without Web Locks cannot read the session: it says so, and the first tab stays logged in with its note', async ({
   page,
   context,
 }) => {
@@ -29,13 +30,15 @@ test('a failed login in a second tab without Web Locks leaves the first tab logg
     ]);
   const before = await flags();
 
+  // The second tab cannot read the session the first one holds: unknown, so it neither opens the
+  // login page (whose wipe would end that session) nor writes a login preference.
   const second = await context.newPage();
   await second.goto('/');
-  await expect(second.getByRole('button', { name: 'Ingresar' })).toBeVisible({ timeout: 60_000 });
-  await fillLogin(second, 'demo@vornal.mx', 'equivocada');
-  await expect(second.getByRole('dialog').getByText('No se ha podido ingresar')).toBeVisible({
-    timeout: 60_000,
-  });
+  const unread = second.getByRole('alert').filter({ hasText: 'No pudimos leer tu sesión guardada' });
+  await expect(unread).toBeVisible({ timeout: 60_000 });
+  await unread.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(unread).toBeVisible({ timeout: 60_000 });
+  await expect(second.getByRole('button', { name: 'Ingresar' })).toHaveCount(0);
   await second.close();
   expect(await flags()).toEqual(before);
 
