@@ -64,12 +64,15 @@ test.describe('the market page of a valuation', () => {
 
   test('shows the algorithm price the valuation shows, though the page draws its traffic light more than once', async ({
     page,
+    sandbox,
   }) => {
     await openValuation(page, '7101');
     await pricesReady(page);
     await expect(page.getByRole('button', { name: 'Precio algoritmo' })).toContainText('$ 179,040');
     await page.getByRole('button', { name: /^Precio promedio publicación / }).click();
     await expect(algorithmRow(page)).toContainText('$179,040');
+    // Each draw of the light asks for the agency price; it is read once per car, never in a loop.
+    expect((await sandbox.xmlRequests({ table: 'PrecioAgencia' })).length).toBeLessThanOrEqual(3);
     await page.screenshot({ path: test.info().outputPath('valuation_market_algorithm.png') });
     await page.goBack();
     await expect(page.getByRole('button', { name: 'Precio algoritmo' })).toContainText('$ 179,040');

@@ -210,9 +210,49 @@ describe('valuation mode', () => {
     const { c, calls } = await ready(valuation);
     expect([c.hayPrecioAgencia, c.precioAgencia]).toEqual([true, 189000]);
     expect(calls.agencia).toEqual([189000]);
+    agencyReply = {};
+    const none = await ready(valuation);
+    expect([none.c.hayPrecioAgencia, none.calls.agencia]).toEqual([false, []]);
+  });
+
+  it('the agency price is read once per car, however often the section builds, and a failed read draws nothing', async () => {
+    agencyReply = {
+      PrecioAgencia: [
+        {
+          idPrecio: '1',
+          operacionPorcentaje: '2',
+          porcentaje: '0.1',
+          operacionMonto: '1',
+          monto: '0',
+          etiquetaPrecioBase: 'Precio marca',
+        },
+      ],
+    };
+    const { c } = await ready(valuation);
+    const reads = vi.mocked(VNGetXController.prototype.readFilter);
+    const drawn = vi.spyOn(c, 'update');
+    for (let n = 0; n < 5; n++) {
+      c.build({ promedio: 200000, maximo: 250000, minimo: 150000, autos: 3, agencia: false, slider: 0 });
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    expect(reads.mock.calls.filter((call) => call[1] === 'PrecioAgencia')).toHaveLength(1);
+    expect(drawn.mock.calls.filter((call) => call[0]?.includes('agencia'))).toHaveLength(0);
+
     agencyReply = null;
-    c.setMaximoMinimo(0, 0);
-    await vi.advanceTimersByTimeAsync(0);
-    expect([c.hayPrecioAgencia, calls.agencia.length]).toEqual([true, 1]);
+    const failed = await ready(valuation);
+    const failedDrawn = vi.spyOn(failed.c, 'update');
+    for (let n = 0; n < 3; n++) {
+      failed.c.build({
+        promedio: 200000,
+        maximo: 250000,
+        minimo: 150000,
+        autos: 3,
+        agencia: false,
+        slider: 0,
+      });
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    // A later build may ask again after a failure, but no failed answer draws the section by itself.
+    expect(failedDrawn.mock.calls.filter((call) => call[0]?.includes('agencia'))).toHaveLength(0);
   });
 });

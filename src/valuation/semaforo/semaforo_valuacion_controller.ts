@@ -182,17 +182,45 @@ export class SemaforoValuacionController extends SemaforoValuacionState {
 
   // ---- agency price ----
 
+  /**
+   * The section asks for the agency price on every build, and the answer redraws it: read once per
+   * car, the rule then applied to the figures of each build, or the page would read in a loop.
+   */
   async getPrecioAgencia(idMarca: string, idAuto: string): Promise<void> {
+    const car = `${idMarca}\u0000${idAuto}`;
+    if (this.agencyCar === car) {
+      if (this.agencyRule) this.applyAgencyRuleAgain(this.agencyRule);
+      return;
+    }
+    this.agencyCar = car;
+    this.agencyRule = null;
     const r = await this.readFilter(new PrecioAgenciaParser(), 'PrecioAgencia', {
       parameters: { IdMarca: idMarca, IdAuto: idAuto },
     }).catch(() => null);
-    if (this.isClosed) return;
-    const rule = r && 'PrecioAgencia' in r ? r.PrecioAgencia?.[0] : undefined;
+    if (this.isClosed || this.agencyCar !== car) return;
+    // A failed read is read again by a later build; it changes nothing, so it draws nothing.
+    if (r === null) {
+      this.agencyCar = null;
+      return;
+    }
+    const rule = 'PrecioAgencia' in r ? r.PrecioAgencia?.[0] : undefined;
     if (rule) {
+      this.agencyRule = rule;
       this.getPrecioAGenciaCalculo(rule);
       this.hayPrecioAgencia = true;
     }
     this.update(['agencia']);
+  }
+
+  private agencyCar: string | null = null;
+  private agencyRule: PrecioAgencia | null = null;
+  private agencyFigures = '';
+
+  /** The stored rule on this build's figures, handed on only when they changed. */
+  private applyAgencyRuleAgain(rule: PrecioAgencia): void {
+    const figures = `${this.precioMercado}/${this.precioMercadoMaximo}/${this.precioMercadoMinimo}`;
+    if (figures === this.agencyFigures) return;
+    this.getPrecioAGenciaCalculo(rule);
   }
 
   getPrecioAGenciaCalculo(rule: PrecioAgencia): void {
@@ -209,6 +237,7 @@ export class SemaforoValuacionController extends SemaforoValuacionState {
     );
     this.precioAgencia = r.precio;
     this.formulaPrecioAlgoritmo = r.formula;
+    this.agencyFigures = `${this.precioMercado}/${this.precioMercadoMaximo}/${this.precioMercadoMinimo}`;
     this.i.backPrecioAlgoritmo?.(this.precioAgencia);
   }
 
