@@ -1,5 +1,6 @@
 // The capture screen's controller: its fields (`CaptureOfProspectsState`), choices
 // and opening reads build up to the save, which writes the record and decides how the screen ends.
+
 import { Common } from '@/core/common/common';
 import { snackBar } from '@/core/common/snack_bar';
 import {
@@ -17,7 +18,7 @@ import { screenRoutes } from '@/core/navigation/screen_routes';
 import { writeRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
 import { Get } from '@/core/state';
-import { questionDialog } from '@/widgets/ui/feedback/aviso';
+import { cutShortUi } from '@/widgets/ui/feedback/cut_short_question';
 import { confirmDialog } from './capture_dialogs';
 import {
   captureHeld,
@@ -164,11 +165,7 @@ export class CaptureOfProspectsController extends CaptureOfProspectsReads {
       send: (row) => this.sendResumed(row),
       name: 'la captura',
       lead: 'La última captura de prospecto no se guardó.',
-      ui: {
-        ask: (text, no, yes) =>
-          questionDialog(text, no, yes, { title: 'GUARDADO INCOMPLETO', closesOnBack: false }),
-        snack: (t) => snackBar(t),
-      },
+      ui: cutShortUi,
     });
   }
 

@@ -4,7 +4,8 @@ import { Common } from '@/core/common/common';
 import { Nav } from '@/core/navigation';
 import { hostChannel } from '@/platform/host_channel';
 import { debugPrint } from '@/platform/logger';
-import { Aviso, noticeDialog, questionDialog } from '@/widgets/ui/feedback/aviso';
+import { Aviso, noticeDialog } from '@/widgets/ui/feedback/aviso';
+import { cutShortQuestion } from '@/widgets/ui/feedback/cut_short_question';
 import type { CheckListState } from '../check_list_state';
 import { launchURL } from '../valuation_sheet_pdf';
 import { cancelDialog, confirmDialog, emailPrompt, rechazoDialog, vinPrompt } from './action_dialogs';
@@ -16,8 +17,7 @@ export function checkListActionsUi(s: CheckListState, list: () => HTMLElement | 
     notice: (text) => noticeDialog('Aviso', text),
     errorModal: (text) => Common.errorModal(text),
     confirm: confirmDialog,
-    ask: (text, no, yes) =>
-      questionDialog(text, no, yes, { title: 'GUARDADO INCOMPLETO', closesOnBack: false }),
+    ask: cutShortQuestion,
     snack: (text) => s.snack(text),
     emailPrompt,
     vinPrompt,

@@ -1,5 +1,6 @@
 // Saving a sale: the form's checks, the VIN against the group's inventory, the
 // "GuardaVenta" write and the after-sale activities that may follow it.
+
 import { Common } from '@/core/common/common';
 import { infoDialog } from '@/core/common/common_dialogs';
 import { snackBar } from '@/core/common/snack_bar';
@@ -15,6 +16,7 @@ import { writeRowTable } from '@/core/network/table_request';
 import { scrollToField, scrollToFirstError } from '@/core/presentation/forms/scroll_to_error';
 import { Session } from '@/core/session/session';
 import { Aviso, questionDialog } from '@/widgets/ui/feedback/aviso';
+import { cutShortUi } from '@/widgets/ui/feedback/cut_short_question';
 import { type VentaInfo, VentaSave } from '../parsers/sale_catalogues';
 import { afterSaleFailedText, afterSaleSettled, noteAfterSale, writeAfterSale } from './after_sale_note';
 import { type SaleIds, saleHeld, saleLimits, saleNote, saleNoteValues, saleRowFromNote } from './sale_note';
@@ -260,11 +262,7 @@ export async function resumeSale(s: VentasState): Promise<void> {
     send: (row) => sendVenta(s, row, null),
     name: 'la venta',
     lead: 'La última venta de este seguimiento no se guardó.',
-    ui: {
-      ask: (text, no, yes) =>
-        questionDialog(text, no, yes, { title: 'GUARDADO INCOMPLETO', closesOnBack: false }),
-      snack: (t) => snackBar(t),
-    },
+    ui: cutShortUi,
   });
 }
 
