@@ -67,6 +67,8 @@ function RoutePanel({ c }: { c: DemoRoutesController }) {
           key={`${c.routeId}-${c.isNewRoute}`}
           controller={c.nameController}
           hintText={c.isNewRoute ? 'Nombre de la ruta' : null}
+          // A saved route's name shows no hint: the field is still named for a screen reader.
+          aria-label="Nombre de la ruta"
           borderInput
           filled={false}
           validator={(v) => routeNameError(v, names, c.isNewRoute)}
