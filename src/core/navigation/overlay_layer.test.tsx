@@ -47,12 +47,19 @@ it.each([
 });
 
 it('names one with neither by its first line, never by a missing title', async () => {
-  // A close button drawn before the text: its word is no name for the layer.
+  // A close button, an empty notch and a hidden icon drawn before the text: none names the layer.
   open(
     () =>
       void showVNDialog(() => (
         <>
           <button type="button">Cerrar</button>
+          {/* An outlined field's empty notch and an icon's ligature read as nothing. */}
+          <fieldset aria-hidden="true">
+            <legend>
+              <span>{'\u200b'}</span>
+            </legend>
+          </fieldset>
+          <span aria-hidden="true">search</span>
           <p>Sin título</p>
         </>
       )),

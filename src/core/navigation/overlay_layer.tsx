@@ -11,12 +11,19 @@ interface LayerName {
   'aria-label'?: string;
 }
 
-/** The first text the layer shows outside its buttons: what names a layer with no heading or label. */
+/** Blanks and the zero-width characters (an outlined field's empty notch) read as nothing. */
+const readsAsText = (text: string | null) => Boolean(text?.replace(/[\s\u200b-\u200d\u2060\ufeff]/g, ''));
+
+/**
+ * The first text the layer shows outside its buttons and hidden parts: what names a layer with no
+ * heading or label.
+ */
 function firstLine(paper: HTMLElement): HTMLElement | null {
   const walk = document.createTreeWalker(paper, NodeFilter.SHOW_TEXT);
   for (let node = walk.nextNode(); node; node = walk.nextNode()) {
     const box = node.parentElement;
-    if (node.textContent?.trim() && box && !box.closest('button,[role="button"]')) return box;
+    if (readsAsText(node.textContent) && box && !box.closest('button,[role="button"],[aria-hidden="true"]'))
+      return box;
   }
   return null;
 }
