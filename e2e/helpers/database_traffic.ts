@@ -42,11 +42,13 @@ function recordTraffic(): void {
 }
 
 /** Before the page loads: its database requests and their answers are kept, for `databaseTraffic`. */
-export function watchDatabaseTraffic(page: Page): Promise<void> {
-  return page.addInitScript(recordTraffic);
+export async function watchDatabaseTraffic(page: Page): Promise<void> {
+  await page.addInitScript(recordTraffic);
 }
 
 /** The requests of the page as it is now (since its last load), in the order sent. */
 export function databaseTraffic(page: Page): Promise<DatabaseExchange[]> {
-  return page.evaluate(() => (window as unknown as { __vnDbTraffic?: DatabaseExchange[] }).__vnDbTraffic ?? []);
+  return page.evaluate(
+    () => (window as unknown as { __vnDbTraffic?: DatabaseExchange[] }).__vnDbTraffic ?? [],
+  );
 }
