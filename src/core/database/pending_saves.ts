@@ -76,6 +76,15 @@ export function notCheckedLeft(names: readonly string[]): string {
   return `Se ${many ? 'enviaron' : 'envió'} ${listed(names)} sin que llegara la respuesta, y no se pudo revisar si ya ${many ? 'llegaron' : 'llegó'} al servidor.`;
 }
 
+/**
+ * The notice of writes that left without an answer and that nothing the
+ * server keeps can show: none goes again, and only the user can end the note.
+ */
+export function neverCheckedLeft(names: readonly string[]): string {
+  const many = names.length > 1 || pluralName.test(names[0] ?? '');
+  return `Se ${many ? 'enviaron' : 'envió'} ${listed(names)} sin que llegara la respuesta, y el servidor no permite revisar si ya ${many ? 'llegaron' : 'llegó'}. No se ${many ? 'enviarán' : 'enviará'} de nuevo: puedes descartar este aviso o verlo más tarde.`;
+}
+
 const isValues = (v: unknown): v is NoteValues => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
