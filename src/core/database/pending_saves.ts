@@ -12,7 +12,8 @@
 // sends what the first one typed); the end of a session clears them all.
 // A write is marked as sent before it leaves: the resuming notice names apart one that left without an
 // answer ("puede que ya haya llegado al servidor"). A check the resuming screen cannot make says so with
-// "Reintentar" (a read again, never a send) and keeps the note.
+// "Reintentar" (a read again, never a send) and keeps the note; where no read can ever make it, "Descartar"
+// lets the user end the note unsent.
 import { debugPrint } from '@/platform/logger';
 import { Session } from '../session/session';
 import { DatabaseManager } from './database_manager';
