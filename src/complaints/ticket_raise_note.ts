@@ -212,9 +212,10 @@ export const raiseNoReplyText = (failure: string) =>
 export const raiseUnknownAgainText =
   'No sabemos si el ticket anterior se levantó. Si ya se había levantado, en el servidor quedará un ticket vacío además del nuevo.';
 
-export const complaintsLeftText = (idTicket: string, count: number, sent: boolean) =>
+/** Offered only once a read showed the ticket lacks its complaints. */
+export const complaintsLeftText = (idTicket: string, count: number) =>
   `El ticket ${idTicket} se levantó, pero no terminó de guardar sus quejas. ${whatIsLeft([
-    { name: count === 1 ? 'su queja' : `sus ${count} quejas`, sent },
+    count === 1 ? 'su queja' : `sus ${count} quejas`,
   ])}`;
 
 const noDealersText = 'No llegó la lista de tus distribuidores.';
@@ -281,7 +282,7 @@ async function resumeOne(
     return 'done';
   }
   const count = Number(left.row.NumeroQuejas);
-  const send = await questionDialog(complaintsLeftText(left.idTicket, count, left.sent), 'No', 'Sí', {
+  const send = await questionDialog(complaintsLeftText(left.idTicket, count), 'No', 'Sí', {
     title: noteTitle,
     closesOnBack: false,
   });
