@@ -4,27 +4,11 @@
 import type { Page } from '@playwright/test';
 import { complaintsUser, openTicket, swipe, tab } from './helpers/complaint_ticket';
 import { fillNewTicket, pick, sentRows, todayAt10 } from './helpers/complaints';
-import { cutAsItLeaves, landsWithoutReply, shotsAtPhoneSizes } from './helpers/cut_short';
+import { cutAsItLeaves, shotsAtPhoneSizes } from './helpers/cut_short';
+import { acceptNotice, dialogWith, followUps, nextLandsWithoutReply } from './helpers/no_reply_steps';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { readStored } from './helpers/stored_records';
 import { ofTicket, title } from './helpers/ticket_raise';
-
-const dialogWith = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text });
-
-/** The table's next write lands and its answer is lost; later ones go through. */
-const nextLandsWithoutReply = (page: Page, table: string) =>
-  landsWithoutReply(page, table, 'connectionreset', 1);
-
-/** The one dialog shown, its text kept, closed with "Aceptar". */
-async function acceptNotice(page: Page, shots: string): Promise<string> {
-  const dialog = page.getByRole('dialog');
-  await expect(dialog).toBeVisible();
-  await shotsAtPhoneSizes(page, shots);
-  const said = await dialog.innerText();
-  await dialog.getByRole('button', { name: 'Aceptar' }).click();
-  await expect(dialog).toHaveCount(0);
-  return said;
-}
 
 const storedDescriptions = async (sandbox: SandboxApi, idTicket: string) =>
   (await readStored(sandbox, 'GetInfoQuejas', ofTicket(idTicket), { at: todayAt10 })).map(
@@ -136,16 +120,6 @@ test('a complaint cut before the server had it, then a check read that fails: it
   expect(await storedDescriptions(sandbox, '70001')).toEqual([...before, 'Llanta ponchada', 'Espejo roto']);
   expect(await sentRows(sandbox, 'GuardaQuejas')).toHaveLength(1);
 });
-
-const followUps = async (sandbox: SandboxApi, idQueja: string) =>
-  (
-    await readStored(
-      sandbox,
-      'HistorialSeguimientosQueja',
-      { IdTicket: idQueja },
-      { at: todayAt10, asFilters: true },
-    )
-  ).map((f) => f.Comentario);
 
 test('a follow-up comment that landed with no answer: the next press reads the history, finds it and sends nothing again', async ({
   page,

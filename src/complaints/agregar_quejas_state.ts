@@ -15,7 +15,14 @@ import {
 import { VNState } from '@/core/state/vn_state';
 import { isPartsCategory } from './cards_quejas';
 import { AgregarQuejaRadioCheckBloc, AreasCaracteristicasQuejasBloc } from './cascade_blocs';
+import {
+  closeNoReplyText,
+  closeNotCheckedText,
+  reclassifyNoReplyText,
+  reclassifyNotCheckedText,
+} from './close_reclassify_texts';
 import { writeRows } from './complaint_requests';
+import { copiesBefore, earlierFollowUpHeld, type UnknownFollowUp } from './follow_up_check';
 import type { ObjetoQueja } from './objeto_queja';
 import { savedMessages } from './saved_messages';
 import {
@@ -56,6 +63,8 @@ export class AgregarQuejasState extends VNState {
   fechaSolicitud: Date | null = null;
   parts = { numPedidoOrden: '', numParte: '', etaLlegada: '', descripcionParte: '' };
   private readonly stops: (() => void)[] = [];
+  /** A close or reclassification sent without an answer. */
+  private unknown: UnknownFollowUp | null = null;
 
   constructor(readonly args: AgregarQuejasArgs) {
     super();
@@ -193,41 +202,71 @@ export class AgregarQuejasState extends VNState {
     void this.write(finish);
   };
 
+  /** The close or reclassify row, and the follow-up comment the server keeps of it. */
+  private writeRow(idUsuario: string): { table: string; row: Record<string, string>; comentario: string } {
+    const a = this.args;
+    if (a.mode === 'Cerrar queja') {
+      const row = cierreQuejaRow({
+        idUsuario,
+        idQueja: a.idQueja,
+        comentario: this.comentario,
+        tipo: this.tipo,
+        solucion: this.solucion,
+        idTicket: a.idTicket,
+      });
+      return { table: 'CierreQueja', row, comentario: row.Comentario };
+    }
+    const row = reclasificaQuejaRow({
+      idUsuario,
+      idTicket: a.idTicket,
+      idQueja: a.idQueja,
+      ids: [this.ids.area, this.ids.subArea, this.ids.categoria, this.ids.subCategoria],
+      comentario: this.comentario,
+      parts: this.partsValues(),
+    });
+    return { table: 'ReclasificaQueja', row, comentario: row.ComentarioReasignacion };
+  }
+
   private async write(finish: () => void): Promise<void> {
     const idUsuario = await Session.get('IdUsuario');
     const a = this.args;
-    const out =
-      a.mode === 'Cerrar queja'
-        ? await writeRows(
-            'CierreQueja',
-            cierreQuejaRow({
-              idUsuario,
-              idQueja: a.idQueja,
-              comentario: this.comentario,
-              tipo: this.tipo,
-              solucion: this.solucion,
-              idTicket: a.idTicket,
-            }),
-          )
-        : await writeRows(
-            'ReclasificaQueja',
-            reclasificaQuejaRow({
-              idUsuario,
-              idTicket: a.idTicket,
-              idQueja: a.idQueja,
-              ids: [this.ids.area, this.ids.subArea, this.ids.categoria, this.ids.subCategoria],
-              comentario: this.comentario,
-              parts: this.partsValues(),
-            }),
-          );
+    const closing = a.mode === 'Cerrar queja';
+    const { table, row, comentario } = this.writeRow(idUsuario);
+    const held = await earlierFollowUpHeld(
+      this.unknown,
+      row,
+      a.idQueja,
+      closing ? closeNotCheckedText : reclassifyNotCheckedText,
+    );
+    if (held !== null) this.unknown = null;
+    if (!this.mounted) return;
+    if (held === null) {
+      finish();
+      return;
+    }
+    if (held) {
+      this.done('');
+      return;
+    }
+    // Each write adds a follow-up: its copies before tell, should the answer be lost, whether it landed.
+    const before = await copiesBefore(a.idQueja, comentario);
+    const out = await writeRows(table, row);
+    if (!out.ok && out.unknown) this.unknown = { row, comentario, before };
     if (!this.mounted) return;
     if (!out.ok) {
       finish();
-      await Common.errorModal(out.message);
+      const lost = closing ? closeNoReplyText : reclassifyNoReplyText;
+      await Common.errorModal(out.unknown ? lost(out.message) : out.message);
       return;
     }
+    this.done(out.message);
+  }
+
+  /** The write is at the server: the ticket reloads and the dialog closes. */
+  private done(message: string): void {
+    const a = this.args;
     Common.showSnackBar(
-      out.message || (a.mode === 'Cerrar queja' ? savedMessages.closed : savedMessages.reclassified),
+      message || (a.mode === 'Cerrar queja' ? savedMessages.closed : savedMessages.reclassified),
     );
     a.onRefresh?.();
     callBadge();

@@ -21,14 +21,15 @@ import {
   SeguimientoQuejasBloc,
   SeguimientoQuejasEjecutivosBloc,
 } from './cascade_blocs';
-import { readFilters, readRows, writeRows } from './complaint_requests';
-import { untilChecked } from './complaints_check';
-import { followUpCopies, followUpNoReplyText, followUpNotCheckedText } from './follow_up_check';
+import { readRows, writeRows } from './complaint_requests';
 import {
-  type QuejasSeguimientos,
-  QuejasSeguimientosParser,
-  ResponsableEscalarParser,
-} from './quejas_seguimientos';
+  earlierFollowUpHeld,
+  followUpCopies,
+  followUpNoReplyText,
+  followUpNotCheckedText,
+  type UnknownFollowUp,
+} from './follow_up_check';
+import { type QuejasSeguimientos, ResponsableEscalarParser } from './quejas_seguimientos';
 import { comentariosQuejasRow, oneLine, type RefaccionesValues, updateRefaccionesRow } from './ticket_rows';
 
 export interface SeguimientoQuejasArgs {
@@ -90,7 +91,7 @@ export class SeguimientoQuejasState extends VNState {
   private readonly stops: (() => void)[] = [];
   private timer: ReturnType<typeof setTimeout> | null = null;
   /** A comment sent without an answer: its row, and how many copies of its text the complaint held before. */
-  private commentUnknown: { row: Record<string, string>; before: number } | null = null;
+  private commentUnknown: UnknownFollowUp | null = null;
 
   constructor(readonly args: SeguimientoQuejasArgs) {
     super();
@@ -251,7 +252,13 @@ export class SeguimientoQuejasState extends VNState {
       idPuesto: this.idPuesto,
       idEjecutivo: this.idEjecutivo,
     });
-    const held = await this.earlierHeld(row);
+    const held = await earlierFollowUpHeld(
+      this.commentUnknown,
+      row,
+      this.args.idQueja,
+      followUpNotCheckedText,
+    );
+    if (held !== null) this.commentUnknown = null;
     if (!this.mounted) return;
     if (held === null) {
       finish();
@@ -263,7 +270,7 @@ export class SeguimientoQuejasState extends VNState {
     }
     const before = followUpCopies(this.args.seguimientos ?? [], row.Comentarios);
     const out = await writeRows('ComentariosQuejas', row);
-    if (!out.ok && out.unknown) this.commentUnknown = { row, before };
+    if (!out.ok && out.unknown) this.commentUnknown = { row, comentario: row.Comentarios, before };
     if (!this.mounted) return;
     if (!out.ok) {
       finish();
@@ -272,31 +279,6 @@ export class SeguimientoQuejasState extends VNState {
     }
     this.commentUnknown = null;
     this.saved();
-  }
-
-  /**
-   * Whether a comment sent without an answer reached the server, the history
-   * read first: true when it holds a copy more than it did before (and it is
-   * the one to send now); false when it can go; null when no read could tell.
-   */
-  private async earlierHeld(row: Record<string, string>): Promise<boolean | null> {
-    const sent = this.commentUnknown;
-    if (!sent) return false;
-    const history = await untilChecked(followUpNotCheckedText, async () => {
-      // The filter named IdTicket carries the complaint's id.
-      const reply = await readFilters(
-        'HistorialSeguimientosQueja',
-        { IdTicket: this.args.idQueja },
-        new QuejasSeguimientosParser(),
-      );
-      if (!reply.success || !reply.item) throw new SyntaxError('HistorialSeguimientosQueja');
-      return reply.item.HistorialQuejas ?? [];
-    });
-    if (history === null) return null;
-    this.commentUnknown = null;
-    if (followUpCopies(history, sent.row.Comentarios) <= sent.before) return false;
-    // It landed: the comment typed since goes only when it is another.
-    return Object.entries(row).every(([k, v]) => sent.row[k] === v);
   }
 
   /** The comment is at the server: the opener reloads and the page closes. */
