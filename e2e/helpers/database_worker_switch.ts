@@ -3,7 +3,10 @@
 // failed write does ("Unknown write() failure."), its access handle closed, so
 // every later use of that file fails too, or (`sqliteError`) every later request
 // it accepts is answered as a statement SQLite refused ("SQLITE_ERROR"), the
-// worker otherwise alive, as long as it lives. The page's bundle is not changed:
+// worker otherwise alive, as long as it lives, or (`handlesLost`) every access
+// handle the worker holds then reads nothing and tells a size that is no number
+// of bytes, as the browser left them after the home sat idle ten minutes; handles
+// taken later are sound. The page's bundle is not changed:
 // only the worker's script, as this test's browser receives it.
 import type { Page } from '@playwright/test';
 
@@ -15,7 +18,7 @@ export interface WorkerCall {
 
 /** Runs inside the worker before its own script. */
 function workerSwitch() {
-  type Kind = 'stall' | 'fail' | 'sqliteError';
+  type Kind = 'stall' | 'fail' | 'sqliteError' | 'handlesLost';
   type Armed = { kind: Kind; ms: number; match: (r: unknown) => boolean };
   const scope = self as unknown as { onmessage: unknown; postMessage(m: unknown): void };
   let armed: Armed | null = null;
@@ -36,7 +39,8 @@ function workerSwitch() {
         const d = e.data as { id?: number; vnSwitch?: { kind: Kind; ms: number; match: string } };
         if (d?.vnSwitch) {
           const match = new Function('r', `return (${d.vnSwitch.match})(r);`) as (r: unknown) => boolean;
-          if (d.vnSwitch.kind === 'sqliteError') refusing = match;
+          if (d.vnSwitch.kind === 'handlesLost') lost = new Set(made);
+          else if (d.vnSwitch.kind === 'sqliteError') refusing = match;
           else armed = { ...d.vnSwitch, match };
           return;
         }
@@ -53,11 +57,42 @@ function workerSwitch() {
       });
     },
   });
-  type Handle = { write(b: ArrayBufferView, o?: unknown): number; close(): void };
-  const H = (self as unknown as { FileSystemSyncAccessHandle: { prototype: Handle } })
-    .FileSystemSyncAccessHandle.prototype;
+  type Handle = {
+    write(b: ArrayBufferView, o?: unknown): number;
+    read(b: ArrayBufferView, o?: unknown): number;
+    getSize(): number;
+    close(): void;
+  };
+  const globals = self as unknown as {
+    FileSystemSyncAccessHandle: { prototype: Handle };
+    FileSystemFileHandle: { prototype: { createSyncAccessHandle(...a: unknown[]): Promise<Handle> } };
+  };
+  const H = globals.FileSystemSyncAccessHandle.prototype;
+  const F = globals.FileSystemFileHandle.prototype;
+  /** The handles this worker holds, and those the browser dropped. */
+  const made = new Set<Handle>();
+  let lost = new Set<Handle>();
+  const create = F.createSyncAccessHandle;
+  F.createSyncAccessHandle = async function (this: unknown, ...a: unknown[]): Promise<Handle> {
+    const handle = await create.apply(this, a);
+    made.add(handle);
+    return handle;
+  };
+  const { read, getSize, close } = H;
+  H.read = function (this: Handle, buffer: ArrayBufferView, options?: unknown): number {
+    return lost.has(this) ? 0 : read.call(this, buffer, options);
+  };
+  // The size the dropped handle told: 2^64 - 1.
+  H.getSize = function (this: Handle): number {
+    return lost.has(this) ? 2 ** 64 - 1 : getSize.call(this);
+  };
+  H.close = function (this: Handle): void {
+    made.delete(this);
+    close.call(this);
+  };
   const write = H.write;
   H.write = function (this: Handle, buffer: ArrayBufferView, options?: unknown): number {
+    if (lost.has(this)) return 0;
     const c = current;
     current = null;
     if (c?.kind === 'stall') {
@@ -95,11 +130,12 @@ export async function serveSwitchedDatabaseWorker(page: Page): Promise<void> {
 /**
  * Arms the switch of the page's current database worker: the first request
  * that `match` accepts stalls `ms` inside its first write, or fails there; with
- * `sqliteError`, every request it accepts from now on is refused by SQLite.
+ * `sqliteError`, every request it accepts from now on is refused by SQLite;
+ * with `handlesLost`, the handles it holds now are dropped (`match` unused).
  */
 export async function armDatabaseWorker(
   page: Page,
-  kind: 'stall' | 'fail' | 'sqliteError',
+  kind: 'stall' | 'fail' | 'sqliteError' | 'handlesLost',
   match: (r: WorkerCall) => boolean,
   ms = 0,
 ): Promise<void> {
