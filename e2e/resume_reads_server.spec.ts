@@ -165,3 +165,49 @@ for (const [table, names] of [
     expect(await sandbox.writes(table)).toHaveLength(1);
     expect(await sandbox.writes('AgregarDetalleCheckListLegal')).toHaveLength(1);
   });
+
+test('valuation "Guardar" killed after the server applied its extras, the check read failing on reopening: the outcome is said unknown and nothing goes; "Reintentar" reads again and only the missing write goes', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  test.slow();
+  await valuationKilledAfter(page, sandbox, 'GuardaAdicionalesAutometrica');
+  const sentExtras = (await sandbox.writes('GuardaAdicionalesAutometrica'))[0].rows.filter(
+    (r) => r.IdAdicional,
+  );
+
+  // No read of the extras the server keeps gets an answer.
+  let failing = true;
+  const again = await context.newPage();
+  await again.route('**/duvodo/read.xml', (route) =>
+    failing && route.request().postData()?.includes('<name>AdicionalesValuacion</name>')
+      ? route.abort('connectionreset')
+      : route.fallback(),
+  );
+  await again.goto('/');
+  await expect(again.getByRole('navigation', { name: 'Secciones' })).toBeVisible();
+  await deliverValuation(again, '7101');
+  await expect(offer(again)).toContainText(
+    'Se enviaron los adicionales sin que llegara la respuesta, y no se pudo revisar si ya llegaron al servidor.',
+  );
+  await expect(offer(again)).not.toContainText('Falta enviar');
+  // A check again is offered, never a send.
+  await expect(offer(again).getByRole('button')).toHaveText(['Más tarde', 'Reintentar']);
+  await shotsAtPhoneSizes(again, 'valuation_resume_unchecked');
+  expect(await sandbox.writes('GuardaAdicionalesAutometrica')).toHaveLength(1);
+  expect(await sandbox.writes('AgregarDetalleCheckListLegal')).toHaveLength(0);
+
+  // The read answers: the extras are the server's already, so only the legal write is offered.
+  failing = false;
+  await offer(again).getByRole('button', { name: 'Reintentar' }).click();
+  const missing = offer(again).filter({ hasText: 'Falta enviar' });
+  await expect(missing).toContainText('Falta enviar la revisión legal con la propuesta.');
+  await expect(missing).not.toContainText('los adicionales');
+  await missing.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(again.getByText('Se enviaron los datos que faltaban del último guardado.')).toBeVisible();
+  expect(await sandbox.writes('GuardaAdicionalesAutometrica')).toHaveLength(1);
+  const stored = await storedOf(sandbox, 'GuardaAdicionalesAutometrica', '7101');
+  expect(stored.map((r) => r.IdAdicional).sort()).toEqual(sentExtras.map((r) => r.IdAdicional).sort());
+  expect(await storedOf(sandbox, 'AgregarDetalleCheckListLegal', '7101')).toHaveLength(1);
+});

@@ -106,3 +106,31 @@ test("a forged note of this valuation sends the page's ids, and a value longer t
   expect(correo.rows[0].IdUsuario).toBe(correo.rows[0].IdPropietario);
   expect(await sandbox.writes('updateTipoValuacion')).toEqual([]);
 });
+
+test('a noted write that left unanswered and that no read can check is never sent: "Más tarde" keeps the note, "Descartar" ends it', async ({
+  page,
+  sandbox,
+}) => {
+  await loginAs(page);
+  const correo = { label: 'correo', valores: { IdValuacion: '7101', eMail: 'ana@correo.mx' }, enviada: true };
+  await withNote(page, JSON.stringify([correo]));
+  const notice = page.getByRole('dialog').filter({ hasText: 'GUARDADO INCOMPLETO' });
+  await expect(notice).toContainText(
+    'Se envió el correo del cliente sin que llegara la respuesta, y el servidor no permite revisar si ya llegó. No se enviará de nuevo: puedes descartar este aviso o verlo más tarde.',
+  );
+  // Nothing to read again, and no send.
+  await expect(notice.getByRole('button')).toHaveText(['Más tarde', 'Descartar']);
+  await page.screenshot({ path: test.info().outputPath('save_note_never_checked.png') });
+  await notice.getByRole('button', { name: 'Más tarde' }).click();
+  await expect(notice).toHaveCount(0);
+  expect(await noteLeft(page)).toContain('ana@correo.mx');
+
+  // Asked again on the next opening; dropped knowingly, the note ends and nothing went.
+  await page.goto('/');
+  await expect(page.getByRole('navigation', { name: 'Secciones' })).toBeVisible();
+  await deliverValuation(page, '7101');
+  await notice.getByRole('button', { name: 'Descartar' }).click();
+  await expect(notice).toHaveCount(0);
+  expect(await noteLeft(page)).toBe(`Sin guardado pendiente: ${key}`);
+  expect(await sandbox.writes('UpdateProspecto')).toEqual([]);
+});

@@ -614,8 +614,9 @@ describe('the test API and stored passwords', () => {
     } finally {
       await plain.close();
     }
-    // A new sandbox hashes every demo password: slow on a loaded machine.
-  }, 60_000);
+    // A new sandbox hashes every demo password: slow on a loaded machine, so it keeps the budget
+    // that grows with the load (a fixed one here would not).
+  });
 
   it('keeps salted hashes in a file only its owner reads', async () => {
     const dataFile = join(mkdtempSync(join(tmpdir(), 'vornal-data-')), 'vornal.db');

@@ -5,7 +5,13 @@
 // the mechanic lines ("ChecklistMecanicoValuacion") and the extras' saved
 // amounts ("AdicionalesValuacion"). Each screen gives a write as the rows it
 // sends; a read that got no answer cannot tell ("unknown").
-import { type HeldVerdict, heldVerdict, sameAmount, sameText } from '@/core/database/held_writes';
+import {
+  type HeldVerdict,
+  heldVerdict,
+  noReadTells,
+  sameAmount,
+  sameText,
+} from '@/core/database/held_writes';
 import { BlueBookPricesParser } from '@/core/model/parser/valuation_checklist_readers';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { rowFields } from '@/core/model/parser/xml_reader';
@@ -96,7 +102,7 @@ export function legalVerdict(
   stored: readonly StoredLegalItem[] | null,
 ): HeldVerdict<SentLegalItem> {
   // A write without items changes nothing this read shows.
-  if (items.length === 0) return unknown;
+  if (items.length === 0) return noReadTells;
   return heldVerdict(
     items,
     stored,
@@ -243,10 +249,11 @@ export async function extrasKept(
   rows: readonly ExtraRow[],
 ): Promise<HeldVerdict<ExtraRow>> {
   // A write without rows changes nothing the read shows.
-  if (rows.length === 0) return unknown;
+  if (rows.length === 0) return noReadTells;
   const g = await generalKept(scope.idValuacion);
+  if (!g) return unknown;
   // Without a version the guide has no extras.
-  if (!g || g.idProducto === '') return unknown;
+  if (g.idProducto === '') return noReadTells;
   const r = await read(
     'AdicionalesValuacion',
     {

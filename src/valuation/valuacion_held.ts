@@ -4,8 +4,8 @@
 // the extras' saved amounts (one row per extra, so only the missing ones go
 // again); the valuation's kind is its general data, read as the page opened.
 // Any other write (an action that moves the status, the mail, the dealer
-// group's fields) is "unknown", and the user is asked as before.
-import { type HeldVerdict, sameText } from '@/core/database/held_writes';
+// group's fields) no read can judge: it stays unknown for good (`noReadTells`).
+import { type HeldVerdict, noReadTells, sameText } from '@/core/database/held_writes';
 import { NoteFields } from '@/core/database/note_reader';
 import type { NoteValues } from '@/core/database/pending_saves';
 import { carKept, extrasKept, type KeptScope, legalKept } from './server_kept';
@@ -23,7 +23,7 @@ function present(v: NoteFields, names: readonly string[]): Record<string, string
 }
 
 function legal(scope: KeptScope, v: NoteFields): Promise<HeldVerdict<unknown>> {
-  if (!itemsOnly.has(v.text('GuardarPropuesta'))) return Promise.resolve({ kind: 'unknown' });
+  if (!itemsOnly.has(v.text('GuardarPropuesta'))) return Promise.resolve(noReadTells);
   return legalKept(scope, {
     // Each line goes with its mark set.
     items: v.rows('lineas').map((l) => ({
@@ -39,7 +39,7 @@ function legal(scope: KeptScope, v: NoteFields): Promise<HeldVerdict<unknown>> {
 
 function car(scope: KeptScope, v: NoteFields): Promise<HeldVerdict<unknown>> {
   const [e] = v.rows('e');
-  if (!e) return Promise.resolve({ kind: 'unknown' });
+  if (!e) return Promise.resolve(noReadTells);
   const lines = v.flag('conDetalle')
     ? v.rows('detalle').map((d) => ({
         IdSubcategoria: d.text('IdSubcategoria'),
@@ -75,7 +75,7 @@ export async function heldOnServer(
     r.kind === 'missing' ? { kind: 'missing', rows: [values] } : r;
   if (kind === 'legal') return whole(await legal(scope, v));
   if (kind === 'mecanico') return whole(await car(scope, v));
-  if (kind !== 'adicionales') return { kind: 'unknown' };
+  if (kind !== 'adicionales') return noReadTells;
   const rows = v
     .rows('filas')
     .map((r) => ({ IdAdicional: r.text('IdAdicional'), Cantidad: r.text('Cantidad') }));

@@ -28,6 +28,7 @@ import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { useShownAfterFrame } from '@/widgets/ui/feedback/after_first_frame';
 import { questionDialog } from '@/widgets/ui/feedback/aviso';
+import { cutShortQuestion } from '@/widgets/ui/feedback/cut_short_question';
 import { useDrawnInSteps } from '@/widgets/ui/feedback/drawn_in_steps';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { BackAndTitle } from './back_and_title';
@@ -90,6 +91,7 @@ function makeUi(c: ValuacionController, vinText: () => string): ValuacionUi {
     showFirstError: () => void scrollToFirstError(document.querySelector('[data-vn="valuacion-body"]')),
     preguntar: (title, text, mustAnswer) =>
       questionDialog(text, 'Cancelar', 'Aceptar', { title, closesOnBack: !mustAnswer }),
+    ask: cutShortQuestion,
     close: () => {
       if (closed || c.isClosed) return;
       closed = true;

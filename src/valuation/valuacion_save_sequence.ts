@@ -3,6 +3,7 @@
 
 import { snackBar } from '@/core/common/snack_bar';
 import { type NoteValues, pendingSaves, whatIsLeft } from '@/core/database/pending_saves';
+import { writesToResume } from '@/core/database/resumed_writes';
 import { GenerarPdfCheckParser } from '@/core/model/parser/valuation_checklist_readers';
 import type { Network } from '@/core/network/network';
 import { SaveGuard } from '@/core/state/save_guard';
@@ -11,7 +12,7 @@ import { ValuacionCarData } from './valuacion_car_data';
 import { heldOnServer } from './valuacion_held';
 import { builtLegal, guardaLegalSemaforoRequest, legalValues, valorPropuesta } from './valuacion_legal_write';
 import { rebuiltWrite, type ValuacionWriteKind, valuacionWrites } from './valuacion_noted_writes';
-import { idsOf, type ValuacionIds, type WriteValues } from './valuacion_write_fields';
+import { idsOf, type WriteValues } from './valuacion_write_fields';
 import {
   adicionalesValues,
   correoValues,
@@ -28,6 +29,8 @@ export const sinGuardar = 'No se pudo guardar la valuación. Intenta de nuevo.';
 export const heldText = 'El último guardado de esta valuación llegó completo al servidor.';
 export const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
+/** The first sentence of a resumed save's notices. */
+const unfinishedText = 'El último guardado de esta valuación no terminó.';
 /** The note of a cut-short save of one valuation. */
 const pendingKey = (idValuacion: string) => `valuacion:${idValuacion}`;
 
@@ -146,27 +149,35 @@ export abstract class ValuacionSaves extends ValuacionCarData {
       await pendingSaves.drop(note, unknown);
     }
     const buildable = built.flatMap((w, i) =>
-      w.write ? [{ ...w.write, sent: w.sent, valores: left[i].valores }] : [],
+      w.write ? [{ label: w.write.kind, n: w.write.n, sent: w.sent, valores: left[i].valores }] : [],
     );
-    if (buildable.length === 0 || !this.ui?.preguntar) return;
-    const ready = await this.notHeld(note, buildable, ids);
+    const ui = this.ui;
+    if (buildable.length === 0 || !ui?.preguntar || !ui.ask) return;
+    const judged = await writesToResume({
+      note,
+      lead: unfinishedText,
+      writes: buildable,
+      name: (w) => valuacionWrites[w.label].name,
+      held: (w) => heldOnServer(this, w.label, w.valores),
+      part: (w, valores) => ({ ...w, valores, n: rebuiltWrite(w.label, valores, ids, 'note')?.n ?? w.n }),
+      ask: ui.ask,
+    });
+    // Not checked: the note stays for the next opening.
+    if (judged === null) return;
+    const { ready, arrived } = judged;
     // The server kept all of it: only the answer was lost.
-    if (ready.length === 0) return snackBar(heldText);
-    const names = ready.map((w) => ({ name: valuacionWrites[w.kind].name, sent: w.sent }));
-    const send = await this.ui.preguntar(
-      'GUARDADO INCOMPLETO',
-      `El último guardado de esta valuación no terminó. ${whatIsLeft(names)}`,
-      true,
-    );
+    if (ready.length === 0) return arrived ? snackBar(heldText) : undefined;
+    const names = ready.map((w) => valuacionWrites[w.label].name);
+    const send = await ui.preguntar('GUARDADO INCOMPLETO', `${unfinishedText} ${whatIsLeft(names)}`, true);
     if (!send) return pendingSaves.discard(note);
     await this.saves.run(async () => {
       this.cargando = true;
       this.textoCarga = 'Guardando...';
       this.update(['loading']);
       for (const w of ready) {
-        await pendingSaves.sending(note, [w.kind]);
+        await pendingSaves.sending(note, [w.label]);
         if (!(await this.send(w.n)).ok) return this.failSave();
-        await pendingSaves.answered(note, w.kind);
+        await pendingSaves.answered(note, w.label);
       }
       this.cargando = false;
       this.textoCarga = '';
@@ -176,35 +187,6 @@ export abstract class ValuacionSaves extends ValuacionCarData {
       this.notice('Aviso!', 'Se enviaron los datos que faltaban del último guardado.', 'ok');
       this.ui?.close();
     });
-  }
-
-  /**
-   * The server is read first: a write it keeps in full is settled, not sent
-   * again; of one it keeps in part only the missing rows go, and it is no
-   * longer said to have arrived.
-   */
-  private async notHeld<
-    W extends { kind: ValuacionWriteKind; n: Network<unknown>; sent: boolean; valores: NoteValues },
-  >(note: string, writes: readonly W[], ids: ValuacionIds): Promise<W[]> {
-    // A write that never left is missing: only one that left unanswered may be held.
-    const verdicts = await Promise.all(
-      writes.map((w) =>
-        w.sent
-          ? heldOnServer(this, w.kind, w.valores).catch(() => ({ kind: 'unknown' as const }))
-          : Promise.resolve({ kind: 'unknown' as const }),
-      ),
-    );
-    const out: W[] = [];
-    for (const [i, w] of writes.entries()) {
-      const v = verdicts[i];
-      if (v.kind === 'held') await pendingSaves.answered(note, w.kind);
-      else if (v.kind === 'unknown') out.push(w);
-      else {
-        const part = rebuiltWrite(w.kind, v.rows[0], ids, 'note');
-        out.push(part ? { ...w, n: part.n, sent: false } : w);
-      }
-    }
-    return out;
   }
 
   /** The action write; true once it was answered. */

@@ -30,6 +30,8 @@ export interface ValuacionUi {
   close(): void;
   /** A two-answer question; true for the confirming one. `mustAnswer`: back leaves it open. */
   preguntar?(title: string, text: string, mustAnswer?: boolean): Promise<boolean>;
+  /** The question of a save cut short: two answers, true for the second. */
+  ask?(text: string, no: string, yes: string): Promise<boolean>;
 }
 
 export interface ValuacionArgs {

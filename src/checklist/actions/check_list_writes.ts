@@ -5,16 +5,9 @@
 // The legal write is built again as it leaves, 2 s after the press, and revises its note
 // (`pendingSaves.revise`).
 
-import { type HeldVerdict, judgedWrites } from '@/core/database/held_writes';
-import {
-  type NoteValues,
-  notCheckedLeft,
-  type PendingWrite,
-  pendingSaves,
-  whatIsLeft,
-} from '@/core/database/pending_saves';
+import { type NoteValues, type PendingWrite, pendingSaves, whatIsLeft } from '@/core/database/pending_saves';
+import { writesToResume } from '@/core/database/resumed_writes';
 import { RespuestaVelmorParser } from '@/core/model/parser/valuation_checklist_readers';
-import { failureMessage } from '@/core/network/request_failure';
 import { Webservice } from '@/core/network/webservice';
 import { Session } from '@/core/session/session';
 import { SaveGuard } from '@/core/state/save_guard';
@@ -243,11 +236,23 @@ export abstract class CheckListWrites {
     }
     const buildable = built.filter((w): w is ResumedWrite => w.tables !== null);
     if (buildable.length === 0) return;
-    const ready = await this.notHeld(note, buildable, ids);
+    const judged = await writesToResume({
+      note,
+      lead: unfinishedText,
+      writes: buildable,
+      name: (w) => checkListWriteNames[w.label],
+      held: (w) => heldOnServer(w, w.tables, ids),
+      part: (w, valores) => ({
+        ...w,
+        tables: checkListWrite({ label: w.label, valores }, ids, 'note') ?? w.tables,
+      }),
+      ask: this.ui.ask,
+    });
     // Not checked: the note stays for the next opening.
-    if (ready === null) return;
+    if (judged === null) return;
+    const { ready, arrived } = judged;
     // The server kept all of it: only the answer was lost.
-    if (ready.length === 0) return this.ui.snack(heldText);
+    if (ready.length === 0) return arrived ? this.ui.snack(heldText) : undefined;
     const send = await this.ui.confirm(
       'GUARDADO INCOMPLETO',
       `${unfinishedText} ${whatIsLeft(ready.map((w) => checkListWriteNames[w.label]))}`,
@@ -266,46 +271,6 @@ export abstract class CheckListWrites {
       await this.ui.notice('Se enviaron los datos que faltaban del último guardado.');
       this.close();
     });
-  }
-
-  /**
-   * The server is read first: a write it keeps in full is settled, not sent
-   * again; of one it keeps in part only the missing rows go. A write that left
-   * unanswered and that no read could judge is said, and "Reintentar" reads
-   * again; "Más tarde" gives null and keeps the note.
-   */
-  private async notHeld(
-    note: string,
-    writes: readonly ResumedWrite[],
-    ids: CheckListIds,
-  ): Promise<ResumedWrite[] | null> {
-    // A write that never left is missing: only one that left unanswered may be held.
-    const read = (w: ResumedWrite): Promise<HeldVerdict<NoteValues>> =>
-      w.sent ? heldOnServer(w, w.tables, ids) : Promise.resolve({ kind: 'missing', rows: [w.valores] });
-    const verdicts = await judgedWrites(writes, read, (why, open) =>
-      this.ui.ask(
-        [
-          unfinishedText,
-          notCheckedLeft(open.map((w) => checkListWriteNames[w.label])),
-          why === undefined ? '' : failureMessage(why),
-        ]
-          .filter(Boolean)
-          .join(' '),
-        'Más tarde',
-        'Reintentar',
-      ),
-    );
-    if (!verdicts) return null;
-    const out: ResumedWrite[] = [];
-    for (const [i, w] of writes.entries()) {
-      const v = verdicts[i];
-      if (v.kind === 'held') await pendingSaves.answered(note, w.label);
-      else {
-        const part = checkListWrite({ label: w.label, valores: v.rows[0] }, ids, 'note');
-        out.push({ ...w, tables: part ?? w.tables, sent: false });
-      }
-    }
-    return out;
   }
 
   updateTipoValuacion(): Promise<WriteResult> {

@@ -3,16 +3,14 @@
 // (`server_kept`): the legal items with the proposals, the car data with the
 // mechanic lines, the extras' saved amounts (only the missing ones go again)
 // and the valuation's kind ("TipoValuacion"). A write no read can judge (an
-// action that moves the valuation's status) is "unknown", and the user is asked as before.
-import { type HeldVerdict, heldVerdict, sameText } from '@/core/database/held_writes';
+// action that moves the valuation's status) stays unknown for good (`noReadTells`).
+import { type HeldVerdict, heldVerdict, noReadTells, sameText } from '@/core/database/held_writes';
 import { NoteFields } from '@/core/database/note_reader';
 import type { NoteValues, PendingWrite } from '@/core/database/pending_saves';
 import { carKept, extrasKept, type KeptScope, legalKept } from '@/valuation';
 import { ValuationTypeParser } from '../check_list_readers';
 import type { TableSpec } from './save_envelopes';
 import type { CheckListIds } from './save_notes';
-
-const unknown: HeldVerdict<never> = { kind: 'unknown' };
 
 /** The actions whose legal write changes only the items (the valuation keeps its status). */
 const itemsOnly = new Set(['GuardarPropuesta']);
@@ -41,7 +39,7 @@ async function kind(v: NoteFields, ids: CheckListIds): Promise<HeldVerdict<unkno
 }
 
 function legal(v: NoteFields, scope: KeptScope): Promise<HeldVerdict<unknown>> {
-  if (!itemsOnly.has(v.text('action'))) return Promise.resolve(unknown);
+  if (!itemsOnly.has(v.text('action'))) return Promise.resolve(noReadTells);
   const p = v.group('precios');
   return legalKept(scope, {
     items: v.rows('objetosLegal').map((l) => ({
@@ -73,7 +71,7 @@ export async function heldOnServer(
   if (w.label === 'legal') return whole(await legal(v, scope));
   if (w.label === 'auto') {
     const [e] = rowsOf(tables, 'ValuacionE');
-    if (!e) return unknown;
+    if (!e) return noReadTells;
     const detail = tables.some((t) => t.name === 'ValuacionDetalle')
       ? rowsOf(tables, 'ValuacionDetalle')
       : null;
@@ -86,7 +84,7 @@ export async function heldOnServer(
     }));
     return whole(await carKept(scope, { car: e, lines: lines ?? null }));
   }
-  if (w.label !== 'adicionales') return unknown;
+  if (w.label !== 'adicionales') return noReadTells;
   const rows = rowsOf(tables, 'GuardaAdicionalesAutometrica').map((r) => ({
     IdAdicional: r.IdAdicional ?? '',
     Cantidad: r.Cantidad ?? '',

@@ -5,8 +5,10 @@ import {
   heldVerdict,
   judgedWrites,
   maySendAgain,
+  noReadTells,
   sameAmount,
   sameText,
+  type UnknownChoice,
 } from './held_writes';
 
 type Row = { id: string; amount: string };
@@ -92,17 +94,44 @@ describe('judgedWrites: every write judged by a read before anything goes', () =
       if (round === 0) throw failure;
       return { kind: 'missing', rows: [w] };
     };
-    const again = vi.fn(async () => ++round > 0);
+    const again = vi.fn(async (): Promise<UnknownChoice> => (++round > 0 ? 'read' : 'later'));
     expect(await judgedWrites(['a', 'b'], read, again)).toEqual([
       { kind: 'held' },
       { kind: 'missing', rows: ['b'] },
     ]);
-    expect(again).toHaveBeenCalledExactlyOnceWith(failure, ['b']);
+    expect(again).toHaveBeenCalledExactlyOnceWith(failure, ['b'], false);
     expect(reads).toEqual(['a', 'b', 'b']);
   });
 
   it('the user stopping while one is unknown gives null: nothing is judged missing', async () => {
     const read = async (): Promise<HeldVerdict<string>> => ({ kind: 'unknown' });
-    expect(await judgedWrites(['a'], read, async () => false)).toBeNull();
+    expect(await judgedWrites(['a'], read, async () => 'later')).toBeNull();
+  });
+
+  it('a write no read can tell is not read again; it may be dropped only once it is all that is left', async () => {
+    const reads: string[] = [];
+    let round = 0;
+    const read = async (w: string): Promise<HeldVerdict<string>> => {
+      reads.push(w);
+      if (w === 'mail') return noReadTells;
+      if (round++ === 0) throw failure;
+      return { kind: 'held' };
+    };
+    const asked: boolean[] = [];
+    const again = async (_: unknown, __: readonly string[], noRead: boolean): Promise<UnknownChoice> => {
+      asked.push(noRead);
+      return noRead ? 'drop' : 'read';
+    };
+    expect(await judgedWrites(['car', 'mail'], read, again)).toEqual([{ kind: 'held' }, { kind: 'dropped' }]);
+    expect(asked).toEqual([false, true]);
+    expect(reads).toEqual(['car', 'mail', 'car']);
+    // Dropping while a read could still tell keeps every note.
+    expect(
+      await judgedWrites(
+        ['car', 'mail'],
+        async (w) => (w === 'mail' ? noReadTells : { kind: 'unknown' }),
+        async () => 'drop',
+      ),
+    ).toBeNull();
   });
 });

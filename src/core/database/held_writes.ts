@@ -13,8 +13,14 @@ export type HeldVerdict<R> =
   | { kind: 'held' }
   /** Not all of it: these rows go (only the missing ones when the write's rows stand apart). */
   | { kind: 'missing'; rows: readonly R[] }
-  /** No read could tell; `why`, the failure of the read that was tried. */
-  | { kind: 'unknown'; why?: unknown };
+  /**
+   * No read could tell; `why`, the failure of the read that was tried;
+   * `noRead`, no read at the server can ever tell (nothing it keeps shows the write).
+   */
+  | { kind: 'unknown'; why?: unknown; noRead?: true };
+
+/** A write no read at the server can judge: its outcome stays unknown. */
+export const noReadTells: HeldVerdict<never> = { kind: 'unknown', noRead: true };
 
 /**
  * Compares a write's rows with the rows the server keeps, matched by `key` and
@@ -66,44 +72,52 @@ export const readVerdict = <R>(read: () => Promise<HeldVerdict<R>>): Promise<Hel
     .then(read)
     .catch((why: unknown): HeldVerdict<R> => ({ kind: 'unknown', why }));
 
-/** A verdict a read came to: held, or missing what it names. */
-export type KnownVerdict<R> = Exclude<HeldVerdict<R>, { kind: 'unknown' }>;
+/** A verdict a read came to (held, or missing what it names), or a write no read can tell the user let go. */
+export type KnownVerdict<R> = Exclude<HeldVerdict<R>, { kind: 'unknown' }> | { kind: 'dropped' };
 
-const isKnown = <R>(v: HeldVerdict<R>): v is KnownVerdict<R> => v.kind !== 'unknown';
+const isKnown = <R>(v: HeldVerdict<R> | KnownVerdict<R>): v is KnownVerdict<R> => v.kind !== 'unknown';
+
+/** What the user chose for writes still unknown: read again, keep them for later, or let go ones no read can tell. */
+export type UnknownChoice = 'read' | 'later' | 'drop';
 
 /**
  * Each write judged by a read of the server. While some stay unknown, `again`
- * is asked with them and the failure of a read: true reads those again (a
- * read, never a send); false gives null, and the writes stay as they were noted.
+ * is asked with them, the failure of a read, and whether no read can ever tell
+ * any of them: "read" reads those again (a read, never a send); "later" gives
+ * null, and the writes stay as they were noted; "drop", only when no read can
+ * tell, settles them unsent. A write no read can tell is not read again.
  */
 export async function judgedWrites<W, R>(
   writes: readonly W[],
   read: (w: W) => Promise<HeldVerdict<R>>,
-  again: (why: unknown, unknown: readonly W[]) => Promise<boolean>,
+  again: (why: unknown, unknown: readonly W[], noRead: boolean) => Promise<UnknownChoice>,
 ): Promise<KnownVerdict<R>[] | null> {
-  const verdicts: HeldVerdict<R>[] = writes.map(() => ({ kind: 'unknown' }));
+  const verdicts: (HeldVerdict<R> | KnownVerdict<R>)[] = writes.map(() => ({ kind: 'unknown' }));
   for (;;) {
     await Promise.all(
       writes.map(async (w, i) => {
-        if (!isKnown(verdicts[i])) verdicts[i] = await readVerdict(() => read(w));
+        const v = verdicts[i];
+        if (v.kind === 'unknown' && !v.noRead) verdicts[i] = await readVerdict(() => read(w));
       }),
     );
-    const open = verdicts.flatMap((v, i) => (v.kind === 'unknown' ? [{ w: writes[i], why: v.why }] : []));
+    const open = verdicts.flatMap((v, i) => (v.kind === 'unknown' ? [{ i, w: writes[i], v }] : []));
     if (open.length === 0) return verdicts.filter(isKnown);
-    const why = open.find((o) => o.why !== undefined)?.why;
-    if (
-      !(await again(
-        why,
-        open.map((o) => o.w),
-      ))
-    )
-      return null;
+    const noRead = open.every((o) => o.v.noRead === true);
+    const why = open.find((o) => o.v.why !== undefined)?.v.why;
+    const choice = await again(
+      why,
+      open.map((o) => o.w),
+      noRead,
+    );
+    if (choice === 'later' || (choice === 'drop' && !noRead)) return null;
+    if (choice === 'drop') for (const o of open) verdicts[o.i] = { kind: 'dropped' };
   }
 }
 
 /** Whether a verdict lets its write be sent again: only a read that shows the server lacks it does. */
-export const maySendAgain = <R>(v: HeldVerdict<R>): v is { kind: 'missing'; rows: readonly R[] } =>
-  v.kind === 'missing';
+export const maySendAgain = <R>(
+  v: HeldVerdict<R> | KnownVerdict<R>,
+): v is { kind: 'missing'; rows: readonly R[] } => v.kind === 'missing';
 
 /**
  * A text as the server keeps it: without the characters XML cannot carry (the

@@ -66,7 +66,10 @@ export async function resumeNotedWrite<W>(r: NotedWriteResume<W>): Promise<void>
     const judged = await judgedWrites(
       [built.write],
       (w) => r.held(w),
-      (why) => r.ui.ask(notCheckedText(r.lead, r.name, failureMessage(why)), 'Más tarde', 'Reintentar'),
+      async (why) =>
+        (await r.ui.ask(notCheckedText(r.lead, r.name, failureMessage(why)), 'Más tarde', 'Reintentar'))
+          ? 'read'
+          : 'later',
     );
     if (!judged) return;
     if (!maySendAgain(judged[0])) {

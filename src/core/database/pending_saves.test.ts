@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { useMemorySecureStore } from '@/platform/secure_store';
 import { DatabaseManager, setSharedDatabase } from './database_manager';
 import { installMemoryDatabase } from './memory_install';
-import { noteRowKey, pendingSaves, whatIsLeft } from './pending_saves';
+import { neverCheckedLeft, noteRowKey, pendingSaves, whatIsLeft } from './pending_saves';
 
 const writes = ['tipo', 'adicionales', 'auto', 'legal'].map((label) => ({
   label,
@@ -149,6 +149,10 @@ describe('pendingSaves, a write that left and a failed change', () => {
     );
     expect(whatIsLeft([{ name: 'a' }, { name: 'b', sent: true }, { name: 'c', sent: true }])).toBe(
       'Falta enviar a. Se enviaron b y c sin que llegara la respuesta: puede que ya hayan llegado al servidor. ¿Deseas enviarlo?',
+    );
+    // One that no read can check is never offered to send; the verbs agree with what was sent.
+    expect(neverCheckedLeft(['los extras'])).toBe(
+      'Se enviaron los extras sin que llegara la respuesta, y el servidor no permite revisar si ya llegaron. No se enviarán de nuevo: puedes descartar este aviso o verlo más tarde.',
     );
   });
 

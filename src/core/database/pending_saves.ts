@@ -12,7 +12,8 @@
 // sends what the first one typed); the end of a session clears them all.
 // A write is marked as sent before it leaves: the resuming notice names apart one that left without an
 // answer ("puede que ya haya llegado al servidor"). A check the resuming screen cannot make says so with
-// "Reintentar" (a read again, never a send) and keeps the note.
+// "Reintentar" (a read again, never a send) and keeps the note; where no read can ever make it, "Descartar"
+// lets the user end the note unsent.
 import { debugPrint } from '@/platform/logger';
 import { Session } from '../session/session';
 import { DatabaseManager } from './database_manager';
@@ -74,6 +75,15 @@ export function whatIsLeft(parts: readonly (string | LeftPart)[]): string {
 export function notCheckedLeft(names: readonly string[]): string {
   const many = names.length > 1 || pluralName.test(names[0] ?? '');
   return `Se ${many ? 'enviaron' : 'envió'} ${listed(names)} sin que llegara la respuesta, y no se pudo revisar si ya ${many ? 'llegaron' : 'llegó'} al servidor.`;
+}
+
+/**
+ * The notice of writes that left without an answer and that nothing the
+ * server keeps can show: none goes again, and only the user can end the note.
+ */
+export function neverCheckedLeft(names: readonly string[]): string {
+  const many = names.length > 1 || pluralName.test(names[0] ?? '');
+  return `Se ${many ? 'enviaron' : 'envió'} ${listed(names)} sin que llegara la respuesta, y el servidor no permite revisar si ya ${many ? 'llegaron' : 'llegó'}. No se ${many ? 'enviarán' : 'enviará'} de nuevo: puedes descartar este aviso o verlo más tarde.`;
 }
 
 const isValues = (v: unknown): v is NoteValues => typeof v === 'object' && v !== null && !Array.isArray(v);
