@@ -1,8 +1,9 @@
 // The browser dropped the database worker's access handles while the home sat
 // idle (every read answers nothing, the size is no number of bytes): SQLite took
 // the file for an empty one and refused each session statement ("no such table")
-// until the database was opened again. The worker takes its handles again before
-// a statement runs on them, so the logout and the next login refuse nothing.
+// until the database was opened again. The worker runs no call on a file that
+// reads as empty: the call goes to a new open, so the logout and the next login
+// refuse no statement.
 import type { Page } from '@playwright/test';
 import { loginWaitMs } from './helpers/app_limits';
 import { armDatabaseWorker, serveSwitchedDatabaseWorker } from './helpers/database_worker_switch';

@@ -4,9 +4,9 @@
 // every later use of that file fails too, or (`sqliteError`) every later request
 // it accepts is answered as a statement SQLite refused ("SQLITE_ERROR"), the
 // worker otherwise alive, as long as it lives, or (`handlesLost`) every access
-// handle the worker holds then reads nothing and tells a size that is no number
-// of bytes, as the browser left them after the home sat idle ten minutes; handles
-// taken later are sound. The page's bundle is not changed:
+// handle of the worker, held or taken later, reads nothing and tells a size that
+// is no number of bytes, as the browser left the worker's after the home sat idle
+// ten minutes. The page's bundle is not changed:
 // only the worker's script, as this test's browser receives it.
 import type { Page } from '@playwright/test';
 
@@ -24,6 +24,8 @@ function workerSwitch() {
   let armed: Armed | null = null;
   /** Requests this worker answers as SQLite's refusal, from the armed one on. */
   let refusing: ((r: unknown) => boolean) | null = null;
+  /** The browser stopped answering this worker's file handles. */
+  let lost = false;
   /** The armed switch, while its request runs. */
   let current: Armed | null = null;
   // A global's attributes are its own properties; look up the chain in case.
@@ -39,7 +41,7 @@ function workerSwitch() {
         const d = e.data as { id?: number; vnSwitch?: { kind: Kind; ms: number; match: string } };
         if (d?.vnSwitch) {
           const match = new Function('r', `return (${d.vnSwitch.match})(r);`) as (r: unknown) => boolean;
-          if (d.vnSwitch.kind === 'handlesLost') lost = new Set(made);
+          if (d.vnSwitch.kind === 'handlesLost') lost = true;
           else if (d.vnSwitch.kind === 'sqliteError') refusing = match;
           else armed = { ...d.vnSwitch, match };
           return;
@@ -63,36 +65,19 @@ function workerSwitch() {
     getSize(): number;
     close(): void;
   };
-  const globals = self as unknown as {
-    FileSystemSyncAccessHandle: { prototype: Handle };
-    FileSystemFileHandle: { prototype: { createSyncAccessHandle(...a: unknown[]): Promise<Handle> } };
-  };
-  const H = globals.FileSystemSyncAccessHandle.prototype;
-  const F = globals.FileSystemFileHandle.prototype;
-  /** The handles this worker holds, and those the browser dropped. */
-  const made = new Set<Handle>();
-  let lost = new Set<Handle>();
-  const create = F.createSyncAccessHandle;
-  F.createSyncAccessHandle = async function (this: unknown, ...a: unknown[]): Promise<Handle> {
-    const handle = await create.apply(this, a);
-    made.add(handle);
-    return handle;
-  };
-  const { read, getSize, close } = H;
+  const H = (self as unknown as { FileSystemSyncAccessHandle: { prototype: Handle } })
+    .FileSystemSyncAccessHandle.prototype;
+  const { read, getSize } = H;
   H.read = function (this: Handle, buffer: ArrayBufferView, options?: unknown): number {
-    return lost.has(this) ? 0 : read.call(this, buffer, options);
+    return lost ? 0 : read.call(this, buffer, options);
   };
-  // The size the dropped handle told: 2^64 - 1.
+  // The size the dropped handles told: 2^64 - 1.
   H.getSize = function (this: Handle): number {
-    return lost.has(this) ? 2 ** 64 - 1 : getSize.call(this);
-  };
-  H.close = function (this: Handle): void {
-    made.delete(this);
-    close.call(this);
+    return lost ? 2 ** 64 - 1 : getSize.call(this);
   };
   const write = H.write;
   H.write = function (this: Handle, buffer: ArrayBufferView, options?: unknown): number {
-    if (lost.has(this)) return 0;
+    if (lost) return 0;
     const c = current;
     current = null;
     if (c?.kind === 'stall') {
@@ -131,7 +116,7 @@ export async function serveSwitchedDatabaseWorker(page: Page): Promise<void> {
  * Arms the switch of the page's current database worker: the first request
  * that `match` accepts stalls `ms` inside its first write, or fails there; with
  * `sqliteError`, every request it accepts from now on is refused by SQLite;
- * with `handlesLost`, the handles it holds now are dropped (`match` unused).
+ * with `handlesLost`, its file handles answer nothing from now on (`match` unused).
  */
 export async function armDatabaseWorker(
   page: Page,

@@ -2,8 +2,8 @@
 // file "vornal.db", durable across reloads. The page that starts it owns the
 // file (its owner lock); the worker holds a lock of its own for as long as it
 // lives, so the page can tell a worker busy in a long call from one that is
-// gone. Before each call the file is checked to read as the one opened, its
-// handles taken again if the browser dropped them (`worker_file.ts`). Without
+// gone. Before each call the file is checked to read as the one opened: one
+// the browser stopped answering runs no call (`worker_file.ts`). Without
 // the file system the open fails with a message for the user; it
 // never falls back to a database in memory, whose writes would vanish.
 import sqlite3InitModule, {
@@ -30,8 +30,11 @@ export type WorkerMessage =
   | { type: 'ready'; storage: StorageKind; from: number; to: number; alive: string | null }
   | { type: 'failed'; message: string }
   | { type: 'reply'; id: number; ok: true; result: unknown }
-  /** `broken`: the file or the connection failed; this worker answers nothing more. */
-  | { type: 'reply'; id: number; ok: false; message: string; broken?: boolean };
+  /**
+   * `broken`: the file or the connection failed; this worker answers nothing more.
+   * `unrun`: its file was lost before this call ran, so none of the calls sent after it ran either.
+   */
+  | { type: 'reply'; id: number; ok: false; message: string; broken?: boolean; unrun?: boolean };
 
 interface WorkerScope {
   postMessage(message: WorkerMessage): void;
@@ -117,7 +120,7 @@ async function open(): Promise<Opened> {
   let file: WorkerFile;
   try {
     const pool = await installPool(sqlite3);
-    file = new WorkerFile(pool, new pool.OpfsSAHPoolDb(`/${databaseFile}`));
+    file = new WorkerFile(new pool.OpfsSAHPoolDb(`/${databaseFile}`));
   } catch (e) {
     throw new Error(`${databaseUnavailableMessage} (${text(e)})`);
   }
@@ -132,6 +135,8 @@ ready.catch((e) => scope.postMessage({ type: 'failed', message: text(e) }));
 
 /** Once broken, every later call is refused with the failure: none runs on that file. */
 let brokenBy: string | null = null;
+/** The file was lost before a call ran: every refused call is one that never ran. */
+let lostBeforeRun = false;
 
 async function answer({ id, op, args }: WorkerRequest): Promise<void> {
   let opened: Opened;
@@ -144,14 +149,15 @@ async function answer({ id, op, args }: WorkerRequest): Promise<void> {
   let engine: SqlEngine | null = null;
   if (brokenBy === null) {
     try {
-      engine = await opened.file.checked();
+      engine = opened.file.checked();
     } catch (e) {
-      // Its handles could not be taken again: the page opens the database anew.
       brokenBy = text(e);
+      lostBeforeRun = true;
     }
   }
   if (!engine) {
-    scope.postMessage({ type: 'reply', id, ok: false, message: brokenBy ?? '', broken: true });
+    const message = brokenBy ?? '';
+    scope.postMessage({ type: 'reply', id, ok: false, message, broken: true, unrun: lostBeforeRun });
     return;
   }
   try {
