@@ -2,6 +2,7 @@
 // browser's position, survey and save; resume and discard from the home notice.
 import type { Page } from '@playwright/test';
 import { menuRows } from '../sandbox/fixtures/xml/MenuVornal';
+import { databaseTraffic, watchDatabaseTraffic } from './helpers/database_traffic';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { hostArgs, hostMethods, loginAs } from './helpers/shell';
 
@@ -32,14 +33,42 @@ async function openDemo(page: Page, sandbox: SandboxApi) {
     ],
   });
   await page.clock.install();
+  await watchDatabaseTraffic(page);
   await loginAs(page);
   await page.getByRole('button', { name: 'Menú' }).click();
   await page.getByRole('navigation', { name: 'Menú' }).getByRole('button', { name: 'Demostración' }).click();
   await expect(page.getByText('Demostraciones del día')).toBeVisible();
 }
 
-/** The local database writes in its worker on the real clock: let it finish before a reload. */
-const settle = (page: Page) => page.waitForTimeout(2500);
+/**
+ * The drive's row as the database worker last stored it (the worker answers in the order it was
+ * asked): its seconds, null once deleted, undefined before any write of it was answered. The
+ * worker runs on the real clock, so a reload waits for the row it needs.
+ */
+async function storedDrive(page: Page): Promise<number | null | undefined> {
+  let seconds: number | null | undefined;
+  for (const { op, args, answer } of await databaseTraffic(page)) {
+    if (!answer?.ok) continue;
+    if (op === 'replaceTables') {
+      const tables = args[0] as { table: string; columns: string[]; rows: unknown[][] }[];
+      const t = tables.find((x) => x.table === 'datosDemostracion');
+      if (t) seconds = Number(t.rows[0]?.[t.columns.indexOf('tiempoDemoLocal')]);
+    } else if (op === 'update' && args[0] === 'datosDemostracion' && Number(answer.result) > 0) {
+      seconds = Number((args[1] as { tiempoDemoLocal: unknown }).tiempoDemoLocal);
+    } else if (op === 'delete' && args[0] === 'datosDemostracion') seconds = null;
+  }
+  return seconds;
+}
+
+/** The rows the home's look for a drive left unfinished found, once the worker answered it. */
+async function driveFoundOnStart(page: Page): Promise<unknown> {
+  const found = async () =>
+    (await databaseTraffic(page)).find(
+      (e) => e.op === 'select' && String(e.args[0]).includes('FROM datosDemostracion') && e.answer,
+    )?.answer;
+  await expect.poll(found).toBeDefined();
+  return (await found())?.result;
+}
 
 async function chooseDayDrive(page: Page) {
   await page.getByText('María Fernanda López García').click();
@@ -130,9 +159,11 @@ test('by the browser position; back pauses, "No" resumes, "Sí" returns to zero 
   await page.getByRole('button', { name: 'Regresar' }).click();
   await page.getByRole('button', { name: 'Sí' }).click();
   await expect(page.getByRole('button', { name: /iniciar demostración/i })).toBeVisible();
-  await settle(page);
+  await expect.poll(() => storedDrive(page)).toBeNull();
   await page.reload();
   await expect(page.getByRole('button', { name: 'Menú' })).toBeVisible();
+  // The home's look for a drive decides the notice: once answered, none can follow.
+  expect(await driveFoundOnStart(page)).toEqual([]);
   await expect(page.getByText('Hay una demostración en curso con')).toHaveCount(0);
   expect(await sandbox.writes('Demo')).toHaveLength(0);
 });
@@ -170,11 +201,11 @@ test('a reload offers the drive; "Continuar" resumes its seconds and track', asy
   await page.getByRole('button', { name: /iniciar demostración/i }).click();
   await expect(page.getByRole('button', { name: /finalizar demostración/i })).toBeVisible();
   await page.clock.runFor(10_000);
-  await settle(page);
+  await expect.poll(() => storedDrive(page)).toBeGreaterThanOrEqual(10);
   await page.reload();
   await expect(page.getByText('Hay una demostración en curso con')).toBeVisible();
   await expect(page.getByText('María Fernanda López García')).toBeVisible();
-  // The installed clock also flows with real time while the worker settles.
+  // The installed clock also flows with real time while the row is being stored.
   await expect(page.getByText(/Tiempo: 00:00:1[0-4]/)).toBeVisible();
   await expect(page.getByText('Kilometraje: 0.2 km')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('demo_local_info.png') });
@@ -188,9 +219,10 @@ test('a reload offers the drive; "Continuar" resumes its seconds and track', asy
   await page.getByRole('button', { name: 'Regresar' }).click();
   await page.getByRole('button', { name: 'Sí' }).click();
   await expect(page.getByRole('button', { name: /finalizar demostración/i })).toHaveCount(0);
-  await settle(page);
+  await expect.poll(() => storedDrive(page)).toBeNull();
   await page.reload();
   await expect(page.getByRole('button', { name: 'Menú' })).toBeVisible();
+  expect(await driveFoundOnStart(page)).toEqual([]);
   await expect(page.getByText('Hay una demostración en curso con')).toHaveCount(0);
 });
 
@@ -201,7 +233,7 @@ test('"Descartar" on the notice empties the table', async ({ page, sandbox }) =>
   // Ticks count only once the start has been answered.
   await expect(page.getByRole('button', { name: /finalizar demostración/i })).toBeVisible();
   await page.clock.runFor(3000);
-  await settle(page);
+  await expect.poll(() => storedDrive(page)).toBeGreaterThanOrEqual(3);
   await page.reload();
   await expect(page.getByText('Hay una demostración en curso con')).toBeVisible();
   await page.getByRole('button', { name: 'Descartar' }).click();
@@ -211,9 +243,11 @@ test('"Descartar" on the notice empties the table', async ({ page, sandbox }) =>
     confirm.getByText('¿Estás seguro? Se perderá todo el progreso de la demostración.'),
   ).toBeVisible();
   await confirm.getByRole('button', { name: 'Continuar' }).click();
+  // The notice closes once the worker answered the delete.
   await expect(page.getByText('Hay una demostración en curso con')).toHaveCount(0);
-  await settle(page);
+  expect(await storedDrive(page)).toBeNull();
   await page.reload();
   await expect(page.getByRole('button', { name: 'Menú' })).toBeVisible();
+  expect(await driveFoundOnStart(page)).toEqual([]);
   await expect(page.getByText('Hay una demostración en curso con')).toHaveCount(0);
 });

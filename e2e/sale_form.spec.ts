@@ -186,6 +186,42 @@ test('with the VIN lookup on, a typed VIN is looked up once and locks the car; a
   await vin.fill('3VWFE21C04M000999');
   await expect(page.getByText('Vin sin coincidencias.')).toBeVisible();
   await expect(form(page).getByRole('button', { name: /Marca/ })).toBeEnabled();
+  // The miss's lookup came after the same VIN typed again: that one asked nothing.
+  const all = await sandbox.xmlRequests({ table: 'AuthenticateVin' });
+  expect(all.map((r) => r.envelope.tables[0].rows[0].Vin)).toEqual([
+    '3VWFE21C04M000123',
+    '3VWFE21C04M000999',
+  ]);
+});
+
+test('a VIN typed while the form still reads its settings is looked up once the lookup proves on', async ({
+  page,
+  sandbox,
+}) => {
+  await settings(sandbox, [['Habilitar', 'ApiVin', '1']]);
+  await withBilling(sandbox);
+  // One of the settings the form reads together with the lookup's comes only once the VIN is typed.
+  let release = () => {};
+  const asked = new Promise<void>((resolve) =>
+    page.route('**/duvodo/*.xml', async (route) => {
+      const body = route.request().postData() ?? '';
+      if (!body.includes('<name>ObtieneConfiguracion</name>') || !body.includes('ButtonTelematica'))
+        return route.fallback();
+      const response = await route.fetch();
+      resolve();
+      await new Promise<void>((go) => {
+        release = go;
+      });
+      await route.fulfill({ response }).catch(() => undefined);
+    }),
+  );
+  await openSale(page);
+  await asked;
+  await form(page).getByRole('textbox', { name: 'VIN' }).fill('3VWFE21C04M000123');
+  release();
+  await expect(form(page).getByRole('button', { name: /Marca/ })).toBeDisabled();
+  const lookups = await sandbox.xmlRequests({ table: 'AuthenticateVin' });
+  expect(lookups.map((r) => r.envelope.tables[0].rows[0].Vin)).toEqual(['3VWFE21C04M000123']);
 });
 
 test('a chain read without reply stops behind "Reintentar", which goes on from there', async ({

@@ -3,7 +3,7 @@
 // complaints go again only once a read of the ticket shows the server lacks them.
 import type { Page } from '@playwright/test';
 import { sentRows, todayAt10 } from './helpers/complaints';
-import { landsWithoutReply } from './helpers/cut_short';
+import { cutAsItLeaves, landsWithoutReply } from './helpers/cut_short';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { readStored } from './helpers/stored_records';
 import { notesKept, ofTicket, raiseTicket, title } from './helpers/ticket_raise';
@@ -16,21 +16,6 @@ const complaintsUnknown = (page: Page) =>
   page.getByRole('dialog').filter({ hasText: 'no sabemos si se guardaron sus quejas' });
 const notChecked = (page: Page) =>
   page.getByRole('dialog').filter({ hasText: 'no se pudo revisar si el servidor ya las tiene' });
-
-/**
- * The table's next write never reaches the server: its connection is cut as it
- * leaves (a drop fault of the stand-in is no use here: the browser sends a POST
- * again on its own when a reused connection closes unanswered).
- */
-async function cutAsItLeaves(page: Page, table: string): Promise<void> {
-  let left = 1;
-  await page.route('**/duvodo/write.xml', (route) => {
-    if (left === 0 || !(route.request().postData() ?? '').includes(`<name>${table}</name>`))
-      return route.fallback();
-    left--;
-    return route.abort('connectionreset');
-  });
-}
 
 /** The ticket the server keeps for Rosa's raise numbered `idTicket`, [] when none. */
 const ticketOf = (sandbox: SandboxApi, idTicket: string) =>

@@ -7,24 +7,43 @@ import { test } from './sandbox_api';
 /**
  * The table's write reaches the server and its reply never reaches the page
  * (failed there, so the closing page lets nothing go again); `landed` resolves
- * once the server has it.
+ * once the server has it. `times`: how many of its writes are cut so, every one unless told.
  */
 export async function landsWithoutReply(
   page: Page,
   table: string,
   reason: 'connectionreset' | 'failed' | 'timedout' = 'connectionreset',
+  times = Number.POSITIVE_INFINITY,
 ): Promise<{ landed: Promise<void> }> {
   let landed = () => {};
   const done = new Promise<void>((r) => {
     landed = r;
   });
+  let left = times;
   await page.route('**/duvodo/write.xml', async (route) => {
-    if (!(route.request().postData() ?? '').includes(`<name>${table}</name>`)) return route.fallback();
+    if (left <= 0 || !(route.request().postData() ?? '').includes(`<name>${table}</name>`))
+      return route.fallback();
+    left--;
     await route.fetch();
     landed();
     await route.abort(reason);
   });
   return { landed: done };
+}
+
+/**
+ * The table's next write never reaches the server: its connection is cut as it
+ * leaves (a drop fault of the stand-in is no use here: the browser sends a POST
+ * again on its own when a reused connection closes unanswered).
+ */
+export async function cutAsItLeaves(page: Page, table: string): Promise<void> {
+  let left = 1;
+  await page.route('**/duvodo/write.xml', (route) => {
+    if (left === 0 || !(route.request().postData() ?? '').includes(`<name>${table}</name>`))
+      return route.fallback();
+    left--;
+    return route.abort('connectionreset');
+  });
 }
 
 /** The page at both phone sizes, under the test's output; the test goes on at the first. */

@@ -4,12 +4,12 @@
 import { envelope } from '../../sandbox/sandbox_test_kit';
 import { type SandboxApi, xmlPaths } from './sandbox_api';
 
-/** The rows a read of one row table answers, each as field → text. */
+/** The rows a read of one row table (or, `asFilters`, filter table) answers, each as field → text. */
 export async function readStored(
   sandbox: SandboxApi,
   table: string,
   row: Record<string, string>,
-  opts: { at?: Date; answer?: string } = {},
+  opts: { at?: Date; answer?: string; asFilters?: boolean } = {},
 ): Promise<Record<string, string>[]> {
   const res = await fetch(new URL(xmlPaths.read, sandbox.baseURL), {
     method: 'POST',
@@ -18,7 +18,9 @@ export async function readStored(
       'origen-device': '2',
       'x-vornal-scope': sandbox.scope,
     },
-    body: envelope([{ name: table, rows: [row] }], { when: opts.at }),
+    body: envelope([opts.asFilters ? { name: table, filters: row } : { name: table, rows: [row] }], {
+      when: opts.at,
+    }),
   });
   const xml = await res.text();
   const name = opts.answer ?? table;

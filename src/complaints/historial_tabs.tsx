@@ -97,6 +97,7 @@ export function SeguimientosTab(p: SeguimientosTabProps) {
         vin: p.vin,
         idTicket: p.idTicket,
         onRefreshList: () => void refreshList(),
+        seguimientos: view.item ? (view.item.HistorialQuejas ?? []) : null,
         onRefreshCards: p.refreshCards,
         onRefaccionesUpdate: (list, vin) => {
           const [src] = list;

@@ -13,8 +13,17 @@ import { VNCommonCallMethod } from '@/core/state/vn_common_events';
 import { debugPrint } from '@/platform/logger';
 import { questionDialog } from '@/widgets/ui/feedback/aviso';
 import { type DatosCardsQuejasInfo, emptyCard, isPlaceholder, localColor } from './cards_quejas';
-import { writeRows, writeRowsWith } from './complaint_requests';
-import { complaintsNoReplyText, complaintsVerdict, storedComplaints, untilChecked } from './complaints_check';
+import { type WriteOutcome, writeRows, writeRowsWith } from './complaint_requests';
+import {
+  addedNoReplyText,
+  addedNotCheckedText,
+  complaintsNoReplyText,
+  complaintsVerdict,
+  copyOfCard,
+  notCheckedText,
+  storedComplaints,
+  untilChecked,
+} from './complaints_check';
 import type { ObjetoQueja } from './objeto_queja';
 import { QuejasFormularioReads } from './quejas_formulario_reads';
 import { savedMessages } from './saved_messages';
@@ -54,6 +63,12 @@ export class QuejasFormularioViewState extends QuejasFormularioReads {
   private complaintsUnknown = false;
   /** Complaints a completed "GuardaQuejas" holds: never sent again. */
   private readonly written = new WeakSet<DatosCardsQuejasInfo>();
+  /**
+   * Writes to an existing ticket that got no answer, each with the ids of the
+   * complaints the ticket held when it left: their cards stay aside, unsent,
+   * until a read of the ticket tells whether they landed.
+   */
+  private addedUnknown: { cards: DatosCardsQuejasInfo[]; knownIds: Set<string> }[] = [];
 
   /** "Levantar ticket" or "Guardar Cambios": its button spins while the catalogues and the cards still load. */
   readonly next = savePress(new SaveGuard(), async (finish) => {
@@ -159,7 +174,10 @@ export class QuejasFormularioViewState extends QuejasFormularioReads {
       return;
     }
     const idUsuario = await Session.get('IdUsuario');
-    const stored = await untilChecked(idTicket, () => storedComplaints(idTicket, idUsuario));
+    const stored = await untilChecked(
+      (failure) => notCheckedText(idTicket, failure),
+      () => storedComplaints(idTicket, idUsuario),
+    );
     if (!this.mounted) return;
     // Not checked: still unknown, the next press reads again.
     if (stored === null) {
@@ -190,13 +208,43 @@ export class QuejasFormularioViewState extends QuejasFormularioReads {
     Nav.pop();
   }
 
-  /** The complaints still to store: added here, not in a completed save. */
+  /** The complaints still to store: added here, not in a completed save, nor aside with an unknown outcome. */
   private unsaved(): DatosCardsQuejasInfo[] {
-    return this.cards.filter((c) => c.isLocal && !this.written.has(c));
+    const aside = new Set(this.addedUnknown.flatMap((w) => w.cards));
+    return this.cards.filter((c) => c.isLocal && !this.written.has(c) && !aside.has(c));
+  }
+
+  /** The ids of the stored complaints the page shows. */
+  private storedIds(): Set<string> {
+    return new Set(this.cards.filter((c) => !c.isLocal).map((c) => c.idQueja));
+  }
+
+  /**
+   * Before a write to an existing ticket: its writes that got no answer are
+   * judged on a read of the ticket. Landed, their cards are stored; missing,
+   * they go with this write; a read left for later keeps them aside.
+   */
+  private async settleAdded(idTicket: string): Promise<void> {
+    if (this.addedUnknown.length === 0) return;
+    const idUsuario = await Session.get('IdUsuario');
+    const stored = await untilChecked(addedNotCheckedText, () => storedComplaints(idTicket, idUsuario));
+    if (stored === null) return;
+    for (const w of this.addedUnknown)
+      if (!maySendAgain(complaintsVerdict(w, stored, copyOfCard(w.knownIds, w.cards))))
+        for (const c of w.cards) this.written.add(c);
+    this.addedUnknown = [];
+  }
+
+  /** A write to an existing ticket got no answer: its cards wait aside for a read. */
+  private addedOfUnknownOutcome(cards: DatosCardsQuejasInfo[], knownIds: Set<string>): void {
+    this.addedUnknown = [...this.addedUnknown, { cards, knownIds }];
   }
 
   async saveQuejas(finish: (() => void) | undefined, idTicket: string): Promise<void> {
+    if (this.isEdit) await this.settleAdded(idTicket);
+    if (!this.mounted) return;
     const cards = this.unsaved();
+    const knownIds = this.storedIds();
     const idUsuario = await Session.get('IdUsuario');
     if (!this.isEdit) await noteComplaints(this.raiseKey, idTicket, this.values.idDistribuidor, cards);
     const out = await writeRows(
@@ -205,16 +253,21 @@ export class QuejasFormularioViewState extends QuejasFormularioReads {
     );
     // A new ticket's raise ends with its complaints stored, whether the page is still shown or not.
     if (out.ok && !this.isEdit) await raiseSettled(this.raiseKey);
+    if (!out.ok && out.unknown && this.isEdit) this.addedOfUnknownOutcome(cards, knownIds);
     if (!this.mounted) return;
     if (!out.ok) {
       if (out.unknown && !this.isEdit) this.complaintsUnknown = true;
       finish?.();
-      await Common.errorModal(
-        out.unknown && !this.isEdit ? complaintsNoReplyText(idTicket, out.message) : out.message,
-      );
+      await Common.errorModal(this.unsavedText(out, idTicket));
       return;
     }
     this.quejasStored(cards, finish, out.message, idTicket);
+  }
+
+  /** What a failed complaint write says: a write of unknown outcome says what the next press does. */
+  private unsavedText(out: WriteOutcome, idTicket: string): string {
+    if (!out.unknown) return out.message;
+    return this.isEdit ? addedNoReplyText(out.message) : complaintsNoReplyText(idTicket, out.message);
   }
 
   /** The complaints are at the server: the page says so and, for a new ticket, closes. */
@@ -242,22 +295,33 @@ export class QuejasFormularioViewState extends QuejasFormularioReads {
     tipoCierre: string,
     card: DatosCardsQuejasInfo,
   ): Promise<void> {
-    const idUsuario = await Session.get('IdUsuario');
     const idTicket = this.idTicket || this.newTicketId;
-    const row = agregarCerrarRow(
-      idTicket,
-      this.values,
-      idUsuario,
-      tipoClasificacion,
-      tipoCierre,
-      this.unsaved(),
-    );
+    const dropCard = () => this.setState(() => (this.cards = this.cards.filter((c) => c !== card)));
+    // No read can find a ticket without its number: the user is told before a second raise.
+    if (idTicket === '' && this.raiseUnknown) {
+      if (!(await questionDialog(raiseUnknownAgainText, 'Cancelar', raiseAgainLabel))) {
+        if (this.mounted) dropCard();
+        return;
+      }
+    }
+    if (idTicket !== '' && this.isEdit) await this.settleAdded(idTicket);
+    const idUsuario = await Session.get('IdUsuario');
+    const cards = this.unsaved();
+    const knownIds = this.storedIds();
+    const row = agregarCerrarRow(idTicket, this.values, idUsuario, tipoClasificacion, tipoCierre, cards);
     const out = await writeRows('AgregarCerrarQueja', row);
+    if (!out.ok && out.unknown) {
+      // The server may hold the write: a new ticket may be raised, an existing one's cards wait for a read.
+      if (idTicket === '') this.raiseUnknown = true;
+      else if (this.isEdit) this.addedOfUnknownOutcome(cards, knownIds);
+    }
     if (!this.mounted) return;
     if (!out.ok) {
       // The complaint to close was not stored: it leaves the cards rather than stay open.
-      this.setState(() => (this.cards = this.cards.filter((c) => c !== card)));
-      await Common.errorModal(out.message);
+      dropCard();
+      await Common.errorModal(
+        out.unknown && idTicket === '' ? raiseNoReplyText(out.message) : this.unsavedText(out, idTicket),
+      );
       return;
     }
     Common.showSnackBar(out.message || savedMessages.closed);

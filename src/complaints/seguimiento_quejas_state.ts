@@ -21,8 +21,14 @@ import {
   SeguimientoQuejasBloc,
   SeguimientoQuejasEjecutivosBloc,
 } from './cascade_blocs';
-import { readRows, writeRows } from './complaint_requests';
-import { ResponsableEscalarParser } from './quejas_seguimientos';
+import { readFilters, readRows, writeRows } from './complaint_requests';
+import { untilChecked } from './complaints_check';
+import { followUpCopies, followUpNoReplyText, followUpNotCheckedText } from './follow_up_check';
+import {
+  type QuejasSeguimientos,
+  QuejasSeguimientosParser,
+  ResponsableEscalarParser,
+} from './quejas_seguimientos';
 import { comentariosQuejasRow, oneLine, type RefaccionesValues, updateRefaccionesRow } from './ticket_rows';
 
 export interface SeguimientoQuejasArgs {
@@ -40,6 +46,8 @@ export interface SeguimientoQuejasArgs {
   onRefreshList: () => void;
   onRefreshCards: () => void;
   onRefaccionesUpdate: (cards: DatosCardsQuejasInfo[], vin: string) => void;
+  /** The follow-ups the complaint's tab showed when it opened this page; null when it had none read. */
+  seguimientos: readonly QuejasSeguimientos[] | null;
 }
 
 export const selfReassignMessage = 'No puedes escalarte la queja, selecciona otro ejecutivo.';
@@ -81,6 +89,8 @@ export class SeguimientoQuejasState extends VNState {
   private executivesDue = false;
   private readonly stops: (() => void)[] = [];
   private timer: ReturnType<typeof setTimeout> | null = null;
+  /** A comment sent without an answer: its row, and how many copies of its text the complaint held before. */
+  private commentUnknown: { row: Record<string, string>; before: number } | null = null;
 
   constructor(readonly args: SeguimientoQuejasArgs) {
     super();
@@ -233,23 +243,64 @@ export class SeguimientoQuejasState extends VNState {
       finish();
       return;
     }
-    const out = await writeRows(
-      'ComentariosQuejas',
-      comentariosQuejasRow({
-        idQueja: this.args.idQueja,
-        comentarios: this.comentarios,
-        radio: this.valorRadio,
-        idUsuario,
-        idPuesto: this.idPuesto,
-        idEjecutivo: this.idEjecutivo,
-      }),
-    );
+    const row = comentariosQuejasRow({
+      idQueja: this.args.idQueja,
+      comentarios: this.comentarios,
+      radio: this.valorRadio,
+      idUsuario,
+      idPuesto: this.idPuesto,
+      idEjecutivo: this.idEjecutivo,
+    });
+    const held = await this.earlierHeld(row);
+    if (!this.mounted) return;
+    if (held === null) {
+      finish();
+      return;
+    }
+    if (held) {
+      this.saved();
+      return;
+    }
+    const before = followUpCopies(this.args.seguimientos ?? [], row.Comentarios);
+    const out = await writeRows('ComentariosQuejas', row);
+    if (!out.ok && out.unknown) this.commentUnknown = { row, before };
     if (!this.mounted) return;
     if (!out.ok) {
       finish();
-      await Common.errorModal(out.message);
+      await Common.errorModal(out.unknown ? followUpNoReplyText(out.message) : out.message);
       return;
     }
+    this.commentUnknown = null;
+    this.saved();
+  }
+
+  /**
+   * Whether a comment sent without an answer reached the server, the history
+   * read first: true when it holds a copy more than it did before (and it is
+   * the one to send now); false when it can go; null when no read could tell.
+   */
+  private async earlierHeld(row: Record<string, string>): Promise<boolean | null> {
+    const sent = this.commentUnknown;
+    if (!sent) return false;
+    const history = await untilChecked(followUpNotCheckedText, async () => {
+      // The filter named IdTicket carries the complaint's id.
+      const reply = await readFilters(
+        'HistorialSeguimientosQueja',
+        { IdTicket: this.args.idQueja },
+        new QuejasSeguimientosParser(),
+      );
+      if (!reply.success || !reply.item) throw new SyntaxError('HistorialSeguimientosQueja');
+      return reply.item.HistorialQuejas ?? [];
+    });
+    if (history === null) return null;
+    this.commentUnknown = null;
+    if (followUpCopies(history, sent.row.Comentarios) <= sent.before) return false;
+    // It landed: the comment typed since goes only when it is another.
+    return Object.entries(row).every(([k, v]) => sent.row[k] === v);
+  }
+
+  /** The comment is at the server: the opener reloads and the page closes. */
+  private saved(): void {
     this.args.onRefreshList();
     this.args.onRefreshCards();
     callBadge();

@@ -26,7 +26,14 @@ import { questionDialog } from '@/widgets/ui/feedback/aviso';
 import type { DatosCardsQuejasInfo } from './cards_quejas';
 import { DistribuidorQuejasParser } from './catalogue_parsers';
 import { readRows, writeRows } from './complaint_requests';
-import { complaintsVerdict, NotTold, noteTitle, storedComplaints, untilChecked } from './complaints_check';
+import {
+  complaintsVerdict,
+  NotTold,
+  notCheckedText,
+  noteTitle,
+  storedComplaints,
+  untilChecked,
+} from './complaints_check';
 import { savedMessages } from './saved_messages';
 import { draftCards, draftValues, shownComplaintFields, type TicketDraft } from './ticket_raise_draft';
 import { complaintFieldNames, complaintFields, levantarTicketRow, type TicketValues } from './ticket_rows';
@@ -205,9 +212,10 @@ export const raiseNoReplyText = (failure: string) =>
 export const raiseUnknownAgainText =
   'No sabemos si el ticket anterior se levantó. Si ya se había levantado, en el servidor quedará un ticket vacío además del nuevo.';
 
-export const complaintsLeftText = (idTicket: string, count: number, sent: boolean) =>
+/** Offered only once a read showed the ticket lacks its complaints. */
+export const complaintsLeftText = (idTicket: string, count: number) =>
   `El ticket ${idTicket} se levantó, pero no terminó de guardar sus quejas. ${whatIsLeft([
-    { name: count === 1 ? 'su queja' : `sus ${count} quejas`, sent },
+    count === 1 ? 'su queja' : `sus ${count} quejas`,
   ])}`;
 
 const noDealersText = 'No llegó la lista de tus distribuidores.';
@@ -217,15 +225,18 @@ function serverSide(
   idTicket: string,
   idUsuario: string,
 ): Promise<{ stored: DatosCardsQuejasInfo[]; dealers: string[] } | null> {
-  return untilChecked(idTicket, async () => {
-    const [stored, dealers] = await Promise.all([
-      storedComplaints(idTicket, idUsuario),
-      readRows('GetDistribuidoresQueja', { IdUsuario: idUsuario }, new DistribuidorQuejasParser()),
-    ]);
-    // No dealer at all is a list that did not come whole, not a note to drop.
-    if (dealers.length === 0) throw new NotTold(noDealersText);
-    return { stored, dealers: dealers.map((d) => d.idDistribuidor) };
-  });
+  return untilChecked(
+    (failure) => notCheckedText(idTicket, failure),
+    async () => {
+      const [stored, dealers] = await Promise.all([
+        storedComplaints(idTicket, idUsuario),
+        readRows('GetDistribuidoresQueja', { IdUsuario: idUsuario }, new DistribuidorQuejasParser()),
+      ]);
+      // No dealer at all is a list that did not come whole, not a note to drop.
+      if (dealers.length === 0) throw new NotTold(noDealersText);
+      return { stored, dealers: dealers.map((d) => d.idDistribuidor) };
+    },
+  );
 }
 
 /** How one note ended: `form` when the ticket form opened to raise it again. */
@@ -271,7 +282,7 @@ async function resumeOne(
     return 'done';
   }
   const count = Number(left.row.NumeroQuejas);
-  const send = await questionDialog(complaintsLeftText(left.idTicket, count, left.sent), 'No', 'Sí', {
+  const send = await questionDialog(complaintsLeftText(left.idTicket, count), 'No', 'Sí', {
     title: noteTitle,
     closesOnBack: false,
   });

@@ -130,7 +130,7 @@ describe('pendingSaves', () => {
 });
 
 describe('pendingSaves, a write that left and a failed change', () => {
-  it('a write marked as sent is kept as such, and its notice says it may have arrived', async () => {
+  it('a write marked as sent is kept as such; one no read can check is never offered to send', async () => {
     await pendingSaves.begin('checklist:7', writes);
     await pendingSaves.sending('checklist:7', ['legal']);
     const left = await pendingSaves.left('checklist:7');
@@ -140,16 +140,6 @@ describe('pendingSaves, a write that left and a failed change', () => {
       ['auto', false],
       ['legal', true],
     ]);
-    expect(whatIsLeft([{ name: 'la revisión legal con la propuesta', sent: true }])).toBe(
-      'Se envió la revisión legal con la propuesta sin que llegara la respuesta: puede que ya haya llegado al servidor. ¿Deseas enviarlo?',
-    );
-    // One write of several things: the verb agrees with them.
-    expect(whatIsLeft([{ name: 'los adicionales', sent: true }])).toBe(
-      'Se enviaron los adicionales sin que llegara la respuesta: puede que ya hayan llegado al servidor. ¿Deseas enviarlo?',
-    );
-    expect(whatIsLeft([{ name: 'a' }, { name: 'b', sent: true }, { name: 'c', sent: true }])).toBe(
-      'Falta enviar a. Se enviaron b y c sin que llegara la respuesta: puede que ya hayan llegado al servidor. ¿Deseas enviarlo?',
-    );
     // One that no read can check is never offered to send; the verbs agree with what was sent.
     expect(neverCheckedLeft(['los extras'])).toBe(
       'Se enviaron los extras sin que llegara la respuesta, y el servidor no permite revisar si ya llegaron. No se enviarán de nuevo: puedes descartar este aviso o verlo más tarde.',

@@ -10,10 +10,10 @@
 // A note is the user's who wrote it: its row is keyed by the session's user
 // and the record, so another user on the same phone is never offered it (nor
 // sends what the first one typed); the end of a session clears them all.
-// A write is marked as sent before it leaves: the resuming notice names apart one that left without an
-// answer ("puede que ya haya llegado al servidor"). A check the resuming screen cannot make says so with
-// "Reintentar" (a read again, never a send) and keeps the note; where no read can ever make it, "Descartar"
-// lets the user end the note unsent.
+// A write is marked as sent before it leaves: one that left without an answer is offered again only
+// once a read shows the server lacks it. A check the resuming screen cannot make says so with
+// "Reintentar" (a read again, never a send) and keeps the note; where no read can ever make it,
+// "Descartar" lets the user end the note unsent.
 import { debugPrint } from '@/platform/logger';
 import { Session } from '../session/session';
 import { DatabaseManager } from './database_manager';
@@ -34,38 +34,15 @@ export interface PendingWrite {
   readonly enviada?: boolean;
 }
 
-/** A write a resumed save will send: its name in the notice, and whether it left before. */
-export interface LeftPart {
-  name: string;
-  sent?: boolean;
-}
-
 /** A name of several things ("los adicionales", "las fotos", "sus 3 quejas"). */
 const pluralName = /^(los|las|sus|unos|unas)\s/i;
 
 const listed = (names: readonly string[]) =>
   names.length > 1 ? `${names.slice(0, -1).join(', ')} y ${names.at(-1)}` : (names[0] ?? '');
 
-/**
- * The notice's sentences naming what a resumed save will send ("a, b y c"). A
- * write that left without an answer is not said to be missing: its reply may
- * be what was lost.
- */
-export function whatIsLeft(parts: readonly (string | LeftPart)[]): string {
-  const all = parts.map((p) => (typeof p === 'string' ? { name: p } : p));
-  const unsent = all.filter((p) => !p.sent).map((p) => p.name);
-  const sent = all.filter((p) => p.sent).map((p) => p.name);
-  const out: string[] = [];
-  if (unsent.length) out.push(`Falta enviar ${listed(unsent)}.`);
-  if (sent.length) {
-    // The verb agrees with what was sent: "Se enviaron los adicionales", as with several.
-    const many = sent.length > 1 || pluralName.test(sent[0]);
-    out.push(
-      `Se ${many ? 'enviaron' : 'envió'} ${listed(sent)} sin que llegara la respuesta: puede que ya ${many ? 'hayan' : 'haya'} llegado al servidor.`,
-    );
-  }
-  out.push('¿Deseas enviarlo?');
-  return out.join(' ');
+/** The notice naming what a resumed save will send ("a, b y c"): each one a read showed missing, or one that never left. */
+export function whatIsLeft(names: readonly string[]): string {
+  return `Falta enviar ${listed(names)}. ¿Deseas enviarlo?`;
 }
 
 /**

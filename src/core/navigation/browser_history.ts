@@ -2,7 +2,9 @@
 // page, overlay or floating layer, so the phone's back pops. Where the browser
 // is comes from the entry it shows (each carries its depth), never from counting
 // events: the user's moves and ours interleave, merge or arrive late, and a
-// traversal of ours can be cancelled by the user's. A forward is undone.
+// traversal of ours can be cancelled by the user's. A forward is undone. Our traversals go to
+// an entry by its key where the browser names them (entry_keys.ts).
+import { EntryKeys } from './entry_keys';
 
 /** The state of each entry we write: its depth above the first page, and this document's mark. */
 interface EntryState {
@@ -25,6 +27,7 @@ export class BrowserHistory {
   /** Writes held while a traversal of ours is under way: the browser would apply it after them. */
   private heldWrites: (() => void)[] = [];
   private listening = false;
+  private readonly keys = new EntryKeys();
   /** Marks this document's entries: another load's depths say nothing of ours. */
   private readonly loadId = typeof performance === 'undefined' ? 0 : performance.timeOrigin;
 
@@ -41,6 +44,7 @@ export class BrowserHistory {
       const state: EntryState = { vornal: this.depth, load: this.loadId };
       history.replaceState(state, '', location.href);
     }
+    this.keys.wrote(this.depth, false);
     const onPop = (e: PopStateEvent) => {
       this.moving = false;
       // An entry not ours (typed in the address bar, another load's) counts as one back.
@@ -83,10 +87,7 @@ export class BrowserHistory {
    * would hold every write after it), and `go(0)` reloads the page.
    */
   private travel(from: number, to: number): void {
-    const target = Math.max(0, to);
-    if (target === from) return;
-    this.moving = true;
-    history.go(target - from);
+    if (this.keys.travel(from, Math.max(0, to))) this.moving = true;
   }
 
   private held(write: () => void): boolean {
@@ -101,6 +102,7 @@ export class BrowserHistory {
     const state: EntryState = { vornal: this.depth + 1, load: this.loadId };
     history.pushState(state, '', `${location.pathname}${location.search}${hashOf(url)}`);
     this.depth++;
+    this.keys.wrote(this.depth, true);
   }
 
   /** The top entry names the page: a path or a "#name"; none names the root without a path. */
@@ -109,6 +111,7 @@ export class BrowserHistory {
     const base = `${location.pathname}${location.search}`;
     const state: EntryState = { vornal: this.depth, load: this.loadId };
     history.replaceState(state, '', url ? `${base}${hashOf(url)}` : base);
+    this.keys.wrote(this.depth, false);
   }
 
   /** Back to the first page's entry: a new stack (another user's login) keeps none of the old pages' entries under it. */

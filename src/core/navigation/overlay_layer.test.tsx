@@ -37,6 +37,23 @@ it.each([
     'Cámara / Biblioteca',
   ],
   [
+    'a dialog whose heading reads as nothing by its label',
+    () =>
+      void showVNDialog(
+        () => (
+          <>
+            <h2>{'\u200b'}</h2>
+            <div aria-hidden="true">
+              <h3>Oculto</h3>
+            </div>
+            <button type="button">Jalisco</button>
+          </>
+        ),
+        { label: 'Opciones' },
+      ),
+    'Opciones',
+  ],
+  [
     'a dialog whose heading comes after a read',
     () => void showVNDialog(() => <LateHeading />),
     'Elige un prospecto',

@@ -14,6 +14,15 @@ interface LayerName {
 /** Blanks and the zero-width characters (an outlined field's empty notch) read as nothing. */
 const readsAsText = (text: string | null) => Boolean(text?.replace(/[\s\u200b-\u200d\u2060\ufeff]/g, ''));
 
+const hidden = '[aria-hidden="true"]';
+
+/** The layer's first heading a screen reader reads as text: an empty or hidden one names nothing. */
+function firstHeading(paper: HTMLElement): HTMLElement | null {
+  for (const h of paper.querySelectorAll<HTMLElement>('h1,h2,h3,h4,h5,h6,[role="heading"]'))
+    if (readsAsText(h.textContent) && !h.closest(hidden)) return h;
+  return null;
+}
+
 /**
  * The first text the layer shows outside its buttons and hidden parts: what names a layer with no
  * heading or label.
@@ -22,8 +31,7 @@ function firstLine(paper: HTMLElement): HTMLElement | null {
   const walk = document.createTreeWalker(paper, NodeFilter.SHOW_TEXT);
   for (let node = walk.nextNode(); node; node = walk.nextNode()) {
     const box = node.parentElement;
-    if (readsAsText(node.textContent) && box && !box.closest('button,[role="button"],[aria-hidden="true"]'))
-      return box;
+    if (readsAsText(node.textContent) && box && !box.closest(`button,[role="button"],${hidden}`)) return box;
   }
   return null;
 }
@@ -42,7 +50,7 @@ function useLayerName(entry: OverlayEntry) {
   useLayoutEffect(() => {
     if (!paper) return;
     const read = () => {
-      const heading = paper.querySelector<HTMLElement>('h1,h2,h3,h4,h5,h6,[role="heading"]');
+      const heading = firstHeading(paper);
       const title = heading ?? (label ? null : firstLine(paper));
       if (title && !title.id) title.id = `vn-layer-${entry.key}`;
       const next: LayerName = title ? { 'aria-labelledby': title.id } : label ? { 'aria-label': label } : {};
@@ -54,7 +62,8 @@ function useLayerName(entry: OverlayEntry) {
     };
     read();
     const watch = new MutationObserver(read);
-    watch.observe(paper, { childList: true, subtree: true });
+    // A text drawn in place (a title filled after a read) changes the name too.
+    watch.observe(paper, { childList: true, subtree: true, characterData: true });
     return () => watch.disconnect();
   }, [paper, label, entry.key]);
   return { ref: setPaper, ...name };

@@ -82,6 +82,8 @@ export class VentaController {
   idPais = '';
   mostrarAutoInteres = true;
   vinBloqueado = false;
+  /** The VIN field's text as last typed: one typed while the settings were read is looked up once they are. */
+  private vinEscrito = '';
   vinSinCoincidencias = false;
   idMarcaVin = '';
   anioVin = '';
@@ -158,6 +160,7 @@ export class VentaController {
     this.etiquetaTelematica = etiqueta;
     this.serviciosTelematica = servicios;
     this.apiVin = apiVin;
+    if (apiVin === '1' && this.vinEscrito.length === 17) void this.getAuthenticateVin(this.vinEscrito);
     this.formaPagoInicial = formaPago;
     this.procesoGM = gm;
     this.sinValidacionVin = sinVin;
@@ -266,6 +269,7 @@ export class VentaController {
 
   /** Typing in the VIN field. */
   vinTyped(text: string): boolean {
+    this.vinEscrito = text;
     if (text.length !== 17) {
       this.vinBloqueado = false;
       return false;

@@ -24,9 +24,12 @@ export const dialogWidth = 'min(560px, calc(100vw - 64px))';
 export function DialogHead({ title, style }: { title: string; style: CSSProperties }) {
   return (
     <Box sx={{ px: 3, pt: 2.5, flexShrink: 0 }}>
-      <Box component="h2" sx={{ ...style, m: 0 }}>
-        {title}
-      </Box>
+      {/* No caption, no heading: an empty one would be read as a nameless heading. */}
+      {title ? (
+        <Box component="h2" sx={{ ...style, m: 0 }}>
+          {title}
+        </Box>
+      ) : null}
       <Box sx={{ height: 20 }} />
       <Divider sx={{ borderBottomWidth: 0.5, borderColor: VNColors.black45 }} />
     </Box>

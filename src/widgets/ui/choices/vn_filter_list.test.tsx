@@ -34,6 +34,25 @@ describe('VNFilterList', () => {
     expect(within(dialog()).getAllByRole('listitem').length).toBeLessThan(Math.max(count, 60));
   });
 
+  it.each([
+    [3, 'plain'],
+    [8, 'search'],
+  ])(
+    'a field with no caption opens its %i options (%s) in a dialog named for a screen reader',
+    async (count) => {
+      onTestFinished(fakeLayout());
+      const opciones = Array.from(
+        { length: count },
+        (_, i) => new FilterListItem({ id: `${i}`, valor: `Estado ${i}` }),
+      );
+      renderWithOverlay(<VNFilterList title="" opciones={opciones} />);
+      openField(/Elige una opción/);
+      // Never by an empty heading the dialog draws for the missing caption.
+      expect(await screen.findByRole('dialog', { name: 'Opciones' })).toBeInTheDocument();
+      expect(within(dialog()).queryByRole('heading')).toBeNull();
+    },
+  );
+
   it('an empty list shows the placeholder or labelOpcion in grey and cannot be opened', () => {
     const { rerender } = renderWithOverlay(
       <VNFilterList title="Ejecutivo" opciones={[]} placeholder={<span>Cargando ejecutivos</span>} />,

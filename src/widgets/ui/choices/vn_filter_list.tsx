@@ -180,17 +180,21 @@ export function VNFilterList({
   const open = () => {
     if (empty) return;
     const search = viewSearch && opciones.length > SEARCH_FROM;
-    void showVNDialog<void>((close) => {
-      const onPick = (index: number) => {
-        chooseOption(opciones, index, field, onChange);
-        close();
-      };
-      return search ? (
-        <SearchOptionDialog title={title} opciones={opciones} label={label} onPick={onPick} />
-      ) : (
-        <PlainOptionDialog title={title} opciones={opciones} label={label} onPick={onPick} />
-      );
-    });
+    // Without a caption the dialog has no heading: the label names it, as it names its list.
+    void showVNDialog<void>(
+      (close) => {
+        const onPick = (index: number) => {
+          chooseOption(opciones, index, field, onChange);
+          close();
+        };
+        return search ? (
+          <SearchOptionDialog title={title} opciones={opciones} label={label} onPick={onPick} />
+        ) : (
+          <PlainOptionDialog title={title} opciones={opciones} label={label} onPick={onPick} />
+        );
+      },
+      { label: title || 'Opciones' },
+    );
   };
 
   if (dropdown) {

@@ -1,0 +1,202 @@
+// The ticket page's and follow-up page's writes whose answer was lost: their
+// outcome is unknown, and the next press reads the server before anything goes
+// again, so a write that landed is never applied twice.
+import type { Page } from '@playwright/test';
+import { complaintsUser, openTicket, swipe, tab } from './helpers/complaint_ticket';
+import { fillNewTicket, pick, sentRows, todayAt10 } from './helpers/complaints';
+import { cutAsItLeaves, landsWithoutReply, shotsAtPhoneSizes } from './helpers/cut_short';
+import { expect, type SandboxApi, test } from './helpers/sandbox_api';
+import { readStored } from './helpers/stored_records';
+import { ofTicket, title } from './helpers/ticket_raise';
+
+const dialogWith = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text });
+
+/** The table's next write lands and its answer is lost; later ones go through. */
+const nextLandsWithoutReply = (page: Page, table: string) =>
+  landsWithoutReply(page, table, 'connectionreset', 1);
+
+/** The one dialog shown, its text kept, closed with "Aceptar". */
+async function acceptNotice(page: Page, shots: string): Promise<string> {
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  await shotsAtPhoneSizes(page, shots);
+  const said = await dialog.innerText();
+  await dialog.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(dialog).toHaveCount(0);
+  return said;
+}
+
+const storedDescriptions = async (sandbox: SandboxApi, idTicket: string) =>
+  (await readStored(sandbox, 'GetInfoQuejas', ofTicket(idTicket), { at: todayAt10 })).map(
+    (c) => c.Descripcion,
+  );
+const ticketOf = (sandbox: SandboxApi, idTicket: string) =>
+  readStored(sandbox, 'GetInfoTicket', { IdProspecto: `9${idTicket}`, IdUsuario: '1004' }, { at: todayAt10 });
+
+/** The add dialog filled with one complaint of the sales cascade; `close` ticks "Cerrar queja" as a doubt. */
+async function fillComplaint(page: Page, description: string, close: boolean): Promise<void> {
+  await page.getByRole('button', { name: 'Agregar queja' }).click();
+  await expect(page.getByRole('heading', { name: 'Agregar queja' })).toBeVisible();
+  await page.getByLabel('Descripción', { exact: true }).fill(description);
+  await pick(page, /Área/, 'Ventas');
+  await pick(page, /Sub-área/, 'Entrega de unidad');
+  await pick(page, /^Categoría/, 'Tiempo de entrega');
+  await pick(page, /Sub-Categoría/, 'Retraso mayor a 7 días');
+  await page.getByLabel('Comentarios').fill('Cliente molesto');
+  if (!close) return;
+  await page.getByRole('checkbox', { name: 'Cerrar queja' }).check();
+  await page.getByLabel('Duda').check();
+}
+
+test('"Agregar y cerrar" on a new ticket that landed with no answer: its outcome is unknown, and a second one asks first', async ({
+  page,
+  sandbox,
+}) => {
+  test.slow();
+  await complaintsUser(page, sandbox);
+  await page.getByRole('button', { name: 'Nueva queja' }).click();
+  await fillNewTicket(page, '5599990001');
+  await fillComplaint(page, 'Faro roto', true);
+  const { landed } = await nextLandsWithoutReply(page, 'AgregarCerrarQueja');
+  await page.getByRole('button', { name: 'Agregar y cerrar' }).click();
+  await landed;
+  const said = await acceptNotice(page, 'agregar-cerrar-sin-respuesta');
+  await expect(title(page)).toHaveText('Nueva queja');
+  await fillComplaint(page, 'Faro roto', true);
+  await page.getByRole('button', { name: 'Agregar y cerrar' }).click();
+  const askAgain = dialogWith(page, 'No sabemos si el ticket anterior se levantó');
+  // The question, or a second ticket raised by a second write.
+  await expect
+    .poll(async () => (await askAgain.count()) > 0 || (await ticketOf(sandbox, '71006')).length > 0)
+    .toBe(true);
+  expect(await ticketOf(sandbox, '71006')).toEqual([]);
+  await askAgain.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(title(page)).toHaveText('Nueva queja');
+  expect(await sentRows(sandbox, 'AgregarCerrarQueja')).toHaveLength(1);
+  expect(await ticketOf(sandbox, '71005')).toMatchObject([{ IdTicket: '71005', NombreP: 'Rosa' }]);
+  expect(await storedDescriptions(sandbox, '71005')).toEqual(['Faro roto']);
+  expect(said).toContain('No sabemos si tu ticket se levantó');
+});
+
+/** Ticket 70001 opened on its placeholder card. */
+async function onPlaceholder(page: Page, sandbox: SandboxApi): Promise<void> {
+  await complaintsUser(page, sandbox);
+  await openTicket(page, '50001');
+  for (let i = 0; i < 3; i++) await swipe(page, 'left');
+}
+
+test('a complaint added to an existing ticket that landed with no answer: the next one reads first and sends only itself', async ({
+  page,
+  sandbox,
+}) => {
+  test.slow();
+  await onPlaceholder(page, sandbox);
+  const before = await storedDescriptions(sandbox, '70001');
+  await fillComplaint(page, 'Llanta ponchada', false);
+  const { landed } = await nextLandsWithoutReply(page, 'GuardaQuejas');
+  await page.getByRole('button', { name: 'Agregar', exact: true }).click();
+  await landed;
+  const said = await acceptNotice(page, 'queja-sin-respuesta');
+  await fillComplaint(page, 'Espejo roto', false);
+  await page.getByRole('button', { name: 'Agregar', exact: true }).click();
+  await expect.poll(() => sentRows(sandbox, 'GuardaQuejas').then((r) => r.length)).toBe(2);
+  await expect.poll(() => storedDescriptions(sandbox, '70001')).toContain('Espejo roto');
+  expect(await storedDescriptions(sandbox, '70001')).toEqual([...before, 'Llanta ponchada', 'Espejo roto']);
+  expect((await sentRows(sandbox, 'GuardaQuejas'))[1]).toMatchObject({
+    Descripcion1: 'Espejo roto',
+    NumeroQuejas: '1',
+  });
+  expect(said).toContain('No sabemos si se guardó la queja');
+});
+
+test('a complaint cut before the server had it, then a check read that fails: it waits, and goes once a read shows it missing', async ({
+  page,
+  sandbox,
+}) => {
+  test.slow();
+  await onPlaceholder(page, sandbox);
+  const before = await storedDescriptions(sandbox, '70001');
+  await fillComplaint(page, 'Llanta ponchada', false);
+  await cutAsItLeaves(page, 'GuardaQuejas');
+  await page.getByRole('button', { name: 'Agregar', exact: true }).click();
+  await dialogWith(page, 'No sabemos si se guardó la queja').getByRole('button', { name: 'Aceptar' }).click();
+  await sandbox.fault('/xml/servicios/30/duvodo/read.xml', {
+    table: 'GetInfoQuejas',
+    malformed: true,
+    times: 1,
+  });
+  await fillComplaint(page, 'Espejo roto', false);
+  await page.getByRole('button', { name: 'Agregar', exact: true }).click();
+  const notChecked = dialogWith(page, 'no se pudo revisar si el servidor ya la tiene');
+  await expect(notChecked).toBeVisible();
+  await shotsAtPhoneSizes(page, 'queja-sin-revisar');
+  expect(await sentRows(sandbox, 'GuardaQuejas')).toHaveLength(0);
+  await notChecked.getByRole('button', { name: 'Reintentar' }).click();
+  await expect.poll(() => storedDescriptions(sandbox, '70001')).toContain('Espejo roto');
+  expect(await storedDescriptions(sandbox, '70001')).toEqual([...before, 'Llanta ponchada', 'Espejo roto']);
+  expect(await sentRows(sandbox, 'GuardaQuejas')).toHaveLength(1);
+});
+
+const followUps = async (sandbox: SandboxApi, idQueja: string) =>
+  (
+    await readStored(
+      sandbox,
+      'HistorialSeguimientosQueja',
+      { IdTicket: idQueja },
+      { at: todayAt10, asFilters: true },
+    )
+  ).map((f) => f.Comentario);
+
+test('a follow-up comment that landed with no answer: the next press reads the history, finds it and sends nothing again', async ({
+  page,
+  sandbox,
+}) => {
+  test.slow();
+  await complaintsUser(page, sandbox);
+  await openTicket(page, '50001');
+  await tab(page, 'Seguimientos').click();
+  const before = await followUps(sandbox, '90001');
+  await page.getByRole('button', { name: 'Agregar seguimiento' }).click();
+  await page.getByLabel('Comentarios').fill('Se llamó al cliente');
+  const { landed } = await nextLandsWithoutReply(page, 'ComentariosQuejas');
+  await page.getByRole('button', { name: 'Agregar seguimiento' }).click();
+  await landed;
+  const said = await acceptNotice(page, 'seguimiento-sin-respuesta');
+  await page.getByRole('button', { name: 'Agregar seguimiento' }).click();
+  await expect(page.getByRole('heading', { name: 'Seguimiento de queja' })).toHaveCount(0);
+  expect(await followUps(sandbox, '90001')).toEqual([...before, 'Se llamó al cliente']);
+  expect(await sentRows(sandbox, 'ComentariosQuejas')).toHaveLength(1);
+  expect(said).toContain('No sabemos si se guardó tu seguimiento');
+});
+
+test('a follow-up comment cut before the server had it, then a history read that fails: nothing sent until a read shows it missing', async ({
+  page,
+  sandbox,
+}) => {
+  test.slow();
+  await complaintsUser(page, sandbox);
+  await openTicket(page, '50001');
+  await tab(page, 'Seguimientos').click();
+  const before = await followUps(sandbox, '90001');
+  await page.getByRole('button', { name: 'Agregar seguimiento' }).click();
+  await page.getByLabel('Comentarios').fill('Se llamó al cliente');
+  await cutAsItLeaves(page, 'ComentariosQuejas');
+  await page.getByRole('button', { name: 'Agregar seguimiento' }).click();
+  await dialogWith(page, 'No sabemos si se guardó tu seguimiento')
+    .getByRole('button', { name: 'Aceptar' })
+    .click();
+  await sandbox.fault('/xml/servicios/30/duvodo/read.xml', {
+    table: 'HistorialSeguimientosQueja',
+    malformed: true,
+    times: 1,
+  });
+  await page.getByRole('button', { name: 'Agregar seguimiento' }).click();
+  const notChecked = dialogWith(page, 'no se pudo revisar si el servidor ya lo tiene');
+  await expect(notChecked).toBeVisible();
+  await shotsAtPhoneSizes(page, 'seguimiento-sin-revisar');
+  expect(await sentRows(sandbox, 'ComentariosQuejas')).toHaveLength(0);
+  await notChecked.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(page.getByRole('heading', { name: 'Seguimiento de queja' })).toHaveCount(0);
+  expect(await followUps(sandbox, '90001')).toEqual([...before, 'Se llamó al cliente']);
+  expect(await sentRows(sandbox, 'ComentariosQuejas')).toHaveLength(1);
+});
