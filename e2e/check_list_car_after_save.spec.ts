@@ -7,6 +7,7 @@ import { fixClock, mexicoAt } from './helpers/clock';
 import { openFromSearch } from './helpers/directory';
 import { expect, test } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
+import { budget } from './helpers/time_budget';
 import { requestValuation } from './helpers/valuation';
 
 test.describe.configure({ timeout: 120_000 });
@@ -43,7 +44,7 @@ test('a requested valuation keeps its colour and mileage after "Guardar" and whe
     await expect(hud).toBeHidden();
     const [car] = (await sandbox.writes('ValuacionE')).at(-1)?.rows ?? [];
     expect(car).toMatchObject({ IdColor: '4', Kilometraje: '30000' });
-  }).toPass({ timeout: 60_000 });
+  }).toPass({ timeout: budget(60_000) });
   await expect(color).toHaveText(/Rojo/);
   await expect(km).toHaveText(/25,000 - 30,000/);
   await expect(colourMissing).toHaveCount(0);

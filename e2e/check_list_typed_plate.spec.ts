@@ -3,6 +3,7 @@
 // after those colours; the mechanic's is its own copy of the stored car and came last.
 import { holdReplies } from './helpers/held_replies';
 import { expect, test } from './helpers/sandbox_api';
+import { budget } from './helpers/time_budget';
 import { openCheckList, placas, storedCar } from './stored_edits/inspection_rows';
 
 test('check list: a plate typed before the colours arrive is the one saved, the rest of the car kept', async ({
@@ -29,7 +30,7 @@ test('check list: a plate typed before the colours arrive is the one saved, the 
     await page.getByRole('button', { name: 'Acciones del check list' }).click();
     await page.getByRole('menuitem', { name: 'Guardar', exact: true }).click();
     await expect(hud).toBeVisible({ timeout: 5_000 });
-  }).toPass({ timeout: 60_000 });
+  }).toPass({ timeout: budget(60_000) });
   await expect(hud).toBeHidden({ timeout: 60_000 });
   expect(await storedCar(sandbox)).toEqual({ ...before, Placas: 'NEW-105' });
 });

@@ -18,6 +18,14 @@ const fixes = Array.from({ length: 60 }, (_, i) => ({
 
 test.use({ permissions: ['geolocation'], geolocation: start });
 
+/**
+ * The clock stands from the start of a drive: its time is only what the test runs, however long a
+ * busy machine takes between two steps. A reload resumes it first (the login runs on its timers).
+ */
+async function standClock(page: Page) {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+}
+
 async function openDemo(page: Page, sandbox: SandboxApi) {
   await sandbox.replyXml('MenuVornal', {
     rows: [
@@ -83,9 +91,7 @@ test('a drive by the host script, with a hidden stretch, is recorded, surveyed a
   await page.screenshot({ path: test.info().outputPath('demo_choice.png') });
   await chooseDayDrive(page);
   await page.screenshot({ path: test.info().outputPath('demo_day_panel.png') });
-  // The clock stands from the start to the end of the drive: its time is only what the test runs,
-  // however long a busy machine takes between two steps.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+  await standClock(page);
   await page.evaluate((f) => window.__vornalDevHost?.scriptRoute(f, 1000), fixes);
   await page.getByRole('button', { name: 'INICIAR DEMOSTRACIÓN' }).click();
   await expect(page.getByRole('button', { name: 'FINALIZAR DEMOSTRACIÓN' })).toBeVisible();
@@ -140,8 +146,8 @@ test('by the browser position; back pauses, "No" resumes, "Sí" returns to zero 
   context,
 }) => {
   await openDemo(page, sandbox);
-  await page.getByRole('button', { name: 'Elegir prospecto' }).isVisible();
   await chooseDayDrive(page);
+  await standClock(page);
   await page.getByRole('button', { name: /iniciar demostración/i }).click();
   await expect(page.getByRole('button', { name: /finalizar demostración/i })).toBeVisible();
   for (const f of fixes.slice(0, 5)) {
@@ -160,6 +166,7 @@ test('by the browser position; back pauses, "No" resumes, "Sí" returns to zero 
   await page.getByRole('button', { name: 'Sí' }).click();
   await expect(page.getByRole('button', { name: /iniciar demostración/i })).toBeVisible();
   await expect.poll(() => storedDrive(page)).toBeNull();
+  await page.clock.resume();
   await page.reload();
   await expect(page.getByRole('button', { name: 'Menú' })).toBeVisible();
   // The home's look for a drive decides the notice: once answered, none can follow.
@@ -171,6 +178,7 @@ test('by the browser position; back pauses, "No" resumes, "Sí" returns to zero 
 test('a failed save keeps the summary and the drive; back resumes it', async ({ page, sandbox }) => {
   await openDemo(page, sandbox);
   await chooseDayDrive(page);
+  await standClock(page);
   await page.evaluate((f) => window.__vornalDevHost?.scriptRoute(f, 1000), fixes);
   await page.getByRole('button', { name: /iniciar demostración/i }).click();
   await expect(page.getByRole('button', { name: /finalizar demostración/i })).toBeVisible();
@@ -220,6 +228,7 @@ test('a reload offers the drive; "Continuar" resumes its seconds and track', asy
   await page.getByRole('button', { name: 'Sí' }).click();
   await expect(page.getByRole('button', { name: /finalizar demostración/i })).toHaveCount(0);
   await expect.poll(() => storedDrive(page)).toBeNull();
+  await page.clock.resume();
   await page.reload();
   await expect(page.getByRole('button', { name: 'Menú' })).toBeVisible();
   expect(await driveFoundOnStart(page)).toEqual([]);

@@ -38,7 +38,7 @@ async function scrollThrough(scroller: Locator, rows: Locator, last: Locator): P
     await scroller.evaluate((el) => el.scrollBy(0, Math.max(el.clientHeight, el.scrollHeight / 20)));
     most = Math.max(most, await rows.count());
     await expect(last).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 90_000 });
+  }).toPass({ timeout: budget(90_000) });
   return Math.max(most, await rows.count());
 }
 

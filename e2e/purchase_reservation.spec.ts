@@ -3,6 +3,7 @@
 import { configWithValues, openPurchaseStep } from './helpers/purchase';
 import { expect, test } from './helpers/sandbox_api';
 import { hostArgs } from './helpers/shell';
+import { budget } from './helpers/time_budget';
 
 const heading = 'Objetivos del seguimiento a cumplir';
 
@@ -78,7 +79,7 @@ test('"Guardar auto": a write without reply keeps the page; then the chosen car 
     if (await incomplete.isVisible()) await incomplete.getByRole('button', { name: 'Aceptar' }).click();
     if (!(await unanswered.isVisible())) await save.click({ timeout: 5_000 });
     await expect(unanswered).toBeVisible({ timeout: 3_000 });
-  }).toPass({ timeout: 60_000 });
+  }).toPass({ timeout: budget(60_000) });
   await unanswered.getByRole('button', { name: 'Aceptar' }).click();
   await expect(save).toBeEnabled();
   await save.click();

@@ -3,7 +3,10 @@
 // failed write does ("Unknown write() failure."), its access handle closed, so
 // every later use of that file fails too, or (`sqliteError`) every later request
 // it accepts is answered as a statement SQLite refused ("SQLITE_ERROR"), the
-// worker otherwise alive, as long as it lives. The page's bundle is not changed:
+// worker otherwise alive, as long as it lives, or (`handlesLost`) every access
+// handle of the worker, held or taken later, reads nothing and tells a size that
+// is no number of bytes, as the browser left the worker's after the home sat idle
+// ten minutes. The page's bundle is not changed:
 // only the worker's script, as this test's browser receives it.
 import type { Page } from '@playwright/test';
 
@@ -15,12 +18,14 @@ export interface WorkerCall {
 
 /** Runs inside the worker before its own script. */
 function workerSwitch() {
-  type Kind = 'stall' | 'fail' | 'sqliteError';
+  type Kind = 'stall' | 'fail' | 'sqliteError' | 'handlesLost';
   type Armed = { kind: Kind; ms: number; match: (r: unknown) => boolean };
   const scope = self as unknown as { onmessage: unknown; postMessage(m: unknown): void };
   let armed: Armed | null = null;
   /** Requests this worker answers as SQLite's refusal, from the armed one on. */
   let refusing: ((r: unknown) => boolean) | null = null;
+  /** The browser stopped answering this worker's file handles. */
+  let lost = false;
   /** The armed switch, while its request runs. */
   let current: Armed | null = null;
   // A global's attributes are its own properties; look up the chain in case.
@@ -36,7 +41,8 @@ function workerSwitch() {
         const d = e.data as { id?: number; vnSwitch?: { kind: Kind; ms: number; match: string } };
         if (d?.vnSwitch) {
           const match = new Function('r', `return (${d.vnSwitch.match})(r);`) as (r: unknown) => boolean;
-          if (d.vnSwitch.kind === 'sqliteError') refusing = match;
+          if (d.vnSwitch.kind === 'handlesLost') lost = true;
+          else if (d.vnSwitch.kind === 'sqliteError') refusing = match;
           else armed = { ...d.vnSwitch, match };
           return;
         }
@@ -53,11 +59,25 @@ function workerSwitch() {
       });
     },
   });
-  type Handle = { write(b: ArrayBufferView, o?: unknown): number; close(): void };
+  type Handle = {
+    write(b: ArrayBufferView, o?: unknown): number;
+    read(b: ArrayBufferView, o?: unknown): number;
+    getSize(): number;
+    close(): void;
+  };
   const H = (self as unknown as { FileSystemSyncAccessHandle: { prototype: Handle } })
     .FileSystemSyncAccessHandle.prototype;
+  const { read, getSize } = H;
+  H.read = function (this: Handle, buffer: ArrayBufferView, options?: unknown): number {
+    return lost ? 0 : read.call(this, buffer, options);
+  };
+  // The size the dropped handles told: 2^64 - 1.
+  H.getSize = function (this: Handle): number {
+    return lost ? 2 ** 64 - 1 : getSize.call(this);
+  };
   const write = H.write;
   H.write = function (this: Handle, buffer: ArrayBufferView, options?: unknown): number {
+    if (lost) return 0;
     const c = current;
     current = null;
     if (c?.kind === 'stall') {
@@ -95,11 +115,12 @@ export async function serveSwitchedDatabaseWorker(page: Page): Promise<void> {
 /**
  * Arms the switch of the page's current database worker: the first request
  * that `match` accepts stalls `ms` inside its first write, or fails there; with
- * `sqliteError`, every request it accepts from now on is refused by SQLite.
+ * `sqliteError`, every request it accepts from now on is refused by SQLite;
+ * with `handlesLost`, its file handles answer nothing from now on (`match` unused).
  */
 export async function armDatabaseWorker(
   page: Page,
-  kind: 'stall' | 'fail' | 'sqliteError',
+  kind: 'stall' | 'fail' | 'sqliteError' | 'handlesLost',
   match: (r: WorkerCall) => boolean,
   ms = 0,
 ): Promise<void> {

@@ -6,6 +6,7 @@ import { xmlPaths } from '../../sandbox/server';
 import { writeProspectSession } from '../helpers/prospect_session';
 import { expect, type SandboxApi } from '../helpers/sandbox_api';
 import { deliver, loginAs } from '../helpers/shell';
+import { budget } from '../helpers/time_budget';
 import type { StoredEditRow } from './row';
 import { postStored } from './stored_read';
 
@@ -125,7 +126,7 @@ export const inspectionRows: StoredEditRow[] = [
         await page.getByRole('button', { name: 'Acciones del check list' }).click();
         await page.getByRole('menuitem', { name: 'Guardar', exact: true }).click();
         await expect(hud(page)).toBeVisible({ timeout: 5_000 });
-      }).toPass({ timeout: 60_000 });
+      }).toPass({ timeout: budget(60_000) });
     },
     async saved(page) {
       await expect(hud(page)).toBeHidden({ timeout: 60_000 });

@@ -10,6 +10,7 @@ import { configWithValues, openPurchaseStep } from '../helpers/purchase';
 import { form as saleForm } from '../helpers/sale_form';
 import { expect, type SandboxApi } from '../helpers/sandbox_api';
 import { loginAs } from '../helpers/shell';
+import { budget } from '../helpers/time_budget';
 import type { StoredEditRow } from './row';
 import { postStored, readStored } from './stored_read';
 
@@ -277,7 +278,7 @@ export const salesRows: StoredEditRow[] = [
         await expect(async () => {
           await page.getByRole('button', { name: 'Aplicar auto de interés' }).click();
           await expect(notice).toBeVisible({ timeout: 5_000 });
-        }).toPass({ timeout: 90_000 });
+        }).toPass({ timeout: budget(90_000) });
         await notice.getByRole('button', { name: 'ACEPTAR' }).click();
         held.stop();
       }

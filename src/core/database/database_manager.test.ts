@@ -13,7 +13,8 @@ import { installMemoryDatabase, installMemoryFile } from './memory_install';
 import { databaseBusyMessage } from './owner_lock';
 import { createStatements } from './schema';
 import type { SqlDriver } from './sql_driver';
-import { DatabaseError } from './sql_driver';
+import { DatabaseError, DatabaseUnrunError, driverFrom } from './sql_driver';
+import { fileLostMessage } from './worker_file';
 
 let driver: SqlDriver;
 let log: string[];
@@ -301,5 +302,29 @@ describe('another tab owns the file', () => {
     expect(await DatabaseManager.retryOpen()).toBe(true);
     expect(databaseRefusal.refused).toBe(false);
     expect(await Session.get('IdUsuario')).toBe('');
+  });
+});
+
+describe('the open file was lost before a call ran (the browser stopped answering the worker)', () => {
+  /** A database whose every call is refused unrun; the first refusal drops it, as its driver's end does. */
+  function lostFile(next: SqlDriver): SqlDriver {
+    const refuse = async (): Promise<never> => {
+      setSharedDatabase(next);
+      throw new DatabaseUnrunError(fileLostMessage);
+    };
+    return driverFrom('opfs-sahpool', refuse, async () => {});
+  }
+
+  test.each([
+    [
+      'a read',
+      () => dbm.get('DatosDeSesion', 'name = ?', ['IdUsuario']),
+      [{ id: 1, name: 'IdUsuario', value: '7' }],
+    ],
+    ['a delete', () => dbm.delete('DatosDeSesion', { where: 'name = ?', whereArgs: ['IdUsuario'] }), true],
+  ])('%s runs on the database opened next, and fails nothing', async (_name, call, expected) => {
+    await driver.insert('DatosDeSesion', { name: 'IdUsuario', value: '7' });
+    setSharedDatabase(lostFile(driver));
+    expect(await call()).toEqual(expected);
   });
 });

@@ -8,7 +8,14 @@ import type { DemoRowSource, ExclusiveHold } from './database_write_terms';
 import { checkColumns, checkTable, type TableName } from './schema';
 import { clearNoSessionMark, markNoSession } from './session_marker';
 import { openedDatabasePath, retryOpen, sharedDatabase } from './shared_database';
-import { DatabaseError, DatabaseLostError, type Row, type SqlDriver, type SqlValue } from './sql_driver';
+import {
+  DatabaseError,
+  DatabaseLostError,
+  DatabaseUnrunError,
+  type Row,
+  type SqlDriver,
+  type SqlValue,
+} from './sql_driver';
 import { isWriting, serialised, writeCount, writesEnded } from './table_writes';
 
 export {
@@ -90,6 +97,8 @@ export class DatabaseManager {
     try {
       return await run(await this.db);
     } catch (e) {
+      // Lost before it ran (the browser stopped answering the worker's file): sent to a new open.
+      if (e instanceof DatabaseUnrunError) return run(await this.db);
       if (!isStatementFailure(e)) throw e;
       debugPrint(`Lectura de ${table} fallida, se repite: ${errorText(e)}`);
       await writesEnded(table);
@@ -110,6 +119,7 @@ export class DatabaseManager {
     try {
       return await run(driver);
     } catch (e) {
+      if (e instanceof DatabaseUnrunError) return run(await this.db);
       if (!isStatementFailure(e) || !driver.retire) throw e;
       debugPrint(`La base de datos local se abre de nuevo: ${errorText(e)}`);
       await driver.retire();

@@ -35,6 +35,14 @@ export class DatabaseLostError extends DatabaseError {
   }
 }
 
+/** The database went away before the call ran: it may be sent to the database opened next. */
+export class DatabaseUnrunError extends DatabaseLostError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'DatabaseUnrunError';
+  }
+}
+
 export function driverFrom(
   storage: StorageKind,
   call: (op: EngineOp, args: readonly unknown[]) => Promise<unknown>,

@@ -2,7 +2,9 @@
 // file "vornal.db", durable across reloads. The page that starts it owns the
 // file (its owner lock); the worker holds a lock of its own for as long as it
 // lives, so the page can tell a worker busy in a long call from one that is
-// gone. Without the file system the open fails with a message for the user; it
+// gone. Before each call the file is checked to read as the one opened: one
+// the browser stopped answering runs no call (`worker_file.ts`). Without
+// the file system the open fails with a message for the user; it
 // never falls back to a database in memory, whose writes would vanish.
 import sqlite3InitModule, {
   type Database,
@@ -13,7 +15,8 @@ import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
 import { databaseUnavailableMessage } from './owner_lock';
 import { databaseFile, databasePoolDirectory } from './schema';
 import type { StorageKind } from './sql_driver';
-import { type EngineOp, SqlEngine } from './sql_engine';
+import type { EngineOp, SqlEngine } from './sql_engine';
+import { WorkerFile } from './worker_file';
 import { workerLockPrefix } from './worker_liveness';
 
 export interface WorkerRequest {
@@ -27,8 +30,11 @@ export type WorkerMessage =
   | { type: 'ready'; storage: StorageKind; from: number; to: number; alive: string | null }
   | { type: 'failed'; message: string }
   | { type: 'reply'; id: number; ok: true; result: unknown }
-  /** `broken`: the file or the connection failed; this worker answers nothing more. */
-  | { type: 'reply'; id: number; ok: false; message: string; broken?: boolean };
+  /**
+   * `broken`: the file or the connection failed; this worker answers nothing more.
+   * `unrun`: its file was lost before this call ran, so none of the calls sent after it ran either.
+   */
+  | { type: 'reply'; id: number; ok: false; message: string; broken?: boolean; unrun?: boolean };
 
 interface WorkerScope {
   postMessage(message: WorkerMessage): void;
@@ -102,7 +108,7 @@ function leavesBroken(e: unknown, sqlite3: Sqlite3Static, db: Database): boolean
 }
 
 interface Opened {
-  engine: SqlEngine;
+  file: WorkerFile;
   broken: (e: unknown) => boolean;
 }
 
@@ -111,18 +117,17 @@ async function open(): Promise<Opened> {
   const sqlite3 = await (sqlite3InitModule as unknown as InitWithOptions)({
     locateFile: (file) => (file.endsWith('.wasm') ? wasmUrl : file),
   });
-  let db: Database;
+  let file: WorkerFile;
   try {
     const pool = await installPool(sqlite3);
-    db = new pool.OpfsSAHPoolDb(`/${databaseFile}`);
+    file = new WorkerFile(new pool.OpfsSAHPoolDb(`/${databaseFile}`));
   } catch (e) {
     throw new Error(`${databaseUnavailableMessage} (${text(e)})`);
   }
-  const engine = new SqlEngine(db);
-  const { from, to } = engine.openSchema();
+  const { from, to } = file.openSchema();
   const storage: StorageKind = 'opfs-sahpool';
   scope.postMessage({ type: 'ready', storage, from, to, alive });
-  return { engine, broken: (e) => leavesBroken(e, sqlite3, db) };
+  return { file, broken: (e) => leavesBroken(e, sqlite3, file.database) };
 }
 
 const ready = open();
@@ -130,23 +135,44 @@ ready.catch((e) => scope.postMessage({ type: 'failed', message: text(e) }));
 
 /** Once broken, every later call is refused with the failure: none runs on that file. */
 let brokenBy: string | null = null;
+/** The file was lost before a call ran: every refused call is one that never ran. */
+let lostBeforeRun = false;
 
-// Requests wait for the open and then run one at a time, in arrival order.
+async function answer({ id, op, args }: WorkerRequest): Promise<void> {
+  let opened: Opened;
+  try {
+    opened = await ready;
+  } catch (e) {
+    scope.postMessage({ type: 'reply', id, ok: false, message: text(e) });
+    return;
+  }
+  let engine: SqlEngine | null = null;
+  if (brokenBy === null) {
+    try {
+      engine = opened.file.checked();
+    } catch (e) {
+      brokenBy = text(e);
+      lostBeforeRun = true;
+    }
+  }
+  if (!engine) {
+    const message = brokenBy ?? '';
+    scope.postMessage({ type: 'reply', id, ok: false, message, broken: true, unrun: lostBeforeRun });
+    return;
+  }
+  try {
+    scope.postMessage({ type: 'reply', id, ok: true, result: engine.call(op, args) });
+  } catch (e) {
+    if (opened.broken(e)) brokenBy = text(e);
+    scope.postMessage({ type: 'reply', id, ok: false, message: text(e), broken: brokenBy !== null });
+  }
+}
+
+/** Requests wait for the open and then run one at a time, in arrival order. */
+let turn: Promise<void> = Promise.resolve();
 scope.onmessage = (event) => {
-  const { id, op, args } = event.data;
-  ready.then(
-    ({ engine, broken }) => {
-      if (brokenBy !== null) {
-        scope.postMessage({ type: 'reply', id, ok: false, message: brokenBy, broken: true });
-        return;
-      }
-      try {
-        scope.postMessage({ type: 'reply', id, ok: true, result: engine.call(op, args) });
-      } catch (e) {
-        if (broken(e)) brokenBy = text(e);
-        scope.postMessage({ type: 'reply', id, ok: false, message: text(e), broken: brokenBy !== null });
-      }
-    },
-    (e) => scope.postMessage({ type: 'reply', id, ok: false, message: text(e) }),
-  );
+  const request = event.data;
+  turn = turn
+    .then(() => answer(request))
+    .catch((e) => scope.postMessage({ type: 'reply', id: request.id, ok: false, message: text(e) }));
 };

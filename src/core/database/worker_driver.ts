@@ -3,7 +3,13 @@
 import { debugPrint } from '@/platform/logger';
 import { databaseSilence } from './database_silence';
 import { holdOwnerLock } from './owner_lock';
-import { DatabaseError, DatabaseLostError, driverFrom, type SqlDriver } from './sql_driver';
+import {
+  DatabaseError,
+  DatabaseLostError,
+  DatabaseUnrunError,
+  driverFrom,
+  type SqlDriver,
+} from './sql_driver';
 import type { EngineOp } from './sql_engine';
 import type { WorkerMessage, WorkerRequest } from './sqlite_worker';
 import { callTimeoutMs, openTimeoutMs, stuckPeriods } from './worker_limits';
@@ -92,7 +98,8 @@ function startWorker(onLost: () => void): Promise<SqlDriver> {
       return retired;
     };
 
-    const end = (message: string) => {
+    /** `unrun`: the worker ran none of the calls it holds (its file was lost before them). */
+    const end = (message: string, unrun = false) => {
       if (dead) return;
       dead = message;
       retiredEnded();
@@ -100,7 +107,7 @@ function startWorker(onLost: () => void): Promise<SqlDriver> {
       clearTimeout(silence);
       if (waited >= stuckPeriods) databaseSilence.set(false);
       worker.terminate();
-      const error = new DatabaseLostError(message);
+      const error = unrun ? new DatabaseUnrunError(message) : new DatabaseLostError(message);
       if (!opened) rejectOpen(error);
       for (const p of pending.values()) p.reject(error);
       pending.clear();
@@ -133,9 +140,11 @@ function startWorker(onLost: () => void): Promise<SqlDriver> {
             if (!pending.size) end(retiredMessage);
           });
         if (msg.ok) return p.resolve(msg.result);
-        p.reject(msg.broken ? new DatabaseLostError(msg.message) : new DatabaseError(msg.message));
+        if (!msg.broken) return p.reject(new DatabaseError(msg.message));
         // Its file failed: the worker refuses every later call, and the next use opens a new one.
-        if (msg.broken) end(msg.message);
+        const unrun = msg.unrun === true;
+        p.reject(unrun ? new DatabaseUnrunError(msg.message) : new DatabaseLostError(msg.message));
+        end(msg.message, unrun);
       }
     };
     worker.onerror = (event) => {

@@ -1,0 +1,34 @@
+// The browser dropped the database worker's access handles while the home sat
+// idle (every read answers nothing, the size is no number of bytes): SQLite took
+// the file for an empty one and refused each session statement ("no such table")
+// until the database was opened again. The worker runs no call on a file that
+// reads as empty: the call goes to a new open, so the logout and the next login
+// refuse no statement.
+import type { Page } from '@playwright/test';
+import { loginWaitMs } from './helpers/app_limits';
+import { armDatabaseWorker, serveSwitchedDatabaseWorker } from './helpers/database_worker_switch';
+import { demoLogin, expect, test } from './helpers/sandbox_api';
+import { fillLogin, loginAs } from './helpers/shell';
+
+const home = (page: Page) => page.getByRole('navigation', { name: 'Secciones' });
+
+test("the worker's file handles dropped on the idle home: the logout and the next login run without a refused statement", async ({
+  page,
+}) => {
+  test.info().setTimeout(test.info().timeout + 2 * loginWaitMs);
+  const refused: string[] = [];
+  page.on('console', (m) => {
+    if (m.text().startsWith('sqlite3_step()')) refused.push(m.text());
+  });
+  await serveSwitchedDatabaseWorker(page);
+  await loginAs(page);
+  await armDatabaseWorker(page, 'handlesLost', () => true);
+  await home(page).getByRole('button', { name: 'Menú' }).click();
+  await page.getByRole('navigation', { name: 'Menú' }).getByRole('button', { name: 'Cerrar sesión' }).click();
+  await expect(page.getByRole('button', { name: 'Ingresar' })).toBeVisible();
+  await fillLogin(page, 'gerente@vornal.mx', demoLogin.password);
+  await expect(home(page)).toBeVisible({ timeout: loginWaitMs });
+  await home(page).getByRole('button', { name: 'Menú' }).click();
+  await expect(page.getByRole('banner')).toContainText('gerente@vornal.mx');
+  expect(refused).toEqual([]);
+});
