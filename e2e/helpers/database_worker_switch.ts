@@ -124,6 +124,8 @@ export async function armDatabaseWorker(
   match: (r: WorkerCall) => boolean,
   ms = 0,
 ): Promise<void> {
+  // The login page shows its field before its database worker starts: wait for the worker itself.
+  await page.waitForFunction(() => Boolean((window as unknown as { __vnDbWorker?: Worker }).__vnDbWorker));
   await page.evaluate(
     (vnSwitch) => (window as unknown as { __vnDbWorker: Worker }).__vnDbWorker.postMessage({ vnSwitch }),
     { kind, ms, match: match.toString() },
