@@ -2,11 +2,18 @@
 // follow-up at the server, so the next press reads the complaint's history and
 // sends again only when the history lacks it.
 import type { Page } from '@playwright/test';
-import { complaintCard, complaintsUser, openTicket } from './helpers/complaint_ticket';
+import { complaintCard } from './helpers/complaint_ticket';
 import { pick, sentRows } from './helpers/complaints';
 import { cutAsItLeaves, shotsAtPhoneSizes } from './helpers/cut_short';
-import { acceptNotice, dialogWith, followUps, nextLandsWithoutReply } from './helpers/no_reply_steps';
-import { expect, test } from './helpers/sandbox_api';
+import {
+  acceptNotice,
+  dialogWith,
+  followUps,
+  nextLandsWithoutReply,
+  nextReadMalformed,
+  ticketWithFollowUps,
+} from './helpers/no_reply_steps';
+import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { title } from './helpers/ticket_raise';
 
 interface Write {
@@ -50,12 +57,14 @@ const writes: Write[] = [
   },
 ];
 
-/** The write's dialog opened from the first complaint of ticket 70001 and filled. */
-async function openFilled(page: Page, w: Write): Promise<void> {
+/** Ticket 70001 opened, the write's dialog opened from its first complaint and filled; the follow-ups kept before. */
+async function openFilled(page: Page, sandbox: SandboxApi, w: Write): Promise<string[]> {
+  const before = await ticketWithFollowUps(page, sandbox);
   const card = complaintCard(page, 'La unidad se entregó con un rayón en la puerta.');
   await card.getByRole('button', { name: w.card }).click();
   await expect(page.getByRole('heading', { name: w.card })).toBeVisible();
   await w.fill(page);
+  return before;
 }
 
 const press = (page: Page, w: Write) => page.getByRole('button', { name: w.press, exact: true }).click();
@@ -72,10 +81,7 @@ for (const w of writes) {
     sandbox,
   }) => {
     test.slow();
-    await complaintsUser(page, sandbox);
-    await openTicket(page, '50001');
-    const before = await followUps(sandbox, '90001');
-    await openFilled(page, w);
+    const before = await openFilled(page, sandbox, w);
     const { landed } = await nextLandsWithoutReply(page, w.table);
     await press(page, w);
     await landed;
@@ -92,18 +98,11 @@ for (const w of writes) {
     sandbox,
   }) => {
     test.slow();
-    await complaintsUser(page, sandbox);
-    await openTicket(page, '50001');
-    const before = await followUps(sandbox, '90001');
-    await openFilled(page, w);
+    const before = await openFilled(page, sandbox, w);
     await cutAsItLeaves(page, w.table);
     await press(page, w);
     await dialogWith(page, w.noReply).getByRole('button', { name: 'Aceptar' }).click();
-    await sandbox.fault('/xml/servicios/30/duvodo/read.xml', {
-      table: 'HistorialSeguimientosQueja',
-      malformed: true,
-      times: 1,
-    });
+    await nextReadMalformed(sandbox, 'HistorialSeguimientosQueja');
     await press(page, w);
     const notChecked = dialogWith(page, w.notChecked);
     await expect(notChecked).toBeVisible();

@@ -2,20 +2,20 @@
 // outcome is unknown, and the next press reads the server before anything goes
 // again, so a write that landed is never applied twice.
 import type { Page } from '@playwright/test';
-import { complaintsUser, openTicket, swipe, tab } from './helpers/complaint_ticket';
-import { fillNewTicket, pick, sentRows, todayAt10 } from './helpers/complaints';
+import { complaintsUser, swipe } from './helpers/complaint_ticket';
+import { fillNewTicket, pick, sentRows } from './helpers/complaints';
 import { cutAsItLeaves, shotsAtPhoneSizes } from './helpers/cut_short';
-import { acceptNotice, dialogWith, followUps, nextLandsWithoutReply } from './helpers/no_reply_steps';
+import {
+  acceptNotice,
+  dialogWith,
+  followUps,
+  followUpTyped,
+  nextLandsWithoutReply,
+  nextReadMalformed,
+  onTicket70001,
+} from './helpers/no_reply_steps';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
-import { readStored } from './helpers/stored_records';
-import { ofTicket, title } from './helpers/ticket_raise';
-
-const storedDescriptions = async (sandbox: SandboxApi, idTicket: string) =>
-  (await readStored(sandbox, 'GetInfoQuejas', ofTicket(idTicket), { at: todayAt10 })).map(
-    (c) => c.Descripcion,
-  );
-const ticketOf = (sandbox: SandboxApi, idTicket: string) =>
-  readStored(sandbox, 'GetInfoTicket', { IdProspecto: `9${idTicket}`, IdUsuario: '1004' }, { at: todayAt10 });
+import { storedComplaints, storedTicket, title } from './helpers/ticket_raise';
 
 /** The add dialog filled with one complaint of the sales cascade; `close` ticks "Cerrar queja" as a doubt. */
 async function fillComplaint(page: Page, description: string, close: boolean): Promise<void> {
@@ -51,22 +51,24 @@ test('"Agregar y cerrar" on a new ticket that landed with no answer: its outcome
   const askAgain = dialogWith(page, 'No sabemos si el ticket anterior se levantó');
   // The question, or a second ticket raised by a second write.
   await expect
-    .poll(async () => (await askAgain.count()) > 0 || (await ticketOf(sandbox, '71006')).length > 0)
+    .poll(async () => (await askAgain.count()) > 0 || (await storedTicket(sandbox, '71006')).length > 0)
     .toBe(true);
-  expect(await ticketOf(sandbox, '71006')).toEqual([]);
+  expect(await storedTicket(sandbox, '71006')).toEqual([]);
   await askAgain.getByRole('button', { name: 'Cancelar' }).click();
   await expect(title(page)).toHaveText('Nueva queja');
   expect(await sentRows(sandbox, 'AgregarCerrarQueja')).toHaveLength(1);
-  expect(await ticketOf(sandbox, '71005')).toMatchObject([{ IdTicket: '71005', NombreP: 'Rosa' }]);
-  expect(await storedDescriptions(sandbox, '71005')).toEqual(['Faro roto']);
+  expect(await storedTicket(sandbox, '71005')).toMatchObject([{ IdTicket: '71005', NombreP: 'Rosa' }]);
+  expect(await storedComplaints(sandbox, '71005')).toEqual(['Faro roto']);
   expect(said).toContain('No sabemos si tu ticket se levantó');
 });
 
-/** Ticket 70001 opened on its placeholder card. */
-async function onPlaceholder(page: Page, sandbox: SandboxApi): Promise<void> {
-  await complaintsUser(page, sandbox);
-  await openTicket(page, '50001');
+/** Ticket 70001 opened on its placeholder card, the add dialog filled; the complaints the server kept before. */
+async function placeholderFilled(page: Page, sandbox: SandboxApi): Promise<string[]> {
+  await onTicket70001(page, sandbox);
   for (let i = 0; i < 3; i++) await swipe(page, 'left');
+  const before = await storedComplaints(sandbox, '70001');
+  await fillComplaint(page, 'Llanta ponchada', false);
+  return before;
 }
 
 test('a complaint added to an existing ticket that landed with no answer: the next one reads first and sends only itself', async ({
@@ -74,9 +76,7 @@ test('a complaint added to an existing ticket that landed with no answer: the ne
   sandbox,
 }) => {
   test.slow();
-  await onPlaceholder(page, sandbox);
-  const before = await storedDescriptions(sandbox, '70001');
-  await fillComplaint(page, 'Llanta ponchada', false);
+  const before = await placeholderFilled(page, sandbox);
   const { landed } = await nextLandsWithoutReply(page, 'GuardaQuejas');
   await page.getByRole('button', { name: 'Agregar', exact: true }).click();
   await landed;
@@ -84,8 +84,8 @@ test('a complaint added to an existing ticket that landed with no answer: the ne
   await fillComplaint(page, 'Espejo roto', false);
   await page.getByRole('button', { name: 'Agregar', exact: true }).click();
   await expect.poll(() => sentRows(sandbox, 'GuardaQuejas').then((r) => r.length)).toBe(2);
-  await expect.poll(() => storedDescriptions(sandbox, '70001')).toContain('Espejo roto');
-  expect(await storedDescriptions(sandbox, '70001')).toEqual([...before, 'Llanta ponchada', 'Espejo roto']);
+  await expect.poll(() => storedComplaints(sandbox, '70001')).toContain('Espejo roto');
+  expect(await storedComplaints(sandbox, '70001')).toEqual([...before, 'Llanta ponchada', 'Espejo roto']);
   expect((await sentRows(sandbox, 'GuardaQuejas'))[1]).toMatchObject({
     Descripcion1: 'Espejo roto',
     NumeroQuejas: '1',
@@ -98,17 +98,11 @@ test('a complaint cut before the server had it, then a check read that fails: it
   sandbox,
 }) => {
   test.slow();
-  await onPlaceholder(page, sandbox);
-  const before = await storedDescriptions(sandbox, '70001');
-  await fillComplaint(page, 'Llanta ponchada', false);
+  const before = await placeholderFilled(page, sandbox);
   await cutAsItLeaves(page, 'GuardaQuejas');
   await page.getByRole('button', { name: 'Agregar', exact: true }).click();
   await dialogWith(page, 'No sabemos si se guardó la queja').getByRole('button', { name: 'Aceptar' }).click();
-  await sandbox.fault('/xml/servicios/30/duvodo/read.xml', {
-    table: 'GetInfoQuejas',
-    malformed: true,
-    times: 1,
-  });
+  await nextReadMalformed(sandbox, 'GetInfoQuejas');
   await fillComplaint(page, 'Espejo roto', false);
   await page.getByRole('button', { name: 'Agregar', exact: true }).click();
   const notChecked = dialogWith(page, 'no se pudo revisar si el servidor ya la tiene');
@@ -116,8 +110,8 @@ test('a complaint cut before the server had it, then a check read that fails: it
   await shotsAtPhoneSizes(page, 'queja-sin-revisar');
   expect(await sentRows(sandbox, 'GuardaQuejas')).toHaveLength(0);
   await notChecked.getByRole('button', { name: 'Reintentar' }).click();
-  await expect.poll(() => storedDescriptions(sandbox, '70001')).toContain('Espejo roto');
-  expect(await storedDescriptions(sandbox, '70001')).toEqual([...before, 'Llanta ponchada', 'Espejo roto']);
+  await expect.poll(() => storedComplaints(sandbox, '70001')).toContain('Espejo roto');
+  expect(await storedComplaints(sandbox, '70001')).toEqual([...before, 'Llanta ponchada', 'Espejo roto']);
   expect(await sentRows(sandbox, 'GuardaQuejas')).toHaveLength(1);
 });
 
@@ -126,12 +120,7 @@ test('a follow-up comment that landed with no answer: the next press reads the h
   sandbox,
 }) => {
   test.slow();
-  await complaintsUser(page, sandbox);
-  await openTicket(page, '50001');
-  await tab(page, 'Seguimientos').click();
-  const before = await followUps(sandbox, '90001');
-  await page.getByRole('button', { name: 'Agregar seguimiento' }).click();
-  await page.getByLabel('Comentarios').fill('Se llamó al cliente');
+  const before = await followUpTyped(page, sandbox, 'Se llamó al cliente');
   const { landed } = await nextLandsWithoutReply(page, 'ComentariosQuejas');
   await page.getByRole('button', { name: 'Agregar seguimiento' }).click();
   await landed;
@@ -148,22 +137,13 @@ test('a follow-up comment cut before the server had it, then a history read that
   sandbox,
 }) => {
   test.slow();
-  await complaintsUser(page, sandbox);
-  await openTicket(page, '50001');
-  await tab(page, 'Seguimientos').click();
-  const before = await followUps(sandbox, '90001');
-  await page.getByRole('button', { name: 'Agregar seguimiento' }).click();
-  await page.getByLabel('Comentarios').fill('Se llamó al cliente');
+  const before = await followUpTyped(page, sandbox, 'Se llamó al cliente');
   await cutAsItLeaves(page, 'ComentariosQuejas');
   await page.getByRole('button', { name: 'Agregar seguimiento' }).click();
   await dialogWith(page, 'No sabemos si se guardó tu seguimiento')
     .getByRole('button', { name: 'Aceptar' })
     .click();
-  await sandbox.fault('/xml/servicios/30/duvodo/read.xml', {
-    table: 'HistorialSeguimientosQueja',
-    malformed: true,
-    times: 1,
-  });
+  await nextReadMalformed(sandbox, 'HistorialSeguimientosQueja');
   await page.getByRole('button', { name: 'Agregar seguimiento' }).click();
   const notChecked = dialogWith(page, 'no se pudo revisar si el servidor ya lo tiene');
   await expect(notChecked).toBeVisible();

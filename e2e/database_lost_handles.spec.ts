@@ -4,13 +4,11 @@
 // until the database was opened again. The worker runs no call on a file that
 // reads as empty: the call goes to a new open, so the logout and the next login
 // refuse no statement.
-import type { Page } from '@playwright/test';
 import { loginWaitMs } from './helpers/app_limits';
 import { armDatabaseWorker, serveSwitchedDatabaseWorker } from './helpers/database_worker_switch';
-import { demoLogin, expect, test } from './helpers/sandbox_api';
-import { fillLogin, loginAs } from './helpers/shell';
-
-const home = (page: Page) => page.getByRole('navigation', { name: 'Secciones' });
+import { nextUserIn } from './helpers/next_login';
+import { expect, test } from './helpers/sandbox_api';
+import { loginAs } from './helpers/shell';
 
 test("the worker's file handles dropped on the idle home: the logout and the next login run without a refused statement", async ({
   page,
@@ -23,12 +21,6 @@ test("the worker's file handles dropped on the idle home: the logout and the nex
   await serveSwitchedDatabaseWorker(page);
   await loginAs(page);
   await armDatabaseWorker(page, 'handlesLost', () => true);
-  await home(page).getByRole('button', { name: 'Menú' }).click();
-  await page.getByRole('navigation', { name: 'Menú' }).getByRole('button', { name: 'Cerrar sesión' }).click();
-  await expect(page.getByRole('button', { name: 'Ingresar' })).toBeVisible();
-  await fillLogin(page, 'gerente@vornal.mx', demoLogin.password);
-  await expect(home(page)).toBeVisible({ timeout: loginWaitMs });
-  await home(page).getByRole('button', { name: 'Menú' }).click();
-  await expect(page.getByRole('banner')).toContainText('gerente@vornal.mx');
+  await nextUserIn(page, 'gerente@vornal.mx');
   expect(refused).toEqual([]);
 });

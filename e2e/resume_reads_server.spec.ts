@@ -71,9 +71,26 @@ async function valuationKilledAfter(page: Page, sandbox: SandboxApi, table: stri
   await page.close();
 }
 
-/** The app opened again on valuation 7101. */
-async function reopenValuation(context: BrowserContext): Promise<Page> {
+/** Valuation 7101 killed after the server applied its extras; the extras it sent. */
+async function extrasKilledAfter(page: Page, sandbox: SandboxApi) {
+  await valuationKilledAfter(page, sandbox, 'GuardaAdicionalesAutometrica');
+  return (await sandbox.writes('GuardaAdicionalesAutometrica'))[0].rows.filter((r) => r.IdAdicional);
+}
+
+/** The server keeps each extra sent once, and the legal write once. */
+async function expectExtrasAndLegalOnce(sandbox: SandboxApi, sentExtras: Record<string, string>[]) {
+  const stored = await storedOf(sandbox, 'GuardaAdicionalesAutometrica', '7101');
+  expect(stored.map((r) => r.IdAdicional).sort()).toEqual(sentExtras.map((r) => r.IdAdicional).sort());
+  expect(await storedOf(sandbox, 'AgregarDetalleCheckListLegal', '7101')).toHaveLength(1);
+}
+
+/** The app opened again on valuation 7101; `before` runs ahead of its opening. */
+async function reopenValuation(
+  context: BrowserContext,
+  before?: (page: Page) => Promise<unknown>,
+): Promise<Page> {
   const again = await context.newPage();
+  await before?.(again);
   await again.goto('/');
   await expect(again.getByRole('navigation', { name: 'Secciones' })).toBeVisible();
   await deliverValuation(again, '7101');
@@ -106,10 +123,7 @@ test('valuation "Guardar" killed after the server applied its extras: reopened, 
   sandbox,
 }) => {
   test.slow();
-  await valuationKilledAfter(page, sandbox, 'GuardaAdicionalesAutometrica');
-  const sentExtras = (await sandbox.writes('GuardaAdicionalesAutometrica'))[0].rows.filter(
-    (r) => r.IdAdicional,
-  );
+  const sentExtras = await extrasKilledAfter(page, sandbox);
   expect(sentExtras.length).toBeGreaterThan(0);
 
   const again = await reopenValuation(context);
@@ -118,10 +132,7 @@ test('valuation "Guardar" killed after the server applied its extras: reopened, 
   const said = await offer(again).textContent();
   await again.setViewportSize({ width: 412, height: 915 });
   await resumeAccepted(again);
-  // Each extra is kept once, and the legal write applied once.
-  const stored = await storedOf(sandbox, 'GuardaAdicionalesAutometrica', '7101');
-  expect(stored.map((r) => r.IdAdicional).sort()).toEqual(sentExtras.map((r) => r.IdAdicional).sort());
-  expect(await storedOf(sandbox, 'AgregarDetalleCheckListLegal', '7101')).toHaveLength(1);
+  await expectExtrasAndLegalOnce(sandbox, sentExtras);
   // The extras the server kept were not named; the legal write never left.
   expect(said).toContain('Falta enviar la revisión legal con la propuesta.');
   expect(said).not.toContain('los adicionales');
@@ -172,22 +183,17 @@ test('valuation "Guardar" killed after the server applied its extras, the check 
   sandbox,
 }) => {
   test.slow();
-  await valuationKilledAfter(page, sandbox, 'GuardaAdicionalesAutometrica');
-  const sentExtras = (await sandbox.writes('GuardaAdicionalesAutometrica'))[0].rows.filter(
-    (r) => r.IdAdicional,
-  );
+  const sentExtras = await extrasKilledAfter(page, sandbox);
 
   // No read of the extras the server keeps gets an answer.
   let failing = true;
-  const again = await context.newPage();
-  await again.route('**/duvodo/read.xml', (route) =>
-    failing && route.request().postData()?.includes('<name>AdicionalesValuacion</name>')
-      ? route.abort('connectionreset')
-      : route.fallback(),
+  const again = await reopenValuation(context, (p) =>
+    p.route('**/duvodo/read.xml', (route) =>
+      failing && route.request().postData()?.includes('<name>AdicionalesValuacion</name>')
+        ? route.abort('connectionreset')
+        : route.fallback(),
+    ),
   );
-  await again.goto('/');
-  await expect(again.getByRole('navigation', { name: 'Secciones' })).toBeVisible();
-  await deliverValuation(again, '7101');
   await expect(offer(again)).toContainText(
     'Se enviaron los adicionales sin que llegara la respuesta, y no se pudo revisar si ya llegaron al servidor.',
   );
@@ -207,7 +213,5 @@ test('valuation "Guardar" killed after the server applied its extras, the check 
   await missing.getByRole('button', { name: 'Aceptar' }).click();
   await expect(again.getByText('Se enviaron los datos que faltaban del último guardado.')).toBeVisible();
   expect(await sandbox.writes('GuardaAdicionalesAutometrica')).toHaveLength(1);
-  const stored = await storedOf(sandbox, 'GuardaAdicionalesAutometrica', '7101');
-  expect(stored.map((r) => r.IdAdicional).sort()).toEqual(sentExtras.map((r) => r.IdAdicional).sort());
-  expect(await storedOf(sandbox, 'AgregarDetalleCheckListLegal', '7101')).toHaveLength(1);
+  await expectExtrasAndLegalOnce(sandbox, sentExtras);
 });

@@ -4,6 +4,7 @@
 
 import type { Page } from '@playwright/test';
 import { cutOnce } from './helpers/cut_once';
+import { declineAfterSale } from './helpers/purchase';
 import { fillCar, form, openSale, withBilling } from './helpers/sale_form';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { budget } from './helpers/time_budget';
@@ -21,6 +22,12 @@ async function cutBeforeTheWrite(page: Page, sandbox: SandboxApi, vin: string) {
   await expect(page.getByText('No se ha podido conectar con el servidor')).toBeVisible();
   expect(await sandbox.writes('GuardaVenta')).toHaveLength(0);
   await page.reload();
+}
+
+/** "Sí" to the offer, then "No" to the after-sale question. */
+async function acceptWithoutAfterSale(page: Page) {
+  await offer(page).getByRole('button', { name: 'Sí' }).click();
+  await declineAfterSale(page);
 }
 
 /** The sale form again from the follow-up, the user still logged in. */
@@ -46,12 +53,7 @@ test('a sale killed before its write reached the server is offered once on reope
   await expect(offer(page)).toBeVisible();
   await expect(offer(page)).toContainText('Falta enviar la venta.');
   await page.screenshot({ path: testInfo.outputPath('sale_offer.png') });
-  await offer(page).getByRole('button', { name: 'Sí' }).click();
-  await page
-    .getByRole('dialog')
-    .filter({ hasText: '¿Desea generar las actividades postventa' })
-    .getByRole('button', { name: 'No' })
-    .click();
+  await acceptWithoutAfterSale(page);
   await expect(page.getByRole('heading', { name: 'Objetivos del seguimiento a cumplir' })).toBeVisible();
   const sales = await sandbox.writes('GuardaVenta');
   expect(sales).toHaveLength(1);
@@ -106,11 +108,6 @@ test('a check read that fails sends nothing: "Reintentar" reads again, and only 
   expect(await sandbox.writes('GuardaVenta')).toHaveLength(0);
   await notChecked.getByRole('button', { name: 'Reintentar' }).click();
   await expect(offer(page).filter({ hasText: 'Falta enviar la venta.' })).toBeVisible();
-  await offer(page).getByRole('button', { name: 'Sí' }).click();
-  await page
-    .getByRole('dialog')
-    .filter({ hasText: '¿Desea generar las actividades postventa' })
-    .getByRole('button', { name: 'No' })
-    .click();
+  await acceptWithoutAfterSale(page);
   await expect.poll(async () => (await sandbox.writes('GuardaVenta')).length).toBe(1);
 });

@@ -40,6 +40,21 @@ async function openCheckList(page: Page, sandbox: SandboxApi) {
   await sandbox.clearRequests();
 }
 
+/** `openCheckList`, its car plate changed: the car data then differs from what the server keeps. */
+async function openCheckListNewPlate(page: Page, sandbox: SandboxApi, placas: string) {
+  await openCheckList(page, sandbox);
+  await page
+    .getByRole('region', { name: 'Datos del auto' })
+    .getByRole('textbox', { name: 'Placas' })
+    .fill(placas);
+}
+
+/** The check list's "Guardar". */
+async function saveCheckList(page: Page) {
+  await page.getByRole('button', { name: 'Acciones del check list' }).click();
+  await page.getByRole('menuitem', { name: 'Guardar', exact: true }).click();
+}
+
 /** The app opened again on the same check list: its notice of a cut-short save. */
 async function reopenCheckList(again: Page) {
   await fixClock(again, mexicoAt('12:00'));
@@ -74,15 +89,10 @@ test('check list "Guardar" cut short after its first write: on reopening, the no
 }) => {
   // Two page loads around a save, each through a written session and the check list.
   test.slow();
-  await openCheckList(page, sandbox);
-  // A changed plate: the car data differs from what the server keeps, so the resume must send it.
-  const placas = page
-    .getByRole('region', { name: 'Datos del auto' })
-    .getByRole('textbox', { name: 'Placas' });
-  await placas.fill('CUT-101');
+  // A changed plate: the resume must send the car data.
+  await openCheckListNewPlate(page, sandbox, 'CUT-101');
   const { cut } = await holdAfterFirstWrite(page);
-  await page.getByRole('button', { name: 'Acciones del check list' }).click();
-  await page.getByRole('menuitem', { name: 'Guardar', exact: true }).click();
+  await saveCheckList(page);
   await expect.poll(async () => (await sandbox.writes()).length).toBeGreaterThan(0);
   await cut();
   const written = Object.keys(await counts(sandbox));
@@ -155,8 +165,7 @@ test('check list "Guardar" killed once the server applied its legal write, its p
     await route.fetch();
     await route.abort('connectionreset');
   });
-  await page.getByRole('button', { name: 'Acciones del check list' }).click();
-  await page.getByRole('menuitem', { name: 'Guardar', exact: true }).click();
+  await saveCheckList(page);
   await expect.poll(async () => (await counts(sandbox)).AgregarDetalleCheckListLegal ?? 0).toBe(1);
   await page.close();
 
@@ -182,9 +191,7 @@ test('check list "Guardar" killed once the server applied its legal write, its p
 
   // The note was kept: opened again with the reads whole, the server's copy settles it.
   const later = await context.newPage();
-  await fixClock(later, mexicoAt('12:00'));
-  await later.goto('/shell.html?tab=menu');
-  await openPendingCheckList(later, { untilReady: false });
+  await reopenCheckList(later);
   await expect(
     later.getByText('El último guardado de esta valuación llegó completo al servidor.'),
   ).toBeVisible();
@@ -197,19 +204,14 @@ test('check list "Guardar" whose car write was cut before the server: an unreada
   sandbox,
 }) => {
   test.slow();
-  await openCheckList(page, sandbox);
-  await page
-    .getByRole('region', { name: 'Datos del auto' })
-    .getByRole('textbox', { name: 'Placas' })
-    .fill('CUT-202');
+  await openCheckListNewPlate(page, sandbox, 'CUT-202');
   // The car write leaves and never reaches the server.
   await page.route('**/duvodo/write.xml', (route) =>
     route.request().postData()?.includes('<name>ValuacionE</name>')
       ? route.abort('connectionreset')
       : route.fallback(),
   );
-  await page.getByRole('button', { name: 'Acciones del check list' }).click();
-  await page.getByRole('menuitem', { name: 'Guardar', exact: true }).click();
+  await saveCheckList(page);
   // Its failure is shown once the writes beside it were answered.
   await expect(page.getByRole('dialog')).toBeVisible();
   await page.close();

@@ -30,14 +30,18 @@ export async function openPurchaseTask(page: Page, task: string) {
   await page.getByRole('button', { name: task }).click();
 }
 
-/** The sale form's "Continuar", "No" to the after-sale question, back on the console. */
-export async function saveWithoutAfterSale(page: Page) {
-  await page.getByRole('button', { name: 'Continuar' }).click();
-  await page
+/** "No" to the sale's after-sale question. */
+export const declineAfterSale = (page: Page) =>
+  page
     .getByRole('dialog')
     .filter({ hasText: '¿Desea generar las actividades postventa' })
     .getByRole('button', { name: 'No' })
     .click();
+
+/** The sale form's "Continuar", "No" to the after-sale question, back on the console. */
+export async function saveWithoutAfterSale(page: Page) {
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await declineAfterSale(page);
   await expect(page.getByRole('heading', { name: 'Objetivos del seguimiento a cumplir' })).toBeVisible();
 }
 

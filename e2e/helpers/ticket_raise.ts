@@ -1,17 +1,28 @@
 // Steps the browser tests of a ticket raise cut short share: a new ticket raised
 // from the complaints list, a write that reaches the server without its reply
-// reaching the page, the app opened again, and the notes the device keeps.
+// reaching the page, the app opened again, what the server keeps of a ticket,
+// and the notes the device keeps.
 import type { BrowserContext, Page } from '@playwright/test';
 import { complaintsUser } from './complaint_ticket';
 import { addComplaint, fillNewTicket, todayAt10 } from './complaints';
 import { landsWithoutReply, shotsAtPhoneSizes } from './cut_short';
 import { expect, type SandboxApi } from './sandbox_api';
 import { tableCounts } from './shell';
+import { readStored } from './stored_records';
 
 export const title = (page: Page) => page.getByRole('heading', { level: 1 });
 export const offer = (page: Page) => page.getByRole('dialog').filter({ hasText: 'GUARDADO INCOMPLETO' });
 /** The stored complaints of a ticket, as the ticket page reads them. */
 export const ofTicket = (idTicket: string) => ({ IdTicket: idTicket, IdUsuario: '1004' });
+
+/** The ticket the server keeps for Rosa's raise numbered `idTicket`, [] when none. */
+export const storedTicket = (sandbox: SandboxApi, idTicket: string) =>
+  readStored(sandbox, 'GetInfoTicket', { IdProspecto: `9${idTicket}`, IdUsuario: '1004' }, { at: todayAt10 });
+/** The descriptions of the complaints the server keeps on a ticket. */
+export const storedComplaints = async (sandbox: SandboxApi, idTicket: string) =>
+  (await readStored(sandbox, 'GetInfoQuejas', ofTicket(idTicket), { at: todayAt10 })).map(
+    (c) => c.Descripcion,
+  );
 
 /** From the complaints list: a new ticket for Rosa Núñez with one complaint, "Levantar ticket" pressed. */
 export async function raiseFromList(
