@@ -1,25 +1,10 @@
 // The chat rooms of the sandbox for browser tests: push a frame, read what the
 // module wrote, count connections, drop a room; and the messages a conversation stored.
 import type { SandboxApi } from './sandbox_api';
+import { testApiCall } from './sandbox_fetch';
 
-const scopeHeader = 'x-vornal-scope';
-
-async function call<T>(
-  api: SandboxApi,
-  method: 'GET' | 'POST',
-  path: string,
-  body?: unknown,
-  under = 'socket',
-): Promise<T> {
-  const res = await fetch(new URL(`/__test/${under}/${path}`, api.baseURL), {
-    method,
-    headers: { [scopeHeader]: api.scope, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const out = (await res.json()) as T & { error?: string };
-  if (!res.ok) throw new Error(`Sandbox ${under} ${path}: ${out.error ?? res.status}`);
-  return out;
-}
+const call = <T>(api: SandboxApi, method: 'GET' | 'POST', path: string, body?: unknown, under = 'socket') =>
+  testApiCall<T>(api, method, `${under}/${path}`, body);
 
 export interface RoomState {
   received: string[];

@@ -1,19 +1,10 @@
 // The publication status rooms of the sandbox for browser tests: push a frame,
 // count connections, drop a room, script what a publish pushes.
 import type { SandboxApi } from './sandbox_api';
+import { testApiCall } from './sandbox_fetch';
 
-const scopeHeader = 'x-vornal-scope';
-
-async function call<T>(api: SandboxApi, method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
-  const res = await fetch(new URL(`/__test/publication-socket/${path}`, api.baseURL), {
-    method,
-    headers: { [scopeHeader]: api.scope, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const out = (await res.json()) as T & { error?: string };
-  if (!res.ok) throw new Error(`Sandbox publication socket ${path}: ${out.error ?? res.status}`);
-  return out;
-}
+const call = <T>(api: SandboxApi, method: 'GET' | 'POST', path: string, body?: unknown) =>
+  testApiCall<T>(api, method, `publication-socket/${path}`, body);
 
 /** The room of a car under the demo group. */
 export const carRoom = (car: string) => `Grupo Zerudi/${car}`;

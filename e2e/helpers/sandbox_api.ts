@@ -23,6 +23,7 @@ import type {
 } from '../../sandbox/types';
 import { EditingPagesSeen } from './editing_pages_seen';
 import { lateRange, lateReplies, repeatedWrites, writeLines } from './late_network';
+import { sandboxFetch, testApiCall } from './sandbox_fetch';
 import { test as base } from './screen_reader_fixture';
 import { budget } from './time_budget';
 
@@ -35,7 +36,6 @@ export const xmlPaths = {
 } as const;
 
 const scopeCookie = 'vornal_scope';
-const scopeHeader = 'x-vornal-scope';
 
 /** Conditions on filter values (filter tables) or on one row's field values (row tables). */
 export type When = Record<string, string | string[]>;
@@ -71,7 +71,7 @@ export class SandboxApi {
   ) {}
 
   static async create(baseURL: string): Promise<SandboxApi> {
-    const res = await fetch(new URL('/__test/scope', baseURL), { method: 'POST' });
+    const res = await sandboxFetch(new URL('/__test/scope', baseURL), { method: 'POST' });
     if (!res.ok) throw new Error(`El sandbox no creó un ámbito de prueba (${res.status})`);
     const { scope } = (await res.json()) as { scope: string };
     return new SandboxApi(baseURL, scope);
@@ -82,15 +82,8 @@ export class SandboxApi {
     await context.addCookies([{ name: scopeCookie, value: this.scope, url: this.baseURL }]);
   }
 
-  private async call<T>(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<T> {
-    const res = await fetch(new URL(`/__test/${path}`, this.baseURL), {
-      method,
-      headers: { [scopeHeader]: this.scope, 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const out = (await res.json()) as T & { error?: string };
-    if (!res.ok) throw new Error(`Sandbox ${method} ${path}: ${out.error ?? res.status}`);
-    return out;
+  private call<T>(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<T> {
+    return testApiCall(this, method, path, body);
   }
 
   /** Replaces the answer for one table (on both addresses unless `address` is given). */

@@ -3,6 +3,7 @@
 // as a map of field texts. A save is tested by what the server keeps.
 import { envelope } from '../../sandbox/sandbox_test_kit';
 import { type SandboxApi, xmlPaths } from './sandbox_api';
+import { sandboxFetch } from './sandbox_fetch';
 
 /** The rows a read of one row table (or, `asFilters`, filter table) answers, each as field → text. */
 export async function readStored(
@@ -11,7 +12,7 @@ export async function readStored(
   row: Record<string, string>,
   opts: { at?: Date; answer?: string; asFilters?: boolean } = {},
 ): Promise<Record<string, string>[]> {
-  const res = await fetch(new URL(xmlPaths.read, sandbox.baseURL), {
+  const res = await sandboxFetch(new URL(xmlPaths.read, sandbox.baseURL), {
     method: 'POST',
     headers: {
       'content-type': 'text/xml; charset=utf-8',

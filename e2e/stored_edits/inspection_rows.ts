@@ -5,6 +5,7 @@ import { envelope } from '../../sandbox/sandbox_test_kit';
 import { xmlPaths } from '../../sandbox/server';
 import { writeProspectSession } from '../helpers/prospect_session';
 import { expect, type SandboxApi } from '../helpers/sandbox_api';
+import { sandboxFetch } from '../helpers/sandbox_fetch';
 import { deliver, loginAs } from '../helpers/shell';
 import { budget } from '../helpers/time_budget';
 import type { StoredEditRow } from './row';
@@ -21,7 +22,7 @@ export async function storedCar(sandbox: SandboxApi): Promise<Record<string, str
       rows: [{ IdValuacion: idValuacion, HabilitarMultimarca: '0', HabilitarSeminuevos: '1' }],
     },
   ]);
-  const res = await fetch(new URL(xmlPaths.read, sandbox.baseURL), {
+  const res = await sandboxFetch(new URL(xmlPaths.read, sandbox.baseURL), {
     method: 'POST',
     // The test's own scope of the stand-in's world.
     headers: { 'content-type': 'text/xml; charset=utf-8', 'x-vornal-scope': sandbox.scope },

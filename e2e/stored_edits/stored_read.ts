@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expectedPassword } from '../../sandbox/xml/password';
 import { demoLogin, demoSessionRow, type SandboxApi, xmlPaths } from '../helpers/sandbox_api';
+import { sandboxFetch } from '../helpers/sandbox_fetch';
 
 const prefix = /^REQUEST_PASSWORD_PREFIX=(.*)$/m.exec(
   readFileSync(join(import.meta.dirname, '..', '..', 'public', 'config.env'), 'utf8'),
@@ -63,7 +64,7 @@ export async function postStored(
   /** A day of the scope's "now" (the request password's date). */
   day = new Date(),
 ): Promise<Map<string, Record<string, string>[]>> {
-  const res = await fetch(new URL(xmlPaths[address], sandbox.baseURL), {
+  const res = await sandboxFetch(new URL(xmlPaths[address], sandbox.baseURL), {
     method: 'POST',
     headers: {
       'content-type': 'text/xml; charset=utf-8',
