@@ -15,9 +15,14 @@ import {
 const notReached = 'No hemos podido comunicarnos con el servidor. Inténtalo de nuevo en unos minutos.';
 
 test('splash, login and home; a reload skips the login', async ({ page, sandbox }) => {
+  // The splash stands one second of the page's clock: stood still until the test has seen it, a
+  // busy machine that takes longer than that to look cannot find the login page in its place.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1_000);
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('splash.png') });
+  await page.clock.resume();
   await expect(userField(page)).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('login.png') });
   await fillLogin(page, demoLogin.email, demoLogin.password);
