@@ -1,7 +1,7 @@
 // The tests' requests to the stand-in survive a kept-alive connection that the
 // stand-in drops between two of them, as it does to an idle one.
 import { createServer, type Socket } from 'node:net';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './helpers/sandbox_api';
 import { sandboxFetch } from './helpers/sandbox_fetch';
 
 /**
