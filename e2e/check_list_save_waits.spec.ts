@@ -8,7 +8,7 @@ import { fixClock, mexicoAt } from './helpers/clock';
 import { holdReplies } from './helpers/held_replies';
 import { notesStored, watchNoteWrites } from './helpers/note_writes';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
-import { openShell } from './helpers/shell_session';
+import { openShell, writeSession } from './helpers/shell_session';
 import { expectNoNoteLeft, notesKept } from './helpers/ticket_raise';
 import { openPendingCheckList } from './helpers/valuation';
 
@@ -22,6 +22,8 @@ const saveWrites = [
 ];
 const writeNames = async (sandbox: SandboxApi) => (await sandbox.writes()).map((w) => w.name).sort();
 
+const session = { IdPerfil: '3' };
+
 const placas = (page: Page) =>
   page.getByRole('region', { name: 'Datos del auto' }).getByRole('textbox', { name: 'Placas' });
 
@@ -33,11 +35,13 @@ async function guardar(page: Page) {
   await expect(page).toHaveURL(/#\/check-list$/);
 }
 
-async function openCheckList(page: Page, sandbox: SandboxApi, held: string) {
+/** The check list opened with `held` held; `sessionWritten`: the shell opens first in this tab. */
+async function openCheckList(page: Page, sandbox: SandboxApi, held: string, sessionWritten = false) {
   await sandbox.setNow(mexicoAt('12:00'));
   await fixClock(page, mexicoAt('12:00'));
   await watchNoteWrites(page);
-  await openShell(page, 'menu', { IdPerfil: '3' });
+  if (sessionWritten) await page.goto('/shell.html?tab=menu');
+  else await openShell(page, 'menu', session);
   const replies = await holdReplies(page, [held]);
   await openPendingCheckList(page);
   await expect.poll(() => replies.waiting(held)).toBeGreaterThan(0);
@@ -93,14 +97,21 @@ test('the page left while "Guardar" waits for the car keeps the note; opened aga
 });
 
 test('"Guardar" and then a storm of backs and forwards on a slow phone: the page stays, the typed plate reaches the server, each write once', async ({
-  page,
+  page: sessionPage,
+  context,
   sandbox,
 }) => {
   test.slow();
+  // On the phone the module is its view's first document, and back at its root is the host's. Written
+  // from a page of its own, the session leaves no document before the module in the storm's tab: a back
+  // that outran the page's own moves would leave it for that document, which the phone has not.
+  await writeSession(sessionPage, session);
+  await sessionPage.close();
+  const page = await context.newPage();
   // The car's colours held: the whole storm falls inside the save's wait for the car.
-  const held = await openCheckList(page, sandbox, 'ColoresAux');
-  // A back the storm takes past the first page's entry starts to leave the document, and the browser
-  // then cuts the page's reads in flight: the held colours read among them.
+  const held = await openCheckList(page, sandbox, 'ColoresAux', true);
+  // A back that starts to leave the document makes the browser cut the page's reads in flight, the held
+  // colours read among them.
   let colorsCut = false;
   page.on('requestfailed', (r) => {
     if ((r.postData() ?? '').includes('<name>ColoresAux</name>')) colorsCut = true;
