@@ -26,7 +26,15 @@ test('pictures: a PNG is sent by its bytes; a wrong signature and a wrong type a
     await (await chooser).setFiles(file);
   };
   await pick('Galería', { name: 'auto.png', mimeType: 'image/png', buffer: png });
-  await expect(log(page).getByRole('img', { name: 'Imagen enviada' })).toBeVisible();
+  // The picture shows sent: drawn from its bytes until the conversation's next read draws the
+  // server's copy, named by its file (a busy machine may look only after that read).
+  const sent = log(page).getByRole('article', { name: 'Mensaje enviado' });
+  await expect(
+    sent
+      .filter({ has: page.getByRole('img', { name: 'Imagen enviada' }) })
+      .or(sent.filter({ hasText: 'auto.png' }).filter({ has: page.getByRole('img', { name: 'Imagen' }) }))
+      .first(),
+  ).toBeVisible();
   await expect.poll(async () => (await sandbox.writes('WASendMessage')).length).toBe(1);
   const [w] = await sandbox.writes('WASendMessage');
   expect(w.rows[0]).toMatchObject({ Mensaje: '', FileName: 'auto.png', File: png.toString('base64') });
