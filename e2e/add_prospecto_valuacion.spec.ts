@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { cutOnce } from './helpers/cut_once';
 import { expect, test } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
+import { budget } from './helpers/time_budget';
 
 async function open(page: Page) {
   await loginAs(page);
@@ -59,7 +60,7 @@ test('a duplicate, a server error and no connection keep the page and what was t
   await sandbox.fault('/xml/servicios/30/duvodo/write.xml', { status: 500, times: 1 });
   await guardar.click();
   await expect(failed).toBeVisible();
-  await expect(failed).toBeHidden({ timeout: 10_000 });
+  await expect(failed).toBeHidden({ timeout: budget(10_000) });
   await cutOnce(page, 'write', 'CapturarProspecto');
   await guardar.click();
   await expect(failed).toBeVisible();

@@ -7,6 +7,7 @@ import { fixClock, mexicoAt } from './helpers/clock';
 import { holdReplies } from './helpers/held_replies';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { deliver, loginAs } from './helpers/shell';
+import { budget } from './helpers/time_budget';
 
 const manager = 'gerente@vornal.mx';
 const open = chatConversations[7];
@@ -214,7 +215,9 @@ test('a dropped room reopens by itself and rereads; a message stored meanwhile s
   );
   await refused;
   await chatRooms.allow(sandbox, room);
-  await expect.poll(async () => (await chatRooms.state(sandbox, room)).open, { timeout: 15_000 }).toBe(1);
+  await expect
+    .poll(async () => (await chatRooms.state(sandbox, room)).open, { timeout: budget(15_000) })
+    .toBe(1);
   await expect
     .poll(async () => (await sandbox.xmlRequests({ table: 'WAConversacion' })).length)
     .toBeGreaterThan(readsBefore);

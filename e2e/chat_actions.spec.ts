@@ -6,6 +6,7 @@ import { openConversation as openChat } from './helpers/chat';
 import { chatRooms } from './helpers/chat_sockets';
 import { realPng } from './helpers/picture_files';
 import { expect, test } from './helpers/sandbox_api';
+import { budget } from './helpers/time_budget';
 
 const open = chatConversations[7];
 const png = realPng;
@@ -193,7 +194,7 @@ test('forwarding opens the chosen conversation and sends the copy once', async (
     },
   );
   await chatRooms.allow(sandbox, room);
-  await expect(log(page).getByText('Guardado mientras tanto')).toBeVisible({ timeout: 30_000 });
+  await expect(log(page).getByText('Guardado mientras tanto')).toBeVisible({ timeout: budget(30_000) });
   await page.getByRole('textbox', { name: 'Mensaje' }).fill('Listo');
   await page.getByRole('button', { name: 'Enviar' }).click();
   await expect.poll(async () => (await sandbox.writes('WASendMessage')).length).toBeGreaterThan(1);

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { writeProspectSession } from './helpers/prospect_session';
 import { expectEachTableOnce } from './helpers/read_counts';
 import { expect, type SandboxApi, test, xmlPaths } from './helpers/sandbox_api';
+import { budget } from './helpers/time_budget';
 
 async function openCheckList(
   page: Page,
@@ -308,7 +309,7 @@ test.describe('check list sections', () => {
       .poll(async () => (await sandbox.xmlRequests({ table: 'ObtienePrecioLibroAzul' })).length)
       .toBe(1);
     const luz = page.getByRole('region', { name: 'Semáforo de utilidad' });
-    await expect(luz).toContainText('$175,000', { timeout: 15_000 });
+    await expect(luz).toContainText('$175,000', { timeout: budget(15_000) });
     await expect(luz).toContainText('$198,000');
   });
 

@@ -10,6 +10,7 @@ import { notesStored, watchNoteWrites } from './helpers/note_writes';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { openShell, writeSession } from './helpers/shell_session';
 import { expectNoNoteLeft, notesKept } from './helpers/ticket_raise';
+import { budget } from './helpers/time_budget';
 import { openPendingCheckList } from './helpers/valuation';
 
 const saveWrites = [
@@ -62,7 +63,7 @@ test('back while "Guardar" waits for the layout is refused; the save lands once 
   await expect(page.getByText('Espera a que termine el guardado.')).toBeVisible();
   await expect(page).toHaveURL(/#\/check-list$/);
   held.stop();
-  await expect(page.getByText('Datos guardados.')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText('Datos guardados.')).toBeVisible({ timeout: budget(30_000) });
   await expect.poll(() => writeNames(sandbox)).toEqual(saveWrites);
 });
 
@@ -139,7 +140,7 @@ test('"Guardar" and then a storm of backs and forwards on a slow phone: the page
   if (!colorsCut) expect(await sandbox.writes()).toEqual([]);
   await expect(page).toHaveURL(/#\/check-list$/);
   held.stop();
-  await expect(page.getByText('Datos guardados.')).toBeVisible({ timeout: 60_000 });
+  await expect(page.getByText('Datos guardados.')).toBeVisible({ timeout: budget(60_000) });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await expect.poll(() => writeNames(sandbox)).toEqual(saveWrites);
   const [car] = await sandbox.writes('ValuacionE');

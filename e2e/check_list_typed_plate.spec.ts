@@ -31,6 +31,6 @@ test('check list: a plate typed before the colours arrive is the one saved, the 
     await page.getByRole('menuitem', { name: 'Guardar', exact: true }).click();
     await expect(hud).toBeVisible({ timeout: 5_000 });
   }).toPass({ timeout: budget(60_000) });
-  await expect(hud).toBeHidden({ timeout: 60_000 });
+  await expect(hud).toBeHidden({ timeout: budget(60_000) });
   expect(await storedCar(sandbox)).toEqual({ ...before, Placas: 'NEW-105' });
 });

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { writeProspectSession } from './helpers/prospect_session';
 import { expect, test } from './helpers/sandbox_api';
 import { hostArgs } from './helpers/shell';
+import { budget } from './helpers/time_budget';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: test.info().outputPath(`console_${name}.png`) });
@@ -174,7 +175,7 @@ test('SMS from the console: the prospect mobile with its country code, the text 
     message: 'Hola%20Mar%C3%ADa',
     phone: '+525523456789',
   });
-  await expect(page.getByRole('checkbox', { name: '5523456789' })).toBeHidden({ timeout: 5000 });
+  await expect(page.getByRole('checkbox', { name: '5523456789' })).toBeHidden({ timeout: budget(5000) });
 });
 
 test('call guide: runs to its end, a required open answer is asked for, then restarts', async ({

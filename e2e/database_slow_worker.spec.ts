@@ -12,6 +12,7 @@ import {
 } from './helpers/database_worker_switch';
 import { expect, test } from './helpers/sandbox_api';
 import { fillLogin, loginAs } from './helpers/shell';
+import { budget } from './helpers/time_budget';
 import { deliverValuation, openValuation, pricesReady } from './helpers/valuation';
 import {
   expectNothingOfferedAgain,
@@ -91,7 +92,7 @@ test('a worker stuck for good inside a save: the user is told to open Vornal aga
   }
   await page.setViewportSize({ width: 412, height: 915 });
   await notice.getByRole('button', { name: 'Volver a abrir Vornal' }).click();
-  await expect(home(page)).toBeVisible({ timeout: 30_000 });
+  await expect(home(page)).toBeVisible({ timeout: budget(30_000) });
   await deliverValuation(page, '7101');
   const resumed = page.getByRole('dialog').filter({ hasText: 'GUARDADO INCOMPLETO' });
   await expect(resumed).toBeVisible();

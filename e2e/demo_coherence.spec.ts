@@ -10,6 +10,7 @@ import { directoryList } from './helpers/directory';
 import { backOutOfConsole } from './helpers/follow_up';
 import { expect, test } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
+import { budget } from './helpers/time_budget';
 
 test.describe.configure({ timeout: 90_000 });
 
@@ -82,7 +83,7 @@ test('the bell\'s "Valuación terminada" opens a valuation of the seed', async (
   await loginAs(page);
   await page.getByRole('button', { name: 'Notificaciones' }).click();
   await page.getByText('Valuación terminada', { exact: true }).first().click();
-  await expect(page.getByText('Propuesta 1:')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Propuesta 1:')).toBeVisible({ timeout: budget(15_000) });
   await expect(page.getByText(/No se pudo cargar la valuación|No se encontró la valuación/)).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('bell_valuation.png') });
 });

@@ -98,7 +98,7 @@ test('appointment confirmation: each card acts on its own appointment', async ({
   const reads = async () => (await sandbox.xmlRequests({ table: 'SeguimientosConfirmacionCita' })).length;
   const shown = await reads();
   await pullDown(page, page.getByRole('article', { name: 'Cita 9101' }));
-  await expect.poll(reads, { timeout: 6000 }).toBe(shown + 1);
+  await expect.poll(reads, { timeout: budget(6000) }).toBe(shown + 1);
   await expect(page.getByRole('progressbar', { name: 'Actualizando' })).toHaveCount(0);
 
   // Leaving the reprogramming page unsaved fulfils nothing.

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/sandbox_api';
+import { budget } from './helpers/time_budget';
 
 const sections = [
   '10_theme',
@@ -55,7 +56,7 @@ test('the loading button runs its action once for a double tap', async ({ page }
   await expect(
     page.getByRole('button', { name: 'Desbloquear prospecto' }).getByRole('progressbar'),
   ).toBeVisible();
-  await expect(page.getByText('Desbloquear prospecto')).toBeVisible({ timeout: 5000 });
+  await expect(page.getByText('Desbloquear prospecto')).toBeVisible({ timeout: budget(5000) });
 });
 
 test('the progress veil takes taps meant for the content', async ({ page }) => {

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './helpers/sandbox_api';
+import { budget } from './helpers/time_budget';
 
 const open = async (page: Page, section: string) => {
   await page.goto(`/kit.html?section=${section}`);
@@ -231,12 +232,12 @@ test.describe('players', () => {
     // Jump near the end and let it finish: the slider goes away again.
     await position(player).focus();
     await page.keyboard.press('End');
-    await expect(player.getByRole('slider')).toHaveCount(0, { timeout: 5000 });
+    await expect(player.getByRole('slider')).toHaveCount(0, { timeout: budget(5000) });
     await expect(player.getByRole('button', { name: 'Reproducir' })).toBeVisible();
 
     const note = demo(page, 'voice-note');
     await note.getByRole('button', { name: 'Reproducir' }).click();
-    await expect(note.locator('[data-part="elapsed"]')).toHaveText('00:01', { timeout: 4000 });
+    await expect(note.locator('[data-part="elapsed"]')).toHaveText('00:01', { timeout: budget(4000) });
     await note.getByRole('button', { name: 'Pausar' }).click();
     await shot(page, 'players_playing');
 
@@ -259,7 +260,7 @@ test('360 viewer turns by drag and slider; empty and failed lists show a message
   await open(page, '30_media');
   const viewer = demo(page, 'viewer');
   const shown = () => viewer.locator('img[alt^="Vista"]').getAttribute('alt');
-  await expect(viewer.getByRole('slider', { name: 'Girar' })).toBeVisible({ timeout: 10_000 });
+  await expect(viewer.getByRole('slider', { name: 'Girar' })).toBeVisible({ timeout: budget(10_000) });
   expect(await shown()).toBe('Vista 1 de 12');
   await expect(viewer.getByRole('slider', { name: 'Girar' })).toHaveAttribute('aria-valuenow', '11');
 

@@ -12,6 +12,7 @@ import {
 import { fixClock, mexicoAt } from './helpers/clock';
 import { expect, test } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
+import { budget } from './helpers/time_budget';
 
 const sections = (page: Page) => page.getByRole('navigation', { name: 'Secciones' });
 const agendaDay = (page: Page) =>
@@ -61,7 +62,7 @@ test('a licence 8 s late: the refused first reads are not kept and go out again 
         const [refused, signed] = [await tablesOf(false), await tablesOf(true)];
         return [...refused].filter((t) => !signed.has(t));
       },
-      { timeout: 30_000 },
+      { timeout: budget(30_000) },
     )
     .toEqual([]);
   // The refused "ConfiguracionesUsuario" never rewrote the agenda day.

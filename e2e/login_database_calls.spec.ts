@@ -6,6 +6,7 @@ import { demoLogin } from '../sandbox/seed';
 import { databaseSilentMs, loginWaitMs } from './helpers/app_limits';
 import { expect, test } from './helpers/sandbox_api';
 import { fillLogin } from './helpers/shell';
+import { budget } from './helpers/time_budget';
 
 /**
  * Counts the messages sent to the database worker, by operation, readable as `__vnDbCalls`;
@@ -52,7 +53,7 @@ test('a login reaches the home in a few database calls', async ({ page }) => {
     (window as unknown as { __vnDbCalls: Record<string, number> }).__vnDbCalls = {};
   });
   await fillLogin(page, 'demo@vornal.mx', demoLogin.password);
-  await expect(page.getByRole('navigation', { name: 'Secciones' })).toBeVisible({ timeout: 60_000 });
+  await expect(page.getByRole('navigation', { name: 'Secciones' })).toBeVisible({ timeout: budget(60_000) });
   const calls = await page.evaluate(
     () => (window as unknown as { __vnDbCalls: Record<string, number> }).__vnDbCalls,
   );

@@ -95,7 +95,7 @@ test.describe('mailbox', () => {
           await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
           return lastRow.isVisible();
         },
-        { timeout: 30_000 },
+        { timeout: budget(30_000) },
       )
       .toBe(true);
     // At the end of the list the compose button leaves the last row (and its date) clear.
@@ -277,7 +277,9 @@ test.describe('mailbox', () => {
     await page.getByRole('textbox', { name: 'Asunto' }).fill('Re: Cotización 1');
     await page.getByRole('button', { name: 'Enviar' }).click();
     await expect(page.getByText('Correo enviado')).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Redactar correo' })).toBeHidden({ timeout: 5000 });
+    await expect(page.getByRole('heading', { name: 'Redactar correo' })).toBeHidden({
+      timeout: budget(5000),
+    });
     const writes = await sandbox.writes('EnviarEmail');
     const row = writes.at(-1)?.rows[0] ?? {};
     expect(row).toMatchObject({

@@ -3,6 +3,7 @@
 
 import { expect, test, xmlPaths } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
+import { budget } from './helpers/time_budget';
 
 async function openCenter(page: import('@playwright/test').Page) {
   await loginAs(page);
@@ -43,7 +44,7 @@ for (const [title, heading] of [
     });
     await expect
       .poll(() => sandbox.xmlRequests({ table: 'NotificacionesDuvodo' }).then((r) => r.length), {
-        timeout: 6000,
+        timeout: budget(6000),
       })
       .toBe(2);
   });

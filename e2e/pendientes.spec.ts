@@ -5,6 +5,7 @@ import { dashboardProspect } from '../sandbox/seed_dashboard';
 import { configWith, pullDown } from './helpers/follow_up';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
+import { budget } from './helpers/time_budget';
 
 /** Row i of the list: the store's prospect 60001 + i. */
 const row = (i: number) => dashboardProspect(i).names;
@@ -41,7 +42,7 @@ test('pages to the end of the day list, then the overdue filter turns the bars r
         await list.evaluate((el) => el.scrollBy(0, 4000));
         return lastRow.isVisible();
       },
-      { timeout: 30_000 },
+      { timeout: budget(30_000) },
     )
     .toBe(true);
   await expect

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { writeProspectSession } from './helpers/prospect_session';
 import { expect, test } from './helpers/sandbox_api';
+import { budget } from './helpers/time_budget';
 
 const result = (page: Page) => page.getByLabel('Resultado');
 const shot = (page: Page, name: string) =>
@@ -177,7 +178,7 @@ test.describe('prospect widgets', () => {
           page.evaluate(() =>
             window.__vornalDevHost?.callsOf('launchUrl').map((a) => (a as { url: string }).url),
           ),
-        { timeout: 20_000 },
+        { timeout: budget(20_000) },
       )
       .toEqual(['whatsapp://send?phone=+525512345678&text=']);
     await page.getByRole('button', { name: 'WhatsApp de José Luis' }).click();

@@ -7,6 +7,7 @@ import { landsWithoutReply, shotsAtPhoneSizes } from './helpers/cut_short';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { openShell } from './helpers/shell_session';
 import { readStored } from './helpers/stored_records';
+import { budget } from './helpers/time_budget';
 import { deliverValuation, openPendingCheckList, openValuation, pricesReady } from './helpers/valuation';
 
 const heldText = 'El último guardado de esta valuación llegó completo al servidor.';
@@ -27,7 +28,7 @@ async function resumeAccepted(page: Page): Promise<string> {
 /** What the resume says first: the notice's text, or the note that the server kept it all. */
 async function firstWord(page: Page): Promise<string> {
   const held = page.getByText(heldText);
-  await expect(held.or(offer(page))).toBeVisible({ timeout: 20_000 });
+  await expect(held.or(offer(page))).toBeVisible({ timeout: budget(20_000) });
   return (await held.isVisible()) ? heldText : ((await offer(page).textContent()) ?? '');
 }
 

@@ -6,6 +6,7 @@ import { fixClock, mexicoAt } from './helpers/clock';
 import { openQueryList } from './helpers/query_builder';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { openShell } from './helpers/shell_session';
+import { budget } from './helpers/time_budget';
 import { openPendingCheckList, openValuation, pricesReady } from './helpers/valuation';
 
 // Two taps before the screen redraws: on a busy phone both land on the same entry.
@@ -51,7 +52,7 @@ test.describe('a save pressed twice writes once', () => {
     await sandbox.clearRequests();
     await page.getByRole('button', { name: 'Acciones de la valuación' }).click();
     await doubleTap(page.getByRole('menuitem', { name: 'Guardar' }));
-    await expect(page.getByText('Datos guardados.')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('Datos guardados.')).toBeVisible({ timeout: budget(10_000) });
     expect(await counts(sandbox)).toEqual({
       Valuacion: 1,
       ValuacionE: 1,

@@ -24,6 +24,7 @@ import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { faults } from './helpers/screen_reader';
 import { purchaseScreens, type ReaderScreen } from './helpers/screen_reader_purchase';
 import { loginAs } from './helpers/shell';
+import { budget } from './helpers/time_budget';
 
 /** A counted screen reached, opened and waited for until it is usable. */
 const counted =
@@ -31,7 +32,7 @@ const counted =
   async (page: Page, sandbox: SandboxApi): Promise<void> => {
     await screen.reach(page, sandbox);
     await screen.open(page);
-    await expect.poll(() => screen.usable(page).catch(() => false), { timeout: 60_000 }).toBe(true);
+    await expect.poll(() => screen.usable(page).catch(() => false), { timeout: budget(60_000) }).toBe(true);
   };
 
 const screens: ReaderScreen[] = [

@@ -4,6 +4,7 @@
 // its cut-short save.
 import { expect, test } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
+import { budget } from './helpers/time_budget';
 
 const note = 'valuacion:7101';
 
@@ -35,9 +36,9 @@ test('a second tab without Web Locks cannot read the session: it says so, and th
   const second = await context.newPage();
   await second.goto('/');
   const unread = second.getByRole('alert').filter({ hasText: 'No pudimos leer tu sesión guardada' });
-  await expect(unread).toBeVisible({ timeout: 60_000 });
+  await expect(unread).toBeVisible({ timeout: budget(60_000) });
   await unread.getByRole('button', { name: 'Reintentar' }).click();
-  await expect(unread).toBeVisible({ timeout: 60_000 });
+  await expect(unread).toBeVisible({ timeout: budget(60_000) });
   await expect(second.getByRole('button', { name: 'Ingresar' })).toHaveCount(0);
   await second.close();
   expect(await flags()).toEqual(before);

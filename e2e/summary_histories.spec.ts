@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { writeProspectSession } from './helpers/prospect_session';
 import { expect, test } from './helpers/sandbox_api';
 import { deliver, hostArgs, hostMethods, loginAs } from './helpers/shell';
+import { budget } from './helpers/time_budget';
 
 const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
 
@@ -30,7 +31,9 @@ test.describe('history tabs', () => {
     await page.mouse.up();
     await expect(page.getByLabel('Actualizando')).toBeVisible();
     await expect
-      .poll(async () => (await sandbox.xmlRequests({ table: 'HistorialLlamadas' })).length, { timeout: 6000 })
+      .poll(async () => (await sandbox.xmlRequests({ table: 'HistorialLlamadas' })).length, {
+        timeout: budget(6000),
+      })
       .toBe(1);
     expect(Date.now() - pulled).toBeGreaterThanOrEqual(1900);
     await expect(list.getByRole('listitem').first()).toBeVisible();

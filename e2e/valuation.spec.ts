@@ -1,5 +1,6 @@
 import { holdReplies } from './helpers/held_replies';
 import { expect, test } from './helpers/sandbox_api';
+import { budget } from './helpers/time_budget';
 import { openValuation, pricesReady } from './helpers/valuation';
 
 test.describe('valuation page', () => {
@@ -34,7 +35,7 @@ test.describe('valuation page', () => {
     await sandbox.clearRequests();
     await page.getByRole('button', { name: 'Acciones de la valuación' }).click();
     await page.getByRole('menuitem', { name: 'Guardar' }).click();
-    await expect(page.getByText('Datos guardados.')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('Datos guardados.')).toBeVisible({ timeout: budget(10_000) });
     const written = (await sandbox.writes()).map((w) => w.name);
     expect(written).toEqual([
       'Valuacion',

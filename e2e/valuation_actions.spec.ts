@@ -1,5 +1,6 @@
 import { expect, test } from './helpers/sandbox_api';
 import { hostArgs } from './helpers/shell';
+import { budget } from './helpers/time_budget';
 import { openValuation, pricesReady } from './helpers/valuation';
 
 const menu = async (page: import('@playwright/test').Page, entry: string) => {
@@ -25,7 +26,7 @@ test.describe('valuation actions', () => {
     await expect(page.getByRole('dialog')).toContainText('$ 210,000.00');
     await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click();
     await expect(page.getByRole('heading', { name: 'María Fernanda López García' })).toBeHidden({
-      timeout: 10_000,
+      timeout: budget(10_000),
     });
     const names = (await sandbox.writes()).map((w) => w.name);
     expect(names[0]).toBe('UpdateProspecto');
@@ -53,7 +54,7 @@ test.describe('valuation actions', () => {
     await page.goBack();
     await menu(page, 'Toma');
     await expect(page.getByRole('heading', { name: 'Información del auto' }).first()).toBeVisible({
-      timeout: 10_000,
+      timeout: budget(10_000),
     });
     // The take's own write travels with the intake page, unsent.
     expect(await sandbox.writes('AgregarDetalleCheckListLegal')).toHaveLength(0);
@@ -66,7 +67,7 @@ test.describe('valuation actions', () => {
     );
     await menu(page, 'Enviar a Velmor');
     await expect(page.getByText(/El auto ya fue enviado\s*IdValuación: 7101/)).toBeVisible({
-      timeout: 10_000,
+      timeout: budget(10_000),
     });
     await expect(page.getByRole('heading', { name: 'María Fernanda López García' })).toBeVisible();
   });
@@ -87,7 +88,7 @@ test.describe('valuation actions', () => {
     await dialog.getByLabel('Agregar comentario').fill('Pide más');
     await dialog.getByRole('button', { name: 'Aceptar' }).click();
     await expect(page.getByRole('heading', { name: 'María Fernanda López García' })).toBeHidden({
-      timeout: 10_000,
+      timeout: budget(10_000),
     });
     const [motivos] = await sandbox.writes('GuardaMotivos');
     expect(motivos.rows[0]).toMatchObject({
@@ -108,7 +109,7 @@ test.describe('valuation actions', () => {
     await dialog.getByLabel('Reprogramar valuación').check();
     await expect(dialog.getByLabel('Fecha')).toBeVisible();
     await dialog.getByRole('button', { name: 'Aceptar' }).click();
-    await expect(page.getByText('SEMÁFORO DE UTILIDAD')).toBeHidden({ timeout: 10_000 });
+    await expect(page.getByText('SEMÁFORO DE UTILIDAD')).toBeHidden({ timeout: budget(10_000) });
     const [legal] = await sandbox.writes('AgregarDetalleCheckListLegal');
     expect(legal.rows[0]).toMatchObject({ GuardarPropuesta: 'Cancelar', TipoCancelacion: '2' });
     expect(legal.rows[0].FechaCancelacion).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/);
@@ -119,7 +120,7 @@ test.describe('valuation actions', () => {
     await pricesReady(page);
     await menu(page, 'Imprimir valuación');
     await expect
-      .poll(async () => JSON.stringify(await hostArgs(page, 'launchUrl')), { timeout: 10_000 })
+      .poll(async () => JSON.stringify(await hostArgs(page, 'launchUrl')), { timeout: budget(10_000) })
       .toContain('/xml/servicios/30/pdf/valuaciones/Valuacion%207101.pdf');
     const names = (await sandbox.writes()).map((w) => w.name);
     expect(names.indexOf('AgregarDetalleCheckListLegal')).toBeLessThan(names.indexOf('GenerarPdfCheck'));

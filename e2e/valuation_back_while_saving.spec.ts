@@ -1,6 +1,7 @@
 // The valuation page's back while its save runs: it stays, says so, and the save
 // ends on it; the writes reach the server once.
 import { expect, test, xmlPaths } from './helpers/sandbox_api';
+import { budget } from './helpers/time_budget';
 import { openValuation, pricesReady } from './helpers/valuation';
 
 test('back during the valuation\'s "Guardar" says "Espera a que termine el guardado." and the save ends on the page', async ({
@@ -17,7 +18,7 @@ test('back during the valuation\'s "Guardar" says "Espera a que termine el guard
   await expect(page.getByText('Guardando...')).toBeVisible();
   await page.goBack();
   await expect(page.getByText('Espera a que termine el guardado.')).toBeVisible();
-  await expect(page.getByText('Guardando...')).toBeHidden({ timeout: 30_000 });
+  await expect(page.getByText('Guardando...')).toBeHidden({ timeout: budget(30_000) });
   await expect(page.getByRole('button', { name: 'Acciones de la valuación' })).toBeVisible();
   await expect.poll(async () => (await sandbox.writes('AgregarDetalleCheckListLegal')).length).toBe(1);
   expect(await sandbox.writes('ValuacionE')).toHaveLength(1);

@@ -5,6 +5,7 @@ import { knownVin } from '../sandbox/store/valuations';
 import { holdReplies } from './helpers/held_replies';
 import { expect, test, xmlPaths } from './helpers/sandbox_api';
 import { readStored } from './helpers/stored_records';
+import { budget } from './helpers/time_budget';
 import { openValuation, pricesReady } from './helpers/valuation';
 
 const jpeg = readFileSync(new URL('../sandbox/fixtures/valuation_photos/foto1.jpg', import.meta.url));
@@ -119,7 +120,7 @@ test.describe('car data of a valuation', () => {
       { name: 'frente.JPG', mimeType: 'image/jpeg', buffer: withExif },
       { name: 'placa.png', mimeType: 'image/png', buffer: png },
     ]);
-    await expect(page.getByLabel('Número de fotografías')).toHaveText('5', { timeout: 15_000 });
+    await expect(page.getByLabel('Número de fotografías')).toHaveText('5', { timeout: budget(15_000) });
     const uploads = await sandbox.xmlRequests({ table: 'SubeFotoValuacionAuto' });
     const sent = uploads.map((r) => r.envelope.tables[0].rows[0].Foto ?? '');
     expect(sent[1]).toBe(png.toString('base64'));

@@ -1,5 +1,6 @@
 import { expect, test } from './helpers/sandbox_api';
 import { deliver, loginAs } from './helpers/shell';
+import { budget } from './helpers/time_budget';
 import { openValuation, pricesReady } from './helpers/valuation';
 
 test.describe('stored valuations', () => {
@@ -25,7 +26,7 @@ test.describe('stored valuations', () => {
     await page.screenshot({ path: test.info().outputPath('valuation_status10.png') });
     await page.getByRole('button', { name: 'Acciones de la valuación' }).click();
     await page.getByRole('menuitem', { name: 'Nueva propuesta' }).click();
-    await expect(page.getByText('SEMÁFORO DE UTILIDAD')).toBeHidden({ timeout: 10_000 });
+    await expect(page.getByText('SEMÁFORO DE UTILIDAD')).toBeHidden({ timeout: budget(10_000) });
     const writes = await sandbox.writes('AgregarDetalleCheckListLegal');
     expect(writes.map((w) => w.rows[0].GuardarPropuesta)).toEqual(['NuevaPropuesta', 'GuardarPropuesta']);
     expect(writes[0].rows[0]).toMatchObject({
@@ -48,7 +49,7 @@ test.describe('stored valuations', () => {
       IdCheckList: '',
     });
     await expect(page.getByText('DATOS DEL AUTO')).toBeVisible();
-    await expect(page.getByText('CHECK MECÁNICO')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('CHECK MECÁNICO')).toBeVisible({ timeout: budget(15_000) });
     await expect(page.getByText('Clasificación del auto')).toBeVisible();
     await expect(page.getByRole('textbox', { name: 'Placas' })).toHaveCount(0);
     await page.getByRole('button', { name: 'Motivos Rechazo' }).click();
@@ -77,7 +78,7 @@ test.describe('stored valuations', () => {
     await openValuation(page, '7101');
     // The server answered: what failed is the valuation, not the connection.
     await expect(page.getByText('No se encontró la valuación en el servidor.')).toBeVisible({
-      timeout: 15_000,
+      timeout: budget(15_000),
     });
     await page.getByRole('button', { name: 'Reintentar' }).click();
     await pricesReady(page);

@@ -7,6 +7,8 @@ import type { Page, Route } from '@playwright/test';
 export interface HeldReplies {
   /** How many replies of the table are held now. */
   waiting(table: string): number;
+  /** How many requests of the table the server is still answering, to be held once it has. */
+  asking(table: string): number;
   /** Lets the held replies of one table go (every held reply without a table). */
   release(table?: string): void;
   /** Holds no more replies and lets every held one go. */
@@ -29,15 +31,18 @@ export async function holdReplies(
   { paused = false }: { paused?: boolean } = {},
 ): Promise<HeldReplies> {
   const held: { table: string; go: () => void }[] = [];
+  const asked: string[] = [];
   const fulfilled: Promise<void>[] = [];
   let stopped = false;
   let started = !paused;
   const handler = async (route: Route) => {
     const table = tableNames(route.request().postData() ?? '').find((n) => tables.includes(n));
     if (stopped || !started || !table) return route.fallback();
-    const response = await route.fetch();
+    asked.push(table);
+    const response = await route.fetch().finally(() => asked.splice(asked.indexOf(table), 1));
     const body = await response.body();
-    await new Promise<void>((go) => held.push({ table, go }));
+    // A reply still on its way when the holding stopped is not held: nothing would let it go.
+    if (!stopped) await new Promise<void>((go) => held.push({ table, go }));
     const done = route.fulfill({ response, body }).catch(() => {
       // The page went away while its reply was held.
     });
@@ -53,6 +58,7 @@ export async function holdReplies(
   };
   return {
     waiting: (table) => held.filter((h) => h.table === table).length,
+    asking: (table) => asked.filter((t) => t === table).length,
     release,
     stop: () => {
       stopped = true;

@@ -10,6 +10,7 @@ import { openQueryList } from './query_builder';
 import { summaryScreen } from './round_trip_screens';
 import { loginAs } from './shell';
 import { openShell } from './shell_session';
+import { budget } from './time_budget';
 
 /** No spinner, loading bar or "Cargando" text anywhere on the page. */
 const nothingLoads = async (page: Page) =>
@@ -210,7 +211,9 @@ export const prospectEditScreen: CountedScreen = {
   async reach(page, sandbox) {
     await summaryScreen.reach(page, sandbox);
     await summaryScreen.open(page);
-    await expect.poll(() => summaryScreen.usable(page).catch(() => false), { timeout: 60_000 }).toBe(true);
+    await expect
+      .poll(() => summaryScreen.usable(page).catch(() => false), { timeout: budget(60_000) })
+      .toBe(true);
     await page.getByRole('button', { name: 'Acciones del prospecto' }).click();
     await page.getByRole('menuitem', { name: 'Editar datos del prospecto' }).waitFor();
   },

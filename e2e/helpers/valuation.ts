@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { pick } from './capture';
 import { expect } from './sandbox_api';
 import { deliver, loginAs } from './shell';
+import { budget } from './time_budget';
 
 export async function openValuation(page: Page, IdValuacion: string, email?: string) {
   await loginAs(page, email);
@@ -25,7 +26,7 @@ export async function deliverValuation(page: Page, IdValuacion: string) {
 
 /** Waits until the three price sources answered and the traffic light shows. */
 export async function pricesReady(page: Page) {
-  await expect(page.getByText('SEMÁFORO DE UTILIDAD')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('SEMÁFORO DE UTILIDAD')).toBeVisible({ timeout: budget(15_000) });
   await expect(page.getByText('Cargando precios...')).toBeHidden();
 }
 

@@ -77,7 +77,7 @@ async function openValuation(page: Page, opening?: () => void): Promise<void> {
 }
 
 const valuationSaved = async (page: Page) => {
-  await expect(page.getByText('Datos guardados.')).toBeVisible({ timeout: 60_000 });
+  await expect(page.getByText('Datos guardados.')).toBeVisible({ timeout: budget(60_000) });
 };
 
 async function saveValuation(page: Page): Promise<void> {
@@ -104,7 +104,7 @@ const mileage = (page: Page) => page.getByRole('textbox', { name: 'Kilometraje' 
  * The note still holds what was typed, with the caret in it, once the light is drawn again.
  */
 async function typeMileageThenNote(page: Page): Promise<void> {
-  await expect(note(page)).toBeEditable({ timeout: 30_000 });
+  await expect(note(page)).toBeEditable({ timeout: budget(30_000) });
   await expect(mileage(page)).toBeEditable();
   await mileage(page).fill('48,500');
   await note(page).click();
@@ -130,7 +130,7 @@ export const inspectionRows: StoredEditRow[] = [
       }).toPass({ timeout: budget(60_000) });
     },
     async saved(page) {
-      await expect(hud(page)).toBeHidden({ timeout: 60_000 });
+      await expect(hud(page)).toBeHidden({ timeout: budget(60_000) });
     },
     read: storedCar,
     changed: ['Placas'],
