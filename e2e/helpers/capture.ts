@@ -1,12 +1,20 @@
 // Filling the prospect capture form the way a user does.
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './sandbox_api';
+import { budget } from './time_budget';
 
 /** Picks an option of a picker button; the first one when no name is given. */
 export async function pick(page: Page, button: Locator, option?: string) {
   await expect(button).toBeEnabled();
-  await button.click();
-  const dialog = page.getByRole('dialog').last();
+  const dialogs = page.getByRole('dialog');
+  const open = await dialogs.count();
+  // A press whose release comes after the page moved the button (the card drawn as the phone
+  // field is left) opens nothing; the button is pressed again until its picker is there.
+  await expect(async () => {
+    if ((await dialogs.count()) === open) await button.click({ timeout: budget(2_000) });
+    await expect(dialogs).toHaveCount(open + 1, { timeout: budget(2_000) });
+  }).toPass({ timeout: budget(60_000) });
+  const dialog = dialogs.last();
   const choice = option
     ? dialog.getByRole('button', { name: option, exact: true })
     : dialog.getByRole('listitem').first().getByRole('button');
