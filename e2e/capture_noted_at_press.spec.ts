@@ -4,7 +4,7 @@
 // for at the server first and never sent twice.
 
 import type { Page, Route } from '@playwright/test';
-import { fillCapture } from './helpers/capture';
+import { fillCapture, openCapture } from './helpers/capture';
 import { expect, type SandboxApi, test, xmlPaths } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
 import { budget } from './helpers/time_budget';
@@ -13,11 +13,6 @@ const phone = '5598761234';
 const incomplete = (page: Page) => page.getByRole('dialog').filter({ hasText: 'GUARDADO INCOMPLETO' });
 const isCapture = (route: Route) =>
   (route.request().postData() ?? '').includes('<name>CapturarProspecto</name>');
-
-async function openCapture(page: Page) {
-  await page.getByRole('button', { name: 'Add' }).click();
-  await expect(page.getByRole('heading', { name: 'Captura de Prospectos' })).toBeVisible();
-}
 
 /** The capture filled and "Continuar" pressed; `onWrite` takes its write. */
 async function pressed(page: Page, onWrite: (route: Route) => Promise<void>) {

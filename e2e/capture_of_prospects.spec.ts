@@ -1,11 +1,10 @@
-import { fillCapture, pick } from './helpers/capture';
+import { fillCapture, openCapture as openCaptureFromHome, pick } from './helpers/capture';
 import { expect, test, xmlPaths } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
 
 async function openCapture(page: import('@playwright/test').Page) {
   await loginAs(page);
-  await page.getByRole('button', { name: 'Add' }).click();
-  await expect(page.getByRole('heading', { name: 'Captura de Prospectos' })).toBeVisible();
+  await openCaptureFromHome(page);
 }
 
 type Page = import('@playwright/test').Page;

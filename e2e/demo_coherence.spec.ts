@@ -3,7 +3,7 @@
 // prospect or a valuation, the others name the same.
 import type { Page } from '@playwright/test';
 import { chatConversations } from '../sandbox/seed_chat';
-import { fillCapture } from './helpers/capture';
+import { fillCapture, openCapture } from './helpers/capture';
 import { fixClock, mexicoAt } from './helpers/clock';
 import { agendaSlot, openDemoAgenda } from './helpers/demo_agenda';
 import { directoryList } from './helpers/directory';
@@ -25,8 +25,7 @@ test('a prospect captured at 02:48 shows 02:48 in the directory, and no canned s
 }, testInfo) => {
   await fixClock(page, night);
   await loginAs(page);
-  await page.getByRole('button', { name: 'Add' }).click();
-  await expect(page.getByRole('heading', { name: 'Captura de Prospectos' })).toBeVisible();
+  await openCapture(page);
   await fillCapture(page, { nombre: 'Noemí', paterno: 'Madrugada', telefono: '5587004488' });
   await page.getByRole('button', { name: 'Continuar' }).click();
   await expect(page.getByRole('banner').getByRole('tab', { name: 'Objetivos' })).toBeVisible();

@@ -5,7 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import type { Page } from '@playwright/test';
 import { dashboardProspect } from '../sandbox/seed_dashboard';
-import { fillCapture } from './helpers/capture';
+import { fillCapture, openCapture } from './helpers/capture';
 import { openFromSearch } from './helpers/directory';
 import { backOutOfConsole } from './helpers/follow_up';
 import { demoLogin, expect, test } from './helpers/sandbox_api';
@@ -14,8 +14,7 @@ import { fillLogin, loginAs } from './helpers/shell';
 test.describe.configure({ timeout: 90_000 });
 
 async function captureByHand(page: Page, nombre: string, paterno: string, telefono: string) {
-  await page.getByRole('button', { name: 'Add' }).click();
-  await expect(page.getByRole('heading', { name: 'Captura de Prospectos' })).toBeVisible();
+  await openCapture(page);
   await fillCapture(page, { nombre, paterno, telefono });
   await page.getByRole('button', { name: 'Continuar' }).click();
 }

@@ -3,7 +3,7 @@
 // browser writes localStorage to disk late (seconds after a write, then at most
 // about once a minute), so a kill soon after a login finds the login page's
 // wipe on disk and not the login's preferences; the database has the session.
-import { fillCapture } from './helpers/capture';
+import { fillCapture, openCapture } from './helpers/capture';
 import { directoryList } from './helpers/directory';
 import { holdReplies } from './helpers/held_replies';
 import { openProfile, storageOnDisk } from './helpers/killed_browser';
@@ -22,8 +22,7 @@ test('killed while the capture waits for its answer: reopened on the home, the p
   // The wipe reached the disk: what the login writes after it waits for the browser's next write.
   await expect.poll(() => storageOnDisk(dir, 'vornal.pref.IS_LOGGED')).toBe(true);
   await loginAs(page, undefined, { fresh: false });
-  await page.getByRole('button', { name: 'Add' }).click();
-  await expect(page.getByRole('heading', { name: 'Captura de Prospectos' })).toBeVisible();
+  await openCapture(page);
   await fillCapture(page, { paterno: 'Matadero' });
   const held = await holdReplies(page, ['CapturarProspecto']);
   await page.getByRole('button', { name: 'Continuar' }).click();

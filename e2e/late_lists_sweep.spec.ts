@@ -4,7 +4,7 @@
 // lists' replies are held (not timed) until the tap has been made.
 import type { Locator, Page } from '@playwright/test';
 import { catalogueStockCar } from '../sandbox/store/inventory_seed';
-import { fillCapture, pick } from './helpers/capture';
+import { fillCapture, openCapture, pick } from './helpers/capture';
 import { fixClock, mexicoAt } from './helpers/clock';
 import { complaintsUser, openTicket } from './helpers/complaint_ticket';
 import { sentRows } from './helpers/complaints';
@@ -154,8 +154,7 @@ const forms: LateForm[] = [
     lists: [...carLists, 'TiposDePrimerContacto', 'Fuentes', 'listadesubcampanasfuentes', 'TiposDeCierre'],
     open: async (page, _sandbox, hold) => {
       await loginAs(page);
-      await page.getByRole('button', { name: 'Add' }).click();
-      await expect(page.getByRole('heading', { name: 'Captura de Prospectos' })).toBeVisible();
+      await openCapture(page);
       await fillCapture(page, { paterno: 'Lenta', car: false });
       await pick(page, page.getByRole('button', { name: /^Marca [^c]/ }), 'Zerudi');
       await expect(page.getByRole('button', { name: /^Modelo/ })).toBeEnabled();

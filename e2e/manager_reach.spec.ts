@@ -6,7 +6,7 @@
 import type { Page } from '@playwright/test';
 import { infractionsCar } from '../sandbox/store/publication';
 import { cardVins, recognitionPath } from '../sandbox/store/registration_cards';
-import { fillCapture, pick } from './helpers/capture';
+import { fillCapture, openCapture, pick } from './helpers/capture';
 import { carCardName } from './helpers/car_card';
 import { fixClock, mexicoAt } from './helpers/clock';
 import { openFromSearch } from './helpers/directory';
@@ -39,8 +39,7 @@ test.beforeEach(async ({ page, sandbox }) => {
 
 /** The capture of a prospect with the car of interest Zerudi Aria (no version asked), on to its follow-up. */
 async function captureWithCar(page: Page, paterno: string, telefono: string) {
-  await page.getByRole('button', { name: 'Add' }).click();
-  await expect(page.getByRole('heading', { name: 'Captura de Prospectos' })).toBeVisible();
+  await openCapture(page);
   await fillCapture(page, { nombre: 'Valeria', paterno, telefono });
   await pick(page, page.getByRole('button', { name: /^Auto/ }), 'Aria');
   await page.getByRole('button', { name: 'Continuar' }).click();

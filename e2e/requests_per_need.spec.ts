@@ -2,6 +2,7 @@
 // slow device) and the chat list sends no read twice, and the chat list's
 // profile pictures are asked only for the rows in view.
 import type { Page } from '@playwright/test';
+import { openCapture } from './helpers/capture';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
 
@@ -20,8 +21,7 @@ test('the capture form asks each configuration value and catalogue once', async 
   await loginAs(page);
   await settled(page);
   await sandbox.clearRequests();
-  await page.getByRole('button', { name: 'Add' }).click();
-  await expect(page.getByRole('heading', { name: 'Captura de Prospectos' })).toBeVisible();
+  await openCapture(page);
   // On a busy machine the form's reads can start after a quiet spell of the network.
   await expect.poll(async () => (await reads(sandbox)).length).toBeGreaterThan(0);
   await settled(page);

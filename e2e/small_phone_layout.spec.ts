@@ -1,6 +1,7 @@
 // The pages that hold rows of controls, at a large and a small phone: every
 // control inside the screen and its box, no button's text cut.
 import type { Page } from '@playwright/test';
+import { openCapture } from './helpers/capture';
 import { openFromDirectory } from './helpers/directory';
 import { cutControls, phoneSizes } from './helpers/layout_check';
 import { openPurchaseConsole, openPurchaseTask } from './helpers/purchase';
@@ -62,8 +63,7 @@ const screens: { name: string; steps: [string, (page: Page) => Promise<void>][] 
         'form',
         async (page) => {
           await loginAs(page);
-          await page.getByRole('button', { name: 'Add' }).click();
-          await expect(page.getByRole('heading', { name: 'Captura de Prospectos' })).toBeVisible();
+          await openCapture(page);
           await expect(page.getByRole('textbox', { name: 'Teléfono' })).toBeVisible();
         },
       ],

@@ -52,13 +52,18 @@ export async function fillCapture(
   await expect(page.getByRole('listbox')).toBeHidden();
 }
 
+/** From the home, the prospect capture open. */
+export async function openCapture(page: Page) {
+  await page.getByRole('button', { name: 'Add' }).click();
+  await expect(page.getByRole('heading', { name: 'Captura de Prospectos' })).toBeVisible();
+}
+
 /**
  * Renata Quintanilla captured with a digital first contact and the car of interest Zerudi
  * Aria LT 2026, next activity "Cita en agencia"; ends on her follow-up's objectives.
  */
 export async function captureRenata(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Add' }).click();
-  await expect(page.getByRole('heading', { name: 'Captura de Prospectos' })).toBeVisible();
+  await openCapture(page);
   await page.getByRole('textbox', { name: 'Nombre', exact: true }).fill('Renata');
   await page.getByRole('textbox', { name: 'Apellido Paterno' }).fill('Quintanilla');
   await page.getByRole('textbox', { name: 'Teléfono' }).fill('5587001122');
