@@ -29,6 +29,8 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${port}/`,
     locale: 'es-MX',
     timezoneId: timeZone,
+    // E2E_TRACE=1 keeps the trace of each test's first failed try, to see what a flaky one missed.
+    trace: process.env.E2E_TRACE ? 'retain-on-first-failure' : 'off',
     launchOptions: {
       executablePath: chromium,
       args: [
