@@ -251,7 +251,12 @@ test.describe('mailbox', () => {
     sandbox,
   }) => {
     await openInbox(page);
+    await keepMailHeights(page);
     await rows(page).first().click();
+    await expect(page.getByRole('heading', { name: 'Cotización 1' })).toBeVisible();
+    // The actions can be pressed before the body's frame takes its height, which moves them
+    // about 345 px down: a press the move splits is no tap. Press once the frame has settled.
+    await expect.poll(() => mailFrameSettled(page)).toBe(true);
     await page.getByRole('button', { name: /Responder\s+a todos/ }).click();
     await expect(page.getByRole('heading', { name: 'Redactar correo' })).toBeVisible();
     await expect(page.getByRole('textbox', { name: 'Asunto' })).toHaveValue('Re: Cotización 1');
