@@ -11,7 +11,7 @@ import { directoryList } from './helpers/directory';
 import { servePhotos } from './helpers/inventory';
 import { expect, test } from './helpers/sandbox_api';
 import { fillLogin, loginAs } from './helpers/shell';
-import { requestValuation } from './helpers/valuation';
+import { checkListMenu, requestValuation } from './helpers/valuation';
 
 test.describe.configure({ timeout: 120_000 });
 
@@ -26,11 +26,6 @@ async function openProspect(page: Page, search: string, row: RegExp) {
   ).toBeVisible();
   await directoryList(page).getByRole('button', { name: row }).first().click();
 }
-
-const checkListMenu = async (page: Page, entry: string) => {
-  await page.getByRole('button', { name: 'Acciones del check list' }).click();
-  await page.getByRole('menuitem', { name: entry, exact: true }).click();
-};
 
 const menuEntry = (page: Page, name: string) =>
   page.getByRole('navigation', { name: 'Menú' }).getByRole('button', { name, exact: true });

@@ -85,3 +85,29 @@ it('names one with neither by its first line, never by a missing title', async (
   const ids = (dialog.getAttribute('aria-labelledby') ?? '').split(/\s+/).filter(Boolean);
   expect(ids.filter((id) => !document.getElementById(id))).toEqual([]);
 });
+
+it('keeps a dialog named by its heading while another layer above hides it', async () => {
+  let redraw = () => {};
+  function Saving() {
+    const [saving, setSaving] = useState(false);
+    redraw = () => setSaving((s) => !s);
+    return (
+      <>
+        <h2>LISTA DE ESPERA</h2>
+        <p>{saving ? 'Guardando…' : 'Elige una opción'}</p>
+      </>
+    );
+  }
+  open(() => void showVNDialog(() => <Saving />));
+  const below = await screen.findByRole('dialog', { name: 'LISTA DE ESPERA' });
+  // The notice above has the page's other layers hidden from a screen reader while it shows;
+  // the one below draws again under it (its save ended).
+  act(() => void showVNDialog(() => <h2>Aviso</h2>));
+  await screen.findByRole('dialog', { name: 'Aviso' });
+  expect(below.closest('[aria-hidden="true"]')).not.toBeNull();
+  act(() => redraw());
+  await waitFor(() => expect(below).toHaveTextContent('Guardando…'));
+  await act(() => new Promise((r) => setTimeout(r, 0)));
+  const heading = screen.getByRole('heading', { name: 'LISTA DE ESPERA', hidden: true });
+  expect(below.getAttribute('aria-labelledby')).toBe(heading.id);
+});

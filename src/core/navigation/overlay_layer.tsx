@@ -16,10 +16,19 @@ const readsAsText = (text: string | null) => Boolean(text?.replace(/[\s\u200b-\u
 
 const hidden = '[aria-hidden="true"]';
 
+/**
+ * Hidden by the layer's own content. A layer opened above hides the ones below from their root
+ * up; that says nothing of what names them once it closes.
+ */
+const hiddenIn = (paper: HTMLElement, el: Element) => {
+  const h = el.closest(hidden);
+  return h !== null && paper.contains(h);
+};
+
 /** The layer's first heading a screen reader reads as text: an empty or hidden one names nothing. */
 function firstHeading(paper: HTMLElement): HTMLElement | null {
   for (const h of paper.querySelectorAll<HTMLElement>('h1,h2,h3,h4,h5,h6,[role="heading"]'))
-    if (readsAsText(h.textContent) && !h.closest(hidden)) return h;
+    if (readsAsText(h.textContent) && !hiddenIn(paper, h)) return h;
   return null;
 }
 
@@ -31,7 +40,13 @@ function firstLine(paper: HTMLElement): HTMLElement | null {
   const walk = document.createTreeWalker(paper, NodeFilter.SHOW_TEXT);
   for (let node = walk.nextNode(); node; node = walk.nextNode()) {
     const box = node.parentElement;
-    if (readsAsText(node.textContent) && box && !box.closest(`button,[role="button"],${hidden}`)) return box;
+    if (
+      readsAsText(node.textContent) &&
+      box &&
+      !box.closest('button,[role="button"]') &&
+      !hiddenIn(paper, box)
+    )
+      return box;
   }
   return null;
 }
