@@ -86,18 +86,20 @@ it('names one with neither by its first line, never by a missing title', async (
   expect(ids.filter((id) => !document.getElementById(id))).toEqual([]);
 });
 
+/** Draws again when the test asks (`redraw`), as a form does when its save ends. */
+let redraw = () => {};
+function Saving() {
+  const [saving, setSaving] = useState(false);
+  redraw = () => setSaving((s) => !s);
+  return (
+    <>
+      <h2>LISTA DE ESPERA</h2>
+      <p>{saving ? 'Guardando…' : 'Elige una opción'}</p>
+    </>
+  );
+}
+
 it('keeps a dialog named by its heading while another layer above hides it', async () => {
-  let redraw = () => {};
-  function Saving() {
-    const [saving, setSaving] = useState(false);
-    redraw = () => setSaving((s) => !s);
-    return (
-      <>
-        <h2>LISTA DE ESPERA</h2>
-        <p>{saving ? 'Guardando…' : 'Elige una opción'}</p>
-      </>
-    );
-  }
   open(() => void showVNDialog(() => <Saving />));
   const below = await screen.findByRole('dialog', { name: 'LISTA DE ESPERA' });
   // The notice above has the page's other layers hidden from a screen reader while it shows;
