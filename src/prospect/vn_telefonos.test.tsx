@@ -1,6 +1,6 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { setRowTelefonos } from '@/core/model/parser/prospect_contact_fields';
 import { replyXml, type SentRequest } from '@/core/model/parser/reply_fixture';
@@ -84,6 +84,33 @@ describe('VNTelefonos', () => {
     await userEvent.click(add);
     expect(list.map((t) => t.tipo)).toEqual(['0', '1']);
     expect(rows()).toHaveLength(2);
+  });
+
+  it.each([
+    ['the new number field, when the user went nowhere else', false],
+    ['the field the user went to meanwhile, what he types staying there', true],
+  ])('two seconds after an add the focus is in %s', async (_, elsewhere) => {
+    const list: Telefono[] = [];
+    render(
+      <>
+        <Host telefonos={list} maxTelefonos={5} single={false} isCaptura={false} />
+        <input aria-label="Correo" />
+      </>,
+    );
+    await settle();
+    vi.useFakeTimers();
+    try {
+      const add = screen.getByRole('button', { name: 'Agregar Teléfono' });
+      add.focus();
+      fireEvent.click(add);
+      const other = screen.getByRole('textbox', { name: 'Correo' });
+      if (elsewhere) act(() => other.focus());
+      act(() => vi.advanceTimersByTime(2000));
+      const number = within(rows()[0] as HTMLElement).getByLabelText('Teléfono');
+      expect(document.activeElement).toBe(elsewhere ? other : number);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('private rows show a mask, keep their real number when the form saves and are written with it', async () => {

@@ -159,7 +159,12 @@ export class VNTelefonosState extends VNState {
     if (this.p.onFocusOut) this.watch(t);
     this.setState(() => this.list.push(t));
     if (this.focusTimer) clearTimeout(this.focusTimer);
-    this.focusTimer = setTimeout(() => t.focus.requestFocus(), 2000);
+    const pressed = document.activeElement;
+    this.focusTimer = setTimeout(() => {
+      // A field the user went to meanwhile keeps the keyboard: what he types stays where he types it.
+      if (document.activeElement !== pressed && document.activeElement !== document.body) return;
+      t.focus.requestFocus();
+    }, 2000);
   }
 
   remove(t: Telefono): void {
