@@ -23,6 +23,7 @@ import type {
 } from '../../sandbox/types';
 import { EditingPagesSeen } from './editing_pages_seen';
 import { lateRange, lateReplies, repeatedWrites, writeLines } from './late_network';
+import { holdPressesWhileMenusOpen } from './opening_menus';
 import { sandboxFetch, testApiCall } from './sandbox_fetch';
 import { test as base } from './screen_reader_fixture';
 import { budget } from './time_budget';
@@ -154,12 +155,13 @@ export class SandboxApi {
   }
 }
 
-// Automatic: every test is checked by a screen reader (screen_reader_fixture.ts), has its own scope (its own world and its own "now"), named in its parameters or not, and fails on an editing page it reached that the stored-edits run neither types in nor names (editing_pages_seen.ts).
+// Automatic: every test is checked by a screen reader (screen_reader_fixture.ts), has its own scope (its own world and its own "now"), named in its parameters or not, presses a menu's entries only once the menu is open (opening_menus.ts), and fails on an editing page it reached that the stored-edits run neither types in nor names (editing_pages_seen.ts).
 export const test = base.extend<{ sandbox: SandboxApi }>({
   sandbox: [
     async ({ context, baseURL }, use, testInfo) => {
       const api = await SandboxApi.create(baseURL ?? 'http://127.0.0.1:5199/');
       await api.attach(context);
+      await holdPressesWhileMenusOpen(context);
       const editing = await EditingPagesSeen.watch(context);
       const late = lateRange();
       if (late) await lateReplies(context, late);
