@@ -3,6 +3,7 @@
 // sends what is missing.
 import type { Page, Route } from '@playwright/test';
 import { fixClock, mexicoAt } from './helpers/clock';
+import { landsWithoutReply } from './helpers/cut_short';
 import { expect, type SandboxApi, test, xmlPaths } from './helpers/sandbox_api';
 import { loginAs, userField } from './helpers/shell';
 import { openShell } from './helpers/shell_session';
@@ -158,15 +159,12 @@ test('check list "Guardar" killed once the server applied its legal write, its p
 }) => {
   test.slow();
   await openCheckList(page, sandbox);
-  // The legal write reaches the server; its reply is lost on the way back.
-  await page.route('**/duvodo/write.xml', async (route) => {
-    if (!route.request().postData()?.includes('<name>AgregarDetalleCheckListLegal</name>'))
-      return route.fallback();
-    await route.fetch();
-    await route.abort('connectionreset');
-  });
+  // The legal write reaches the server; its reply is lost on the way back. The page
+  // closes only once that write has failed in it: closed before, it would let it go again.
+  const { landed } = await landsWithoutReply(page, 'AgregarDetalleCheckListLegal');
   await saveCheckList(page);
-  await expect.poll(async () => (await counts(sandbox)).AgregarDetalleCheckListLegal ?? 0).toBe(1);
+  await landed;
+  expect((await counts(sandbox)).AgregarDetalleCheckListLegal).toBe(1);
   await page.close();
 
   const again = await context.newPage();

@@ -7,7 +7,8 @@ import { test } from './sandbox_api';
 /**
  * The table's write reaches the server and its reply never reaches the page
  * (failed there, so the closing page lets nothing go again); `landed` resolves
- * once the server has it. `times`: how many of its writes are cut so, every one unless told.
+ * once the server has it and the request has failed in the page. `times`: how many of
+ * its writes are cut so, every one unless told.
  */
 export async function landsWithoutReply(
   page: Page,
@@ -25,8 +26,9 @@ export async function landsWithoutReply(
       return route.fallback();
     left--;
     await route.fetch();
-    landed();
+    // Failed before `landed`: a page closed while it still held the request would send it again.
     await route.abort(reason);
+    landed();
   });
   return { landed: done };
 }
