@@ -3,6 +3,7 @@ import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { touchTarget } from '@/core/presentation/theme/touch_targets';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { VNShimmer } from '@/core/presentation/widgets/vn_shimmer';
 import { VNTitle } from '@/core/presentation/widgets/vn_title';
@@ -52,6 +53,7 @@ function KpiRow({
         justifyContent: 'space-between',
         px: 2,
         py: '8px',
+        minHeight: touchTarget,
         textAlign: 'left',
       }}
     >

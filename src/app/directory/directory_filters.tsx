@@ -113,11 +113,13 @@ export function DirectoryFilters({ controller: c }: { controller: DirectoryContr
   return (
     <Box
       sx={{
-        height: 80,
+        // The search's box takes a finger's 48 around its drawn 35, and the buttons below take
+        // theirs inside their row: neither reaches into the other.
+        height: 96,
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'center',
-        gap: '6px',
+        gap: '7px',
         bgcolor: '#FFFFFF',
       }}
     >
@@ -125,7 +127,7 @@ export function DirectoryFilters({ controller: c }: { controller: DirectoryContr
       <Box
         role="toolbar"
         aria-label="Filtros del directorio"
-        sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: '20px', '& > *': { flexShrink: 0 } }}
+        sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: '20px', py: '6px', '& > *': { flexShrink: 0 } }}
       >
         {list('Posibilidad de cierre', f.getClosingTypeLabel(), f.closingTypes, c.closingTypeChanged, 0.9)}
         {list('Forma de pago', f.getSaleTypeLabel(), f.saleTypes, c.saleTypeChanged, 0.9)}

@@ -22,6 +22,7 @@ import { ComplaintsStartChoice, HomeDrawerMenu, homeTabPages, SelectionScreen } 
 import { HomeTitleBar } from './home_title_bar';
 // Provides the root controller that the route's binding registers.
 import './root_controller';
+import { touchTarget } from '@/core/presentation/theme/touch_targets';
 import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { tabIcons } from './tab_icons';
 
@@ -36,7 +37,7 @@ function TabBar({ state, onMenu }: { state: HomeState; onMenu: () => void }) {
       aria-label="Secciones"
       sx={{
         display: 'flex',
-        height: standard ? 56 : 40,
+        height: standard ? 56 : touchTarget,
         bgcolor: standard ? '#FFFFFF' : '#002A7F',
         borderTop: standard ? '1px solid #DBDBDB' : 'none',
         flexShrink: 0,

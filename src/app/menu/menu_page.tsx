@@ -8,6 +8,7 @@ import Divider from '@mui/material/Divider';
 import { useRef, useState } from 'react';
 import { ScreenSize } from '@/core/common/screen_size';
 import { Nav } from '@/core/navigation';
+import { touchTarget } from '@/core/presentation/theme/touch_targets';
 import { Feature } from '@/core/session/feature';
 import { FeatureFlagService } from '@/core/session/feature_flag_service';
 import { useGetBuilder } from '@/core/state';
@@ -161,6 +162,7 @@ function MenuBody({ c }: { c: MenuController }) {
                 gap: 2,
                 px: 2,
                 py: '10px',
+                minHeight: touchTarget,
                 justifyContent: 'flex-start',
                 textAlign: 'left',
               }}

@@ -14,6 +14,7 @@ import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useState } from 'react';
 import type { FocusNode } from '@/core/presentation/forms/focus_node';
+import { touchTarget } from '@/core/presentation/theme/touch_targets';
 import { usePageController } from '@/core/state/hooks';
 import { wholeMoney } from '@/valuation';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
@@ -59,7 +60,7 @@ function Row({
   info: ReactNode;
 }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 44 }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: touchTarget }}>
       <Typography sx={{ width: 130, flexShrink: 0, fontSize: 14, color: color ?? 'text.primary' }}>
         {label}
       </Typography>

@@ -15,6 +15,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { VNString } from '@/core/common/vn_string';
 import type { Seguimiento } from '@/core/model/parser/seguimientos_parser';
+import { touchTarget } from '@/core/presentation/theme/touch_targets';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 
 export enum TipoDeComunicacion {
@@ -110,7 +111,7 @@ export function FollowUpCard({ seguimiento: s, onContact, onOpen, arrowOff = fal
       <VNCard>
         {openable ? (
           // Named by what it shows (the prospect, the activity, who is in charge).
-          <ButtonBase onClick={onOpen} sx={{ width: '100%', p: 0.5 }}>
+          <ButtonBase onClick={onOpen} sx={{ width: '100%', p: 0.5, minHeight: touchTarget }}>
             {head}
           </ButtonBase>
         ) : (

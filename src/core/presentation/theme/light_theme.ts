@@ -6,6 +6,7 @@ import '@fontsource/montserrat/latin-600.css';
 import '@fontsource/montserrat/latin-700.css';
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
+import { plainButtonTargets, touchTargetComponents } from './touch_targets';
 import { VNColors } from './vn_colors';
 
 type TextStyleName =
@@ -89,10 +90,12 @@ function buildLightTheme(): Theme {
       button: { fontFamily, textTransform: 'none' },
     },
     components: {
+      ...touchTargetComponents,
       MuiCssBaseline: {
         styleOverrides: {
           body: { backgroundColor: VNColors.background, color: VNColors.textColor },
           'input, textarea': { caretColor: VNColors.black45 },
+          ...plainButtonTargets,
         },
       },
       MuiTypography: {
@@ -136,12 +139,14 @@ function buildLightTheme(): Theme {
       },
       MuiButton: {
         styleOverrides: {
+          ...touchTargetComponents.MuiButton?.styleOverrides,
           contained: { color: VNColors.white, minWidth: 200, minHeight: 40 },
         },
       },
       MuiTabs: {
         styleOverrides: {
-          indicator: { height: 3, backgroundColor: VNColors.secondary },
+          // Drawn over the tab's last pixels: a tap there is the tab's.
+          indicator: { height: 3, backgroundColor: VNColors.secondary, pointerEvents: 'none' },
         },
       },
       MuiTab: {

@@ -2,6 +2,7 @@
 // label tied to it, so a tap on the text toggles it too.
 import Box from '@mui/material/Box';
 import type { CSSProperties, ReactNode } from 'react';
+import { touchTarget } from '@/core/presentation/theme/touch_targets';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 
 const NAVY = VNColors.primary;
@@ -19,7 +20,8 @@ export interface ChoiceRowProps {
 
 export function ChoiceRow({ id, label, labelStyle, children }: ChoiceRowProps) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', pl: '12px' }}>
+    // A row a finger's height: the control's hit area grows to it, and the label takes the rest.
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', pl: '12px', minHeight: touchTarget }}>
       {children}
       <label htmlFor={id} style={labelStyle}>
         {label}

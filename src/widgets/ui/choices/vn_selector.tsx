@@ -3,6 +3,7 @@
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useReducer } from 'react';
+import { touchTarget } from '@/core/presentation/theme/touch_targets';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { VNCard } from '../cards/vn_card';
 
@@ -48,11 +49,16 @@ export function VNSelector({ items, onChange, isScrollable = false }: VNSelector
         variant={isScrollable ? 'scrollable' : 'fullWidth'}
         scrollButtons={false}
         slotProps={{ indicator: { style: { backgroundColor: VNColors.accent } } }}
-        sx={{ minHeight: 44 }}
+        sx={{ minHeight: touchTarget }}
       >
         {items.map((item, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a tab is its position; keys may repeat.
-          <Tab key={`${i}:${item.key}`} value={i} label={item.label} sx={{ minHeight: 44, minWidth: 0 }} />
+          <Tab
+            // biome-ignore lint/suspicious/noArrayIndexKey: a tab is its position; keys may repeat.
+            key={`${i}:${item.key}`}
+            value={i}
+            label={item.label}
+            sx={{ minHeight: touchTarget, minWidth: 0 }}
+          />
         ))}
       </Tabs>
     </VNCard>
