@@ -11,6 +11,11 @@ export const phoneSizes = [
 
 export function cutControls(page: Page): Promise<string[]> {
   return page.evaluate(() => {
+    // A control's invisible hit extension (the theme's `::before`) overflows it by design: the
+    // drawn control is measured without it.
+    const drawnOnly = document.createElement('style');
+    drawnOnly.textContent = '.MuiButtonBase-root::before, button::before { content: none !important; }';
+    document.head.append(drawnOnly);
     const controls =
       'button, a[href], input:not([type=hidden]), textarea, select, [role=button], [role=combobox], [role=tab], [role=checkbox], [role=radio], [role=switch]';
     const faults: string[] = [];
@@ -57,6 +62,7 @@ export function cutControls(page: Page): Promise<string[]> {
       if (isButton && el.scrollWidth > el.clientWidth + 1)
         faults.push(`${name(el)}: text cut (${el.scrollWidth} > ${el.clientWidth})`);
     }
+    drawnOnly.remove();
     return faults;
   });
 }

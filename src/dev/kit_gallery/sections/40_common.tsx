@@ -69,7 +69,8 @@ export default function CommonSection() {
         {answer}
       </Typography>
 
-      <Stack direction="row" useFlexGap spacing={1} sx={{ flexWrap: 'wrap' }}>
+      {/* Rows far enough apart that each small button keeps its finger's 48. */}
+      <Stack direction="row" useFlexGap spacing={1} sx={{ flexWrap: 'wrap', rowGap: 3 }}>
         <Action label="Regresar al host" onClick={() => void Common.backToNative()} />
         <Action
           label="Ahorro de energía"

@@ -14,6 +14,7 @@ import {
   useVNFormField,
   type VNFormFieldState,
 } from '@/core/presentation/forms/vn_form';
+import { touchTarget } from '@/core/presentation/theme/touch_targets';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { VNCard } from '../cards/vn_card';
 import { PlainOptionDialog, SearchOptionDialog } from './filter_list_dialog';
@@ -205,7 +206,15 @@ export function VNFilterList({
           onClick={open}
           disabled={empty}
           aria-haspopup="dialog"
-          sx={{ width: '100%', display: 'flex', alignItems: 'center', px: '8px', py: '12px', gap: 1 }}
+          sx={{
+            width: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            px: '8px',
+            py: '12px',
+            gap: 1,
+            minHeight: touchTarget,
+          }}
         >
           <Box
             sx={{

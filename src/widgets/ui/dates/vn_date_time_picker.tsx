@@ -15,6 +15,7 @@ import {
   type VNFormFieldState,
 } from '@/core/presentation/forms/vn_form';
 import { textStyles } from '@/core/presentation/theme/light_theme';
+import { touchTarget } from '@/core/presentation/theme/touch_targets';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { Session } from '@/core/session';
 import { deviceInfo } from '@/platform/device_info';
@@ -171,7 +172,14 @@ function DateField({
           onClick={open}
           disabled={!enabled}
           aria-haspopup="dialog"
-          sx={{ width: '100%', display: 'flex', justifyContent: 'space-between', py: '12px', gap: 1 }}
+          sx={{
+            width: '100%',
+            display: 'flex',
+            justifyContent: 'space-between',
+            py: '12px',
+            gap: 1,
+            minHeight: touchTarget,
+          }}
         >
           <Box
             sx={{
