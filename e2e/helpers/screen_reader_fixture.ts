@@ -7,13 +7,15 @@
 // state some test of the run found clean is not checked again, one found faulty
 // is checked again by each test that reaches it. axe runs in the page while the
 // test goes on; a pass during which the DOM changed or something moved is thrown
-// away and tried again at the next settle.
+// away and tried again at the next settle. The same pass asks the page for the
+// controls whose hit area is under 48 × 48 px (hit_areas.ts): each is a fault.
 import { createHash } from 'node:crypto';
 import { appendFileSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { test as base, type Page } from '@playwright/test';
 import { isHeld, readerRules } from './axe_rules';
+import { type HitAreaWindow, hitAreaProbe, type SmallTarget, smallTargets } from './hit_areas';
 import { type ProbeWindow, settleProbe } from './screen_settle_probe';
 
 /**
@@ -106,7 +108,17 @@ interface Record {
   ms: number;
 }
 
+/** The rule a control whose hit area is under 48 × 48 px breaks. */
+const hitArea = 'hit-area';
+
 function excepted(fault: Fault, key: string): boolean {
+  if (fault.rule === hitArea)
+    return smallTargets.some(
+      (e) =>
+        (!e.role || `${e.role} «` === fault.target.slice(0, e.role.length + 2)) &&
+        e.name.test(fault.target.slice(fault.target.indexOf('«') + 1, -1)) &&
+        (!e.screen || e.screen.test(key)),
+    );
   return exceptions.some(
     (e) =>
       !e.spec &&
@@ -116,30 +128,37 @@ function excepted(fault: Fault, key: string): boolean {
   );
 }
 
+function smallFault(t: SmallTarget): Fault {
+  return { rule: hitArea, impact: 'serious', target: `${t.role} «${t.name}»`, html: t.detail };
+}
+
 /** One pass of axe in the page; null when the DOM changed or something moved during it. */
 async function pass(page: Page): Promise<Fault[] | null> {
   if (!(await page.evaluate(() => '__vnAxe' in window))) await page.evaluate(axeSource);
   const rules = { ...readerRules, ...lighter };
   const found = await page.evaluate(async (rules) => {
-    const w = window as unknown as ProbeWindow & {
-      __vnAxe: {
-        run: (
-          ctx: Document,
-          o: unknown,
-        ) => Promise<{
-          violations: {
-            id: string;
-            impact?: string | null;
-            nodes: { target: unknown[]; html: string }[];
-          }[];
-        }>;
+    const w = window as unknown as ProbeWindow &
+      HitAreaWindow & {
+        __vnAxe: {
+          run: (
+            ctx: Document,
+            o: unknown,
+          ) => Promise<{
+            violations: {
+              id: string;
+              impact?: string | null;
+              nodes: { target: unknown[]; html: string }[];
+            }[];
+          }>;
+        };
       };
-    };
     const before = w.__vnScreenChanges?.();
+    const small = w.__vnSmallTargets?.() ?? [];
     const r = await w.__vnAxe.run(document, { rules, resultTypes: ['violations'], iframes: false });
     const stable = w.__vnScreenChanges?.() === before && !w.__vnScreenMoving?.();
     return {
       stable,
+      small,
       violations: r.violations.map((v) => ({
         id: v.id,
         impact: v.impact ?? '',
@@ -153,7 +172,8 @@ async function pass(page: Page): Promise<Fault[] | null> {
   if (!found.stable) return null;
   return found.violations
     .filter((v) => isHeld(v.id, v.impact))
-    .flatMap((v) => v.nodes.map((n) => ({ rule: v.id, impact: v.impact, target: n.target, html: n.html })));
+    .flatMap((v) => v.nodes.map((n) => ({ rule: v.id, impact: v.impact, target: n.target, html: n.html })))
+    .concat(found.small.map(smallFault));
 }
 
 /**
@@ -258,6 +278,7 @@ export const test = base.extend<{ screenReader: undefined }>({
         return run;
       });
       await context.addInitScript(settleProbe, { binding, quietMs });
+      await context.addInitScript(hitAreaProbe);
       await use(undefined);
       const end = Date.now();
       await Promise.all(
