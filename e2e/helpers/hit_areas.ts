@@ -137,10 +137,14 @@ export function hitAreaProbe(): void {
     }
     return false;
   };
-  const shortName = (el: Element | null): string =>
-    el
-      ? `${el.tagName.toLowerCase()}${el.id ? `#${el.id}` : ''}${el.classList[0] ? `.${el.classList[0]}` : ''}`
-      : 'nada';
+  // What a point fell on: the element, and the control it belongs to when there is one.
+  const shortName = (el: Element | null): string => {
+    if (!el) return 'nada';
+    const control = el.closest('a[href],button,input,select,textarea,[role]');
+    const role = control ? roleOf(control) : null;
+    const named = control && role && roles.has(role) ? ` «${nameOf(control).slice(0, 30)}»` : '';
+    return `${el.tagName.toLowerCase()}${el.id ? `#${el.id}` : ''}${el.classList[0] ? `.${el.classList[0]}` : ''}${named}`;
+  };
 
   (window as unknown as HitAreaWindow).__vnSmallTargets = () => {
     const out: SmallTarget[] = [];

@@ -10,6 +10,7 @@ import MenuItem from '@mui/material/MenuItem';
 import { useDeferredValue, useState } from 'react';
 import { Common } from '@/core/common/common';
 import { Nav, type PageProps } from '@/core/navigation';
+import { touchTarget } from '@/core/presentation/theme/touch_targets';
 import { useReleaseWhenGone, useVNState } from '@/core/state';
 import { BackButton } from '@/widgets/ui/cards/back_button';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
@@ -114,6 +115,8 @@ export default function ChatConversacionScreen({ args }: PageProps<ConversationA
                 font: 'inherit',
                 textAlign: 'left',
                 width: '100%',
+                // A finger's height of its own: the tag list below takes the next 48.
+                minHeight: touchTarget,
               }}
             >
               <Box

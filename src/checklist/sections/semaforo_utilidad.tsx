@@ -98,7 +98,7 @@ export function SemaforoUtilidad(p: SemaforoUtilidadProps) {
   const money = (n: number) => `${p.simbolo}${wholeMoney(n)}`;
   const editable = p.idStatus === '0' && p.isValuador;
   const info = (key: string) => (
-    <IconButton aria-label={`Información ${key}`} size="small" onClick={() => setDialog(key)}>
+    <IconButton aria-label={`Información ${key}`} onClick={() => setDialog(key)}>
       <InfoOutlined fontSize="small" />
     </IconButton>
   );
@@ -131,7 +131,7 @@ export function SemaforoUtilidad(p: SemaforoUtilidadProps) {
               {money(amountOf(s[key]))}
             </Button>
             {active && (
-              <IconButton aria-label={`Editar ${label.replace(':', '')}`} size="small" onClick={open}>
+              <IconButton aria-label={`Editar ${label.replace(':', '')}`} onClick={open}>
                 <Edit fontSize="small" />
               </IconButton>
             )}
@@ -185,7 +185,7 @@ export function SemaforoUtilidad(p: SemaforoUtilidadProps) {
               </Button>
             )}
             {pencil && (
-              <IconButton aria-label={`Editar Propuesta ${n}`} size="small" onClick={open}>
+              <IconButton aria-label={`Editar Propuesta ${n}`} onClick={open}>
                 <Edit fontSize="small" />
               </IconButton>
             )}

@@ -148,7 +148,7 @@ function DevtoolsPage() {
       </Typography>
       <TextField label="Nombre" value={name} onChange={(e) => setName(e.target.value)} size="small" />
       <TextField label="Valor" value={value} onChange={(e) => setValue(e.target.value)} size="small" />
-      <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
+      <Box sx={{ display: 'flex', gap: 1, rowGap: 2, flexWrap: 'wrap' }}>
         <Button variant="contained" onClick={write} disabled={busy}>
           Escribir fila
         </Button>
@@ -159,7 +159,7 @@ function DevtoolsPage() {
           Borrar filas
         </Button>
       </Box>
-      <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
+      <Box sx={{ display: 'flex', gap: 1, rowGap: 2, flexWrap: 'wrap' }}>
         <Button variant="outlined" onClick={writeNote} disabled={busy}>
           Escribir guardado pendiente
         </Button>
@@ -167,7 +167,7 @@ function DevtoolsPage() {
           Leer guardado pendiente
         </Button>
       </Box>
-      <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
+      <Box sx={{ display: 'flex', gap: 1, rowGap: 2, flexWrap: 'wrap' }}>
         <Button variant="outlined" onClick={count} disabled={busy}>
           Contar filas
         </Button>

@@ -88,7 +88,7 @@ export function HistoriesGroup() {
   }));
   return (
     <Box>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mb: 1 }}>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, rowGap: 3, mb: 2 }}>
         {histories.map((h) => (
           <Button
             key={h}

@@ -22,10 +22,11 @@ export const reachAround = {
   right: reach,
 } as const;
 
-/** Plain buttons (not drawn by MUI) grow the same way. */
+/** Plain buttons (not drawn by MUI) grow the same way; a plain list is 48 high. */
 export const plainButtonTargets = {
   'button:not(.MuiButtonBase-root)': { position: 'relative' },
   'button:not(.MuiButtonBase-root)::before': reachAround,
+  select: { minHeight: touchTarget },
 } as const;
 
 export const touchTargetComponents: Components<Omit<Theme, 'components'>> = {
@@ -41,14 +42,15 @@ export const touchTargetComponents: Components<Omit<Theme, 'components'>> = {
   // A field's box takes the tap and passes it to its input.
   MuiInputBase: { styleOverrides: { root: { minHeight: touchTarget } } },
   // A list's shown value opens it: it fills the field's 48, its text centred (the outlined and
-  // filled fields are taller already).
+  // filled fields of normal size are taller already).
   MuiSelect: {
     styleOverrides: {
       select: {
-        '&.MuiInputBase-input:not(.MuiOutlinedInput-input):not(.MuiFilledInput-input)': {
-          paddingTop: `calc((${touchTarget}px - 1.4375em) / 2)`,
-          paddingBottom: `calc((${touchTarget}px - 1.4375em) / 2)`,
-        },
+        '&.MuiInputBase-input:not(.MuiOutlinedInput-input):not(.MuiFilledInput-input), &.MuiOutlinedInput-input.MuiInputBase-inputSizeSmall':
+          {
+            paddingTop: `calc((${touchTarget}px - 1.4375em) / 2)`,
+            paddingBottom: `calc((${touchTarget}px - 1.4375em) / 2)`,
+          },
       },
     },
   },

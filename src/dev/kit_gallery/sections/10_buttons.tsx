@@ -12,7 +12,7 @@ export default function ButtonsSection() {
   const [runs, setRuns] = useState(0);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, alignItems: 'center' }}>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, rowGap: 3, alignItems: 'center' }}>
         <VNButton onPressed={() => {}} text="Aceptar" />
         <VNButton onPressed={() => {}} text="Comentar" icon={ChatBubbleOutlineIcon} iconSize={22} />
         <VNButton

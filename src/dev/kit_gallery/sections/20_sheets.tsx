@@ -54,7 +54,7 @@ export default function SheetsSection() {
     });
 
   return (
-    <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
+    <Box sx={{ display: 'flex', gap: 1, rowGap: 3, flexWrap: 'wrap' }}>
       <VNFilterButton selected={false} label="Filtros" icon={FilterListIcon} onPressed={pickInterval} />
       <VNFilterButton
         selected={executive !== null}

@@ -39,7 +39,7 @@ export default function CommonSection() {
 
   return (
     <Stack spacing={2}>
-      <Stack direction="row" useFlexGap spacing={1} sx={{ flexWrap: 'wrap' }}>
+      <Stack direction="row" useFlexGap spacing={1} sx={{ flexWrap: 'wrap', rowGap: 3 }}>
         <Action
           label="Aviso"
           onClick={() => void Common.errorModal('No se pudo guardar el seguimiento.').then(show('Aviso'))}
@@ -100,7 +100,12 @@ export default function CommonSection() {
       </Stack>
       {photos.length ? <Typography sx={{ fontSize: 13 }}>Fotos: {photos.join(', ')}</Typography> : null}
 
-      <Stack direction="row" useFlexGap spacing={2} sx={{ flexWrap: 'wrap', alignItems: 'center' }}>
+      <Stack
+        direction="row"
+        useFlexGap
+        spacing={2}
+        sx={{ flexWrap: 'wrap', rowGap: 3, alignItems: 'center' }}
+      >
         {Common.temperature('2')}
         {Common.temperature('1')}
         {Common.temperature('0')}

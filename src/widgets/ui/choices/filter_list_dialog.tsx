@@ -13,6 +13,7 @@ import { useMemo, useState } from 'react';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { textStyles } from '@/core/presentation/theme/light_theme';
+import { touchTarget } from '@/core/presentation/theme/touch_targets';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useNotifier } from '@/core/state/hooks';
 import { VNTextFormField } from '../forms/vn_text_form_field';
@@ -20,6 +21,17 @@ import { VNLazyList } from './vn_lazy_list';
 
 /** Width of the option dialogs: the phone's width less the dialog margins. */
 export const dialogWidth = 'min(560px, calc(100vw - 64px))';
+
+/** The row a dropdown list shows in its form: a finger's height, its text and arrow in a line. */
+export const dropdownRowSx = {
+  width: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  px: '8px',
+  py: '12px',
+  gap: 1,
+  minHeight: touchTarget,
+} as const;
 
 export function DialogHead({ title, style }: { title: string; style: CSSProperties }) {
   return (

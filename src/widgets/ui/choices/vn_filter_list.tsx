@@ -14,10 +14,9 @@ import {
   useVNFormField,
   type VNFormFieldState,
 } from '@/core/presentation/forms/vn_form';
-import { touchTarget } from '@/core/presentation/theme/touch_targets';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { VNCard } from '../cards/vn_card';
-import { PlainOptionDialog, SearchOptionDialog } from './filter_list_dialog';
+import { dropdownRowSx, PlainOptionDialog, SearchOptionDialog } from './filter_list_dialog';
 
 /** More options than this open the search dialog (when `viewSearch` is set). */
 export const SEARCH_FROM = 5;
@@ -202,20 +201,7 @@ export function VNFilterList({
     const text = showPlaceholder ? placeholder : choiceText(opciones, labelOpcion);
     return (
       <Box data-vn="filter-list">
-        <ButtonBase
-          onClick={open}
-          disabled={empty}
-          aria-haspopup="dialog"
-          sx={{
-            width: '100%',
-            display: 'flex',
-            alignItems: 'center',
-            px: '8px',
-            py: '12px',
-            gap: 1,
-            minHeight: touchTarget,
-          }}
-        >
+        <ButtonBase onClick={open} disabled={empty} aria-haspopup="dialog" sx={dropdownRowSx}>
           <Box
             sx={{
               flex: 1,

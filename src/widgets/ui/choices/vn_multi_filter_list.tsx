@@ -16,7 +16,13 @@ import { textStyles } from '@/core/presentation/theme/light_theme';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useNotifier } from '@/core/state/hooks';
 import { VNCard } from '../cards/vn_card';
-import { DialogHead, dialogWidth, matchingIndexes, OptionSearchBox } from './filter_list_dialog';
+import {
+  DialogHead,
+  dialogWidth,
+  dropdownRowSx,
+  matchingIndexes,
+  OptionSearchBox,
+} from './filter_list_dialog';
 import { FilterListItem } from './multi_filter_list_item';
 import { VNLazyList } from './vn_lazy_list';
 
@@ -88,12 +94,7 @@ export function VNMultiFilterList({
   if (filled) {
     return (
       <Box data-vn="multi-filter-list">
-        <ButtonBase
-          onClick={open}
-          disabled={empty}
-          aria-haspopup="dialog"
-          sx={{ width: '100%', display: 'flex', alignItems: 'center', px: '8px', py: '12px', gap: 1 }}
-        >
+        <ButtonBase onClick={open} disabled={empty} aria-haspopup="dialog" sx={dropdownRowSx}>
           <Box sx={{ ...textStyles.titleLarge, fontSize: 15, flex: 1, minWidth: 0, textAlign: 'left' }}>
             {title}
           </Box>
