@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
+import { touchTarget } from '@/core/presentation/theme/touch_targets';
 
 /** Insets in CSS pixels: one number for every side, or per side. */
 export type Insets = number | { left?: number; top?: number; right?: number; bottom?: number };
@@ -89,7 +90,15 @@ export function VNCard({
           component="div"
           onClick={onTap}
           aria-label={rest['aria-label']}
-          sx={{ display: 'block', textAlign: 'inherit', font: 'inherit', color: 'inherit', ...inner }}
+          // The card clips what overflows it: the tappable card is a finger's height itself.
+          sx={{
+            display: 'block',
+            textAlign: 'inherit',
+            font: 'inherit',
+            color: 'inherit',
+            minHeight: touchTarget,
+            ...inner,
+          }}
         >
           {children}
         </ButtonBase>

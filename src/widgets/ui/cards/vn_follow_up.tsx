@@ -3,6 +3,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { textStyles } from '@/core/presentation/theme/light_theme';
+import { touchTarget } from '@/core/presentation/theme/touch_targets';
 import { SegState, segBorderColor, segTagState } from '@/core/presentation/widgets/vn_states';
 import { VNTagLabel } from '@/core/presentation/widgets/vn_tag_label';
 import { VNCard } from './vn_card';
@@ -32,6 +33,8 @@ export function segStateForStatus(status: string): SegState {
 
 const line = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', mb: '2px' } as const;
 
+const cardPadY = 10;
+
 export function VNFollowUp({
   name,
   state,
@@ -43,7 +46,13 @@ export function VNFollowUp({
   return (
     <VNCard radius={10} filled borderWidth={2} borderColor={segBorderColor[state]}>
       <Box
-        sx={{ px: '15px', py: '10px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+        sx={{
+          px: '15px',
+          py: `${cardPadY}px`,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+        }}
       >
         <Box
           sx={{
@@ -90,6 +99,8 @@ export function VNFollowUp({
           <Box
             data-part="actions"
             sx={{
+              // With the card's padding around it, an action's 48 fits inside the card that clips it.
+              minHeight: touchTarget - 2 * cardPadY,
               flex: 1,
               minWidth: 0,
               display: 'flex',
