@@ -133,7 +133,9 @@ export function hitAreaProbe(): void {
   const covered = (hit: Element, owner: Element): boolean => {
     for (let a: Element | null = hit; a && a !== document.body; a = a.parentElement) {
       if (a.contains(owner)) return false;
-      if (/fixed|sticky/.test(getComputedStyle(a).position)) return true;
+      // A tooltip shown over it likewise (it goes with the next tap).
+      if (a.getAttribute('role') === 'tooltip' || /fixed|sticky/.test(getComputedStyle(a).position))
+        return true;
     }
     return false;
   };

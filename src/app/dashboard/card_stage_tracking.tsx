@@ -45,7 +45,8 @@ export function CardStageTracking({
   const list = stage.itemsOf(selected);
   return (
     <Box sx={{ px: 1 }}>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', height: 35 }}>
+      {/* Room above for the counts' 48 around their drawn 35, clear of the bar over them. */}
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', height: 35, mt: '7px' }}>
         {counts.map((n, option) => (
           <ButtonBase
             key={statusNames[option]}

@@ -46,7 +46,7 @@ export const touchTargetComponents: Components<Omit<Theme, 'components'>> = {
   MuiSelect: {
     styleOverrides: {
       select: {
-        '&.MuiInputBase-input:not(.MuiOutlinedInput-input):not(.MuiFilledInput-input), &.MuiOutlinedInput-input.MuiInputBase-inputSizeSmall':
+        '&.MuiInputBase-input:not(.MuiOutlinedInput-input):not(.MuiFilledInput-input), .MuiInputBase-sizeSmall > &.MuiOutlinedInput-input':
           {
             paddingTop: `calc((${touchTarget}px - 1.4375em) / 2)`,
             paddingBottom: `calc((${touchTarget}px - 1.4375em) / 2)`,
