@@ -108,12 +108,21 @@ export function hitAreaProbe(): void {
   };
   // A native field is tapped through what is drawn around it, which passes the tap on: its label,
   // the field's box, the switch or slider it sits in, or the button it sits in.
-  const ownerOf = (el: Element): Element =>
-    /^(INPUT|TEXTAREA|SELECT)$/.test(el.tagName)
-      ? (el.closest('label') ??
-        el.closest('.MuiInputBase-root, .MuiSwitch-root, .MuiSlider-root, .MuiButtonBase-root') ??
-        el)
-      : el;
+  const ownerOf = (el: Element): Element => {
+    if (!/^(INPUT|TEXTAREA|SELECT)$/.test(el.tagName)) return el;
+    // In this order: a switch's input sits in its thumb's button, inside the switch.
+    for (const box of [
+      'label',
+      '.MuiSwitch-root',
+      '.MuiSlider-root',
+      '.MuiInputBase-root',
+      '.MuiButtonBase-root',
+    ]) {
+      const found = el.closest(box);
+      if (found) return found;
+    }
+    return el;
+  };
   // Where a scrolling ancestor cuts the control itself (scrolled partly away), a point past the
   // ancestor's edge is taken at that edge; an extension the ancestor merely clips is no excuse.
   const clampIntoScrollers = (el: Element, r: DOMRect, x: number, y: number): [number, number] => {
