@@ -54,6 +54,11 @@ class AppNavigator extends Notifier {
     return this.routes.loadMore();
   }
 
+  /** The names of the routes known so far (the whole table once `loadMoreRoutes` settled). */
+  routeNames(): string[] {
+    return this.routes.names();
+  }
+
   findRoute(path: string): { def: RouteDef; params: Record<string, string> } | null {
     return this.routes.find(path);
   }
