@@ -6,13 +6,16 @@ import type { Page, Route } from '@playwright/test';
 export type ReadFault = 'reset' | 'error' | 'cut';
 export const readFaults: ReadFault[] = ['reset', 'error', 'cut'];
 
-/** The next `times` reads of the table (an envelope naming it and holding `marker`) fail as told. */
+/**
+ * The next `times` reads of the table (an envelope naming it and holding `marker`) fail as told;
+ * `stop()` lets the next ones through.
+ */
 export async function failNext(
   page: Page,
   table: string,
   fault: ReadFault,
   { marker = '', times = 1 }: { marker?: string; times?: number } = {},
-): Promise<{ failed: () => number }> {
+): Promise<{ failed: () => number; stop: () => void }> {
   let failed = 0;
   await page.route('**/duvodo/read.xml', async (route: Route) => {
     const body = route.request().postData() ?? '';
@@ -23,7 +26,12 @@ export async function failNext(
     if (fault === 'error') return route.fulfill({ status: 500, body: '' });
     return route.fulfill({ status: 200, contentType: 'text/xml', body: '<service><tables><table><name>' });
   });
-  return { failed: () => failed };
+  return {
+    failed: () => failed,
+    stop: () => {
+      times = failed;
+    },
+  };
 }
 
 /** A failed read's notice: an alert with its "Reintentar". */
