@@ -5,7 +5,7 @@
 import type { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import { errorText } from '@/core/model/parser/xml_reader';
 import { Network } from '@/core/network/network';
-import { readFilterTable, readRowTable, writeRowTable } from '@/core/network/table_request';
+import { readRowTable, strictTableRequest, writeRowTable } from '@/core/network/table_request';
 import { Webservice } from '@/core/network/webservice';
 import { xmlCharsOnly } from '@/core/network/xml_text';
 import { Session } from '@/core/session/session';
@@ -47,6 +47,8 @@ export class ChatScreenController extends VNGetXController {
   idUsuario = '';
   idPerfil = '';
   tags: Tags[] = [];
+  /** The tag catalogue failed to arrive: the rows' tag colours are unknown, said above the list. */
+  tagsFailed = false;
   chatFilter = new ChatWspFilterObject();
   searchParams: Record<string, string> = {};
   /** The last read failed with no reply: the footer offers a retry. */
@@ -83,14 +85,14 @@ export class ChatScreenController extends VNGetXController {
 
   async spinnersTag(): Promise<void> {
     try {
-      const reply = await readFilterTable('WAGetTags', {}, new WspFilterParser());
-      if (reply?.Tags) {
-        this.tags = reply.Tags;
-        this.update([chatRowsId]);
-      }
+      const reply = await strictTableRequest('filter', 'WAGetTags', {}, new WspFilterParser());
+      this.tagsFailed = false;
+      if (reply?.Tags) this.tags = reply.Tags;
     } catch (e) {
+      this.tagsFailed = true;
       debugPrint(`Error WAGetTags ${errorText(e)}`);
     }
+    if (!this.isClosed) this.update([chatRowsId]);
   }
 
   /** Reloads the visible list for the host's "updateWAChatList" and "updateWAChat". */

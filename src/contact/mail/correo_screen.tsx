@@ -78,7 +78,7 @@ function MailRow({ c, onOpen }: { c: CorreosItem; onOpen: () => void }) {
 
 export default function CorreoScreen(_props: PageProps<unknown>) {
   const s = useVNState(() => new InboxState());
-  useMailboxCheck(() => Nav.pop());
+  const mailboxCheck = useMailboxCheck(() => Nav.pop());
   const [searching, setSearching] = useState(false);
   const [typed, setTyped] = useState('');
   const [solid, setSolid] = useState(true);
@@ -188,6 +188,7 @@ export default function CorreoScreen(_props: PageProps<unknown>) {
         <Box sx={{ px: 2, pb: 1, fontSize: 18, fontWeight: 600 }} component={searching ? 'div' : 'h2'}>
           {title}
         </Box>
+        {mailboxCheck}
       </ContactBar>
       {s.error ? (
         <Typography role="alert" sx={{ bgcolor: '#FDECEA', color: '#B00020', px: 2, py: 1, fontSize: 14 }}>

@@ -15,6 +15,19 @@ export const noticeSx = {
   fontSize: 14,
 } as const;
 
+/** The small button's hit area grown to 48 × 48 around it, without growing what it draws. */
+const hitArea = {
+  '&::before': {
+    content: '""',
+    position: 'absolute',
+    top: '50%',
+    left: '50%',
+    width: 'max(100%, 48px)',
+    height: 'max(100%, 48px)',
+    transform: 'translate(-50%, -50%)',
+  },
+} as const;
+
 /** `dense`: in a row, for a part of a screen (a header's picker), not a section. */
 export function VNReadFailure({
   message,
@@ -37,7 +50,11 @@ export function VNReadFailure({
         variant="outlined"
         onClick={onRetry}
         // Dense, the text gives way and the button keeps its width.
-        sx={dense ? { textTransform: 'none', flexShrink: 0, px: 1 } : { textTransform: 'none' }}
+        sx={
+          dense
+            ? { textTransform: 'none', flexShrink: 0, px: 1, ...hitArea }
+            : { textTransform: 'none', ...hitArea }
+        }
       >
         Reintentar
       </Button>
