@@ -1,10 +1,10 @@
-// The screen-reader fixture's verdict belongs to the state a test reached: two
-// tests on one address, one showing a button whose name drops its visible count
-// and one whose name holds it, get the same verdicts in every order and worker.
-// The faulty tests are expected to fail (the fixture fails them at their end).
+// Run by screen_reader_verdicts.spec.ts in a Playwright run of its own: two tests
+// on one address, one showing a button whose name drops its visible count and one
+// whose name holds it. The faulty ones fail here (the fixture fails them at their
+// end); the spec reads this run's verdicts, so a passing run prints no failure.
 import type { Page } from '@playwright/test';
-import { expect, test } from './helpers/sandbox_api';
-import type { ProbeWindow } from './helpers/screen_settle_probe';
+import { expect, test } from '../helpers/sandbox_api';
+import type { ProbeWindow } from '../helpers/screen_settle_probe';
 
 /** Serves a page of its own at one address of the module's origin, holding `body`. */
 async function showAt(page: Page, body: string) {
@@ -24,14 +24,11 @@ const faulty = '<button type="button" aria-label="Mensajes recibidos">12 Mensaje
 const clean = '<button type="button" aria-label="12 Mensajes recibidos">12 Mensajes recibidos</button>';
 
 for (const n of [1, 2, 3]) {
-  test(`a state whose name drops its visible text fails the test that reached it (${n})`, async ({
-    page,
-  }) => {
-    test.fail(true, 'the fixture charges the fault to this test');
+  test(`faulty ${n}`, async ({ page }) => {
     await showAt(page, faulty);
   });
 
-  test(`the same address in a clean state passes, whatever ran before it (${n})`, async ({ page }) => {
+  test(`clean ${n}`, async ({ page }) => {
     await showAt(page, clean);
   });
 }
