@@ -10,6 +10,8 @@ import { readRows } from './complaint_requests';
 
 export const noteTitle = 'GUARDADO INCOMPLETO';
 export const laterLabel = 'Más tarde';
+/** The title of a check read before a write that failed: nothing was sent. */
+export const notSentTitle = 'NO SE ENVIÓ';
 
 export const notCheckedText = (idTicket: string, failure: string) =>
   `El ticket ${idTicket} se levantó, pero no terminó de guardar sus quejas, y no se pudo revisar si el servidor ya las tiene. ${failure} Si no reintentas, se te ofrecerá de nuevo al abrir Quejas.`;
@@ -36,6 +38,7 @@ export class NotTold extends Error {}
 export async function untilChecked<T>(
   notice: (failure: string) => string,
   read: () => Promise<T>,
+  title = noteTitle,
 ): Promise<T | null> {
   for (;;) {
     try {
@@ -43,7 +46,7 @@ export async function untilChecked<T>(
     } catch (e) {
       const why = e instanceof NotTold ? e.message : failureMessage(e);
       const again = await questionDialog(notice(why), laterLabel, 'Reintentar', {
-        title: noteTitle,
+        title,
       });
       if (!again) return null;
     }
