@@ -6,7 +6,7 @@ import { chatConversations } from '../sandbox/seed_chat';
 import { openConversation } from './helpers/chat';
 import { mexicoAt } from './helpers/clock';
 import { cutOnce } from './helpers/cut_once';
-import { landsWithoutReply } from './helpers/cut_short';
+import { givenUpThenLands, landsWithoutReply } from './helpers/cut_short';
 import { phoneSizes } from './helpers/layout_check';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { readStored } from './helpers/stored_records';
@@ -76,6 +76,24 @@ test('a message that never reached the server shows "No enviado"; "Reintentar" s
   await expect(bubble.getByLabel('No enviado')).toHaveCount(0);
   await expect(bubble).toHaveCount(1);
   expect(await storedCopies(sandbox, 'Nunca llego')).toHaveLength(1);
+});
+
+test('a send the page gave up on that reaches the server later: "Reintentar" reads at the tap, finds it and sends nothing', async ({
+  page,
+  sandbox,
+}) => {
+  await openConversation(page, open.Prospecto);
+  const late = await givenUpThenLands(page, 'WASendMessage');
+  await send(page, 'Llego tarde');
+  const bubble = bubbles(page, 'Llego tarde');
+  await expect(bubble.getByLabel('No enviado')).toBeVisible();
+  await late.arrive();
+  expect(await storedCopies(sandbox, 'Llego tarde')).toHaveLength(1);
+  await bubble.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(bubble.getByLabel('Enviado')).toBeVisible();
+  await expect(bubble.getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
+  expect(await sandbox.writes('WASendMessage')).toHaveLength(1);
+  expect(await storedCopies(sandbox, 'Llego tarde')).toHaveLength(1);
 });
 
 test('a message whose answer and look-up were both lost is of unknown outcome: "Comprobar" reads again, never sends', async ({

@@ -39,8 +39,9 @@ export abstract class ChatConversationSends extends ChatConversationFields {
   /**
    * A send that got no answer: shown sent when the conversation holds it, not
    * sent (and offered again) only when a read shows it missing, else unknown.
+   * `resend`: the read is a tap on "Reintentar", and a send shown missing goes.
    */
-  protected async checkUnanswered(id: string, from = MessageStatus.sending): Promise<void> {
+  protected async checkUnanswered(id: string, from = MessageStatus.sending, resend = false): Promise<void> {
     const sent = this.sends.get(id);
     if (!sent) return;
     const { verdict, copy } = await checkSend(
@@ -53,6 +54,11 @@ export abstract class ChatConversationSends extends ChatConversationFields {
     );
     if (!this.mounted) return;
     if (verdict.kind === 'held') this.sends.delete(id);
+    if (resend && maySendAgain(verdict)) {
+      this.setMessageStatus(id, MessageStatus.sending, from);
+      this.send(id, { ...sent.params }, sent.texto);
+      return;
+    }
     const status =
       verdict.kind === 'held'
         ? (copy?.messageStatus ?? MessageStatus.sent)
@@ -67,12 +73,15 @@ export abstract class ChatConversationSends extends ChatConversationFields {
     return m.messageStatus === MessageStatus.failed && this.sends.has(m.idMessage);
   }
 
-  /** Sends a message not sent again, once: it shows as sending until answered. */
+  /**
+   * "Reintentar": the conversation is read at the tap (a send the page gave up
+   * on may have reached the server since), and the message goes again only when
+   * that read shows it missing.
+   */
   resend(m: Message): void {
-    const sent = this.sends.get(m.idMessage);
-    if (!sent || !this.canResend(m)) return;
-    this.setMessageStatus(m.idMessage, MessageStatus.sending, MessageStatus.failed);
-    this.send(m.idMessage, { ...sent.params }, sent.texto);
+    if (!this.canResend(m)) return;
+    this.setMessageStatus(m.idMessage, MessageStatus.checking, MessageStatus.failed);
+    void this.checkUnanswered(m.idMessage, MessageStatus.checking, true);
   }
 
   /** A send of unknown outcome: "Comprobar" reads the conversation again, it never sends. */
