@@ -133,3 +133,39 @@ test('a message holding a character XML cannot carry, its answer lost: the serve
   expect(await sandbox.writes('WASendMessage')).toHaveLength(1);
   expect(await storedCopies(sandbox, 'Con control')).toHaveLength(1);
 });
+
+/** The note mode opened and this note typed. */
+async function typeNote(page: Page, text: string) {
+  await page.getByRole('button', { name: 'Más opciones' }).click();
+  await page.getByRole('menuitem', { name: 'Añadir nota' }).click();
+  await page.getByRole('textbox', { name: 'Nota' }).fill(text);
+}
+
+// The snack bar lies over the bar for a few seconds; the button is pressed under it.
+const saveNote = (page: Page) => page.getByRole('button', { name: 'Guardar nota' }).dispatchEvent('click');
+
+test('a note the server kept but whose answer was lost: the next press reads, finds it and stores nothing again; with that read failed, nothing is sent', async ({
+  page,
+  sandbox,
+}) => {
+  await openConversation(page, open.Prospecto);
+  const { landed } = await landsWithoutReply(page, 'SendNota', 'connectionreset', 1);
+  await typeNote(page, 'Llamar el jueves');
+  await saveNote(page);
+  await landed;
+  await expect(page.getByText('No sabemos si se guardó la nota: no llegó la respuesta')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Nota' })).toHaveValue('Llamar el jueves');
+  for (const size of phoneSizes) {
+    await page.setViewportSize(size);
+    await page.screenshot({ path: test.info().outputPath(`note_unknown_${size.width}.png`) });
+  }
+  await cutOnce(page, 'read', 'WAConversacion');
+  await saveNote(page);
+  await expect(page.getByText('no se pudo revisar si el servidor ya la tiene')).toBeVisible();
+  expect(await sandbox.writes('SendNota')).toHaveLength(1);
+  await saveNote(page);
+  await expect(page.getByRole('textbox', { name: 'Mensaje' })).toBeVisible();
+  await expect(bubbles(page, 'Llamar el jueves')).toHaveCount(1);
+  expect(await sandbox.writes('SendNota')).toHaveLength(1);
+  expect(await storedCopies(sandbox, 'Llamar el jueves')).toHaveLength(1);
+});

@@ -1,13 +1,12 @@
-// The open conversation's writes: text, notes, files and the counterpart's
-// records. Each send shows its local message at once, then asks the server.
-import { Common } from '@/core/common/common';
+// The open conversation's writes: text, files and the counterpart's records.
+// Each send shows its local message at once, then asks the server.
 import { maySendAgain } from '@/core/database/held_writes';
 import { errorText } from '@/core/model/parser/xml_reader';
 import { writeRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
 import { VNCommonCallMethod } from '@/core/state';
 import { debugPrint } from '@/platform/logger';
-import { ChatConversationFields, noteFailedText } from './chat_conversacion_fields';
+import { ChatConversationNotes } from './chat_conversacion_notes';
 import { Message, MessageStatus, withNewMessage } from './message';
 import { chatFileName } from './notas_direcciones';
 import { documentType, type PickedFile } from './picked_file';
@@ -23,13 +22,9 @@ import {
 import { checkSend, messageIds, type SentMessage } from './unanswered_send';
 import { UpdateStatusParser } from './update_status_parser';
 
-export abstract class ChatConversationSends extends ChatConversationFields {
+export abstract class ChatConversationSends extends ChatConversationNotes {
   /** The messages sent from this screen not yet known sent, by their local id. */
   private readonly sends = new Map<string, SentMessage>();
-
-  /** Reads the conversation again (after a note's write). */
-  abstract readConversation(extra?: Record<string, string>): void;
-
   /** Sends a message, kept with the ids shown as it leaves. */
   private send(id: string, params: Record<string, string>, texto: string): void {
     this.sends.set(id, { params, texto, known: messageIds(this.conversacion) });
@@ -44,14 +39,7 @@ export abstract class ChatConversationSends extends ChatConversationFields {
   protected async checkUnanswered(id: string, from = MessageStatus.sending, resend = false): Promise<void> {
     const sent = this.sends.get(id);
     if (!sent) return;
-    const { verdict, copy } = await checkSend(
-      {
-        Pagina: this.pagina,
-        Telefono: this.args.telefono || this.chatUser.telefono,
-        IdProspecto: this.chatUser.idProspecto,
-      },
-      sent,
-    );
+    const { verdict, copy } = await checkSend(this.conversationKey, sent);
     if (!this.mounted) return;
     if (verdict.kind === 'held') this.sends.delete(id);
     if (resend && maySendAgain(verdict)) {
@@ -107,11 +95,6 @@ export abstract class ChatConversationSends extends ChatConversationFields {
     if (changed) this.setState();
   }
 
-  setText(text: string): void {
-    this.text = text;
-    this.composer.notify();
-  }
-
   /** The first keys of a text or document send, in the order the server reads them. */
   private sendHead(mensaje: string, at: Date): Record<string, string> {
     return {
@@ -147,52 +130,6 @@ export abstract class ChatConversationSends extends ChatConversationFields {
     this.text = '';
     this.composer.notify();
     this.setState();
-  }
-
-  /**
-   * An internal note. A write without any reply keeps the typed note, with a
-   * message; otherwise the conversation is read again.
-   */
-  async sendNote(): Promise<boolean> {
-    const typed = this.text.trim();
-    if (!typed || !this.sendEnabled) return false;
-    this.sendEnabled = false;
-    this.setState();
-    let answered = false;
-    try {
-      const reply = await writeRowTable('SendNota', {
-        IdProspecto: this.chatUser.isProspecto ? this.chatUser.idProspecto : this.chatUser.telefono,
-        Telefono: this.chatUser.telefono,
-        IdUsuario: this.idUsuario,
-        Mensaje: sendEncode(typed),
-      });
-      answered = reply !== null;
-    } catch (e) {
-      debugPrint(`Error SendNota ${errorText(e)}`);
-    }
-    if (!this.mounted) return answered;
-    this.sendEnabled = true;
-    if (!answered) {
-      Common.showSnackBar(noteFailedText, { error: true });
-      this.setState();
-      return false;
-    }
-    this.readConversation({ Loading: '0' });
-    this.noteMode = false;
-    this.setText('');
-    this.setState();
-    return true;
-  }
-
-  toggleNoteMode(): void {
-    this.noteMode = !this.noteMode;
-    this.setText('');
-    this.setState();
-  }
-
-  /** The prospect reference of the note services: the id of a prospect, else the phone. */
-  private get noteProspect(): string {
-    return this.chatUser.isProspecto ? this.chatUser.idProspecto : this.chatUser.telefono;
   }
 
   private sendMap(extra: Record<string, string>, at: Date, id: string): Record<string, string> {
@@ -316,38 +253,6 @@ export abstract class ChatConversationSends extends ChatConversationFields {
         },
       }),
     );
-  }
-
-  /** A note's edit; a write without any reply keeps the editor open, with a message. */
-  async updateNote(m: Message, text: string): Promise<boolean> {
-    const typed = text.trim();
-    if (!typed) return false;
-    let answered = false;
-    try {
-      answered =
-        (await writeRowTable('UpdateNota', {
-          IdProspecto: this.noteProspect,
-          IdMensaje: m.messageSid,
-          Mensaje: sendEncode(typed),
-        })) !== null;
-    } catch (e) {
-      debugPrint(`Error UpdateNota ${errorText(e)}`);
-    }
-    if (!answered) {
-      Common.showSnackBar(noteFailedText, { error: true });
-      return false;
-    }
-    this.readConversation({ Loading: '0' });
-    return true;
-  }
-
-  async deleteNote(m: Message): Promise<void> {
-    try {
-      await writeRowTable('DeleteNota', { IdProspecto: this.noteProspect, IdMensaje: m.messageSid });
-    } catch (e) {
-      debugPrint(`Error DeleteNota ${errorText(e)}`);
-    }
-    this.readConversation({ Loading: '0' });
   }
 
   /** Marks or unmarks the conversation; only a confirmed change closes the screen. */
