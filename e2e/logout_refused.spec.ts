@@ -3,16 +3,16 @@
 // anything opens: the login page once the database takes the writes again,
 // and while it still refuses them, the failure with "Reintentar", with
 // neither the home nor the login page.
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext } from '@playwright/test';
 import { refuseInEveryWorkerWhile, serveSwitchedDatabaseWorker } from './helpers/database_worker_switch';
 import { phoneSizes } from './helpers/layout_check';
+import { home, pressLogout } from './helpers/next_login';
 import { demoLogin, expect, test } from './helpers/sandbox_api';
 import { loginAs, tableCounts } from './helpers/shell';
 
 const cookie = 'vn_refuse_session';
 const refusing = (context: BrowserContext, on: boolean) =>
   context.addCookies([{ name: cookie, value: on ? '1' : '0', url: String(test.info().project.use.baseURL) }]);
-const sections = (page: Page) => page.getByRole('navigation', { name: 'Secciones' });
 const failedText = 'No se pudo cerrar la sesión en este teléfono';
 
 for (const atStart of ['taken', 'still refused'] as const) {
@@ -32,12 +32,8 @@ for (const atStart of ['taken', 'still refused'] as const) {
     await refusing(context, true);
     // The worker that runs now refuses too: it was started before the cookie, so it is restarted.
     await page.reload();
-    await expect(sections(page)).toBeVisible();
-    await sections(page).getByRole('button', { name: 'Menú' }).click();
-    await page
-      .getByRole('navigation', { name: 'Menú' })
-      .getByRole('button', { name: 'Cerrar sesión' })
-      .click();
+    await expect(home(page)).toBeVisible();
+    await pressLogout(page);
     await expect(page.getByRole('dialog').filter({ hasText: failedText })).toBeVisible();
     await page.close();
 
@@ -52,13 +48,13 @@ for (const atStart of ['taken', 'still refused'] as const) {
         await again.setViewportSize(size);
         await again.screenshot({ path: testInfo.outputPath(`logout_refused_start_${size.width}.png`) });
       }
-      await expect(sections(again)).toBeHidden();
+      await expect(home(again)).toBeHidden();
       await expect(again.getByRole('button', { name: 'Ingresar' })).toHaveCount(0);
       await refusing(context, false);
       await alert.getByRole('button', { name: 'Reintentar' }).click();
     }
     await expect(again.getByRole('button', { name: 'Ingresar' })).toBeVisible();
-    await expect(sections(again)).toBeHidden();
+    await expect(home(again)).toBeHidden();
     const signedAsDemo = (await sandbox.xmlRequests()).filter(
       (r) => r.envelope.header.eMail === demoLogin.email,
     );
