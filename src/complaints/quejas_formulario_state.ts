@@ -20,6 +20,7 @@ import {
   complaintsNoReplyText,
   complaintsVerdict,
   copyOfCard,
+  idsBefore,
   notCheckedText,
   storedComplaints,
   untilChecked,
@@ -68,7 +69,7 @@ export class QuejasFormularioViewState extends QuejasFormularioReads {
    * complaints the ticket held when it left: their cards stay aside, unsent,
    * until a read of the ticket tells whether they landed.
    */
-  private addedUnknown: { cards: DatosCardsQuejasInfo[]; knownIds: Set<string> }[] = [];
+  private addedUnknown: { cards: DatosCardsQuejasInfo[]; knownIds: ReadonlySet<string> }[] = [];
 
   /** "Levantar ticket" or "Guardar Cambios": its button spins while the catalogues and the cards still load. */
   readonly next = savePress(new SaveGuard(), async (finish) => {
@@ -236,7 +237,7 @@ export class QuejasFormularioViewState extends QuejasFormularioReads {
   }
 
   /** A write to an existing ticket got no answer: its cards wait aside for a read. */
-  private addedOfUnknownOutcome(cards: DatosCardsQuejasInfo[], knownIds: Set<string>): void {
+  private addedOfUnknownOutcome(cards: DatosCardsQuejasInfo[], knownIds: ReadonlySet<string>): void {
     this.addedUnknown = [...this.addedUnknown, { cards, knownIds }];
   }
 
@@ -244,8 +245,10 @@ export class QuejasFormularioViewState extends QuejasFormularioReads {
     if (this.isEdit) await this.settleAdded(idTicket);
     if (!this.mounted) return;
     const cards = this.unsaved();
-    const knownIds = this.storedIds();
     const idUsuario = await Session.get('IdUsuario');
+    const shown = this.cardsReady ? this.storedIds() : null;
+    const knownIds = this.isEdit ? await idsBefore(idTicket, idUsuario, shown) : this.storedIds();
+    if (!knownIds) return finish?.();
     if (!this.isEdit) await noteComplaints(this.raiseKey, idTicket, this.values.idDistribuidor, cards);
     const out = await writeRows(
       'GuardaQuejas',
