@@ -20,7 +20,6 @@ import {
   complaintsNoReplyText,
   complaintsVerdict,
   copyOfCard,
-  idsBefore,
   notCheckedText,
   storedComplaints,
   untilChecked,
@@ -215,11 +214,6 @@ export class QuejasFormularioViewState extends QuejasFormularioReads {
     return this.cards.filter((c) => c.isLocal && !this.written.has(c) && !aside.has(c));
   }
 
-  /** The ids of the stored complaints the page shows. */
-  private storedIds(): Set<string> {
-    return new Set(this.cards.filter((c) => !c.isLocal).map((c) => c.idQueja));
-  }
-
   /**
    * Before a write to an existing ticket: its writes that got no answer are
    * judged on a read of the ticket. Landed, their cards are stored; missing,
@@ -246,8 +240,7 @@ export class QuejasFormularioViewState extends QuejasFormularioReads {
     if (!this.mounted) return;
     const cards = this.unsaved();
     const idUsuario = await Session.get('IdUsuario');
-    const shown = this.cardsReady ? this.storedIds() : null;
-    const knownIds = this.isEdit ? await idsBefore(idTicket, idUsuario, shown) : this.storedIds();
+    const knownIds = await this.idsAsWriteLeaves(idTicket, idUsuario);
     if (!knownIds) return finish?.();
     if (!this.isEdit) await noteComplaints(this.raiseKey, idTicket, this.values.idDistribuidor, cards);
     const out = await writeRows(
@@ -310,7 +303,11 @@ export class QuejasFormularioViewState extends QuejasFormularioReads {
     if (idTicket !== '' && this.isEdit) await this.settleAdded(idTicket);
     const idUsuario = await Session.get('IdUsuario');
     const cards = this.unsaved();
-    const knownIds = this.storedIds();
+    const knownIds = await this.idsAsWriteLeaves(idTicket, idUsuario);
+    if (!knownIds) {
+      if (this.mounted) dropCard();
+      return;
+    }
     const row = agregarCerrarRow(idTicket, this.values, idUsuario, tipoClasificacion, tipoCierre, cards);
     const out = await writeRows('AgregarCerrarQueja', row);
     if (!out.ok && out.unknown) {
