@@ -3,7 +3,7 @@
 // reached the server shows "No enviado" with "Reintentar", which sends it once.
 import type { Page } from '@playwright/test';
 import { chatConversations } from '../sandbox/seed_chat';
-import { openConversation } from './helpers/chat';
+import { openChatList, openConversation, tapConversation } from './helpers/chat';
 import { mexicoAt } from './helpers/clock';
 import { cutOnce } from './helpers/cut_once';
 import { givenUpThenLands, landsWithoutReply } from './helpers/cut_short';
@@ -168,4 +168,42 @@ test('a note the server kept but whose answer was lost: the next press reads, fi
   await expect(bubbles(page, 'Llamar el jueves')).toHaveCount(1);
   expect(await sandbox.writes('SendNota')).toHaveLength(1);
   expect(await storedCopies(sandbox, 'Llamar el jueves')).toHaveLength(1);
+});
+
+test('a message sent while the conversation could not be read, its text one this user sent before: read first, so a send that never arrived shows "No enviado" and goes once', async ({
+  page,
+  sandbox,
+}) => {
+  await cutOnce(page, 'read', 'WAConversacion');
+  await openChatList(page);
+  await tapConversation(page, open.Prospecto);
+  await expect(page.getByRole('alert').getByRole('button', { name: 'Reintentar' })).toBeVisible();
+  const earlier = (
+    await readStored(
+      sandbox,
+      'WAConversacion',
+      {
+        Pagina: '0',
+        Telefono: open.Telefono,
+        IdProspecto: open.IdProspecto,
+        IdUsuario: '1001',
+        NoLoading: '1',
+      },
+      { at: mexicoAt('11:00') },
+    )
+  ).find((r) => r.Id === '1001' && r.NumMedia === '0' && /^Mensaje \d+/.test(r.Mensaje ?? ''));
+  const text = earlier?.Mensaje ?? '';
+  expect(text).not.toBe('');
+  await cutOnce(page, 'write', 'WASendMessage');
+  await send(page, text);
+  const bubble = page
+    .getByRole('log', { name: 'Mensajes' })
+    .getByRole('article')
+    .filter({ hasText: text })
+    .last();
+  await expect(bubble.getByLabel('No enviado')).toBeVisible();
+  expect(await storedCopies(sandbox, text)).toHaveLength(1);
+  await bubble.getByRole('button', { name: 'Reintentar' }).click();
+  await expect.poll(async () => (await storedCopies(sandbox, text)).length).toBe(2);
+  expect(await sandbox.writes('WASendMessage')).toHaveLength(1);
 });

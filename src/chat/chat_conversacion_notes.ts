@@ -11,10 +11,11 @@ import {
   noteFailedText,
   noteNoReplyText,
   noteNotCheckedText,
+  noteNotReadText,
 } from './chat_conversacion_fields';
 import type { Message } from './message';
 import { sendEncode } from './send_encoding';
-import { checkSend, messageIds, type SentMessage } from './unanswered_send';
+import { checkSend, messageIds, readWhole, type SentMessage } from './unanswered_send';
 
 export abstract class ChatConversationNotes extends ChatConversationFields {
   /** A new note sent without an answer: the next press reads the conversation before it goes again. */
@@ -27,6 +28,19 @@ export abstract class ChatConversationNotes extends ChatConversationFields {
       Telefono: this.args.telefono || this.chatUser.telefono,
       IdProspecto: this.chatUser.idProspecto,
     };
+  }
+
+  /**
+   * The ids of the conversation's messages as a write leaves, for a lost
+   * answer's check to tell the write's copy from an earlier one of the same
+   * text: those shown when the last read came whole, else read now (with the
+   * ones shown); null when that read fails.
+   */
+  protected async knownIdsNow(): Promise<Set<string> | null> {
+    const shown = messageIds(this.conversacion);
+    if (this.loadedOnce && this.loadError === '' && this.unreadable === 0) return shown;
+    const read = await readWhole(this.conversationKey);
+    return read && new Set([...shown, ...messageIds(read.items)]);
   }
 
   /** Reads the conversation again (after a note's write). */
@@ -49,7 +63,11 @@ export abstract class ChatConversationNotes extends ChatConversationFields {
     this.setState();
     const earlier = await this.earlierNote(typed);
     if (earlier !== 'send') return this.noteEnded(earlier === 'held');
-    const known = messageIds(this.conversacion);
+    const known = await this.knownIdsNow();
+    if (!known) {
+      Common.showSnackBar(noteNotReadText, { error: true });
+      return this.noteEnded(false);
+    }
     let answered = false;
     try {
       const reply = await writeRowTable('SendNota', {

@@ -25,10 +25,30 @@ import { UpdateStatusParser } from './update_status_parser';
 export abstract class ChatConversationSends extends ChatConversationNotes {
   /** The messages sent from this screen not yet known sent, by their local id. */
   private readonly sends = new Map<string, SentMessage>();
-  /** Sends a message, kept with the ids shown as it leaves. */
+  /** Messages that never left: the conversation could not be read before them ("Reintentar" sends). */
+  private readonly unsent = new Map<string, Pick<SentMessage, 'params' | 'texto'>>();
+
+  /** Sends a message, kept with the conversation's ids as it leaves; not sent while they cannot be read. */
   private send(id: string, params: Record<string, string>, texto: string): void {
-    this.sends.set(id, { params, texto, known: messageIds(this.conversacion) });
-    this.bloc.add(new VNCommonCallMethod({ identifier: 'SendMessage', parameters: params }));
+    const shown = messageIds(this.conversacion);
+    const whole = this.loadedOnce && this.loadError === '' && this.unreadable === 0;
+    if (whole) {
+      this.sendLeaves(id, { params, texto, known: shown });
+      return;
+    }
+    void this.knownIdsNow().then((known) => {
+      if (!this.mounted) return;
+      if (known) this.sendLeaves(id, { params, texto, known });
+      else {
+        this.unsent.set(id, { params, texto });
+        this.setMessageStatus(id, MessageStatus.failed);
+      }
+    });
+  }
+
+  private sendLeaves(id: string, sent: SentMessage): void {
+    this.sends.set(id, sent);
+    this.bloc.add(new VNCommonCallMethod({ identifier: 'SendMessage', parameters: sent.params }));
   }
 
   /**
@@ -58,7 +78,8 @@ export abstract class ChatConversationSends extends ChatConversationNotes {
 
   /** A message not sent that this screen sent: "Reintentar" sends it again. */
   canResend(m: Message): boolean {
-    return m.messageStatus === MessageStatus.failed && this.sends.has(m.idMessage);
+    const ours = this.sends.has(m.idMessage) || this.unsent.has(m.idMessage);
+    return m.messageStatus === MessageStatus.failed && ours;
   }
 
   /**
@@ -68,6 +89,13 @@ export abstract class ChatConversationSends extends ChatConversationNotes {
    */
   resend(m: Message): void {
     if (!this.canResend(m)) return;
+    const never = this.unsent.get(m.idMessage);
+    if (never) {
+      this.unsent.delete(m.idMessage);
+      this.setMessageStatus(m.idMessage, MessageStatus.sending, MessageStatus.failed);
+      this.send(m.idMessage, { ...never.params }, never.texto);
+      return;
+    }
     this.setMessageStatus(m.idMessage, MessageStatus.checking, MessageStatus.failed);
     void this.checkUnanswered(m.idMessage, MessageStatus.checking, true);
   }
