@@ -21,23 +21,25 @@ async function send(page: Page, text: string) {
   await expect(page.getByRole('textbox', { name: 'Mensaje' })).toHaveValue('');
 }
 
-/** The server's copies of a text in the conversation, read back as the app reads it. */
+/** The conversation's first page as the server keeps it, read back as the app reads it. */
+const storedPage = (sandbox: SandboxApi) =>
+  readStored(
+    sandbox,
+    'WAConversacion',
+    {
+      Pagina: '0',
+      Telefono: open.Telefono,
+      IdProspecto: open.IdProspecto,
+      IdUsuario: '1001',
+      NoLoading: '1',
+    },
+    // The request's password of the page's day.
+    { at: mexicoAt('11:00') },
+  );
+
+/** The server's copies of a text in the conversation. */
 const storedCopies = async (sandbox: SandboxApi, text: string) =>
-  (
-    await readStored(
-      sandbox,
-      'WAConversacion',
-      {
-        Pagina: '0',
-        Telefono: open.Telefono,
-        IdProspecto: open.IdProspecto,
-        IdUsuario: '1001',
-        NoLoading: '1',
-      },
-      // The request's password of the page's day.
-      { at: mexicoAt('11:00') },
-    )
-  ).filter((r) => r.Mensaje === text);
+  (await storedPage(sandbox)).filter((r) => r.Mensaje === text);
 
 test('a message the server kept but whose answer was lost shows sent, and is kept once', async ({
   page,
@@ -178,20 +180,9 @@ test('a message sent while the conversation could not be read, its text one this
   await openChatList(page);
   await tapConversation(page, open.Prospecto);
   await expect(page.getByRole('alert').getByRole('button', { name: 'Reintentar' })).toBeVisible();
-  const earlier = (
-    await readStored(
-      sandbox,
-      'WAConversacion',
-      {
-        Pagina: '0',
-        Telefono: open.Telefono,
-        IdProspecto: open.IdProspecto,
-        IdUsuario: '1001',
-        NoLoading: '1',
-      },
-      { at: mexicoAt('11:00') },
-    )
-  ).find((r) => r.Id === '1001' && r.NumMedia === '0' && /^Mensaje \d+/.test(r.Mensaje ?? ''));
+  const earlier = (await storedPage(sandbox)).find(
+    (r) => r.Id === '1001' && r.NumMedia === '0' && /^Mensaje \d+/.test(r.Mensaje ?? ''),
+  );
   const text = earlier?.Mensaje ?? '';
   expect(text).not.toBe('');
   await cutOnce(page, 'write', 'WASendMessage');
