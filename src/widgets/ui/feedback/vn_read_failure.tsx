@@ -36,8 +36,13 @@ export function VNReadFailure({
         size="small"
         variant="outlined"
         onClick={onRetry}
-        // Dense, the text gives way and the button keeps its width.
-        sx={dense ? { textTransform: 'none', flexShrink: 0, px: 1 } : { textTransform: 'none' }}
+        // A finger's 48 px; dense, the text gives way and the button keeps its width.
+        sx={{
+          textTransform: 'none',
+          minHeight: 48,
+          minWidth: 48,
+          ...(dense ? { flexShrink: 0, px: 1 } : {}),
+        }}
       >
         Reintentar
       </Button>
