@@ -180,6 +180,21 @@ for (const fault of readFaults)
     await expect(readFailure(page)).toHaveCount(0);
   });
 
+for (const fault of [{ status: 500 }, { malformed: true }, { drop: true }])
+  test(`cars that could not be read (${JSON.stringify(fault)}) are said, never an agenda without cars`, async ({
+    page,
+    sandbox,
+  }) => {
+    // The list is a GET with a body: it goes through the host's request, here the sandbox's relay.
+    await sandbox.fault('demo/cars-demo-list', { ...fault, times: 1, base: 'resources' });
+    await openAgenda(page);
+    await expect(readFailure(page)).toBeVisible();
+    await expect(page.getByText('Tu Agenda de demos aún no está configurada')).toHaveCount(0);
+    await expect(page.locator('[data-vn="agenda-slot"]')).toHaveCount(0);
+    await readFailure(page).getByRole('button', { name: 'Reintentar' }).click();
+    await expect(slot(page, '10:00')).toContainText('Laura Méndez Ríos');
+  });
+
 test('a day that fails after another was shown leaves none of its slots, and the next day reads', async ({
   page,
 }) => {

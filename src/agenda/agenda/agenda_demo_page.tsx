@@ -196,7 +196,9 @@ export default function AgendaDemoPage({ args }: PageProps<unknown>) {
             carOptions={s.carOptions}
             selectorItems={s.selectorItems}
           />
-          {s.day?.failed ? (
+          {s.carsFailure !== null ? (
+            <VNReadFailure message={s.carsFailure} onRetry={() => s.retryCars()} />
+          ) : s.day?.failed ? (
             <VNReadFailure message={s.day.message} onRetry={() => s.retryDay()} />
           ) : (
             <AgendaSlotList

@@ -117,6 +117,34 @@ describe('AgendaDemoState: choosing the car', () => {
     expect(noCars).toHaveBeenCalledTimes(lists['0'].length + lists['1'].length === 0 ? 1 : 0);
   });
 
+  it('cars that could not be read are said, not taken for an agenda without cars, and read again', async () => {
+    let fail = true;
+    const carReads: string[] = [];
+    const { s, dayReads, noCars } = setup(
+      {},
+      { '0': inventory, '1': others },
+      {
+        searchAutos: async (showDemo) => {
+          carReads.push(showDemo);
+          if (fail) throw new HttpStatusError(500);
+          return inventory;
+        },
+      },
+    );
+    await settle();
+    expect([s.carsFailure !== null, carReads, dayReads.length, noCars.mock.calls.length, s.loading]).toEqual([
+      true,
+      ['0'],
+      0,
+      0,
+      false,
+    ]);
+    fail = false;
+    s.retryCars();
+    await settle();
+    expect([s.carsFailure, chosen(s), dayReads.length]).toEqual([null, ['1'], 1]);
+  });
+
   it('interest not in inventory and no other versions ends with no cars and no overlay', async () => {
     const { s } = setup({ idVersion: '99' }, { '0': inventory, '1': [] });
     await settle();

@@ -111,6 +111,8 @@ export class AgendaDemoState extends VNState {
   autosDemo: DemoCarsModel[] = [];
   cambioLabelAutoInventario = false;
   index = 0;
+  /** The last car read failed: the page says so in place of the cars and their day. */
+  carsFailure: string | null = null;
   /** Set when both car lists came back empty: the page shows its notice. */
   onNoCars: (() => void) | null = null;
 
@@ -214,13 +216,22 @@ export class AgendaDemoState extends VNState {
       this.loading = true;
     });
     let cars: DemoCarsModel[] = [];
+    let failure: string | null = null;
     try {
       // Drawn in a task of its own, not in the one that read the reply.
       cars = await inTurn(this.deps.searchAutos(this.showDemo));
-    } catch {
-      cars = [];
+    } catch (e) {
+      failure = readFailure(e).message;
     }
     if (mine !== this.carTurn || !this.mounted) return;
+    this.carsFailure = failure;
+    if (failure !== null) {
+      // Cars that could not be read are no agenda without cars: it is said, and read again on Reintentar.
+      this.setState(() => {
+        this.loading = false;
+      });
+      return;
+    }
     this.autosDemo = cars;
     const { auto = '', idVersion = '', version = '' } = this.args;
     if (cars.length) {
@@ -329,6 +340,11 @@ export class AgendaDemoState extends VNState {
   /** The day is drawn and its slots can be tapped: its read answered and no other is under way. */
   get dayKnown(): boolean {
     return !this.loading && this.day !== null && !this.day.failed;
+  }
+
+  /** "Reintentar" of cars that could not be read. */
+  retryCars(): void {
+    void this._getAutosDemo();
   }
 
   /** "Reintentar" of a day that could not be read. */

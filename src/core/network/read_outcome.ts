@@ -4,13 +4,12 @@
 import { debugPrint } from '@/platform/logger';
 import { failureMessage, isRequestFailure, UnreadableReplyError } from './request_failure';
 
-export type ReadOutcome<T> =
-  | { readonly failed: false; readonly value: T }
-  | { readonly failed: true; readonly message: string; readonly error: unknown };
+export type ReadFailed = { readonly failed: true; readonly message: string; readonly error: unknown };
+export type ReadOutcome<T> = { readonly failed: false; readonly value: T } | ReadFailed;
 
 export const readValue = <T>(value: T): ReadOutcome<T> => ({ failed: false, value });
 
-export function readFailure<T = never>(error: unknown): ReadOutcome<T> {
+export function readFailure(error: unknown): ReadFailed {
   // A fault of the code is no request failure: it is logged, and still not taken for data.
   if (!isRequestFailure(error))
     debugPrint(`Read failed: ${error instanceof Error ? error.message : String(error)}`);
