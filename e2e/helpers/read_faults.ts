@@ -16,19 +16,28 @@ export interface FaultedRead {
   field?: string;
 }
 
-/** Set on the context, so that a read sent from the reply reader's worker meets it too. */
-export async function failNextRead(
+/** How many reads fail, and whether the page's own route takes them (before the context's). */
+export interface FaultedReads extends FaultedRead {
+  times?: number;
+  onPage?: boolean;
+}
+
+/**
+ * The next `times` reads of the table fail as told, set on the context by default, so that a read sent
+ * from the reply reader's worker meets it too; `stop()` lets the next ones through.
+ */
+export async function failReads(
   page: Page,
   table: string,
   fault: ReadFault,
-  { marker = '', unless = '', field = '' }: FaultedRead = {},
-): Promise<void> {
-  let left = 1;
-  await page.context().route('**/duvodo/read.xml', async (route: Route) => {
+  { marker = '', unless = '', field = '', times = 1, onPage = false }: FaultedReads = {},
+): Promise<{ failed: () => number; stop: () => void }> {
+  let failed = 0;
+  const handler = async (route: Route) => {
     const body = route.request().postData() ?? '';
     const asks = body.includes(`<name>${table}</name>`) && body.includes(marker);
-    if (left <= 0 || !asks || (unless && body.includes(unless))) return route.fallback();
-    left--;
+    if (failed >= times || !asks || (unless && body.includes(unless))) return route.fallback();
+    failed++;
     if (fault === 'reset') return route.abort('connectionreset');
     if (fault === 'error') return route.fulfill({ status: 500, body: '' });
     if (fault === 'cut')
@@ -42,5 +51,17 @@ export async function failNextRead(
       contentType: reply.headers()['content-type'] ?? 'text/xml',
       body: text.replace(open, `${open}x</${field}>${open}`),
     });
-  });
+  };
+  await (onPage ? page : page.context()).route('**/duvodo/read.xml', handler);
+  return {
+    failed: () => failed,
+    stop: () => {
+      times = failed;
+    },
+  };
+}
+
+/** The next read of the table fails as told. */
+export async function failNextRead(page: Page, table: string, fault: ReadFault, read: FaultedRead = {}) {
+  await failReads(page, table, fault, read);
 }
