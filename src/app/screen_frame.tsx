@@ -1,16 +1,19 @@
 // The frame every screen draws in: the offline notice on top, in its own room,
-// and under it the area the pages and their fixed parts take. Pages size
-// themselves by the window's height (100vh, 100dvh); the styles' cache reads
-// those as the area's height, so the notice never pushes a page's bottom bar
-// or button out of sight, and no page has to know the notice is there.
+// and under it the area the pages take. Pages size themselves by the window's
+// height (100vh, 100dvh); the styles' cache takes the notice's height off those
+// units, so the notice never pushes a page's bottom bar or button out of sight
+// and no page has to know the notice is there.
 import createCache, { type EmotionCache } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import type { ReactNode } from 'react';
-import { OfflineNotice } from './offline_notice';
+import { noticeHeightVar, OfflineNotice } from './offline_notice';
 
-/** The window's height units as the frame's (a dialog outside the frame reads them as the window's). */
+/** The window's height units less the notice's height (`--vn-notice-height`, none while online). */
 export function inFrame(styles: string): string {
-  return styles.replace(/(\d*\.?\d+)[dsl]?vh\b/g, '$1cqh');
+  return styles.replace(
+    /(^|[^\w.-])(-?\d*\.?\d+)([dsl]?vh)\b/g,
+    `$1calc($2 * (1$3 - var(${noticeHeightVar}, 0px) / 100))`,
+  );
 }
 
 export function frameStyles(): EmotionCache {
@@ -37,7 +40,7 @@ export function ScreenFrame({ children }: { children: ReactNode }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <OfflineNotice />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative', containerType: 'size' }}>{children}</div>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</div>
     </div>
   );
 }
