@@ -4,6 +4,7 @@
 // menu's Chats; a bridge that fails the connectivity call leaves the browser's.
 import type { Page } from '@playwright/test';
 import { type BridgeFault, installHostBridgeDouble } from '../src/platform/host_bridge_double';
+import { fixClock, mexicoAt } from './helpers/clock';
 import { phoneSizes } from './helpers/layout_check';
 import { demoLogin, expect, test } from './helpers/sandbox_api';
 import { fillLogin, loginAs } from './helpers/shell';
@@ -71,6 +72,7 @@ for (const size of phoneSizes) {
     page,
   }, testInfo) => {
     await page.setViewportSize(size);
+    await fixClock(page, mexicoAt('11:00'));
     await loginAs(page);
     const names = await barButtons(page);
     // Each screen once with the connection, so its code is in when it drops.
