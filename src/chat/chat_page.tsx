@@ -197,15 +197,7 @@ function ChatList({ c }: { c: ChatScreenController }) {
     return notice ? <Box role="listitem">{notice}</Box> : <Box sx={{ height: 72 }} />;
   };
   const footerNotice = () => {
-    if (c.loadFailed)
-      return (
-        <Box role="alert" sx={{ textAlign: 'center', py: 2, fontSize: 14 }}>
-          No se pudieron cargar las conversaciones.
-          <Box>
-            <Button onClick={() => c.retry()}>Reintentar</Button>
-          </Box>
-        </Box>
-      );
+    if (c.loadFailed) return <VNReadFailure message={c.failureText} onRetry={() => c.retry()} />;
     if (rows.length === 0)
       return c.isSearch ? (
         <Box sx={{ textAlign: 'center', py: 4, fontSize: 14 }}>No hay resultados de tu búsqueda.</Box>

@@ -5,6 +5,7 @@
 import type { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import { errorText } from '@/core/model/parser/xml_reader';
 import { Network } from '@/core/network/network';
+import { failureMessage } from '@/core/network/request_failure';
 import { readRowTable, strictTableRequest, writeRowTable } from '@/core/network/table_request';
 import { Webservice } from '@/core/network/webservice';
 import { xmlCharsOnly } from '@/core/network/xml_text';
@@ -21,6 +22,9 @@ const profileQuietMs = 150;
 export const chatRowsId = 'rows';
 export const chatFrameId = 'frame';
 export const chatListLoadError = 'No se pudieron cargar las conversaciones. Intenta de nuevo.';
+/** What the list says when its read failed: what did not load, then why. */
+export const chatListFailure = (e: unknown) =>
+  `No se pudieron cargar las conversaciones. ${failureMessage(e)}`;
 export const spamFailedText = 'No se pudo actualizar la conversación. Intenta de nuevo.';
 
 /** "dd-MM-yyyy" → "yyyy/MM/dd"; "" stays "". */
@@ -53,6 +57,8 @@ export class ChatScreenController extends VNGetXController {
   searchParams: Record<string, string> = {};
   /** The last read failed with no reply: the footer offers a retry. */
   loadFailed = false;
+  /** Why it failed, as the footer says it. */
+  failureText = '';
   private generation = 0;
 
   constructor(
@@ -122,15 +128,18 @@ export class ChatScreenController extends VNGetXController {
     };
     if (this.isSearch && this.searchText.trim()) params.Filtro = queryEncode(this.searchText.trim());
     let reply: VNParserItem<ChatUser[]> | null = null;
+    let failure: unknown = null;
     try {
       reply = await readRowTable('WAChatsList', params, new ChatParser());
     } catch (e) {
       debugPrint(`Error WAChatsList ${errorText(e)}`);
+      failure = e;
     }
     if (mine !== this.generation || this.isClosed) return;
     this.isLoading.value = false;
     if (!reply) {
       this.loadFailed = true;
+      this.failureText = chatListFailure(failure);
       if (append) this.pagina = Math.max(0, this.pagina - 1);
     } else if (append) {
       if (reply.item) this.chats = [...this.chats, ...reply.item];
@@ -172,14 +181,19 @@ export class ChatScreenController extends VNGetXController {
     if (f.filtro) params.Filtro = f.filtro;
     this.searchParams = params;
     let reply: VNParserItem<ChatUser[]> | null = null;
+    let failure: unknown = null;
     try {
       reply = await readRowTable('WAApiChatSearch', params, new ChatWspParser());
     } catch (e) {
       debugPrint(`Error WAApiChatSearch ${errorText(e)}`);
+      failure = e;
     }
     if (mine !== this.generation || this.isClosed) return;
     this.isLoading.value = false;
-    if (!reply) this.loadFailed = true;
+    if (!reply) {
+      this.loadFailed = true;
+      this.failureText = chatListFailure(failure);
+    }
     this.chats = reply?.item ?? [];
     this.unreadable = reply?.unreadableRows ?? 0;
     this.update([chatRowsId]);

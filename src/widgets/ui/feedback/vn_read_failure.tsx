@@ -1,8 +1,10 @@
 // A read that failed, in place of what it would have shown: a warning, the
 // message and "Reintentar". Never an empty or zero state that looks like data.
+// While it shows, the read is tried again when the connection comes back.
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import { useRetryOnReconnect } from './use_retry_on_reconnect';
 
 /** A centred notice in place of a section's content: an icon over its text. */
 export const noticeSx = {
@@ -38,6 +40,7 @@ export function VNReadFailure({
   onRetry: () => void;
   dense?: boolean;
 }) {
+  useRetryOnReconnect(onRetry);
   return (
     <Box
       role="alert"
