@@ -171,7 +171,8 @@ class AppNavigator extends Notifier {
     const end = () => {
       if (this.closedBySave === mark) this.closedBySave = null;
     };
-    afterTwoFrames(() => this.history.whenStill(end));
+    // Drawn: two frames once the browser shows the entry of the page under it.
+    this.history.whenStill(() => afterTwoFrames(end));
   }
 
   openOverlay<R>(
