@@ -1,8 +1,10 @@
 // The test-drive agenda: a demo car's day of slots, booking a free slot for a
-// picked prospect, a refused booking, an agenda without cars, failed day reads.
+// picked prospect, a refused booking, an agenda without cars, failed day and detail reads.
 import type { Page } from '@playwright/test';
 import { fixedDay } from './helpers/clock';
 import { agendaSlot, openDemoAgenda } from './helpers/demo_agenda';
+import { atPhoneSizes } from './helpers/layout_check';
+import { failNextRead, readFaults } from './helpers/read_faults';
 import { expect, test } from './helpers/sandbox_api';
 import { deliver, hostArgs } from './helpers/shell';
 
@@ -156,20 +158,79 @@ test('an agenda without cars says so and closes', async ({ page, sandbox }) => {
   await expect(page.getByRole('navigation', { name: 'Secciones' })).toBeVisible();
 });
 
-for (const fault of [{ status: 500 }, { malformed: true }, { drop: true }]) {
-  test(`a failed day read (${JSON.stringify(fault)}) ends on a usable grid`, async ({ page, sandbox }) => {
+const readFailure = (page: Page) =>
+  page.getByRole('alert').filter({ has: page.getByRole('button', { name: 'Reintentar' }) });
+
+for (const fault of readFaults)
+  test(`a day that could not be read (${fault}) is said where its slots are, never free, and read again`, async ({
+    page,
+  }) => {
+    await failNextRead(page, 'DetalleAgendaDemo', fault, { field: 'Programada' });
     await openAgenda(page);
+    await expect(readFailure(page)).toBeVisible();
+    // No slot is drawn from the failed read, so none is free and none can be tapped to book.
+    await expect(page.locator('[data-vn="agenda-slot"]')).toHaveCount(0);
+    await expect(page.getByText('Disponible')).toHaveCount(0);
+    await expect(page.getByText('¿A qué prospecto le vas a agendar una demo?')).toHaveCount(0);
+    await readFailure(page).getByRole('button', { name: 'Reintentar' }).click();
     await expect(slot(page, '10:00')).toContainText('Laura Méndez Ríos');
-    // No connection is the browser's own failure: the request never leaves.
-    if ('drop' in fault)
-      await page.route('**/duvodo/read.xml', (r) => r.abort('internetdisconnected'), { times: 1 });
-    else await sandbox.fault('/xml/servicios/30/duvodo/read.xml', { ...fault, times: 1, method: 'POST' });
-    await page.getByRole('tab', { name: 'Mañana' }).click();
-    await expect(slot(page, '10:00')).toContainText('Disponible');
-    await page.getByRole('tab', { name: 'Hoy' }).click();
+    await expect(slot(page, '11:00')).toContainText('Ricardo Pineda Luna');
+    await expect(slot(page, '12:00')).toContainText('Ocupado');
+    await expect(slot(page, '13:30')).toContainText('Óscar Valdés Mora');
+    await expect(readFailure(page)).toHaveCount(0);
+  });
+
+for (const fault of [{ status: 500 }, { malformed: true }, { drop: true }])
+  test(`cars that could not be read (${JSON.stringify(fault)}) are said, never an agenda without cars`, async ({
+    page,
+    sandbox,
+  }) => {
+    // The list is a GET with a body: it goes through the host's request, here the sandbox's relay.
+    await sandbox.fault('demo/cars-demo-list', { ...fault, times: 1, base: 'resources' });
+    await openAgenda(page);
+    await expect(readFailure(page)).toBeVisible();
+    await expect(page.getByText('Tu Agenda de demos aún no está configurada')).toHaveCount(0);
+    await expect(page.locator('[data-vn="agenda-slot"]')).toHaveCount(0);
+    await readFailure(page).getByRole('button', { name: 'Reintentar' }).click();
     await expect(slot(page, '10:00')).toContainText('Laura Méndez Ríos');
   });
-}
+
+test('a day that fails after another was shown leaves none of its slots, and the next day reads', async ({
+  page,
+}) => {
+  await openAgenda(page);
+  await expect(slot(page, '10:00')).toContainText('Laura Méndez Ríos');
+  await failNextRead(page, 'DetalleAgendaDemo', 'error', { field: 'Programada' });
+  await page.getByRole('tab', { name: 'Mañana' }).click();
+  await expect(readFailure(page)).toBeVisible();
+  await expect(page.locator('[data-vn="agenda-slot"]')).toHaveCount(0);
+  expect(await atPhoneSizes(page, (w) => test.info().outputPath(`agenda_day_failed_${w}.png`))).toEqual([]);
+  await page.getByRole('tab', { name: 'Hoy' }).click();
+  await expect(slot(page, '10:00')).toContainText('Laura Méndez Ríos');
+});
+
+for (const fault of readFaults)
+  test(`a booking form whose detail could not be read (${fault}) says so, offers no save, and reads again`, async ({
+    page,
+  }) => {
+    await openAgenda(page);
+    await failNextRead(page, 'DetalleDemo', fault, { field: 'Placas' });
+    await slot(page, '09:30').getByRole('button', { name: 'Disponible' }).click();
+    await page.getByLabel('Busca un prospecto...').pressSequentially('José Luis', { delay: 50 });
+    await page.getByText('José Luis Hernández Pérez').click();
+    await expect(readFailure(page)).toBeVisible();
+    // No blank field that a save would write over the booking.
+    await expect(page.getByRole('textbox', { name: 'Observaciones' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Agendar', exact: true })).toHaveCount(0);
+    if (fault === 'error')
+      expect(await atPhoneSizes(page, (w) => test.info().outputPath(`agregar_demo_failed_${w}.png`))).toEqual(
+        [],
+      );
+    await readFailure(page).getByRole('button', { name: 'Reintentar' }).click();
+    await expect(page.getByRole('button', { name: 'Agendar', exact: true })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Observaciones' })).toBeVisible();
+    await expect(page.getByText('Datos de la demostración', { exact: true })).toBeVisible();
+  });
 
 test("a slot's follow-up card offers the channels its follow-up allows and opens them", async ({ page }) => {
   await openAgenda(page);

@@ -2,6 +2,7 @@
 // save that ends closes its own page only, landing where the page was opened from.
 // A background write (a chat message) never holds its page.
 
+import type { Page } from '@playwright/test';
 import { catalogueBrand } from '../sandbox/catalogue_brands';
 import { chatConversations } from '../sandbox/seed_chat';
 import { inventoryId } from '../sandbox/store/inventory';
@@ -14,10 +15,8 @@ import { expect, test } from './helpers/sandbox_api';
 
 const stillSaving = 'Espera a que termine el guardado.';
 
-test('prospect edit: "Guardar", then back while the write runs, stays; the save ends on the summary, written once', async ({
-  page,
-  sandbox,
-}) => {
+/** The summary's edit, its reference changed and "Guardar" pressed, its write held. */
+async function saveReferenceHeld(page: Page) {
   await openFromDirectory(page, 'Fernanda', /^María Fernanda López García/);
   const summary = page.getByRole('heading', { name: 'María Fernanda López García' });
   await expect(summary).toBeVisible();
@@ -30,6 +29,14 @@ test('prospect edit: "Guardar", then back while the write runs, stays; the save 
   const held = await holdReplies(page, ['UpdateProspecto']);
   await page.getByRole('button', { name: 'Guardar' }).click();
   await expect.poll(() => held.waiting('UpdateProspecto')).toBe(1);
+  return { summary, held };
+}
+
+test('prospect edit: "Guardar", then back while the write runs, stays; the save ends on the summary, written once', async ({
+  page,
+  sandbox,
+}) => {
+  const { summary, held } = await saveReferenceHeld(page);
   await page.goBack();
   await expect(page.getByText(stillSaving)).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Referencias' })).toBeVisible();
@@ -41,6 +48,77 @@ test('prospect edit: "Guardar", then back while the write runs, stays; the save 
   expect(writes).toHaveLength(1);
   expect(writes[0].rows[0]).toMatchObject({ NombreReferencia: 'Laura Gómez Ruiz' });
 });
+
+/**
+ * The phone's back pressed as the save ends and delivered late: it reaches the browser in the very
+ * task in which the save closes its page (its traversal to the page under it), before that page is
+ * drawn. Resolves once the browser has answered that back.
+ */
+async function backLandingAtTheClose(page: Page): Promise<() => Promise<void>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { lateBack?: 'armed' | 'pressed' | 'landed' };
+    w.lateBack = 'armed';
+    const press = () => {
+      if (w.lateBack !== 'armed') return;
+      w.lateBack = 'pressed';
+      addEventListener('popstate', () => setTimeout(() => (w.lateBack = 'landed'), 0), { once: true });
+      history.back();
+    };
+    const nav = (globalThis as { navigation?: { traverseTo: (key: string) => unknown } }).navigation;
+    if (nav) {
+      const traverseTo = nav.traverseTo.bind(nav);
+      nav.traverseTo = (key) => {
+        const going = traverseTo(key);
+        press();
+        return going;
+      };
+    }
+    const go = history.go.bind(history);
+    history.go = (n) => {
+      go(n);
+      press();
+    };
+  });
+  return () =>
+    expect
+      .poll(() => page.evaluate(() => (window as unknown as { lateBack?: string }).lateBack))
+      .toBe('landed');
+}
+
+/** Until two frames have been drawn: what a landed back changed is on the screen. */
+const drawn = (page: Page) =>
+  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+
+// The user who presses back while the save runs wants to leave the page once: every back of that
+// burst, one delivered as the save closes its page included, is that one leave.
+for (const burst of [
+  { during: 3, atClose: false },
+  { during: 2, atClose: true },
+  { during: 0, atClose: true },
+]) {
+  test(`prospect edit: ${burst.during} backs during "Guardar"${burst.atClose ? ' and one landing as the save closes the page' : ''} end on the summary, written once`, async ({
+    page,
+    sandbox,
+  }) => {
+    const { summary, held } = await saveReferenceHeld(page);
+    for (let i = 0; i < burst.during; i++) await page.goBack();
+    if (burst.during > 0) await expect(page.getByText(stillSaving).first()).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Referencias' })).toBeVisible();
+    const landed = burst.atClose ? await backLandingAtTheClose(page) : async () => {};
+    held.stop();
+    await expect(page.getByText('Guardado correctamente')).toBeVisible();
+    await landed();
+    await drawn(page);
+    await expect(summary).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Referencias' })).toHaveCount(0);
+    const writes = await sandbox.writes('UpdateProspecto');
+    expect(writes).toHaveLength(1);
+    expect(writes[0].rows[0]).toMatchObject({ NombreReferencia: 'Laura Gómez Ruiz' });
+    // The burst is over: the next back leaves the summary.
+    await page.goBack();
+    await expect(summary).toBeHidden();
+  });
+}
 
 test('"Editar Prospección": back during "Guardar" stays; the save ends on the car, written once', async ({
   page,

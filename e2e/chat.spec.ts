@@ -325,16 +325,11 @@ test('a duplicate phone shows "Teléfono duplicado", closes the screen and opens
   await openChats(page);
   const dup = chatConversations.find((x) => x.Telefono === chatWindowPhones.duplicado)!;
   await rows(page).filter({ hasText: dup.Prospecto }).first().getByRole('button').click();
-  await expect(page.getByText('Teléfono duplicado')).toBeVisible();
-  // Under load the overlay layer can stack a second copy of a notice: close what is on top.
-  const accept = page.locator('button', { hasText: 'Aceptar' });
-  while ((await accept.count()) > 0 && !(await page.getByRole('heading', { name: 'WhatsApp' }).isVisible())) {
-    await accept
-      .last()
-      .click({ timeout: 5000 })
-      .catch(() => {});
-  }
+  // The notice shows once: its "Aceptar" closes the screen, and no copy is left over the list.
+  const notice = page.getByRole('dialog').filter({ hasText: 'Teléfono duplicado' });
+  await notice.getByRole('button', { name: 'Aceptar' }).click();
   await expect(page.getByRole('heading', { name: 'WhatsApp' })).toBeVisible();
+  await expect(notice).toHaveCount(0);
   expect((await chatRooms.state(sandbox, `chat/${dup.IdProspecto}`)).connections).toBe(0);
   expect(await sandbox.xmlRequests({ table: 'WAConversacion' })).toHaveLength(0);
 });

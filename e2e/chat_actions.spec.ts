@@ -87,7 +87,7 @@ test('notes: add, edit and delete; a note without reply keeps its text', async (
   await note.fill('Llamar el lunes');
   await sandbox.fault('/xml/servicios/30/duvodo/write.xml', { status: 500, times: 1 });
   await page.getByRole('button', { name: 'Guardar nota' }).click();
-  await expect(page.getByText('No se pudo guardar la nota. Intenta de nuevo.')).toBeVisible();
+  await expect(page.getByText('No sabemos si se guardó la nota')).toBeVisible();
   await expect(note).toHaveValue('Llamar el lunes');
   // The snack bar lies over the bar for a few seconds; the button is pressed under it.
   await page.getByRole('button', { name: 'Guardar nota' }).dispatchEvent('click');

@@ -114,3 +114,43 @@ for (const w of writes) {
     expect(await sentRows(sandbox, w.table)).toHaveLength(1);
   });
 }
+
+// The close's comment is one the complaint already holds: only a count read before it left tells a copy of it apart.
+const close = writes[0];
+const heldComment = 'Se agendó la cita de reparación.';
+const closeHeldComment: Write = {
+  ...close,
+  fill: async (page) => {
+    await page.getByLabel('Duda').check();
+    await page.getByLabel('Comentarios').fill(heldComment);
+  },
+  stored: heldComment,
+};
+
+for (const readFails of [true, false]) {
+  test(`a close cut before the server with a comment already held, its first history read ${readFails ? 'failed: nothing leaves until a read tells' : 'whole'}; the next press sends it once`, async ({
+    page,
+    sandbox,
+  }) => {
+    test.slow();
+    const before = await openFilled(page, sandbox, closeHeldComment);
+    expect(before).toContain(heldComment);
+    if (readFails) await nextReadMalformed(sandbox, 'HistorialSeguimientosQueja');
+    await cutAsItLeaves(page, 'CierreQueja');
+    await press(page, close);
+    if (readFails) {
+      const notRead = dialogWith(page, 'no se pudo leer su historial');
+      await expect(notRead).toBeVisible();
+      await shotsAtPhoneSizes(page, 'CierreQueja-sin-historial');
+      await notRead.getByRole('button', { name: 'Reintentar' }).click();
+    }
+    await dialogWith(page, close.noReply).getByRole('button', { name: 'Aceptar' }).click();
+    expect(await sentRows(sandbox, 'CierreQueja')).toHaveLength(0);
+    await press(page, close);
+    await backOnTicket(page, close);
+    expect(await sentRows(sandbox, 'CierreQueja')).toHaveLength(1);
+    expect(await followUps(sandbox, '90001')).toEqual([...before, heldComment]);
+    const card = complaintCard(page, 'La unidad se entregó con un rayón en la puerta.');
+    await expect(card.getByRole('button', { name: 'Cerrar queja' })).toHaveCount(0);
+  });
+}

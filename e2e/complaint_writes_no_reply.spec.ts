@@ -2,7 +2,7 @@
 // outcome is unknown, and the next press reads the server before anything goes
 // again, so a write that landed is never applied twice.
 import type { Page } from '@playwright/test';
-import { complaintsUser, swipe } from './helpers/complaint_ticket';
+import { complaintsUser, swipe, tab } from './helpers/complaint_ticket';
 import { fillNewTicket, pick, sentRows } from './helpers/complaints';
 import { cutAsItLeaves, shotsAtPhoneSizes } from './helpers/cut_short';
 import {
@@ -13,6 +13,7 @@ import {
   nextLandsWithoutReply,
   nextReadMalformed,
   onTicket70001,
+  ticketWithFollowUps,
 } from './helpers/no_reply_steps';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { storedComplaints, storedTicket, title } from './helpers/ticket_raise';
@@ -153,4 +154,27 @@ test('a follow-up comment cut before the server had it, then a history read that
   await expect(page.getByRole('heading', { name: 'Seguimiento de queja' })).toHaveCount(0);
   expect(await followUps(sandbox, '90001')).toEqual([...before, 'Se llamó al cliente']);
   expect(await sentRows(sandbox, 'ComentariosQuejas')).toHaveLength(1);
+});
+
+test('a follow-up comment already held, added from a tab whose history read failed and cut before the server: the copies are read before it leaves, so it goes once', async ({
+  page,
+  sandbox,
+}) => {
+  test.slow();
+  const held = 'Se agendó la cita de reparación.';
+  const before = await ticketWithFollowUps(page, sandbox);
+  expect(before).toContain(held);
+  await nextReadMalformed(sandbox, 'HistorialSeguimientosQueja');
+  await tab(page, 'Seguimientos').click();
+  await page.getByRole('button', { name: 'Agregar seguimiento' }).click();
+  await page.getByLabel('Comentarios').fill(held);
+  await cutAsItLeaves(page, 'ComentariosQuejas');
+  await page.getByRole('button', { name: 'Agregar seguimiento' }).click();
+  await dialogWith(page, 'No sabemos si se guardó tu seguimiento')
+    .getByRole('button', { name: 'Aceptar' })
+    .click();
+  await page.getByRole('button', { name: 'Agregar seguimiento' }).click();
+  await expect(page.getByRole('heading', { name: 'Seguimiento de queja' })).toHaveCount(0);
+  expect(await sentRows(sandbox, 'ComentariosQuejas')).toHaveLength(1);
+  expect(await followUps(sandbox, '90001')).toEqual([...before, held]);
 });

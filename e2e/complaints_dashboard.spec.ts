@@ -1,8 +1,10 @@
 // The complaints dashboard: its first read, charts by grouping, cards and
 // their links to the drill-down, the drill-down itself, and its filters.
 import type { Page } from '@playwright/test';
+import { fixClock, mexicoAt } from './helpers/clock';
 import { dmy, failTable, openComplaints, pick, sentRows, tableFaults, todayAt10 } from './helpers/complaints';
 import { expect, test } from './helpers/sandbox_api';
+import { loginAs } from './helpers/shell';
 
 const summary = (page: Page) => page.getByLabel('Resumen de filtros');
 const firstOfMonth = new Date(todayAt10.getFullYear(), todayAt10.getMonth(), 1, 12);
@@ -30,6 +32,20 @@ test('the first opening: month to date, by status, a pie, and no access line', a
   await expect(summary(page)).toContainText('Estatus: Todos');
   await expect(page.getByLabel('Gráfica de pastel')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('complaints_dashboard.png') });
+});
+
+test('on the first day of a month the month to date has complaints, open and closed', async ({
+  page,
+  sandbox,
+}) => {
+  await page.goto('/');
+  await fixClock(page, mexicoAt('10:00', '2027-01-01'));
+  await sandbox.replyXml('GetInicioDuvodo', { rows: [{ DuvodoInicio: '0' }] });
+  await loginAs(page, 'quejas@vornal.mx', { fresh: false });
+  await expect(summary(page)).toContainText('Quejas del 01/01/2027 al 01/01/2027');
+  await expect(page.getByRole('region', { name: 'Abierta' })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Cerrada' })).toBeVisible();
+  await expect(page.getByText('No hay resultados')).toHaveCount(0);
 });
 
 /** The complaints user's home on the dashboard, its first read drawn. */

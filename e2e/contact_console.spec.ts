@@ -72,8 +72,7 @@ test.describe('contact console', () => {
     expect(checks.map((c) => c.envelope.tables[0].rows[0].IdSeguimiento)).toEqual(['1', '9004']);
     await page.getByRole('button', { name: 'Regresar' }).click();
     // The follow-up is still open: the leave check asks first.
-    const leave = page.getByRole('button', { name: 'Salir sin cumplir seguimiento' });
-    if (await leave.isVisible().catch(() => false)) await leave.click();
+    await page.getByRole('button', { name: 'Salir sin cumplir seguimiento' }).click();
     await expect(page.getByLabel('Resultado')).toHaveText('onSuccess: 1');
   });
 

@@ -114,7 +114,7 @@ for (const [fault, message] of [
   [{ malformed: true }, 'La respuesta del servidor llegó incompleta o dañada.'],
   [{ drop: true }, 'Se interrumpió la conexión con el servidor'],
 ] as const) {
-  test(`a failed search (${JSON.stringify(fault)}) says why and keeps the list and the text`, async ({
+  test(`a failed search (${JSON.stringify(fault)}) says why in the list and keeps the text`, async ({
     page,
     sandbox,
   }) => {
@@ -124,7 +124,9 @@ for (const [fault, message] of [
     await page.getByLabel('Búsqueda por nombre').fill('zzz');
     await expect(page.getByText(message)).toBeVisible();
     await expect(page.getByText(/^Sin conexión/)).toHaveCount(0);
-    await expect(list(page).getByRole('button', { name: 'María López Pérez 0001' })).toBeVisible();
+    await expect(list(page).getByRole('alert')).toContainText(message);
+    // No row of the search before it stands under the typed text.
+    await expect(list(page).getByRole('button', { name: 'María López Pérez 0001' })).toHaveCount(0);
     await expect(page.getByLabel('Búsqueda por nombre')).toHaveValue('zzz');
     await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
   });

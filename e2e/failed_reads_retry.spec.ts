@@ -1,33 +1,16 @@
 // A part of a screen whose read failed says so with "Reintentar", never an
 // empty part that reads as data: the menu's entries, a conversation's tags,
 // the query builder's list and counters, the administrator's auctions.
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { chatConversations } from '../sandbox/seed_chat';
 import { openChatList, tapConversation } from './helpers/chat';
 import { menuWith } from './helpers/follow_up';
+import { failNextRead, type ReadFault } from './helpers/read_faults';
 import { expect, test } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
 import { openShell } from './helpers/shell_session';
 
-type Fault = 'reset' | 'error' | 'cut';
-const faults: Fault[] = ['reset', 'error', 'cut'];
-
-/**
- * The next read of the table (an envelope naming it, and `marker` when given, and not `unless`) fails
- * as told; the reads after it reach the server.
- */
-async function failNext(page: Page, table: string, fault: Fault, { marker = '', unless = '' } = {}) {
-  let left = 1;
-  await page.route('**/duvodo/read.xml', async (route: Route) => {
-    const body = route.request().postData() ?? '';
-    const asks = body.includes(`<name>${table}</name>`) && body.includes(marker);
-    if (left <= 0 || !asks || (unless && body.includes(unless))) return route.fallback();
-    left--;
-    if (fault === 'reset') return route.abort('connectionreset');
-    if (fault === 'error') return route.fulfill({ status: 500, body: '' });
-    return route.fulfill({ status: 200, contentType: 'text/xml', body: '<service><tables><table><name>' });
-  });
-}
+const faults: ReadFault[] = ['reset', 'error', 'cut'];
 
 const retry = (page: Page) =>
   page.getByRole('alert').filter({ has: page.getByRole('button', { name: 'Reintentar' }) });
@@ -38,7 +21,7 @@ for (const fault of faults)
   }) => {
     await loginAs(page);
     // The home's own read of the menu has answered; the menu page's read fails.
-    await failNext(page, 'MenuVornal', fault, { unless: '<name>ConfiguracionAplicacion</name>' });
+    await failNextRead(page, 'MenuVornal', fault, { unless: '<name>ConfiguracionAplicacion</name>' });
     await page.getByRole('button', { name: 'Menú' }).click();
     const menu = page.getByRole('navigation', { name: 'Menú' });
     await expect(menu.getByRole('button', { name: 'Cerrar sesión' })).toBeVisible();
@@ -54,7 +37,7 @@ test("a conversation's tags that failed to arrive are said, not shown as no opti
   await expect(
     page.getByRole('list', { name: 'Conversaciones' }).getByRole('listitem').first(),
   ).toBeVisible();
-  await failNext(page, 'WAGetTags', 'error');
+  await failNextRead(page, 'WAGetTags', 'error');
   await tapConversation(page, conversation.Prospecto);
   await expect(retry(page)).toContainText('No se pudieron cargar las etiquetas.');
   await expect(page.getByText('No hay opciones disponibles')).toHaveCount(0);
@@ -67,7 +50,7 @@ for (const table of ['QueryBuilderIndex', 'QueryBuilderFilterDataIndex'])
   test(`the query builder's ${table} that failed says so with "Reintentar", which reads it again`, async ({
     page,
   }) => {
-    await failNext(page, table, 'error');
+    await failNextRead(page, table, 'error');
     await loginAs(page, 'seleccion@vornal.mx');
     await page.getByRole('button', { name: 'Query builder' }).click();
     const failure = retry(page).filter({ hasText: 'Ocurrió un error al cargar la lista de prospectos.' });
@@ -84,7 +67,7 @@ test("the administrator's auctions that failed to arrive are said, never four se
 }) => {
   await menuWith(sandbox, '9', 'Subastas');
   await openShell(page, 'menu', { IdPerfil: '1' });
-  await failNext(page, 'SubastasActivas', 'error');
+  await failNextRead(page, 'SubastasActivas', 'error');
   await page.getByRole('navigation', { name: 'Menú' }).getByRole('button', { name: 'Subastas' }).click();
   await expect(retry(page)).toBeVisible();
   await expect(page.getByRole('list', { name: 'Subastas Vigentes' })).toHaveCount(0);

@@ -2,7 +2,9 @@
 // refresh, failures, a hostile body, attachments, delete, the composer's
 // modes and results, and an unconfigured mailbox.
 import type { Page } from '@playwright/test';
+import { atPhoneSizes } from './helpers/layout_check';
 import { writeProspectSession } from './helpers/prospect_session';
+import { failNextRead, readFaults } from './helpers/read_faults';
 import { expect, test } from './helpers/sandbox_api';
 import { hostArgs } from './helpers/shell';
 import { budget } from './helpers/time_budget';
@@ -10,6 +12,11 @@ import { budget } from './helpers/time_budget';
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: test.info().outputPath(`mail_${name}.png`) });
 const rows = (page: Page) => page.getByRole('list', { name: 'Correos' }).getByRole('listitem');
+const mailFailure = (page: Page) =>
+  page
+    .getByRole('alert')
+    .filter({ hasText: 'No se pudieron consultar los correos. Intenta de nuevo.' })
+    .filter({ has: page.getByRole('button', { name: 'Reintentar' }) });
 
 async function openInbox(page: Page) {
   await page.goto('/contact.html?page=correo');
@@ -129,10 +136,37 @@ test.describe('mailbox', () => {
     await sandbox.replyXml('EmailList', { state: '1' }, { times: 1 });
     await sandbox.fault('/xml/servicios/30/duvodo/read.xml', { status: 500, times: 1 });
     await page.getByRole('button', { name: 'Actualizar' }).click();
-    await expect(page.getByRole('alert')).toHaveText(
-      'No se pudieron consultar los correos. Intenta de nuevo.',
-    );
+    await expect(mailFailure(page)).toBeVisible();
     await expect(rows(page).first()).toContainText('Cotización 1');
+  });
+
+  for (const fault of readFaults)
+    test(`a list that could not be read (${fault}) is said in place of "No se encontraron correos.", and read again`, async ({
+      page,
+    }) => {
+      await failNextRead(page, 'EmailList', fault, { field: 'IdCorreo' });
+      await page.goto('/contact.html?page=correo');
+      await page.getByRole('button', { name: 'Abrir correo' }).click();
+      await expect(mailFailure(page)).toBeVisible();
+      await expect(page.getByText('No se encontraron correos.')).toHaveCount(0);
+      if (fault === 'error')
+        expect(await atPhoneSizes(page, (w) => test.info().outputPath(`mail_failed_${w}.png`))).toEqual([]);
+      await mailFailure(page).getByRole('button', { name: 'Reintentar' }).click();
+      await expect(rows(page).first()).toContainText('Cotización 1');
+      await expect(mailFailure(page)).toHaveCount(0);
+    });
+
+  test("a search whose read failed leaves none of the earlier list's mails under it", async ({ page }) => {
+    await openInbox(page);
+    await failNextRead(page, 'EmailList', 'error', { field: 'IdCorreo' });
+    await page.getByRole('button', { name: 'Buscar' }).click();
+    await page.getByRole('textbox', { name: 'Buscar correo' }).fill('Sospechosa');
+    await page.keyboard.press('Enter');
+    await expect(mailFailure(page)).toBeVisible();
+    await expect(page.getByText('Cotización 1')).toHaveCount(0);
+    await mailFailure(page).getByRole('button', { name: 'Reintentar' }).click();
+    await expect(rows(page)).toHaveCount(2);
+    await expect(rows(page).first()).toContainText('Oferta sospechosa');
   });
 
   test('filters: unread only, a future end day ends at that day 23:59:59', async ({ page, sandbox }) => {

@@ -1,11 +1,14 @@
 // The notification center: list, accent-blind search, a tap that opens its
-// screen and marks the notification read, and a failed read.
+// screen and marks the notification read, and a failed read read again.
 
-import { expect, test, xmlPaths } from './helpers/sandbox_api';
+import type { Locator, Page } from '@playwright/test';
+import { atPhoneSizes } from './helpers/layout_check';
+import { failNextRead, readFaults } from './helpers/read_faults';
+import { expect, test } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
 import { budget } from './helpers/time_budget';
 
-async function openCenter(page: import('@playwright/test').Page) {
+async function openCenter(page: Page) {
   await loginAs(page);
   await page.getByRole('button', { name: 'Notificaciones' }).click();
   await expect(page.getByRole('heading', { name: 'Notificaciones' })).toBeVisible();
@@ -50,9 +53,42 @@ for (const [title, heading] of [
   });
 }
 
-test('a failed read shows the server message', async ({ page, sandbox }) => {
+const failure = (page: Page) =>
+  page.getByRole('alert').filter({ hasText: 'No pudimos comunicarnos con el servidor' });
+
+for (const fault of readFaults)
+  test(`a list that could not be read (${fault}) is said with "Reintentar", never as no notifications`, async ({
+    page,
+  }) => {
+    await loginAs(page);
+    await failNextRead(page, 'NotificacionesDuvodo', fault, { field: 'IdNotificacion' });
+    await page.getByRole('button', { name: 'Notificaciones' }).click();
+    await expect(failure(page).getByRole('button', { name: 'Reintentar' })).toBeVisible();
+    await expect(page.getByText('No tienes notificaciones pendientes.')).toHaveCount(0);
+    await expect(page.getByRole('listitem')).toHaveCount(0);
+    await failure(page).getByRole('button', { name: 'Reintentar' }).click();
+    await expect(page.getByText('Valuación terminada').first()).toBeVisible();
+    await expect(failure(page)).toHaveCount(0);
+  });
+
+/** A finger's pull from the top of what `target` shows, 200 px down. */
+async function pullWithFinger(page: Page, target: Locator) {
+  const box = (await target.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (dy: number) => [{ x: box.x + box.width / 2, y: box.y + 10 + dy, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= 10; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i * 20) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('a pull from the top after a failed read reads the list again', async ({ page }) => {
   await loginAs(page);
-  await sandbox.fault(xmlPaths.read, { malformed: true });
+  await failNextRead(page, 'NotificacionesDuvodo', 'error', { field: 'IdNotificacion' });
   await page.getByRole('button', { name: 'Notificaciones' }).click();
-  await expect(page.getByText('No pudimos comunicarnos con el servidor')).toBeVisible();
+  await expect(failure(page)).toBeVisible();
+  expect(await atPhoneSizes(page, (w) => test.info().outputPath(`notification_failed_${w}.png`))).toEqual([]);
+  await pullWithFinger(page, failure(page));
+  // The first read never reached the server: the list is the pull's own read.
+  await expect(page.getByText('Valuación terminada').first()).toBeVisible();
 });

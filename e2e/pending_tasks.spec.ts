@@ -1,6 +1,10 @@
 // The pending tasks: menu page (header, chart, legend, bounded rows, filters,
-// an older reply that arrives late) and the home tab of the complaints layout.
+// an older reply that arrives late), the home tab of the complaints layout, and
+// reads that failed.
+import type { Page } from '@playwright/test';
 import { pullDown } from './helpers/follow_up';
+import { atPhoneSizes } from './helpers/layout_check';
+import { failNextRead, readFaults } from './helpers/read_faults';
 import { expect, test, xmlPaths } from './helpers/sandbox_api';
 import { deliver, loginAs } from './helpers/shell';
 
@@ -86,4 +90,73 @@ test('home tab "Mis seguimientos": the list, and the host asks it to reload', as
   await expect
     .poll(async () => (await sandbox.xmlRequests({ table: 'TareasPendientes' })).length)
     .toBeGreaterThan(pulled);
+});
+
+const taskFailure = (page: Page) =>
+  page
+    .getByRole('alert')
+    .filter({ hasText: 'No se pudieron consultar las tareas.' })
+    .filter({ has: page.getByRole('button', { name: 'Reintentar' }) });
+
+/** The list's own read: the badge's read of the same table sends a count. */
+const listRead = { unless: '<Count>', field: 'Nombre' };
+
+async function openMenuTasks(page: Page) {
+  await page.getByRole('navigation', { name: 'Secciones' }).getByRole('button', { name: 'Menú' }).click();
+  await page
+    .getByRole('navigation', { name: 'Menú' })
+    .getByRole('button', { name: 'Tareas pendientes' })
+    .click();
+}
+
+for (const fault of readFaults)
+  test(`menu page: tasks that could not be read (${fault}) are said in place of "No hay tareas.", and read again`, async ({
+    page,
+  }) => {
+    await loginAs(page);
+    await failNextRead(page, 'TareasPendientes', fault, listRead);
+    await openMenuTasks(page);
+    await expect(taskFailure(page)).toBeVisible();
+    await expect(page.getByText('No hay tareas.')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: /tareas? / })).toHaveCount(0);
+    await taskFailure(page).getByRole('button', { name: 'Reintentar' }).click();
+    await expect(page.getByRole('heading', { name: /tareas pendientes\.$/ })).toBeVisible();
+    await expect(taskFailure(page)).toHaveCount(0);
+  });
+
+test("a filter whose read failed leaves none of the earlier filter's tasks under it", async ({ page }) => {
+  await loginAs(page);
+  await openMenuTasks(page);
+  await expect(page.getByRole('heading', { name: /tareas pendientes\.$/ })).toBeVisible();
+  await failNextRead(page, 'TareasPendientes', 'error', listRead);
+  await page.getByRole('button', { name: 'Filtros' }).click();
+  await page.getByRole('combobox', { name: 'Selecciona el tipo de tarea:' }).click();
+  await page.getByRole('option', { name: 'Cumplidas' }).click();
+  await expect(page.getByLabel('Fecha inicio:')).toBeVisible();
+  await page.getByRole('button', { name: 'Aplicar' }).click();
+  await expect(taskFailure(page)).toBeVisible();
+  await expect(page.getByRole('heading', { name: /tareas? / })).toHaveCount(0);
+  await expect(page.getByRole('list', { name: 'Tareas pendientes' }).getByRole('listitem')).toHaveCount(1);
+  await taskFailure(page).getByRole('button', { name: 'Reintentar' }).click();
+  await expect(page.getByRole('heading', { name: /tareas cumplidas\.$/ })).toBeVisible();
+});
+
+test('home tab "Mis seguimientos": a failed read is said with "Reintentar", which reads it again', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.replyXml('GetInicioDuvodo', { rows: [{ DuvodoInicio: '0' }] });
+  await loginAs(page, 'quejas@vornal.mx');
+  await failNextRead(page, 'TareasPendientes', 'reset', listRead);
+  await page
+    .getByRole('navigation', { name: 'Secciones' })
+    .getByRole('button', { name: 'Mis seguimientos' })
+    .click();
+  await expect(taskFailure(page)).toBeVisible();
+  await expect(page.getByText('No hay tareas.')).toHaveCount(0);
+  expect(await atPhoneSizes(page, (w) => test.info().outputPath(`mis_seguimientos_failed_${w}.png`))).toEqual(
+    [],
+  );
+  await taskFailure(page).getByRole('button', { name: 'Reintentar' }).click();
+  await expect(page.getByRole('heading', { name: '11 tareas pendientes.' })).toBeVisible();
 });

@@ -3,7 +3,6 @@
 import { configWithValues, openPurchaseStep } from './helpers/purchase';
 import { expect, test } from './helpers/sandbox_api';
 import { hostArgs } from './helpers/shell';
-import { budget } from './helpers/time_budget';
 
 const heading = 'Objetivos del seguimiento a cumplir';
 
@@ -73,13 +72,12 @@ test('"Guardar auto": a write without reply keeps the page; then the chosen car 
     .getByRole('dialog')
     .filter({ hasText: 'No nos hemos podido comunicar con el servidor. Inténtalo de nuevo más tarde.' });
   const incomplete = page.getByRole('dialog').filter({ hasText: 'Faltan datos requeridos' });
-  // The picker reloads the chosen row's car; a save before its lists have come back is refused as
-  // incomplete, and sends nothing.
-  await expect(async () => {
-    if (await incomplete.isVisible()) await incomplete.getByRole('button', { name: 'Aceptar' }).click();
-    if (!(await unanswered.isVisible())) await save.click({ timeout: 5_000 });
-    await expect(unanswered).toBeVisible({ timeout: 3_000 });
-  }).toPass({ timeout: budget(60_000) });
+  // The picker reloads the chosen row's car: once its fields hold the car again, one press saves.
+  await expect(page.getByRole('progressbar', { name: 'Cargando auto' })).toHaveCount(0);
+  await expect(page.getByText('Campo requerido')).toHaveCount(0);
+  await save.click();
+  await expect(unanswered).toBeVisible();
+  await expect(incomplete).toHaveCount(0);
   await unanswered.getByRole('button', { name: 'Aceptar' }).click();
   await expect(save).toBeEnabled();
   await save.click();

@@ -2,10 +2,10 @@
 // the stand-in server after the save, only the changed field may differ. Each page runs with
 // its lists answering plainly and with them held until the page is quiet.
 import type { Locator, Page } from '@playwright/test';
+import { leftOut, typedBeforeRecord } from './helpers/editing_pages_named';
 import { holdReplies } from './helpers/held_replies';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { rows, runBeforeRecord } from './stored_edits/all_rows';
-import { leftOut } from './stored_edits/left_out';
 import type { StoredEditRow } from './stored_edits/row';
 import { unmarkedEdits } from './stored_edits/unmarked_edits';
 
@@ -52,7 +52,12 @@ for (const row of rows) {
 }
 
 // Which pages edit a stored record is found by the running page, in every test (the fixture's
-// `editing_pages_seen.ts`): each is typed in before its record below or named in `left_out.ts`.
+// `editing_pages_seen.ts`): each is typed in before its record below or named as left out, both
+// in `editing_pages_named.ts`, whose list of the pages typed in is the rows' own.
+test('the fixture names as typed in before their record exactly the pages these rows type in', () => {
+  expect([...typedBeforeRecord].sort()).toEqual([...runBeforeRecord()].sort());
+});
+
 test('no page is both typed in before its record and named as left out', () => {
   const run = runBeforeRecord();
   expect(

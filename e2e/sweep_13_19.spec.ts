@@ -74,25 +74,28 @@ function cutControls(page: Page): Promise<string[]> {
   });
 }
 
-/** The page's back, an unfinished step's question answered "Salir"; then what shows behind. */
-async function back(page: Page, behind: Locator) {
+/** Whether a step's back asks "¿Salir sin terminar el objetivo?" first: its objective is left unfinished. */
+type Asks = 'asks' | 'leaves';
+
+/** The page's back, the step's question answered "Salir" where it asks; then what shows behind, and no question. */
+async function back(page: Page, behind: Locator, asks: Asks) {
   await page.getByRole('button', { name: 'Regresar' }).first().click();
   const ask = page.getByRole('dialog').filter({ hasText: '¿Salir sin terminar el objetivo?' });
-  await expect(behind.or(ask).first()).toBeVisible();
-  if (await ask.isVisible()) await ask.getByRole('button', { name: 'Salir' }).click();
+  if (asks === 'asks') await ask.getByRole('button', { name: 'Salir' }).click();
   await expect(behind).toBeVisible();
+  await expect(ask).toHaveCount(0);
 }
 
-const leave = (page: Page) => back(page, objectives(page));
+const leave = (page: Page, asks: Asks) => back(page, objectives(page), asks);
 
-/** A console task: its button, the screenshot's name, its key element, its title when not the task's. */
-type Step = [string, string, (p: Page) => Locator, (string | RegExp)?];
+/** A console task: its button, the screenshot's name, whether its back asks, its key element, its title when not the task's. */
+type Step = [string, string, Asks, (p: Page) => Locator, (string | RegExp)?];
 
 /** Opens a console task, looks at its page and goes back to the console. */
-async function task(page: Page, info: TestInfo, [name, shot, key, title]: Step) {
+async function task(page: Page, info: TestInfo, [name, shot, asks, key, title]: Step) {
   await page.getByRole('button', { name: objective(name) }).click();
   await look(page, info, shot, heading(page, title ?? name), key(page));
-  await leave(page);
+  await leave(page, asks);
 }
 
 test('follow-up 9001 from the notification centre: purchase, credit, sale and inspection steps', async ({
@@ -108,35 +111,54 @@ test('follow-up 9001 from the notification centre: purchase, credit, sale and in
     page.getByRole('button', { name: 'Iniciar compra' }),
   );
   const steps: Step[] = [
-    ['Iniciar compra', '13_iniciar_compra', (p) => p.getByText('¿Con qué auto quieres iniciar la compra?')],
-    ['Buró de crédito', '13_buro_de_credito', (p) => p.getByText('Datos Generales')],
-    ['Revisión de vehículo', '13_revision_vehiculo', (p) => p.getByText('Auto para servicio')],
-    ['Datos del depositante', '13_datos_depositante', (p) => p.getByText('Tipo de depósito')],
+    [
+      'Iniciar compra',
+      '13_iniciar_compra',
+      'asks',
+      (p) => p.getByText('¿Con qué auto quieres iniciar la compra?'),
+    ],
+    ['Buró de crédito', '13_buro_de_credito', 'asks', (p) => p.getByText('Datos Generales')],
+    ['Revisión de vehículo', '13_revision_vehiculo', 'asks', (p) => p.getByText('Auto para servicio')],
+    ['Datos del depositante', '13_datos_depositante', 'leaves', (p) => p.getByText('Tipo de depósito')],
     [
       'Firma de contrato',
       '13_firma_contrato',
+      'asks',
       (p) => p.getByText('¿Con qué auto quieres iniciar la compra?'),
     ],
-    ['Trámite de crédito', '13_tramite_credito', (p) => p.getByText('48 meses'), 'Tramite Crédito'],
+    ['Trámite de crédito', '13_tramite_credito', 'leaves', (p) => p.getByText('48 meses'), 'Tramite Crédito'],
     [
       'Trámite de arrendamiento',
       '13_tramite_arrendamiento',
+      'leaves',
       (p) => p.getByRole('button', { name: 'Guardar' }),
       'Tramite Lessing',
     ],
-    ['Registrar entrega del auto', '13_registro_entrega', (p) => p.getByRole('textbox', { name: 'VIN' })],
-    ['Pre-perfilamiento financiero', '14_pre_perfilamiento', (p) => p.getByText('Datos de la solicitud')],
-    ['Registrar venta', '15_registrar_venta', (p) => p.getByText('DATOS', { exact: true })],
-    ['Consultar inventario', '15_consultar_inventario', (p) => p.getByRole('table')],
+    [
+      'Registrar entrega del auto',
+      '13_registro_entrega',
+      'asks',
+      (p) => p.getByRole('textbox', { name: 'VIN' }),
+    ],
+    [
+      'Pre-perfilamiento financiero',
+      '14_pre_perfilamiento',
+      'leaves',
+      (p) => p.getByText('Datos de la solicitud'),
+    ],
+    ['Registrar venta', '15_registrar_venta', 'asks', (p) => p.getByText('DATOS', { exact: true })],
+    ['Consultar inventario', '15_consultar_inventario', 'leaves', (p) => p.getByRole('table')],
     [
       'Confirmar auto de interés',
       '15_confirmar_auto_interes',
+      'leaves',
       (p) => p.getByRole('button', { name: 'Agregar auto' }),
     ],
     // Its title bar reads "VORNAL" over the heading "Checklist", as the inspection's layout gives it.
     [
       'Inspección del vehículo',
       '19_inspeccion_vehiculo',
+      'leaves',
       (p) => p.getByRole('heading', { name: 'Checklist' }),
       'VORNAL',
     ],
@@ -156,8 +178,8 @@ test('follow-up 9001 from the notification centre: purchase, credit, sale and in
     profiling,
     profiling.getByRole('textbox', { name: 'Titulo' }),
   );
-  await back(page, line);
-  await leave(page);
+  await back(page, line, 'leaves');
+  await leave(page, 'leaves');
 
   // The dynamic quote, its templates and its history.
   await page.getByRole('button', { name: objective('Cotización dinámica') }).click();
@@ -195,7 +217,7 @@ test('follow-up 9001 from the notification centre: purchase, credit, sale and in
     page.getByRole('list', { name: 'Cotizaciones enviadas' }),
   );
   await page.getByRole('button', { name: 'Regresar' }).first().click();
-  await leave(page);
+  await leave(page, 'asks');
 
   // The waiting list last: its page's back opens the list's form.
   await page.getByRole('button', { name: objective('Lista de espera') }).click();
@@ -216,18 +238,29 @@ test('follow-up 9005 from its push: payment, reservation, billing, documents, cu
 }, info) => {
   await openPurchaseConsole(page);
   const steps: Step[] = [
-    ['Forma de pago', '13_forma_de_pago', (p) => p.getByText('¿Cuál va a ser tu forma de pago?')],
-    ['Firma de pedido', '13_firma_pedido', (p) => p.getByText('¿Cuándo quieres tu seguimiento?')],
-    ['Apartado y beneficios', '13_apartado_beneficios', (p) => p.getByRole('table')],
-    ['Datos de facturación', '13_datos_facturacion', (p) => p.getByRole('button', { name: 'Continuar' })],
-    ['Documentos adjuntos', '13_documentos_adjuntos', (p) => p.getByRole('tab', { name: 'INE' })],
+    ['Forma de pago', '13_forma_de_pago', 'asks', (p) => p.getByText('¿Cuál va a ser tu forma de pago?')],
+    ['Firma de pedido', '13_firma_pedido', 'asks', (p) => p.getByText('¿Cuándo quieres tu seguimiento?')],
+    ['Apartado y beneficios', '13_apartado_beneficios', 'leaves', (p) => p.getByRole('table')],
+    [
+      'Datos de facturación',
+      '13_datos_facturacion',
+      'leaves',
+      (p) => p.getByRole('button', { name: 'Continuar' }),
+    ],
+    ['Documentos adjuntos', '13_documentos_adjuntos', 'leaves', (p) => p.getByRole('tab', { name: 'INE' })],
     [
       'Toma de auto seminuevo',
       '17_toma_auto_seminuevo',
+      'leaves',
       (p) => p.getByRole('button', { name: 'Toma de auto' }),
       'Toma de auto seminuevo a cuenta',
     ],
-    ['Iniciar compra', '13_resumen_actividades', (p) => p.getByText('Ya existe un proceso de compra.')],
+    [
+      'Iniciar compra',
+      '13_resumen_actividades',
+      'leaves',
+      (p) => p.getByText('Ya existe un proceso de compra.'),
+    ],
   ];
   for (const s of steps) await task(page, info, s);
   // The delivery status draws its area once an activity is chosen; its back saves, as its button does.
@@ -274,7 +307,7 @@ test('a prospect summary: valuation request, pre-qualification requests and the 
     heading(page, 'Nueva valuación'),
     page.getByRole('button', { name: /^Distribuidor/ }),
   );
-  await back(page, page.getByRole('button', { name: 'Acciones del prospecto' }));
+  await back(page, page.getByRole('button', { name: 'Acciones del prospecto' }), 'asks');
   await action('Solicitud de precalificación');
   await look(
     page,

@@ -1,5 +1,6 @@
 // A task's comment page: the comment is sent once, also when a double click
 // lands both clicks before the page redraws.
+import { landsWithoutReply, shotsAtPhoneSizes } from './helpers/cut_short';
 import { writeProspectSession } from './helpers/prospect_session';
 import { expect, test } from './helpers/sandbox_api';
 
@@ -26,4 +27,27 @@ test('a double click on "Comentar" sends the comment once and closes the page on
     IdSeguimiento: '9001',
     Observaciones: 'Cliente pide llamada el lunes',
   });
+});
+
+test('a comment the server kept but whose answer was lost is not sent again; "Descartar" leaves without it', async ({
+  page,
+  sandbox,
+}) => {
+  await writeProspectSession(page);
+  await page.goto('/contact.html?page=comentar&s=9001');
+  await page.getByRole('button', { name: 'Abrir comentario' }).click();
+  await page.getByRole('textbox', { name: 'Comentario' }).fill('Cliente pide cotización');
+  const { landed } = await landsWithoutReply(page, 'ComentarTarea', 'connectionreset', 1);
+  await page.getByRole('button', { name: 'Comentar' }).click();
+  await landed;
+  const alert = page.getByRole('alert').filter({ hasText: 'No sabemos si se guardó el comentario' });
+  await expect(alert).toBeVisible();
+  await shotsAtPhoneSizes(page, 'task_comment_unknown');
+  await page.getByRole('button', { name: 'Comentar' }).click();
+  await expect(alert).toBeVisible();
+  expect(await sandbox.writes('ComentarTarea')).toHaveLength(1);
+  await page.getByRole('button', { name: 'Descartar' }).click();
+  await expect(page.getByRole('button', { name: 'Abrir comentario' })).toBeVisible();
+  await expect(page.getByLabel('Resultado')).not.toHaveText('onSuccess: 1');
+  expect(await sandbox.writes('ComentarTarea')).toHaveLength(1);
 });

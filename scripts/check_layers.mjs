@@ -2,7 +2,7 @@
 // A file imports its own layer or lower ones; a feature reaches another feature only
 // through its index.ts, and only a feature below it in the feature order (the list in
 // ARCHITECTURE.md); no circle among features; no import cycles between files (in src/,
-// sandbox/ and e2e/helpers/; a static, type-only or dynamic import is an edge, a test's
+// sandbox/ and e2e/; a static, type-only or dynamic import is an edge, a test's
 // mock is not); no `../` that climbs out of its own layer. Prints `file:line → target (why)` for each fault
 // and exits 1.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -139,7 +139,7 @@ export function check(base = repo) {
 }
 
 /** The folders outside src/ checked for import cycles between files (nothing else there). */
-export const CYCLE_ONLY = ['sandbox', 'e2e/helpers'];
+export const CYCLE_ONLY = ['sandbox', 'e2e'];
 
 /** Import edges among the files under the CYCLE_ONLY folders of `base`. */
 function outsideGraph(base) {

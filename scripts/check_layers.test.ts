@@ -137,15 +137,24 @@ describe('layer check', () => {
     expect(faults).toEqual([`${b}:1 → ./a (cycle: ${a} → ${b} → ${a})`]);
   });
 
-  it('passes a test mock and a cycle through a spec', () => {
+  it('passes a test mock', () => {
     const base = tree({
       'src/main.tsx': '',
       'src/core/a.ts': "import { b } from './b';\n",
       'src/core/b.ts': "vi.mock('./a', () => ({}));\nexport const b = 1;\n",
-      'e2e/helpers/h.ts': "import { s } from '../s.spec';\n",
-      'e2e/s.spec.ts': "import { h } from './helpers/h';\n",
     });
     expect(check(base)).toEqual([]);
+  });
+
+  it("reports a cycle from the browser tests' helpers through a folder above them", () => {
+    const base = tree({
+      'src/main.tsx': '',
+      'e2e/helpers/h.ts': "export const rows = () => import('../rows/all');\n",
+      'e2e/rows/all.ts': "import { h } from '../helpers/h';\n",
+    });
+    expect(check(base)).toEqual([
+      'e2e/rows/all.ts:1 → ../helpers/h (cycle: e2e/helpers/h.ts → e2e/rows/all.ts → e2e/helpers/h.ts)',
+    ]);
   });
 
   it('reports a feature folder missing from the order', () => {

@@ -56,3 +56,25 @@ export async function shotsAtPhoneSizes(page: Page, name: string): Promise<void>
   }
   await page.setViewportSize(phoneSizes[0]);
 }
+
+/**
+ * The table's next write fails in the page before the server has it, and
+ * reaches the server only when `arrive` is called: a send the page gave up on
+ * that the network delivers late.
+ */
+export async function givenUpThenLands(page: Page, table: string): Promise<{ arrive: () => Promise<void> }> {
+  let held: { url: string; headers: Record<string, string>; body: string } | null = null;
+  await page.route('**/duvodo/write.xml', (route) => {
+    const body = route.request().postData() ?? '';
+    if (held || !body.includes(`<name>${table}</name>`)) return route.fallback();
+    held = { url: route.request().url(), headers: route.request().headers(), body };
+    return route.abort('timedout');
+  });
+  return {
+    arrive: async () => {
+      if (!held) throw new Error(`${table} no salió de la página`);
+      const res = await page.request.post(held.url, { headers: held.headers, data: held.body });
+      if (!res.ok()) throw new Error(`${table} tardío: ${res.status()}`);
+    },
+  };
+}

@@ -8,7 +8,7 @@
 // is no number of bytes, as the browser left the worker's after the home sat idle
 // ten minutes. The page's bundle is not changed:
 // only the worker's script, as this test's browser receives it.
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 /** A request the page sends the worker, as the switch sees it. */
 export interface WorkerCall {
@@ -93,8 +93,8 @@ function workerSwitch() {
   };
 }
 
-/** Before the page loads: its database workers come with the switch, the latest one reachable. */
-export async function serveSwitchedDatabaseWorker(page: Page): Promise<void> {
+/** Before the page loads (or every page of a context): its database workers come with the switch, the latest one reachable. */
+export async function serveSwitchedDatabaseWorker(page: Page | BrowserContext): Promise<void> {
   await page.route('**/assets/sqlite_worker-*.js', async (route) => {
     const response = await route.fetch();
     const body = `(${workerSwitch.toString()})();\n${await response.text()}`;
@@ -135,4 +135,29 @@ export async function armDatabaseWorker(
 /** The page's current database worker ends (a crash: no error event, its locks released). */
 export async function endDatabaseWorker(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as { __vnDbWorker: Worker }).__vnDbWorker.terminate());
+}
+
+/**
+ * Every database worker a page of `target` starts while the origin holds the
+ * cookie `cookie=1` refuses, as SQLite would, each request `match` accepts: a
+ * database that stays refused through its own reopening, and across a restart.
+ */
+export async function refuseInEveryWorkerWhile(
+  target: Page | BrowserContext,
+  cookie: string,
+  match: (r: WorkerCall) => boolean,
+): Promise<void> {
+  await target.addInitScript(
+    ({ cookie, match }) => {
+      const Base = window.Worker;
+      window.Worker = class extends Base {
+        constructor(url: string | URL, options?: WorkerOptions) {
+          super(url, options);
+          if (options?.name === 'vornal-db' && document.cookie.split('; ').includes(`${cookie}=1`))
+            this.postMessage({ vnSwitch: { kind: 'sqliteError', ms: 0, match } });
+        }
+      } as typeof Worker;
+    },
+    { cookie, match: match.toString() },
+  );
 }

@@ -1,9 +1,10 @@
 // The pages a test reached that showed, in a field the user types in, a value a server reply
 // brought (the running page says so: `src/dev/record_fills_probe.ts`). Each must be typed in
-// before its record by the stored-edits run (a row with its `record`) or named in
-// `stored_edits/left_out.ts` with its reason: a new editing page is found the first time any
+// before its record by the stored-edits run (a row with its `record`) or named as left out with
+// its reason (both in `editing_pages_named.ts`): a new editing page is found the first time any
 // test opens it, whatever helper it reads through.
 import type { BrowserContext } from '@playwright/test';
+import { leftOut, typedBeforeRecord } from './editing_pages_named';
 
 export interface RecordFill {
   module: string;
@@ -40,14 +41,8 @@ export class EditingPagesSeen {
   async unnamed(context: BrowserContext): Promise<string[]> {
     await this.collect(context);
     if (this.seen.size === 0) return [];
-    // Loaded only now: the rows take their helpers from the fixture's own module.
-    const [{ runBeforeRecord }, { leftOut }] = await Promise.all([
-      import('../stored_edits/all_rows'),
-      import('../stored_edits/left_out'),
-    ]);
-    const run = runBeforeRecord();
     return [...this.seen.values()]
-      .filter((f) => !run.has(f.module) && !(f.module in leftOut))
+      .filter((f) => !typedBeforeRecord.has(f.module) && !(f.module in leftOut))
       .map((f) => `${f.module} (ruta "${f.route}"): un campo de texto mostró «${f.value}» de una respuesta`);
   }
 }

@@ -66,3 +66,17 @@ export function cutControls(page: Page): Promise<string[]> {
     return faults;
   });
 }
+
+/**
+ * What the page shows at each phone size: a screenshot each (`shot(width)` names its file) and the
+ * controls it cuts, a line per fault and size; the page stays at the last size.
+ */
+export async function atPhoneSizes(page: Page, shot: (width: number) => string): Promise<string[]> {
+  const faults: string[] = [];
+  for (const size of phoneSizes) {
+    await page.setViewportSize(size);
+    await page.screenshot({ path: shot(size.width) });
+    for (const f of await cutControls(page)) faults.push(`${size.width}: ${f}`);
+  }
+  return faults;
+}

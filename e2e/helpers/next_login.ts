@@ -7,10 +7,15 @@ import { fillLogin } from './shell';
 
 export const home = (page: Page) => page.getByRole('navigation', { name: 'Secciones' });
 
-/** From the home, "Cerrar sesión", then this user logged in and the home shown again. */
-export async function logOutAndIn(page: Page, email: string): Promise<void> {
+/** From the home, the menu's "Cerrar sesión" pressed. */
+export async function pressLogout(page: Page): Promise<void> {
   await home(page).getByRole('button', { name: 'Menú' }).click();
   await page.getByRole('navigation', { name: 'Menú' }).getByRole('button', { name: 'Cerrar sesión' }).click();
+}
+
+/** From the home, "Cerrar sesión", then this user logged in and the home shown again. */
+export async function logOutAndIn(page: Page, email: string): Promise<void> {
+  await pressLogout(page);
   await expect(page.getByRole('button', { name: 'Ingresar' })).toBeVisible();
   await fillLogin(page, email, demoLogin.password);
   await expect(home(page)).toBeVisible({ timeout: loginWaitMs });

@@ -176,7 +176,7 @@ export const test = base.extend<{ sandbox: SandboxApi }>({
       if (twice.length) throw new Error(`Escrituras recibidas dos veces: ${twice.join('; ')}`);
       if (unnamed.length)
         throw new Error(
-          `Páginas que editan un registro sin fila en e2e/stored_edits ni razón en left_out.ts:\n${unnamed.join('\n')}`,
+          `Páginas que editan un registro sin fila en e2e/stored_edits ni razón en editing_pages_named.ts:\n${unnamed.join('\n')}`,
         );
     },
     { auto: true },

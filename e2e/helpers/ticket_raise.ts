@@ -6,6 +6,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { complaintsUser } from './complaint_ticket';
 import { addComplaint, fillNewTicket, todayAt10 } from './complaints';
 import { landsWithoutReply, shotsAtPhoneSizes } from './cut_short';
+import { databaseTraffic, watchDatabaseTraffic } from './database_traffic';
 import { expect, type SandboxApi } from './sandbox_api';
 import { tableCounts } from './shell';
 import { readStored } from './stored_records';
@@ -131,15 +132,24 @@ export async function expectNothingOffered(page: Page): Promise<void> {
   expect(await notesKept(page)).toBe(0);
 }
 
-/** The device's notes counted from the app's tab until none is left, the app opened again between counts. */
+/** Whether the tab's database worker answered a delete of a note since the tab last loaded. */
+async function noteDeleted(page: Page): Promise<boolean> {
+  return (await databaseTraffic(page)).some(
+    (e) => e.op === 'delete' && e.args[0] === 'GuardadosPendientes' && e.answer?.ok === true,
+  );
+}
+
+/**
+ * The device keeps no note: counted from the app's tab; a note still kept is one the app's next
+ * opening must drop (the complaints list looks at each note when it opens), so the app is opened
+ * again and counted once its worker has answered that delete, never after a guessed time.
+ */
 export async function expectNoNoteLeft(page: Page): Promise<void> {
-  await expect
-    .poll(async () => {
-      const n = await notesKept(page);
-      if (n !== 0) await page.goto('/');
-      return n;
-    })
-    .toBe(0);
+  await watchDatabaseTraffic(page);
+  if ((await notesKept(page)) === 0) return;
+  await page.goto('/');
+  await expect.poll(() => noteDeleted(page)).toBe(true);
+  expect(await notesKept(page)).toBe(0);
 }
 
 export { shotsAtPhoneSizes as shots };

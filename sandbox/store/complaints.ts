@@ -1,7 +1,7 @@
 // The complaints world of the demo dealership: complaint areas and sub-areas,
 // categories, origins and handlers, and the 80 tickets of the last 45 days the
 // store is seeded with (derived from the ticket number; their dates count back
-// from the request's "now"). The zonification and access levels are in
+// from the request's "now", two of them from that very day). The zonification and access levels are in
 // complaints_access.ts; what the list and the dashboard select, in
 // complaints_selection.ts.
 
@@ -72,6 +72,12 @@ export interface Ticket {
 
 export const ticketCount = 80;
 
+/**
+ * Tickets registered on the request's day itself (one closed, one open): the
+ * others are two days old or more, so the month to date was empty on the 1st.
+ */
+const registeredToday: ReadonlySet<number> = new Set([5, 12]);
+
 /** Ticket k (0-based): spread over 45 days, the dealers, areas, categories and origins. */
 export function ticket(k: number): Ticket {
   const area = complaintAreas[k % 4];
@@ -86,7 +92,7 @@ export function ticket(k: number): Ticket {
   return {
     idTicket: String(70001 + k),
     idQueja: String(90001 + k),
-    daysAgo: Math.floor((k * 45) / Math.max(ticketCount, k + 1)),
+    daysAgo: registeredToday.has(k) ? 0 : Math.floor((k * 45) / Math.max(ticketCount, k + 1)),
     open,
     prospect: { id: names.id, names: k === 7 ? 'Ángela Núñez Ávila' : names.names },
     dealer: complaintDealers[k % 30],

@@ -71,6 +71,22 @@ describe('REST lists', () => {
   });
 });
 
+describe('the car list', () => {
+  test.each([
+    ['status 500', json(500, { success: true, data: [{ carId: 'C1' }] })],
+    ['an element that is no object', json(200, { data: [{ carId: 'C1' }, 'C2'] })],
+    ['a body that is no JSON object', text(200, '<html></html>', 'text/html')],
+  ])('%s raises: no cars read is no agenda without cars', async (_n, res) => {
+    reply = async () => res;
+    await expect(new DemoApi().getAutosDemo('0')).rejects.toThrow();
+  });
+
+  test('data that is no list is no cars', async () => {
+    reply = async () => json(200, { data: { carId: 'C1' } });
+    expect(await new DemoApi().getAutosDemo('0')).toEqual([]);
+  });
+});
+
 describe('XML reads', () => {
   test('the day list on status 500 and the audio without rows give empty lists', async () => {
     reply = async () => text(500, '', 'text/xml');

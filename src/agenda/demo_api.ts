@@ -2,6 +2,7 @@
 // day's drives, survey and audio guide (XML).
 import { APIProvider } from '@/core/data/providers/api_provider';
 import { ApiEndPoint, DemoRouteItemEntity, DemoRoutesModel, isJsonMap, type JsonMap } from '@/core/domain';
+import { HttpStatusError, UnreadableReplyError } from '@/core/network/request_failure';
 import { readFilterTable } from '@/core/network/table_request';
 import { Webservice } from '@/core/network/webservice';
 import { Session } from '@/core/session';
@@ -20,10 +21,21 @@ import { DemoAudioParser, DemoEncuestaParser, DemosDiaParser } from './demo_pars
 /** The survey is waited for no longer than this. */
 export const surveyTimeoutMs = 10_000;
 
-/** A GET on the resources base; the data's objects mapped in order, [] on any unexpected reply. */
-async function restList<T>(endPoint: ApiEndPoint, body: JsonMap, map: (json: JsonMap) => T): Promise<T[]> {
+/**
+ * A GET on the resources base; the data's objects mapped in order, [] on any unexpected reply.
+ * `strict`: a reply that is no answer (an HTTP error, none at all) or an element that is no object
+ * raises instead, so that a list that could not be read is not taken for an empty one.
+ */
+async function restList<T>(
+  endPoint: ApiEndPoint,
+  body: JsonMap,
+  map: (json: JsonMap) => T,
+  strict = false,
+): Promise<T[]> {
   const res = await new APIProvider().get(endPoint, { body, urlBase: Webservice.resourcesBase }).request();
+  if (strict && !res.success) throw new HttpStatusError(res.statusCode);
   if (!res.success || res.data == null || !Array.isArray(res.data)) return [];
+  if (strict) return res.data.map((item: unknown) => (isJsonMap(item) ? map(item) : unreadable(endPoint)));
   try {
     return res.data.map((item: unknown) => {
       if (!isJsonMap(item)) throw new TypeError('elemento que no es objeto');
@@ -32,6 +44,10 @@ async function restList<T>(endPoint: ApiEndPoint, body: JsonMap, map: (json: Jso
   } catch {
     return [];
   }
+}
+
+function unreadable(endPoint: ApiEndPoint): never {
+  throw new UnreadableReplyError(endPoint.path);
 }
 
 function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
@@ -47,8 +63,9 @@ export class DemoApi {
     return restList(ApiEndPoint.getDemoRoutesList, {}, DemoRoutesModel.fromJson);
   }
 
+  /** Raises when the cars could not be read: the agenda then says so, never that it has no cars. */
   async getAutosDemo(showDemo: string): Promise<DemoCarsModel[]> {
-    return restList(ApiEndPoint.carsDemoList, { showDemo }, DemoCarsModel.fromJson);
+    return restList(ApiEndPoint.carsDemoList, { showDemo }, DemoCarsModel.fromJson, true);
   }
 
   async getDemosDia(): Promise<DemosDayInfo[]> {

@@ -9,6 +9,7 @@ import { Nav } from '@/core/navigation/navigator';
 import { NavigatorRoot } from '@/core/navigation/navigator_root';
 import { lightTheme } from '@/core/presentation/theme/light_theme';
 import { DatabaseBusyNotice } from './database_busy_notice';
+import { FrameStyles, ScreenFrame } from './screen_frame';
 
 const SnackbarHost = lazy(() => import('./snackbar_host'));
 /** The pages of the first screen: no snack bar shows there. */
@@ -37,20 +38,24 @@ function useSnackbarsWanted(): boolean {
 export function Vornal() {
   const snackbars = useSnackbarsWanted();
   return (
-    <ThemeProvider theme={lightTheme}>
-      <CssBaseline />
-      <LoadBoundary>
-        <NavigatorRoot />
-      </LoadBoundary>
-      {snackbars && (
-        // Offline, the snack bars' code may not arrive: the app goes on without them.
-        <LoadBoundary quiet>
-          <Suspense fallback={null}>
-            <SnackbarHost />
-          </Suspense>
-        </LoadBoundary>
-      )}
-      <DatabaseBusyNotice />
-    </ThemeProvider>
+    <FrameStyles>
+      <ThemeProvider theme={lightTheme}>
+        <CssBaseline />
+        <ScreenFrame>
+          <LoadBoundary>
+            <NavigatorRoot />
+          </LoadBoundary>
+        </ScreenFrame>
+        {snackbars && (
+          // Offline, the snack bars' code may not arrive: the app goes on without them.
+          <LoadBoundary quiet>
+            <Suspense fallback={null}>
+              <SnackbarHost />
+            </Suspense>
+          </LoadBoundary>
+        )}
+        <DatabaseBusyNotice />
+      </ThemeProvider>
+    </FrameStyles>
   );
 }

@@ -9,6 +9,15 @@ import type { ItemConversacion } from './message';
 import { NotasDireccionesBloc } from './notas_direcciones';
 
 export const noteFailedText = 'No se pudo guardar la nota. Intenta de nuevo.';
+/** A new note sent without an answer: it may be at the server, so the next press reads first. */
+export const noteNoReplyText =
+  'No sabemos si se guardó la nota: no llegó la respuesta del servidor. Al volver a pulsar "Guardar nota" se revisará primero si el servidor ya la tiene.';
+/** The conversation could not be read before a note: nothing is sent. */
+export const noteNotReadText =
+  'No se guardó la nota: no se pudo leer la conversación, que dice después si llegó. Vuelve a pulsar "Guardar nota".';
+/** The read that would tell whether that note landed failed: nothing is sent. */
+export const noteNotCheckedText =
+  'No sabemos si se guardó la nota y no se pudo revisar si el servidor ya la tiene. No se enviará de nuevo hasta revisarlo: vuelve a pulsar "Guardar nota".';
 export const plantillasErrorText = 'No se pudo cargar la conversación. Intenta de nuevo.';
 
 /** The placeholder counterpart a conversation starts with. */

@@ -1,13 +1,12 @@
-// The open conversation's writes: text, notes, files and the counterpart's
-// records. Each send shows its local message at once, then asks the server.
-import { Common } from '@/core/common/common';
+// The open conversation's writes: text, files and the counterpart's records.
+// Each send shows its local message at once, then asks the server.
 import { maySendAgain } from '@/core/database/held_writes';
 import { errorText } from '@/core/model/parser/xml_reader';
 import { writeRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
 import { VNCommonCallMethod } from '@/core/state';
 import { debugPrint } from '@/platform/logger';
-import { ChatConversationFields, noteFailedText } from './chat_conversacion_fields';
+import { ChatConversationNotes } from './chat_conversacion_notes';
 import { Message, MessageStatus, withNewMessage } from './message';
 import { chatFileName } from './notas_direcciones';
 import { documentType, type PickedFile } from './picked_file';
@@ -23,36 +22,51 @@ import {
 import { checkSend, messageIds, type SentMessage } from './unanswered_send';
 import { UpdateStatusParser } from './update_status_parser';
 
-export abstract class ChatConversationSends extends ChatConversationFields {
+export abstract class ChatConversationSends extends ChatConversationNotes {
   /** The messages sent from this screen not yet known sent, by their local id. */
   private readonly sends = new Map<string, SentMessage>();
+  /** Messages that never left: the conversation could not be read before them ("Reintentar" sends). */
+  private readonly unsent = new Map<string, Pick<SentMessage, 'params' | 'texto'>>();
 
-  /** Reads the conversation again (after a note's write). */
-  abstract readConversation(extra?: Record<string, string>): void;
-
-  /** Sends a message, kept with the ids shown as it leaves. */
+  /** Sends a message, kept with the conversation's ids as it leaves; not sent while they cannot be read. */
   private send(id: string, params: Record<string, string>, texto: string): void {
-    this.sends.set(id, { params, texto, known: messageIds(this.conversacion) });
-    this.bloc.add(new VNCommonCallMethod({ identifier: 'SendMessage', parameters: params }));
+    const shown = messageIds(this.conversacion);
+    const whole = this.loadedOnce && this.loadError === '' && this.unreadable === 0;
+    if (whole) {
+      this.sendLeaves(id, { params, texto, known: shown });
+      return;
+    }
+    void this.knownIdsNow().then((known) => {
+      if (!this.mounted) return;
+      if (known) this.sendLeaves(id, { params, texto, known });
+      else {
+        this.unsent.set(id, { params, texto });
+        this.setMessageStatus(id, MessageStatus.failed);
+      }
+    });
+  }
+
+  private sendLeaves(id: string, sent: SentMessage): void {
+    this.sends.set(id, sent);
+    this.bloc.add(new VNCommonCallMethod({ identifier: 'SendMessage', parameters: sent.params }));
   }
 
   /**
    * A send that got no answer: shown sent when the conversation holds it, not
    * sent (and offered again) only when a read shows it missing, else unknown.
+   * `resend`: the read is a tap on "Reintentar", and a send shown missing goes.
    */
-  protected async checkUnanswered(id: string, from = MessageStatus.sending): Promise<void> {
+  protected async checkUnanswered(id: string, from = MessageStatus.sending, resend = false): Promise<void> {
     const sent = this.sends.get(id);
     if (!sent) return;
-    const { verdict, copy } = await checkSend(
-      {
-        Pagina: this.pagina,
-        Telefono: this.args.telefono || this.chatUser.telefono,
-        IdProspecto: this.chatUser.idProspecto,
-      },
-      sent,
-    );
+    const { verdict, copy } = await checkSend(this.conversationKey, sent);
     if (!this.mounted) return;
     if (verdict.kind === 'held') this.sends.delete(id);
+    if (resend && maySendAgain(verdict)) {
+      this.setMessageStatus(id, MessageStatus.sending, from);
+      this.send(id, { ...sent.params }, sent.texto);
+      return;
+    }
     const status =
       verdict.kind === 'held'
         ? (copy?.messageStatus ?? MessageStatus.sent)
@@ -64,15 +78,26 @@ export abstract class ChatConversationSends extends ChatConversationFields {
 
   /** A message not sent that this screen sent: "Reintentar" sends it again. */
   canResend(m: Message): boolean {
-    return m.messageStatus === MessageStatus.failed && this.sends.has(m.idMessage);
+    const ours = this.sends.has(m.idMessage) || this.unsent.has(m.idMessage);
+    return m.messageStatus === MessageStatus.failed && ours;
   }
 
-  /** Sends a message not sent again, once: it shows as sending until answered. */
+  /**
+   * "Reintentar": the conversation is read at the tap (a send the page gave up
+   * on may have reached the server since), and the message goes again only when
+   * that read shows it missing.
+   */
   resend(m: Message): void {
-    const sent = this.sends.get(m.idMessage);
-    if (!sent || !this.canResend(m)) return;
-    this.setMessageStatus(m.idMessage, MessageStatus.sending, MessageStatus.failed);
-    this.send(m.idMessage, { ...sent.params }, sent.texto);
+    if (!this.canResend(m)) return;
+    const never = this.unsent.get(m.idMessage);
+    if (never) {
+      this.unsent.delete(m.idMessage);
+      this.setMessageStatus(m.idMessage, MessageStatus.sending, MessageStatus.failed);
+      this.send(m.idMessage, { ...never.params }, never.texto);
+      return;
+    }
+    this.setMessageStatus(m.idMessage, MessageStatus.checking, MessageStatus.failed);
+    void this.checkUnanswered(m.idMessage, MessageStatus.checking, true);
   }
 
   /** A send of unknown outcome: "Comprobar" reads the conversation again, it never sends. */
@@ -96,11 +121,6 @@ export abstract class ChatConversationSends extends ChatConversationFields {
       }),
     }));
     if (changed) this.setState();
-  }
-
-  setText(text: string): void {
-    this.text = text;
-    this.composer.notify();
   }
 
   /** The first keys of a text or document send, in the order the server reads them. */
@@ -138,52 +158,6 @@ export abstract class ChatConversationSends extends ChatConversationFields {
     this.text = '';
     this.composer.notify();
     this.setState();
-  }
-
-  /**
-   * An internal note. A write without any reply keeps the typed note, with a
-   * message; otherwise the conversation is read again.
-   */
-  async sendNote(): Promise<boolean> {
-    const typed = this.text.trim();
-    if (!typed || !this.sendEnabled) return false;
-    this.sendEnabled = false;
-    this.setState();
-    let answered = false;
-    try {
-      const reply = await writeRowTable('SendNota', {
-        IdProspecto: this.chatUser.isProspecto ? this.chatUser.idProspecto : this.chatUser.telefono,
-        Telefono: this.chatUser.telefono,
-        IdUsuario: this.idUsuario,
-        Mensaje: sendEncode(typed),
-      });
-      answered = reply !== null;
-    } catch (e) {
-      debugPrint(`Error SendNota ${errorText(e)}`);
-    }
-    if (!this.mounted) return answered;
-    this.sendEnabled = true;
-    if (!answered) {
-      Common.showSnackBar(noteFailedText, { error: true });
-      this.setState();
-      return false;
-    }
-    this.readConversation({ Loading: '0' });
-    this.noteMode = false;
-    this.setText('');
-    this.setState();
-    return true;
-  }
-
-  toggleNoteMode(): void {
-    this.noteMode = !this.noteMode;
-    this.setText('');
-    this.setState();
-  }
-
-  /** The prospect reference of the note services: the id of a prospect, else the phone. */
-  private get noteProspect(): string {
-    return this.chatUser.isProspecto ? this.chatUser.idProspecto : this.chatUser.telefono;
   }
 
   private sendMap(extra: Record<string, string>, at: Date, id: string): Record<string, string> {
@@ -307,38 +281,6 @@ export abstract class ChatConversationSends extends ChatConversationFields {
         },
       }),
     );
-  }
-
-  /** A note's edit; a write without any reply keeps the editor open, with a message. */
-  async updateNote(m: Message, text: string): Promise<boolean> {
-    const typed = text.trim();
-    if (!typed) return false;
-    let answered = false;
-    try {
-      answered =
-        (await writeRowTable('UpdateNota', {
-          IdProspecto: this.noteProspect,
-          IdMensaje: m.messageSid,
-          Mensaje: sendEncode(typed),
-        })) !== null;
-    } catch (e) {
-      debugPrint(`Error UpdateNota ${errorText(e)}`);
-    }
-    if (!answered) {
-      Common.showSnackBar(noteFailedText, { error: true });
-      return false;
-    }
-    this.readConversation({ Loading: '0' });
-    return true;
-  }
-
-  async deleteNote(m: Message): Promise<void> {
-    try {
-      await writeRowTable('DeleteNota', { IdProspecto: this.noteProspect, IdMensaje: m.messageSid });
-    } catch (e) {
-      debugPrint(`Error DeleteNota ${errorText(e)}`);
-    }
-    this.readConversation({ Loading: '0' });
   }
 
   /** Marks or unmarks the conversation; only a confirmed change closes the screen. */

@@ -23,11 +23,13 @@ import { useLongList } from '@/widgets/ui/choices/use_long_list';
 import { VirtualRows } from '@/widgets/ui/choices/virtual_rows';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { VNUnreadableRows } from '@/widgets/ui/feedback/vn_unreadable_rows';
 import { type ConversationArgs, chatRoutes } from './chat_routes';
 import { ChatRow } from './chat_row';
 import { ChatScreenController, chatFrameId, chatRowsId, spamFailedText } from './chat_screen_controller';
 import type { ChatUser, ChatWspFilterObject } from './chat_user';
+import { tagsReadFailure } from './tags_read_failure';
 
 export interface ChatPageArgs {
   idProspecto?: string;
@@ -195,15 +197,7 @@ function ChatList({ c }: { c: ChatScreenController }) {
     return notice ? <Box role="listitem">{notice}</Box> : <Box sx={{ height: 72 }} />;
   };
   const footerNotice = () => {
-    if (c.loadFailed)
-      return (
-        <Box role="alert" sx={{ textAlign: 'center', py: 2, fontSize: 14 }}>
-          No se pudieron cargar las conversaciones.
-          <Box>
-            <Button onClick={() => c.retry()}>Reintentar</Button>
-          </Box>
-        </Box>
-      );
+    if (c.loadFailed) return <VNReadFailure message={c.failureText} onRetry={() => c.retry()} />;
     if (rows.length === 0)
       return c.isSearch ? (
         <Box sx={{ textAlign: 'center', py: 4, fontSize: 14 }}>No hay resultados de tu búsqueda.</Box>
@@ -228,6 +222,11 @@ function ChatList({ c }: { c: ChatScreenController }) {
   return (
     <>
       <VNUnreadableRows shown={c.chats.length} unreadable={c.unreadable} />
+      {c.tagsFailed && (
+        <Box sx={{ px: 2, py: 0.5 }}>
+          <VNReadFailure dense message={tagsReadFailure} onRetry={() => void c.spinnersTag()} />
+        </Box>
+      )}
       <Box
         ref={(el: HTMLDivElement | null) => {
           scroller.current = el;
@@ -257,7 +256,11 @@ function ChatList({ c }: { c: ChatScreenController }) {
                   row={rows[index]}
                   isSearch={c.isSearch}
                   searchText={c.searchText}
-                  tagColor={tagCss(c.colorTags(rows[index].idOmnicanaltag))}
+                  tagColor={
+                    c.tagsFailed && rows[index].idOmnicanaltag
+                      ? null
+                      : tagCss(c.colorTags(rows[index].idOmnicanaltag))
+                  }
                   canSwipe={c.canSwipe}
                   onOpen={onOpen}
                   onSwiped={onSwiped}

@@ -115,7 +115,8 @@ export interface ChatRowProps {
   row: ChatUser;
   isSearch: boolean;
   searchText: string;
-  tagColor: string;
+  /** The tag's colour, "" for no tag; null when the tag catalogue failed to arrive (no tag drawn). */
+  tagColor: string | null;
   canSwipe: boolean;
   onOpen: (row: ChatUser) => void;
   onSwiped: (row: ChatUser) => void;
@@ -244,16 +245,18 @@ export const ChatRow = memo(function ChatRow({
             >
               {row.prospecto}
             </Box>
-            <LocalOfferIcon
-              aria-label="Etiqueta"
-              sx={{
-                fontSize: 18,
-                my: '3px',
-                color: tagColor || '#FFFFFF',
-                stroke: tagColor ? 'none' : '#BDBDBD',
-                strokeWidth: 1,
-              }}
-            />
+            {tagColor !== null && (
+              <LocalOfferIcon
+                aria-label="Etiqueta"
+                sx={{
+                  fontSize: 18,
+                  my: '3px',
+                  color: tagColor || '#FFFFFF',
+                  stroke: tagColor ? 'none' : '#BDBDBD',
+                  strokeWidth: 1,
+                }}
+              />
+            )}
             <Box sx={{ width: 8 }} />
             <Box sx={{ fontSize: 12, fontWeight: strong }}>{row.fecha}</Box>
           </Box>

@@ -5,7 +5,8 @@
 import type { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import { errorText } from '@/core/model/parser/xml_reader';
 import { Network } from '@/core/network/network';
-import { readFilterTable, readRowTable, writeRowTable } from '@/core/network/table_request';
+import { failureMessage } from '@/core/network/request_failure';
+import { readRowTable, strictTableRequest, writeRowTable } from '@/core/network/table_request';
 import { Webservice } from '@/core/network/webservice';
 import { xmlCharsOnly } from '@/core/network/xml_text';
 import { Session } from '@/core/session/session';
@@ -21,6 +22,9 @@ const profileQuietMs = 150;
 export const chatRowsId = 'rows';
 export const chatFrameId = 'frame';
 export const chatListLoadError = 'No se pudieron cargar las conversaciones. Intenta de nuevo.';
+/** What the list says when its read failed: what did not load, then why. */
+export const chatListFailure = (e: unknown) =>
+  `No se pudieron cargar las conversaciones. ${failureMessage(e)}`;
 export const spamFailedText = 'No se pudo actualizar la conversación. Intenta de nuevo.';
 
 /** "dd-MM-yyyy" → "yyyy/MM/dd"; "" stays "". */
@@ -47,10 +51,14 @@ export class ChatScreenController extends VNGetXController {
   idUsuario = '';
   idPerfil = '';
   tags: Tags[] = [];
+  /** The tag catalogue failed to arrive: the rows' tag colours are unknown, said above the list. */
+  tagsFailed = false;
   chatFilter = new ChatWspFilterObject();
   searchParams: Record<string, string> = {};
   /** The last read failed with no reply: the footer offers a retry. */
   loadFailed = false;
+  /** Why it failed, as the footer says it. */
+  failureText = '';
   private generation = 0;
 
   constructor(
@@ -83,14 +91,14 @@ export class ChatScreenController extends VNGetXController {
 
   async spinnersTag(): Promise<void> {
     try {
-      const reply = await readFilterTable('WAGetTags', {}, new WspFilterParser());
-      if (reply?.Tags) {
-        this.tags = reply.Tags;
-        this.update([chatRowsId]);
-      }
+      const reply = await strictTableRequest('filter', 'WAGetTags', {}, new WspFilterParser());
+      this.tagsFailed = false;
+      if (reply?.Tags) this.tags = reply.Tags;
     } catch (e) {
+      this.tagsFailed = true;
       debugPrint(`Error WAGetTags ${errorText(e)}`);
     }
+    if (!this.isClosed) this.update([chatRowsId]);
   }
 
   /** Reloads the visible list for the host's "updateWAChatList" and "updateWAChat". */
@@ -120,15 +128,18 @@ export class ChatScreenController extends VNGetXController {
     };
     if (this.isSearch && this.searchText.trim()) params.Filtro = queryEncode(this.searchText.trim());
     let reply: VNParserItem<ChatUser[]> | null = null;
+    let failure: unknown = null;
     try {
       reply = await readRowTable('WAChatsList', params, new ChatParser());
     } catch (e) {
       debugPrint(`Error WAChatsList ${errorText(e)}`);
+      failure = e;
     }
     if (mine !== this.generation || this.isClosed) return;
     this.isLoading.value = false;
     if (!reply) {
       this.loadFailed = true;
+      this.failureText = chatListFailure(failure);
       if (append) this.pagina = Math.max(0, this.pagina - 1);
     } else if (append) {
       if (reply.item) this.chats = [...this.chats, ...reply.item];
@@ -170,14 +181,19 @@ export class ChatScreenController extends VNGetXController {
     if (f.filtro) params.Filtro = f.filtro;
     this.searchParams = params;
     let reply: VNParserItem<ChatUser[]> | null = null;
+    let failure: unknown = null;
     try {
       reply = await readRowTable('WAApiChatSearch', params, new ChatWspParser());
     } catch (e) {
       debugPrint(`Error WAApiChatSearch ${errorText(e)}`);
+      failure = e;
     }
     if (mine !== this.generation || this.isClosed) return;
     this.isLoading.value = false;
-    if (!reply) this.loadFailed = true;
+    if (!reply) {
+      this.loadFailed = true;
+      this.failureText = chatListFailure(failure);
+    }
     this.chats = reply?.item ?? [];
     this.unreadable = reply?.unreadableRows ?? 0;
     this.update([chatRowsId]);

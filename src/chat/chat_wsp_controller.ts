@@ -3,7 +3,8 @@
 import { format, isValid, parse } from 'date-fns';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { errorText } from '@/core/model/parser/xml_reader';
-import { readFilterTable } from '@/core/network/table_request';
+import { UnreadableReplyError } from '@/core/network/request_failure';
+import { strictTableRequest } from '@/core/network/table_request';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { VNGetXController } from '@/core/state';
@@ -28,6 +29,8 @@ function cssColor(hex: string): string {
   const h = hex.replace(/#/g, '').trim();
   return /^[0-9A-Fa-f]{6}$/.test(h) ? `#${h}` : '#272D3B';
 }
+
+export type ChatFilterCatalogue = 'ejecutivos' | 'status' | 'tags';
 
 export class ChatWspController extends VNGetXController {
   chatFilter = new ChatWspFilterObject();
@@ -59,64 +62,94 @@ export class ChatWspController extends VNGetXController {
     void this.spinnersTag();
   }
 
-  async spinners(): Promise<void> {
+  /** The choices whose catalogue failed to arrive: each says so in its place, with "Reintentar". */
+  failed = new Set<ChatFilterCatalogue>();
+
+  /** One catalogue read: a failure, or a reply read as nothing, is noted for its choice, never an empty one. */
+  private async catalogue<T>(
+    which: ChatFilterCatalogue,
+    table: string,
+    read: () => Promise<T | null>,
+    apply: (r: T) => void,
+  ) {
     try {
-      const idUsuario = await Session.get('IdUsuario');
-      const list = await readFilterTable(
-        'Ejecutivos',
-        { activo: '1', IdUsuario: idUsuario },
-        new ExecutivesParser(),
-      );
-      if (!list) return;
-      const match = list.find((e) => e.id === this.chatFilter.idEjecutivo);
-      if (match && this.chatFilter.idEjecutivo) match.activo = true;
-      this.ejecutivos = list;
-      this.loadingEjecutivos = false;
-      this.update();
+      const reply = await read();
+      if (reply == null) throw new UnreadableReplyError(table);
+      this.failed.delete(which);
+      apply(reply);
     } catch (e) {
-      debugPrint(`Error Ejecutivos ${errorText(e)}`);
+      this.failed.add(which);
+      debugPrint(`Error ${table} ${errorText(e)}`);
     }
+    if (which === 'ejecutivos') this.loadingEjecutivos = false;
+    else if (which === 'status') this.loadingStatus = false;
+    else this.loadingTags = false;
+    if (!this.isClosed) this.update();
+  }
+
+  /** "Reintentar" of a choice whose catalogue failed. */
+  retry(which: ChatFilterCatalogue): Promise<void> {
+    if (which === 'ejecutivos') return this.spinners();
+    return which === 'status' ? this.spinnersStatus() : this.spinnersTag();
+  }
+
+  async spinners(): Promise<void> {
+    const idUsuario = await Session.get('IdUsuario');
+    await this.catalogue(
+      'ejecutivos',
+      'Ejecutivos',
+      () =>
+        strictTableRequest(
+          'filter',
+          'Ejecutivos',
+          { activo: '1', IdUsuario: idUsuario },
+          new ExecutivesParser(),
+        ),
+      (list) => {
+        const match = list.find((e) => e.id === this.chatFilter.idEjecutivo);
+        if (match && this.chatFilter.idEjecutivo) match.activo = true;
+        this.ejecutivos = list;
+      },
+    );
   }
 
   async spinnersStatus(): Promise<void> {
-    try {
-      const reply = await readFilterTable('WAGetStatus', {}, new WspFilterParser());
-      if (!reply?.Status) return;
-      this.statuses = reply.Status;
-      this.statusItems = reply.Status.map(
-        (s) =>
-          new FilterListItem({
-            id: s.idStatus,
-            valor: s.nombre,
-            activo: s.idStatus === this.chatFilter.idStatus,
-          }),
-      );
-      this.loadingStatus = false;
-      this.update();
-    } catch (e) {
-      debugPrint(`Error WAGetStatus ${errorText(e)}`);
-    }
+    await this.catalogue(
+      'status',
+      'WAGetStatus',
+      () => strictTableRequest('filter', 'WAGetStatus', {}, new WspFilterParser()),
+      (reply) => {
+        this.statuses = reply.Status ?? [];
+        this.statusItems = this.statuses.map(
+          (s) =>
+            new FilterListItem({
+              id: s.idStatus,
+              valor: s.nombre,
+              activo: s.idStatus === this.chatFilter.idStatus,
+            }),
+        );
+      },
+    );
   }
 
   async spinnersTag(): Promise<void> {
-    try {
-      const reply = await readFilterTable('WAGetTags', {}, new WspFilterParser());
-      if (!reply?.Tags) return;
-      this.tags = reply.Tags;
-      this.tagItems = reply.Tags.map(
-        (t) =>
-          new FilterListItem({
-            id: t.idOmnicanalTag,
-            valor: t.nombre,
-            colorText: cssColor(t.color),
-            activo: t.idOmnicanalTag === this.chatFilter.idTag,
-          }),
-      );
-      this.loadingTags = false;
-      this.update();
-    } catch (e) {
-      debugPrint(`Error WAGetTags ${errorText(e)}`);
-    }
+    await this.catalogue(
+      'tags',
+      'WAGetTags',
+      () => strictTableRequest('filter', 'WAGetTags', {}, new WspFilterParser()),
+      (reply) => {
+        this.tags = reply.Tags ?? [];
+        this.tagItems = this.tags.map(
+          (t) =>
+            new FilterListItem({
+              id: t.idOmnicanalTag,
+              valor: t.nombre,
+              colorText: cssColor(t.color),
+              activo: t.idOmnicanalTag === this.chatFilter.idTag,
+            }),
+        );
+      },
+    );
   }
 
   deactivateActiveItems(options: FilterListItem[]): void {

@@ -15,14 +15,30 @@ import { usePageController } from '@/core/state';
 import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { showCalendarDialog } from '@/widgets/ui/dates/vn_picker_dialogs';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { ChatWspFilterObject } from './chat_user';
-import { ChatWspController } from './chat_wsp_controller';
+import { type ChatFilterCatalogue, ChatWspController } from './chat_wsp_controller';
 
 export interface ChatWspFiltroArgs {
   filter: ChatWspFilterObject;
 }
 
 const firstDay = new Date(2000, 0, 1);
+
+/** A choice whose catalogue failed to arrive: its title and the failure with "Reintentar"; null otherwise. */
+function failedChoice(c: ChatWspController, which: ChatFilterCatalogue, title: string) {
+  if (!c.failed.has(which)) return null;
+  return (
+    <Box>
+      <Box sx={{ fontWeight: 600, fontSize: 14, mb: 0.5 }}>{title}</Box>
+      <VNReadFailure
+        dense
+        message={`No se pudieron cargar las opciones de ${title}.`}
+        onRetry={() => void c.retry(which)}
+      />
+    </Box>
+  );
+}
 
 export default function ChatWspFiltroPage({ args }: PageProps<ChatWspFiltroArgs | undefined>) {
   const c = usePageController(() => new ChatWspController(args?.filter ?? new ChatWspFilterObject()));
@@ -68,29 +84,35 @@ export default function ChatWspFiltroPage({ args }: PageProps<ChatWspFiltroArgs 
             label="Marcado como Spam"
           />
         </Box>
-        <VNFilterList
-          title="Ejecutivos"
-          filled
-          opciones={c.loadingEjecutivos ? [] : c.ejecutivos}
-          placeholder={c.loadingEjecutivos ? 'Cargando ejecutivos...' : undefined}
-          onChange={() => c.changeEjecutivo()}
-        />
-        <VNFilterList
-          title="Status"
-          filled
-          viewSearch={false}
-          opciones={c.loadingStatus ? [] : c.statusItems}
-          placeholder={c.loadingStatus ? 'Cargando status...' : undefined}
-          onChange={() => c.changestatus()}
-        />
-        <VNFilterList
-          title="Etiqueta"
-          filled
-          viewSearch={false}
-          opciones={c.loadingTags ? [] : c.tagItems}
-          placeholder={c.loadingTags ? 'Cargando etiquetas...' : undefined}
-          onChange={() => c.changeTags()}
-        />
+        {failedChoice(c, 'ejecutivos', 'Ejecutivos') ?? (
+          <VNFilterList
+            title="Ejecutivos"
+            filled
+            opciones={c.loadingEjecutivos ? [] : c.ejecutivos}
+            placeholder={c.loadingEjecutivos ? 'Cargando ejecutivos...' : undefined}
+            onChange={() => c.changeEjecutivo()}
+          />
+        )}
+        {failedChoice(c, 'status', 'Status') ?? (
+          <VNFilterList
+            title="Status"
+            filled
+            viewSearch={false}
+            opciones={c.loadingStatus ? [] : c.statusItems}
+            placeholder={c.loadingStatus ? 'Cargando status...' : undefined}
+            onChange={() => c.changestatus()}
+          />
+        )}
+        {failedChoice(c, 'tags', 'Etiqueta') ?? (
+          <VNFilterList
+            title="Etiqueta"
+            filled
+            viewSearch={false}
+            opciones={c.loadingTags ? [] : c.tagItems}
+            placeholder={c.loadingTags ? 'Cargando etiquetas...' : undefined}
+            onChange={() => c.changeTags()}
+          />
+        )}
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Box sx={{ flex: 1 }}>
             <VNTwoLabels label="Fecha Inicio de Conversacion" value={dayText(c.fechaInicio)} isVisible />

@@ -13,10 +13,10 @@ import { debugPrint } from '@/platform/logger';
 import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { WspFilterParser } from './chat_parsers';
 import type { ChatUser, Tags } from './chat_user';
+import { tagsReadFailure } from './tags_read_failure';
 import { UpdateStatusParser } from './update_status_parser';
 
 export const tagFailedText = 'No se pudo cambiar la etiqueta. Intenta de nuevo.';
-export const tagsReadFailure = 'No se pudieron cargar las etiquetas.';
 
 /** Writes the tag; true only when the server accepted it. */
 export async function sendTag(user: ChatUser, idTag: string): Promise<boolean> {

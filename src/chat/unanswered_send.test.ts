@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeXmlServer } from '@/core/model/parser/fake_xml_server';
+import { replyXml } from '@/core/model/parser/reply_fixture';
 import { type ItemConversacion, Message } from './message';
-import { landedCopy, messageIds, sendCheck } from './unanswered_send';
+import { checkSend, landedCopy, messageIds, sendCheck } from './unanswered_send';
+
+vi.mock('@/core/session/session', () => ({ Session: { get: async () => '1001' } }));
 
 const msg = (id: string, from: string, text: string) => new Message(id, from, text, '11:00');
 const day = (...mensajes: Message[]): ItemConversacion[] => [{ fecha: 'Hoy', mensajes }];
@@ -42,5 +46,27 @@ describe('sendCheck: whether a send of unknown outcome may go again', () => {
       verdict: { kind: 'unknown' },
       copy: null,
     });
+  });
+});
+
+describe('checkSend: the conversation read at the server judges the send', () => {
+  let stop = () => {};
+  afterEach(() => stop());
+  const shown = { IdMessage: 'SM1', Id: '1001', Mensaje: 'Hola', DateSent: 'Hoy,10:00' };
+  const sent = { params: {}, texto: 'Hola mundo', known: new Set(['SM1']) };
+
+  it.each([
+    ['a whole read without it', [shown], 'missing'],
+    ['a whole read with it', [{ ...shown, IdMessage: 'SM2', Mensaje: 'Hola mundo' }, shown], 'held'],
+    // The row left out may be the send: the read cannot show it missing.
+    [
+      'a read with a row it could not read',
+      [{ ...shown, IdMessage: 'SM2', Mensaje: ['a', 'b'] }, shown],
+      'unknown',
+    ],
+  ])('%s', async (_, rows, kind) => {
+    stop = fakeXmlServer(() => replyXml([{ name: 'WAConversacion', rows }])).stop;
+    const check = await checkSend({ Pagina: '0', Telefono: '55', IdProspecto: '5' }, sent);
+    expect(check.verdict.kind).toBe(kind);
   });
 });

@@ -58,26 +58,33 @@ export function sendCheck(
 }
 
 /**
- * The conversation read as the screen reads it (`conversation`: its page, phone
- * and prospect), then the send judged on it.
+ * The conversation read as the screen reads it (`conversation`: its page,
+ * phone and prospect) and this user's id; null when the read failed or left
+ * rows out (a row left out may be the send).
  */
-export async function checkSend(
+export async function readWhole(
   conversation: Readonly<Record<string, string>>,
-  sent: SentMessage,
-): Promise<SendCheck> {
-  let idUsuario = '';
-  let items: ItemConversacion[] | null = null;
+): Promise<{ items: ItemConversacion[]; idUsuario: string } | null> {
   try {
-    idUsuario = await Session.get('IdUsuario');
+    const idUsuario = await Session.get('IdUsuario');
     const reply = await readRowTable(
       'WAConversacion',
       { ...conversation, IdUsuario: idUsuario, NoLoading: '1' },
       new ChatConversacionParser(),
     );
-    // A read with rows left out may miss the copy: it cannot show the send missing.
-    if (reply?.status.success && Array.isArray(reply.item) && reply.unreadableRows === 0) items = reply.item;
+    if (reply?.status.success && Array.isArray(reply.item) && reply.unreadableRows === 0)
+      return { items: reply.item, idUsuario };
   } catch (e) {
-    debugPrint(`WAConversacion tras un envío sin respuesta: ${e instanceof Error ? e.message : String(e)}`);
+    debugPrint(`WAConversacion leída para un envío: ${e instanceof Error ? e.message : String(e)}`);
   }
-  return sendCheck(items, idUsuario, sent);
+  return null;
+}
+
+/** The conversation read whole, then the send judged on it. */
+export async function checkSend(
+  conversation: Readonly<Record<string, string>>,
+  sent: SentMessage,
+): Promise<SendCheck> {
+  const read = await readWhole(conversation);
+  return sendCheck(read?.items ?? null, read?.idUsuario ?? '', sent);
 }

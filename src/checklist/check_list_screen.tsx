@@ -34,7 +34,7 @@ import Typography from '@mui/material/Typography';
 import { memo, type RefObject, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Common } from '@/core/common/common';
 import { type PageProps, useBackGuard } from '@/core/navigation';
-import { unfocusAll } from '@/core/presentation/forms/focus_node';
+import { unfocusOnTapOutside } from '@/core/presentation/forms/focus_node';
 import { useGetBuilder, usePageController } from '@/core/state/hooks';
 import { waitForSaveText } from '@/core/state/save_guard';
 import { modalAutoInteres, modalMotivosDeclinar } from '@/valuation';
@@ -244,7 +244,7 @@ export default function CheckListScreen({ args }: PageProps<CheckListArgs | unde
       {/* The progress layer and the body fill what the app bar leaves. */}
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative', '& > div, & > div > div': { height: '100%' } }}>
         <VNProgressHUD loading={loading}>
-          <Box sx={{ position: 'relative', height: '100%' }} onClick={unfocusOutside}>
+          <Box sx={{ position: 'relative', height: '100%' }} onClick={unfocusOnTapOutside}>
             {s.tiposFallidos ? <Failed s={s} /> : <Body s={s} c={c} list={list} version={version} />}
           </Box>
         </VNProgressHUD>
@@ -297,10 +297,4 @@ function HeaderSlot({ s, c }: { s: CheckListState; c: ValuacionInitController })
       kilometraje={s.kmAuto}
     />
   );
-}
-
-/** A tap on the body outside an input takes the keyboard away. */
-function unfocusOutside(e: React.MouseEvent) {
-  const t = e.target as HTMLElement;
-  if (!t.closest('input, textarea, [role="combobox"], button')) unfocusAll();
 }

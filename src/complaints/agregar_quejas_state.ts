@@ -18,8 +18,10 @@ import { AgregarQuejaRadioCheckBloc, AreasCaracteristicasQuejasBloc } from './ca
 import {
   closeNoReplyText,
   closeNotCheckedText,
+  closeNotReadText,
   reclassifyNoReplyText,
   reclassifyNotCheckedText,
+  reclassifyNotReadText,
 } from './close_reclassify_texts';
 import { writeRows } from './complaint_requests';
 import { copiesBefore, earlierFollowUpHeld, type UnknownFollowUp } from './follow_up_check';
@@ -249,7 +251,16 @@ export class AgregarQuejasState extends VNState {
       return;
     }
     // Each write adds a follow-up: its copies before tell, should the answer be lost, whether it landed.
-    const before = await copiesBefore(a.idQueja, comentario);
+    const before = await copiesBefore(
+      a.idQueja,
+      comentario,
+      closing ? closeNotReadText : reclassifyNotReadText,
+    );
+    if (!this.mounted) return;
+    if (before === null) {
+      finish();
+      return;
+    }
     const out = await writeRows(table, row);
     if (!out.ok && out.unknown) this.unknown = { row, comentario, before };
     if (!this.mounted) return;

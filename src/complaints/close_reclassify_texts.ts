@@ -11,3 +11,10 @@ export const reclassifyNoReplyText = (failure: string) =>
 
 export const reclassifyNotCheckedText = (failure: string) =>
   `La reclasificación se envió sin que llegara la respuesta, y no se pudo revisar si el servidor ya la reclasificó. ${failure} No se enviará de nuevo hasta revisarlo.`;
+
+/** The history read a close or reclassification takes before it leaves failed: nothing was sent. */
+export const closeNotReadText = (failure: string) =>
+  `No se cerró la queja: no se pudo leer su historial, que dice después si el cierre llegó. ${failure} No se enviará hasta poder leerlo.`;
+
+export const reclassifyNotReadText = (failure: string) =>
+  `No se reclasificó la queja: no se pudo leer su historial, que dice después si la reclasificación llegó. ${failure} No se enviará hasta poder leerlo.`;

@@ -10,6 +10,8 @@ import { readRows } from './complaint_requests';
 
 export const noteTitle = 'GUARDADO INCOMPLETO';
 export const laterLabel = 'Más tarde';
+/** The title of a check read before a write that failed: nothing was sent. */
+export const notSentTitle = 'NO SE ENVIÓ';
 
 export const notCheckedText = (idTicket: string, failure: string) =>
   `El ticket ${idTicket} se levantó, pero no terminó de guardar sus quejas, y no se pudo revisar si el servidor ya las tiene. ${failure} Si no reintentas, se te ofrecerá de nuevo al abrir Quejas.`;
@@ -26,6 +28,10 @@ export const addedNoReplyText = (failure: string) =>
 export const addedNotCheckedText = (failure: string) =>
   `Una queja se envió sin que llegara la respuesta, y no se pudo revisar si el servidor ya la tiene. ${failure} No se enviará de nuevo hasta revisarlo.`;
 
+/** The ticket's complaints could not be read before a complaint was added: nothing was sent. */
+export const addedNotReadText = (failure: string) =>
+  `No se guardó la queja: no se pudieron leer las quejas que ya tiene el ticket, que dicen después si la nueva llegó. ${failure} No se enviará hasta poder leerlas.`;
+
 /** A read whose answer tells nothing: the text says why. */
 export class NotTold extends Error {}
 
@@ -36,6 +42,7 @@ export class NotTold extends Error {}
 export async function untilChecked<T>(
   notice: (failure: string) => string,
   read: () => Promise<T>,
+  title = noteTitle,
 ): Promise<T | null> {
   for (;;) {
     try {
@@ -43,7 +50,7 @@ export async function untilChecked<T>(
     } catch (e) {
       const why = e instanceof NotTold ? e.message : failureMessage(e);
       const again = await questionDialog(notice(why), laterLabel, 'Reintentar', {
-        title: noteTitle,
+        title,
       });
       if (!again) return null;
     }
@@ -53,6 +60,26 @@ export async function untilChecked<T>(
 /** The complaints the ticket keeps, read whole (a row that cannot be read fails the read). */
 export const storedComplaints = (idTicket: string, idUsuario: string): Promise<DatosCardsQuejasInfo[]> =>
   readRows('GetInfoQuejas', { IdTicket: idTicket, IdUsuario: idUsuario }, new CardsQuejasParser(true));
+
+/**
+ * The ids of the complaints a ticket keeps as a write to it leaves: `shown`
+ * when the page read them whole, else read now until a read tells; null when
+ * the user leaves it for later. Unknown, a complaint already there that the
+ * write repeats would later pass for the write's copy.
+ */
+export async function idsBefore(
+  idTicket: string,
+  idUsuario: string,
+  shown: ReadonlySet<string> | null,
+): Promise<ReadonlySet<string> | null> {
+  if (shown) return shown;
+  const stored = await untilChecked(
+    addedNotReadText,
+    () => storedComplaints(idTicket, idUsuario),
+    notSentTitle,
+  );
+  return stored && new Set(stored.map((s) => s.idQueja));
+}
 
 /**
  * A ticket's complaints judged on its stored ones. On a new ticket only

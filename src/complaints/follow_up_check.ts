@@ -4,7 +4,7 @@
 // against those it held before the write left.
 import { sameText } from '@/core/database/held_writes';
 import { readFilters } from './complaint_requests';
-import { untilChecked } from './complaints_check';
+import { notSentTitle, untilChecked } from './complaints_check';
 import { type QuejasSeguimientos, QuejasSeguimientosParser } from './quejas_seguimientos';
 
 /** How many follow-ups of a history hold this comment, as the server keeps it. */
@@ -13,6 +13,9 @@ export const followUpCopies = (history: readonly QuejasSeguimientos[], comentari
 
 export const followUpNoReplyText = (failure: string) =>
   `No sabemos si se guardó tu seguimiento: no llegó la respuesta del servidor. ${failure} Al volver a pulsar "Agregar seguimiento" se revisará primero si el servidor ya lo tiene.`;
+
+export const followUpNotReadText = (failure: string) =>
+  `No se guardó tu seguimiento: no se pudo leer el historial de la queja, que dice después si llegó. ${failure} No se enviará hasta poder leerlo.`;
 
 export const followUpNotCheckedText = (failure: string) =>
   `Tu seguimiento se envió sin que llegara la respuesta, y no se pudo revisar si el servidor ya lo tiene. ${failure} No se enviará de nuevo hasta revisarlo.`;
@@ -36,12 +39,20 @@ export async function readFollowUps(idQueja: string): Promise<QuejasSeguimientos
   return reply.item.HistorialQuejas ?? [];
 }
 
-/** The comment's copies in the history before a write leaves; none when the read fails (nothing else tells). */
-export const copiesBefore = (idQueja: string, comentario: string): Promise<number> =>
-  readFollowUps(idQueja).then(
-    (h) => followUpCopies(h, comentario),
-    () => 0,
-  );
+/**
+ * The comment's copies in the history before a write leaves, read until a read
+ * tells (the user asked with `notRead` at each failed one); null when the user
+ * leaves it for later. A count guessed for a failed read would, should the
+ * write's answer be lost, take a copy already there for this write.
+ */
+export async function copiesBefore(
+  idQueja: string,
+  comentario: string,
+  notRead: (failure: string) => string,
+): Promise<number | null> {
+  const history = await untilChecked(notRead, () => readFollowUps(idQueja), notSentTitle);
+  return history === null ? null : followUpCopies(history, comentario);
+}
 
 /**
  * Whether a write sent without an answer reached the server, the history read

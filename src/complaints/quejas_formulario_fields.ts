@@ -7,6 +7,7 @@ import { VNCommonSuccessful } from '@/core/state/vn_common_states';
 import { VNState } from '@/core/state/vn_state';
 import { AutoDeInteresInfo } from '@/prospect';
 import { clasificacionOf, type DatosCardsQuejasInfo, isPlaceholder } from './cards_quejas';
+import { idsBefore } from './complaints_check';
 import type { QuejasFormularioArgs } from './complaints_openers';
 import type { DatosQuejasInfo } from './datos_quejas';
 import {
@@ -98,6 +99,16 @@ export abstract class QuejasFormularioFields extends VNState {
   /** Whether the card list shows its normal look. */
   get cardsReady(): boolean {
     return this.blocQuejasCard.state instanceof VNCommonSuccessful;
+  }
+
+  /**
+   * The ids of the complaints the ticket keeps as a write to it leaves: the
+   * stored cards shown, unless an existing ticket's could not be read (then
+   * read now); null when the user leaves that read for later.
+   */
+  protected idsAsWriteLeaves(idTicket: string, idUsuario: string): Promise<ReadonlySet<string> | null> {
+    const shown = new Set(this.cards.filter((c) => !c.isLocal).map((c) => c.idQueja));
+    return idsBefore(idTicket, idUsuario, this.cardsReady || !this.isEdit ? shown : null);
   }
 
   protected later(ms: number, run: () => void): void {

@@ -218,6 +218,36 @@ describe('saving complaints added to an existing ticket', () => {
   });
 });
 
+describe("a complaint added while the ticket's complaints could not be read", () => {
+  it('reads them before the write leaves: a complaint already there that a lost write repeats is no copy of it', async () => {
+    const held = {
+      IdQueja: '90001',
+      Descripcion: 'Uno',
+      IdArea: '1',
+      IdSubArea: '11',
+      IdCategoria: '1',
+      IdSubCategoria: '1',
+      Status: '1',
+    };
+    const srv = serve({
+      GetInfoTicket: [ok('GetInfoTicket', [{ IdTicket: '70001', IdDistribuidor: '301' }])],
+      GetInfoQuejas: [500, ok('GetInfoQuejas', [held])],
+      GuardaQuejas: [new Error('sin red'), ok('GuardaQuejas')],
+    });
+    const s = existingTicket();
+    await vi.waitFor(() => expect(s.ticketRow?.idTicket).toBe('70001'));
+    await vi.waitFor(() => expect(srv.tableNames()).toContain('GetInfoQuejas'));
+    s.getQueja(queja('Uno'), false, 'TA1', 'TB1');
+    await vi.waitFor(() => expect(aviso).toHaveBeenCalled());
+    s.getQueja(queja('Dos'), false, 'TA1', 'TB1');
+    await vi.waitFor(() => expect(writes(srv, 'GuardaQuejas')).toHaveLength(2));
+    // The lost write's complaint is missing at the server: it goes with the next one.
+    const next = writes(srv, 'GuardaQuejas')[1];
+    expect([next.NumeroQuejas, [next.Descripcion1, next.Descripcion2].sort()]).toEqual(['2', ['Dos', 'Uno']]);
+    s.dispose();
+  });
+});
+
 describe('"Guardar Cambios" and the stored car', () => {
   const stored = {
     IdTicket: '70001',

@@ -68,7 +68,7 @@ export class QuejasFormularioViewState extends QuejasFormularioReads {
    * complaints the ticket held when it left: their cards stay aside, unsent,
    * until a read of the ticket tells whether they landed.
    */
-  private addedUnknown: { cards: DatosCardsQuejasInfo[]; knownIds: Set<string> }[] = [];
+  private addedUnknown: { cards: DatosCardsQuejasInfo[]; knownIds: ReadonlySet<string> }[] = [];
 
   /** "Levantar ticket" or "Guardar Cambios": its button spins while the catalogues and the cards still load. */
   readonly next = savePress(new SaveGuard(), async (finish) => {
@@ -214,11 +214,6 @@ export class QuejasFormularioViewState extends QuejasFormularioReads {
     return this.cards.filter((c) => c.isLocal && !this.written.has(c) && !aside.has(c));
   }
 
-  /** The ids of the stored complaints the page shows. */
-  private storedIds(): Set<string> {
-    return new Set(this.cards.filter((c) => !c.isLocal).map((c) => c.idQueja));
-  }
-
   /**
    * Before a write to an existing ticket: its writes that got no answer are
    * judged on a read of the ticket. Landed, their cards are stored; missing,
@@ -236,7 +231,7 @@ export class QuejasFormularioViewState extends QuejasFormularioReads {
   }
 
   /** A write to an existing ticket got no answer: its cards wait aside for a read. */
-  private addedOfUnknownOutcome(cards: DatosCardsQuejasInfo[], knownIds: Set<string>): void {
+  private addedOfUnknownOutcome(cards: DatosCardsQuejasInfo[], knownIds: ReadonlySet<string>): void {
     this.addedUnknown = [...this.addedUnknown, { cards, knownIds }];
   }
 
@@ -244,8 +239,9 @@ export class QuejasFormularioViewState extends QuejasFormularioReads {
     if (this.isEdit) await this.settleAdded(idTicket);
     if (!this.mounted) return;
     const cards = this.unsaved();
-    const knownIds = this.storedIds();
     const idUsuario = await Session.get('IdUsuario');
+    const knownIds = await this.idsAsWriteLeaves(idTicket, idUsuario);
+    if (!knownIds) return finish?.();
     if (!this.isEdit) await noteComplaints(this.raiseKey, idTicket, this.values.idDistribuidor, cards);
     const out = await writeRows(
       'GuardaQuejas',
@@ -307,7 +303,11 @@ export class QuejasFormularioViewState extends QuejasFormularioReads {
     if (idTicket !== '' && this.isEdit) await this.settleAdded(idTicket);
     const idUsuario = await Session.get('IdUsuario');
     const cards = this.unsaved();
-    const knownIds = this.storedIds();
+    const knownIds = await this.idsAsWriteLeaves(idTicket, idUsuario);
+    if (!knownIds) {
+      if (this.mounted) dropCard();
+      return;
+    }
     const row = agregarCerrarRow(idTicket, this.values, idUsuario, tipoClasificacion, tipoCierre, cards);
     const out = await writeRows('AgregarCerrarQueja', row);
     if (!out.ok && out.unknown) {

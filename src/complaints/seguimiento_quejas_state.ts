@@ -23,10 +23,12 @@ import {
 } from './cascade_blocs';
 import { readRows, writeRows } from './complaint_requests';
 import {
+  copiesBefore,
   earlierFollowUpHeld,
   followUpCopies,
   followUpNoReplyText,
   followUpNotCheckedText,
+  followUpNotReadText,
   type UnknownFollowUp,
 } from './follow_up_check';
 import { type QuejasSeguimientos, ResponsableEscalarParser } from './quejas_seguimientos';
@@ -268,7 +270,15 @@ export class SeguimientoQuejasState extends VNState {
       this.saved();
       return;
     }
-    const before = followUpCopies(this.args.seguimientos ?? [], row.Comentarios);
+    // The tab's follow-ups when it read them, else the history read now: never a guess.
+    const before = this.args.seguimientos
+      ? followUpCopies(this.args.seguimientos, row.Comentarios)
+      : await copiesBefore(this.args.idQueja, row.Comentarios, followUpNotReadText);
+    if (!this.mounted) return;
+    if (before === null) {
+      finish();
+      return;
+    }
     const out = await writeRows('ComentariosQuejas', row);
     if (!out.ok && out.unknown) this.commentUnknown = { row, comentario: row.Comentarios, before };
     if (!this.mounted) return;

@@ -46,11 +46,26 @@ describe('comment page', () => {
     ]);
   });
 
-  it('no reply keeps the page and the text, with a message', async () => {
-    const { pop, onSuccess } = await saving(new Error('sin red'));
+  it('no reply keeps the page and the text, and the same comment is not sent again: no read tells whether it landed', async () => {
+    const { server, pop, onSuccess } = await saving(new Error('sin red'));
     expect(await screen.findByRole('alert')).toHaveTextContent(noReplyText);
     expect(screen.getByRole('textbox', { name: 'Comentario' })).toHaveValue('  Visita confirmada ');
-    expect(pop).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('button', { name: 'Comentar' }));
+    // Kept as the server keeps it: the ends' blanks do not make it another comment.
+    await userEvent.type(screen.getByRole('textbox', { name: 'Comentario' }), ' ');
+    await userEvent.click(screen.getByRole('button', { name: 'Comentar' }));
+    expect(server.sent).toHaveLength(1);
+    expect(screen.getByRole('alert')).toHaveTextContent(noReplyText);
+    await userEvent.click(screen.getByRole('button', { name: 'Descartar' }));
+    expect(pop).toHaveBeenCalledWith(false);
     expect(onSuccess).not.toHaveBeenCalled();
+  });
+
+  it('another comment after one without reply is sent', async () => {
+    const { server } = await saving(new Error('sin red'));
+    await screen.findByRole('alert');
+    await userEvent.type(screen.getByRole('textbox', { name: 'Comentario' }), 'y llamada');
+    await userEvent.click(screen.getByRole('button', { name: 'Comentar' }));
+    await waitFor(() => expect(server.sent).toHaveLength(2));
   });
 });

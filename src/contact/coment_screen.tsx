@@ -1,5 +1,6 @@
 // A comment on a follow-up task, saved with "ComentarTarea"; the page closes
-// with true once the server answered.
+// with true once the server answered. A comment sent without an answer may be
+// at the server, and no read tells: it is not sent again ("Descartar" leaves).
 import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -7,6 +8,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { RegExValidation } from '@/core/common/reg_ex_validation';
+import { sameText } from '@/core/database/held_writes';
 import { Nav, type PageProps } from '@/core/navigation';
 import { writeRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
@@ -19,7 +21,8 @@ export interface ComentScreenArgs {
   onSuccess?: () => void;
 }
 
-export const noReplyText = 'No se pudo guardar el comentario. Intenta de nuevo.';
+export const noReplyText =
+  'No sabemos si se guardó el comentario: no llegó la respuesta del servidor, y no hay forma de revisar si ya lo tiene. Para no guardarlo dos veces no se enviará de nuevo; "Descartar" sale sin enviarlo.';
 
 export function commentError(text: string): string | null {
   if (text.trim() === '') return 'Ingresa un comentario.';
@@ -35,6 +38,8 @@ export default function ComentScreen({ args }: PageProps<ComentScreenArgs>) {
   // A second click can land before the redraw that disables the button: the guard, not the state, refuses it.
   const guard = useSaveGuard();
   const done = useRef(false);
+  /** The text of a write that got no answer: it may be at the server. */
+  const unknown = useRef<string | null>(null);
 
   const save = () =>
     guard.run(async () => {
@@ -42,6 +47,7 @@ export default function ComentScreen({ args }: PageProps<ComentScreenArgs>) {
       const e = commentError(text);
       setError(e);
       if (e) return;
+      if (unknown.current !== null && sameText(unknown.current, text)) return setFailed(noReplyText);
       setBusy(true);
       setFailed('');
       const out = await writeRowTable('ComentarTarea', {
@@ -51,7 +57,10 @@ export default function ComentScreen({ args }: PageProps<ComentScreenArgs>) {
       }).catch(() => null);
       setBusy(false);
       // No answer: the text stays for another try.
-      if (!out) return setFailed(noReplyText);
+      if (!out) {
+        unknown.current = text;
+        return setFailed(noReplyText);
+      }
       done.current = true;
       (document.activeElement as HTMLElement | null)?.blur();
       args.onSuccess?.();
@@ -75,9 +84,14 @@ export default function ComentScreen({ args }: PageProps<ComentScreenArgs>) {
           sx={{ '& .MuiInputBase-root': { minHeight: 200, alignItems: 'flex-start' } }}
         />
         {failed ? (
-          <Typography role="alert" sx={{ color: '#B00020' }}>
-            {failed}
-          </Typography>
+          <>
+            <Typography role="alert" sx={{ color: '#B00020' }}>
+              {failed}
+            </Typography>
+            <Button onClick={() => Nav.pop(false)} sx={{ justifySelf: 'start', minHeight: 48 }}>
+              Descartar
+            </Button>
+          </>
         ) : null}
         <Button
           variant="contained"

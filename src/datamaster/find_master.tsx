@@ -23,6 +23,7 @@ import {
   VNCommonUnsuccessful,
 } from '@/core/state';
 import { BackButton } from '@/widgets/ui/cards/back_button';
+import { bodyColumnSx } from '@/widgets/ui/cards/body_column';
 import { VNLazyList } from '@/widgets/ui/choices/vn_lazy_list';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { FindMasterCard } from './find_master_card';
@@ -113,10 +114,7 @@ export default function FindMaster() {
       </AppBar>
       <Box
         sx={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
+          ...bodyColumnSx,
           justifyContent: search instanceof VNCommonSuccessful ? 'stretch' : 'center',
           alignItems: search instanceof VNCommonSuccessful ? 'stretch' : 'center',
         }}

@@ -14,6 +14,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useBlocState, useNotifier, VNCommonError } from '@/core/state';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { type FindMasterState, fieldSpecs, searchTypes } from './find_master_state';
 
 function Choice({
@@ -51,10 +52,11 @@ function Choice({
   );
 }
 
-/** A catalogue's choice, or its message in place of it when it failed to load. */
+/** A catalogue's choice, or its message and "Reintentar" in place of it when it failed to load. */
 function Catalogue<T>(p: {
   label: string;
   failed: string | null;
+  onRetry: () => void;
   list: T[];
   chosen: T | null;
   text: (item: T) => string;
@@ -62,9 +64,10 @@ function Catalogue<T>(p: {
 }) {
   if (p.failed !== null)
     return (
-      <Typography role="alert" sx={{ color: '#E74C3C', mb: 2 }}>
-        {p.failed}
-      </Typography>
+      <Box sx={{ mb: 2 }}>
+        <Typography sx={{ fontWeight: 600, fontSize: 15, mb: 0.5 }}>{p.label}</Typography>
+        <VNReadFailure dense message={p.failed} onRetry={p.onRetry} />
+      </Box>
     );
   return (
     <Choice
@@ -90,6 +93,7 @@ export function FindMasterDialog({ state, close }: { state: FindMasterState; clo
         <Catalogue
           label="Cliente"
           failed={clientes instanceof VNCommonError ? clientes.message : null}
+          onRetry={() => state.retryCatalogue('DataMasterFindFiltroCliente')}
           list={state.clientList}
           chosen={state.cliente}
           text={(c) => c.nombre}
@@ -98,6 +102,7 @@ export function FindMasterDialog({ state, close }: { state: FindMasterState; clo
         <Catalogue
           label="Marca"
           failed={marcas instanceof VNCommonError ? marcas.message : null}
+          onRetry={() => state.retryCatalogue('DataMasterFindFiltroMarca')}
           list={state.brandList}
           chosen={state.marca}
           text={(m) => m.nombreMarca}

@@ -176,6 +176,12 @@ export class FindMasterState extends VNState {
     if (waiting && this.cliente && this.marca) this.submit(waiting);
   }
 
+  /** "Reintentar" of a catalogue that failed: reads it again. */
+  retryCatalogue(service: 'DataMasterFindFiltroCliente' | 'DataMasterFindFiltroMarca'): void {
+    const bloc = service === 'DataMasterFindFiltroCliente' ? this.clientes : this.marcas;
+    bloc.add(new VNCommonCallMethod({ identifier: service }));
+  }
+
   setText(key: FieldKey, text: string): void {
     this.setState(() => {
       this.texts[key] = text;
@@ -246,10 +252,8 @@ export class FindMasterState extends VNState {
       this.setState(() => {
         this.searchWaiting = sent;
       });
-      if (this.clientes.state instanceof VNCommonError)
-        this.clientes.add(new VNCommonCallMethod({ identifier: 'DataMasterFindFiltroCliente' }));
-      if (this.marcas.state instanceof VNCommonError)
-        this.marcas.add(new VNCommonCallMethod({ identifier: 'DataMasterFindFiltroMarca' }));
+      if (this.clientes.state instanceof VNCommonError) this.retryCatalogue('DataMasterFindFiltroCliente');
+      if (this.marcas.state instanceof VNCommonError) this.retryCatalogue('DataMasterFindFiltroMarca');
       return;
     }
     this.setState(() => {

@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Common } from '@/core/common/common';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
+import { unfocusOnTapOutside } from '@/core/presentation/forms/focus_node';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { VNForm, VNFormState } from '@/core/presentation/forms/vn_form';
 import { Session } from '@/core/session/session';
@@ -183,7 +184,7 @@ function DireccionesForm({
   const kit: AddressFieldKit = { record, labels, required, controllers };
   const sectionDeps = { idPais, cascade, calleTipos, otra, adoptColonias, rerender };
   return (
-    <Box onClick={(e) => tapOutside(e.target) && adoptColonias()}>
+    <Box onClick={(e) => unfocusOnTapOutside(e) && adoptColonias()}>
       <VNForm form={form}>
         <Box sx={{ p: 2, display: 'grid', gap: 1.5 }}>
           {addressSection(kit, '1', sectionDeps)}
@@ -206,14 +207,6 @@ function DireccionesForm({
       </VNForm>
     </Box>
   );
-}
-
-/** A tap that no field takes: the keyboard goes away and it reports true. */
-function tapOutside(target: EventTarget): boolean {
-  if (target instanceof Element && target.closest('input, textarea, button, [role="button"], label'))
-    return false;
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-  return true;
 }
 
 /** The dealer's labels of the tab's fields, "" for a field without a rule. */

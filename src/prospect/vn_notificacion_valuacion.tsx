@@ -6,7 +6,7 @@ import Radio from '@mui/material/Radio';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { showVNDialog } from '@/core/navigation';
-import { unfocusAll } from '@/core/presentation/forms/focus_node';
+import { unfocusOnTapOutside } from '@/core/presentation/forms/focus_node';
 import { useVNForm, VNForm } from '@/core/presentation/forms/vn_form';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useVNState } from '@/core/state/hooks';
@@ -49,7 +49,7 @@ export function VNNotificacionValuacion(props: VNNotificacionValuacionProps) {
     finish();
   };
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: VNColors.background }} onClick={() => unfocusAll()}>
+    <Box sx={{ minHeight: '100%', bgcolor: VNColors.background }} onClick={unfocusOnTapOutside}>
       <AppBar position="sticky" elevation={0} sx={{ bgcolor: VNColors.primary }}>
         <Toolbar sx={{ justifyContent: 'center' }}>
           <Typography

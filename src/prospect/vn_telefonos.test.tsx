@@ -87,9 +87,10 @@ describe('VNTelefonos', () => {
   });
 
   it.each([
-    ['the new number field, when the user went nowhere else', false],
-    ['the field the user went to meanwhile, what he types staying there', true],
-  ])('two seconds after an add the focus is in %s', async (_, elsewhere) => {
+    ['the new number field, when the user went nowhere else', 'stayed'],
+    ['the new number field, when the press left the focus on no field', 'nowhere'],
+    ['the field the user went to meanwhile, what he types staying there', 'elsewhere'],
+  ] as const)('two seconds after an add the focus is in %s', async (_, moved) => {
     const list: Telefono[] = [];
     render(
       <>
@@ -104,10 +105,11 @@ describe('VNTelefonos', () => {
       add.focus();
       fireEvent.click(add);
       const other = screen.getByRole('textbox', { name: 'Correo' });
-      if (elsewhere) act(() => other.focus());
+      if (moved === 'elsewhere') act(() => other.focus());
+      if (moved === 'nowhere') act(() => add.blur());
       act(() => vi.advanceTimersByTime(2000));
       const number = within(rows()[0] as HTMLElement).getByLabelText('Teléfono');
-      expect(document.activeElement).toBe(elsewhere ? other : number);
+      expect(document.activeElement).toBe(moved === 'elsewhere' ? other : number);
     } finally {
       vi.useRealTimers();
     }

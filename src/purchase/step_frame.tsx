@@ -5,6 +5,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { unfocusOnTapOutside } from '@/core/presentation/forms/focus_node';
 import { TaskAppBar } from '@/tasks';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 
@@ -39,11 +40,7 @@ export function StepFrame({
           <VNProgressHUD loading={loading}>
             <Box
               // Tapping outside a field closes the keyboard.
-              onPointerDown={(e) => {
-                const t = e.target as HTMLElement;
-                if (!t.closest('input, textarea, [role="combobox"]'))
-                  (document.activeElement as HTMLElement | null)?.blur?.();
-              }}
+              onPointerDown={unfocusOnTapOutside}
               sx={{ minHeight: loading ? '60dvh' : undefined }}
             >
               {children}

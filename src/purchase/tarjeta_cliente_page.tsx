@@ -8,6 +8,7 @@ import IconButton from '@mui/material/IconButton';
 import { useState } from 'react';
 import { Common } from '@/core/common/common';
 import { Nav, type PageProps } from '@/core/navigation';
+import { unfocusOnTapOutside } from '@/core/presentation/forms/focus_node';
 import { VNForm } from '@/core/presentation/forms/vn_form';
 import { useGetBuilder, usePageController } from '@/core/state';
 import { VNCorreos, VNTelefonos } from '@/prospect';
@@ -96,12 +97,7 @@ function Card({ args, retry }: { args: Record<string, unknown> | null; retry: ()
   if (!c.loading && c.readFailed) return <StepFailure message={serverErrorText} retry={retry} />;
   return (
     <VNProgressHUD loading={c.loading}>
-      <Box
-        onPointerDown={(e) => {
-          if (!(e.target as HTMLElement).closest('input, textarea, [role="combobox"]'))
-            (document.activeElement as HTMLElement | null)?.blur?.();
-        }}
-      >
+      <Box onPointerDown={unfocusOnTapOutside}>
         <VNForm form={c.form} autovalidateMode="always" aria-label="Tarjeta de Cliente">
           <Box sx={{ p: 2, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 1.5 }}>
             {c.datosCargados && <DatosProspecto c={c} />}

@@ -3,6 +3,7 @@
 import { format } from 'date-fns';
 import { errorText } from '@/core/model/parser/xml_reader';
 import { Network } from '@/core/network/network';
+import { type ReadOutcome, readOutcome } from '@/core/network/read_outcome';
 import { Session } from '@/core/session';
 import { debugPrint } from '@/platform/logger';
 import { TasksChartData } from '@/widgets/ui/charts/tasks_chart_data';
@@ -90,7 +91,14 @@ export interface PendientesQuery {
   withExecutives: boolean;
 }
 
-export async function readTareasPendientes(q: PendientesQuery): Promise<TareasPendientesResult | null> {
+/** What the list's rows answer: the values the read sends. */
+export function pendientesKey(q: Omit<PendientesQuery, 'withExecutives'>): string {
+  const day = (d?: Date) => (d ? format(d, 'yyyy-MM-dd') : '');
+  return JSON.stringify([q.idEjecutivo, q.tipo === '-1' ? '0' : q.tipo, day(q.inicio), day(q.fin)]);
+}
+
+/** The read's reply; an HTTP error, no reply or one that could not be read is a failure. */
+export async function readTareasPendientes(q: PendientesQuery): Promise<ReadOutcome<TareasPendientesResult>> {
   const [idUsuario, duplicados] = await Promise.all([
     Session.get('IdUsuario'),
     Session.get('HabilitarDuplicados'),
@@ -109,12 +117,10 @@ export async function readTareasPendientes(q: PendientesQuery): Promise<TareasPe
     n.setFilter('IdUsuario', idUsuario);
     n.setFilter('activo', '1');
   }
-  try {
-    return await n.read();
-  } catch (e) {
-    debugPrint(`Error TareasPendientes: ${errorText(e)}`);
-    return null;
-  }
+  n.strict = true;
+  const out = await readOutcome(n.read(), 'TareasPendientes');
+  if (out.failed) debugPrint(`Error TareasPendientes: ${errorText(out.error)}`);
+  return out;
 }
 
 /** Hands out request numbers so that only the newest request's reply is taken. */

@@ -14,6 +14,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { callBadge } from '@/core/common/badge_bloc';
 import { Nav, showVNDialog } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
+import { readValue } from '@/core/network/read_outcome';
+import { listAfterRead, noList, type ShownList } from '@/core/network/shown_list';
 import { Webservice } from '@/core/network/webservice';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session';
@@ -24,6 +26,7 @@ import { VNLazyList } from '@/widgets/ui/choices/vn_lazy_list';
 import { PullRefreshColumn } from '@/widgets/ui/feedback/pull_refresh_column';
 import { useListPull } from '@/widgets/ui/feedback/use_list_pull';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { FiltersTareas } from './filters_tareas';
 import type { TareasPendientes } from './tareas_pendientes';
 import { TareaPendienteCard } from './tareas_pendientes_card';
@@ -35,6 +38,7 @@ import {
   headerText,
   LatestOnly,
   legendTexts,
+  pendientesKey,
   readTareasPendientes,
   showsExecutivePicker,
   sliceTexts,
@@ -51,7 +55,9 @@ interface Filters {
 
 const noFilters: Filters = { filtro: '0', tipo: '-1' };
 
-function Chart({ tareas }: { tareas: TareasPendientes[] }) {
+const tasksFailedText = 'No se pudieron consultar las tareas. Revisa tu conexión e intenta de nuevo.';
+
+function Chart({ tareas }: { tareas: readonly TareasPendientes[] }) {
   const data = chartData(tareas);
   const c = counts(tareas);
   return (
@@ -96,13 +102,17 @@ function Chart({ tareas }: { tareas: TareasPendientes[] }) {
 export function TareasPendientesView({ embedded }: { embedded: boolean }) {
   const [user, setUser] = useState({ id: '', perfil: '', puesto: '' });
   const [ejecutivo, setEjecutivo] = useState('');
-  const [tareas, setTareas] = useState<TareasPendientes[]>([]);
+  // The tasks with the query they answer, and the last read's failure (`listAfterRead`).
+  const [shown, setShown] = useState<ShownList<TareasPendientes>>(noList);
+  const tareas = shown.rows;
   const [ejecutivos, setEjecutivos] = useState<FilterListItem[]>([]);
   const [firstLoad, setFirstLoad] = useState(false);
   const [reloads, setReloads] = useState(0);
   const [filters, setFilters] = useState<Filters>(noFilters);
-  const [failed, setFailed] = useState(false);
   const latest = useRef(new LatestOnly());
+  /** A first load has answered: until then "Reintentar" asks again for the executives too. */
+  const loaded = useRef(false);
+  const lastFistTime = useRef(false);
   const state = useRef({ ejecutivo, filters, user });
   state.current = { ejecutivo, filters, user };
 
@@ -121,29 +131,27 @@ export function TareasPendientesView({ embedded }: { embedded: boolean }) {
       if (reload) setReloads((n) => n + 1);
       else setFirstLoad(true);
       const ticket = latest.current.next();
-      const r = await readTareasPendientes({
-        idEjecutivo,
-        tipo: f.tipo,
-        inicio: f.inicio,
-        fin: f.fin,
-        withExecutives: !reload && u.perfil === '1',
-      });
+      lastFistTime.current = fistTime;
+      let q = { idEjecutivo, tipo: f.tipo, inicio: f.inicio, fin: f.fin };
+      const r = await readTareasPendientes({ ...q, withExecutives: !reload && u.perfil === '1' });
       if (reload) setReloads((n) => n - 1);
       else setFirstLoad(false);
       // An older reply never replaces a newer one.
       if (!latest.current.isLatest(ticket)) return;
-      setFailed(!r);
-      if (!r) return;
-      const list = Array.isArray(r.tareas) ? r.tareas : [];
-      setTareas(list);
-      if (fistTime && list.length) {
-        const now = new Date();
-        setFilters((old) => ({ ...old, fin: now, inicio: subDays(now, list[list.length - 1].diasDif) }));
-      }
-      if (r.ejecutivos) {
+      const list = r.failed ? [] : Array.isArray(r.value.tareas) ? r.value.tareas : [];
+      // The first load's dates, taken from its reply, are what the rows answer from then on.
+      const now = new Date();
+      const dated = fistTime && list.length;
+      if (dated) q = { ...q, fin: now, inicio: subDays(now, list[list.length - 1].diasDif) };
+      setShown((old) => listAfterRead(old, pendientesKey(q), r.failed ? r : readValue(list)));
+      if (r.failed) return;
+      if (!reload) loaded.current = true;
+      if (dated) setFilters((old) => ({ ...old, fin: q.fin, inicio: q.inicio }));
+      const found = r.value.ejecutivos;
+      if (found) {
         const id = await Session.get('IdUsuario');
-        for (const e of r.ejecutivos) e.activo = e.id === id;
-        setEjecutivos([{ id: '', valor: 'Todos', activo: false } as FilterListItem, ...r.ejecutivos]);
+        for (const e of found) e.activo = e.id === id;
+        setEjecutivos([{ id: '', valor: 'Todos', activo: false } as FilterListItem, ...found]);
       }
     },
     [],
@@ -247,10 +255,11 @@ export function TareasPendientesView({ embedded }: { embedded: boolean }) {
       ) : pickerField ? (
         <Box sx={{ pt: 1.5, display: 'flex' }}>{pickerField}</Box>
       ) : null}
-      {failed ? (
-        <Typography role="alert" sx={{ textAlign: 'center', color: '#D32F2F', pt: 2 }}>
-          No se pudieron consultar las tareas. Revisa tu conexión e intenta de nuevo.
-        </Typography>
+      {shown.failure !== null ? (
+        <VNReadFailure
+          message={tasksFailedText}
+          onRetry={() => void getInfo(loaded.current, { fistTime: lastFistTime.current || !loaded.current })}
+        />
       ) : null}
       {tareas.length ? (
         <>
@@ -259,11 +268,11 @@ export function TareasPendientesView({ embedded }: { embedded: boolean }) {
           </Typography>
           <Chart tareas={tareas} />
         </>
-      ) : (
+      ) : shown.failure === null ? (
         <Box sx={{ py: 4 }}>
           <VNNotFound message="No hay tareas." />
         </Box>
-      )}
+      ) : null}
     </Box>
   );
 

@@ -19,6 +19,7 @@ import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { afterNextFrame } from '@/widgets/ui/feedback/after_first_frame';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { useStartedState } from '../use_started_state';
 import { agendaContact, type ContactPress } from './agenda_contact';
 import { CarDetailDemo } from './agenda_demo_models';
@@ -71,8 +72,9 @@ export default function AgendaDemoPage({ args }: PageProps<unknown>) {
   const executive = s.ejecutivos.find((e) => e.activo) ?? new FilterListItem({ id: '' });
   const car = s.autosDemo[s.index];
   const activeOption = s.carOptions.find((o) => o.activo);
+  // Slots come only from a day read that answered: a failed one draws no slot free.
   const slots =
-    car && activeOption && activeOption.id !== ''
+    car && activeOption && activeOption.id !== '' && s.day && !s.day.failed
       ? buildSlots({
           car,
           bookings: s.detalleDemo,
@@ -97,7 +99,8 @@ export default function AgendaDemoPage({ args }: PageProps<unknown>) {
     });
 
   const tap = (slot: DemoSlot) => {
-    if (!car) return;
+    // No booking starts on a day that is not known, or while it is read again.
+    if (!car || !s.dayKnown) return;
     const action = slotTap(slot, {
       chosenExecutive: executive.id,
       user: s.idUsuario,
@@ -193,13 +196,19 @@ export default function AgendaDemoPage({ args }: PageProps<unknown>) {
             carOptions={s.carOptions}
             selectorItems={s.selectorItems}
           />
-          <AgendaSlotList
-            slots={slots}
-            subtitleOf={subtitleOf}
-            onTap={onTap}
-            onContact={onContact}
-            desacTivateArrow={a.desacTivateArrow ?? true}
-          />
+          {s.carsFailure !== null ? (
+            <VNReadFailure message={s.carsFailure} onRetry={() => s.retryCars()} />
+          ) : s.day?.failed ? (
+            <VNReadFailure message={s.day.message} onRetry={() => s.retryDay()} />
+          ) : (
+            <AgendaSlotList
+              slots={slots}
+              subtitleOf={subtitleOf}
+              onTap={onTap}
+              onContact={onContact}
+              desacTivateArrow={a.desacTivateArrow ?? true}
+            />
+          )}
         </Box>
       </VNProgressHUD>
     </Box>

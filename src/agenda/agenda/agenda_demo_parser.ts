@@ -100,6 +100,9 @@ function demoCar(f: RowFields): DemoCarsModel {
 }
 
 export class AgendaDemoParser extends VNParser<AgendaDemoResult | null> {
+  /** Set when a reply could not be read: its nothing is then no answer, unlike a reply without tables. */
+  unreadable = false;
+
   /** A follow-up of the day; the fields the agenda does not use stay empty. */
   followUp(row: Element): Seguimiento {
     const f = rowFields(row);
@@ -152,6 +155,7 @@ export class AgendaDemoParser extends VNParser<AgendaDemoResult | null> {
       return Object.keys(out).length ? out : null;
     } catch (e) {
       debugPrint(`Error fetching AgendaDemo Parser: ${errorText(e)}`);
+      this.unreadable = true;
       return null;
     }
   }

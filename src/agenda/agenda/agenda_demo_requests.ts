@@ -1,5 +1,6 @@
 // The test-drive agenda's reads: a day of one car, the executives, one booking's detail.
 import { Network } from '@/core/network/network';
+import { UnreadableReplyError } from '@/core/network/request_failure';
 import { readFilterTable } from '@/core/network/table_request';
 import { Session } from '@/core/session';
 import { AgendaDemoParser, type AgendaDemoResult } from './agenda_demo_parser';
@@ -13,8 +14,21 @@ export interface DayReadValues {
   vin: string;
 }
 
+/**
+ * The reply of a read whose every failure raises (an HTTP error, the transport's and the XML
+ * reader's own, a reply the parser could not read); a reply without its tables is an empty result.
+ */
+async function readOrFail(n: Network<AgendaDemoResult | null>, table: string): Promise<AgendaDemoResult> {
+  const parser = new AgendaDemoParser();
+  n.parser = parser;
+  n.strict = true;
+  const out = await n.read();
+  if (parser.unreadable) throw new UnreadableReplyError(table);
+  return out ?? {};
+}
+
 /** The bookings of one car and the executive's follow-ups, on one day. */
-export function readAgendaDay(v: DayReadValues): Promise<AgendaDemoResult | null> {
+export function readAgendaDay(v: DayReadValues): Promise<AgendaDemoResult> {
   const n = new Network<AgendaDemoResult | null>();
   const common = (): [string, string][] => [
     ['IdEjecutivoFilter', v.executive],
@@ -31,8 +45,7 @@ export function readAgendaDay(v: DayReadValues): Promise<AgendaDemoResult | null
   n.setRowTable('DetalleAgenda');
   n.setRow('AgendaSeguimientos', '1');
   for (const [k, val] of common()) n.setRow(k, val);
-  n.parser = new AgendaDemoParser();
-  return n.read();
+  return readOrFail(n, 'DetalleAgendaDemo');
 }
 
 export function readAgendaExecutives(idUsuario: string): Promise<AgendaDemoResult | null> {
@@ -48,7 +61,7 @@ export interface DetailReadValues {
 }
 
 /** One booking's detail and the routes it can take. */
-export async function readDemoDetail(v: DetailReadValues): Promise<AgendaDemoResult | null> {
+export async function readDemoDetail(v: DetailReadValues): Promise<AgendaDemoResult> {
   const session: [string, string][] = [];
   for (const name of [
     'IdUsuario',
@@ -68,6 +81,5 @@ export async function readDemoDetail(v: DetailReadValues): Promise<AgendaDemoRes
   };
   row('DetalleDemo', v.detailProspect);
   row('Rutas', v.routesProspect);
-  n.parser = new AgendaDemoParser();
-  return n.read();
+  return readOrFail(n, 'DetalleDemo');
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { HttpStatusError } from '@/core/network/request_failure';
 import { Webservice } from '@/core/network/webservice';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { dayLabel } from '../day_choices';
@@ -116,6 +117,34 @@ describe('AgendaDemoState: choosing the car', () => {
     expect(noCars).toHaveBeenCalledTimes(lists['0'].length + lists['1'].length === 0 ? 1 : 0);
   });
 
+  it('cars that could not be read are said, not taken for an agenda without cars, and read again', async () => {
+    let fail = true;
+    const carReads: string[] = [];
+    const { s, dayReads, noCars } = setup(
+      {},
+      { '0': inventory, '1': others },
+      {
+        searchAutos: async (showDemo) => {
+          carReads.push(showDemo);
+          if (fail) throw new HttpStatusError(500);
+          return inventory;
+        },
+      },
+    );
+    await settle();
+    expect([s.carsFailure !== null, carReads, dayReads.length, noCars.mock.calls.length, s.loading]).toEqual([
+      true,
+      ['0'],
+      0,
+      0,
+      false,
+    ]);
+    fail = false;
+    s.retryCars();
+    await settle();
+    expect([s.carsFailure, chosen(s), dayReads.length]).toEqual([null, ['1'], 1]);
+  });
+
   it('interest not in inventory and no other versions ends with no cars and no overlay', async () => {
     const { s } = setup({ idVersion: '99' }, { '0': inventory, '1': [] });
     await settle();
@@ -157,7 +186,7 @@ describe('AgendaDemoState: reading the day', () => {
   });
 
   it('keeps only the last of two quick day reads', async () => {
-    const answers: ((r: AgendaDemoResult | null) => void)[] = [];
+    const answers: ((r: AgendaDemoResult) => void)[] = [];
     const { s } = setup(
       {},
       { '0': inventory, '1': [] },
@@ -176,7 +205,7 @@ describe('AgendaDemoState: reading the day', () => {
   });
 
   it('applies the cars and the day each in a task after the one their reply settled in', async () => {
-    let answer: (r: AgendaDemoResult | null) => void = () => {};
+    let answer: (r: AgendaDemoResult) => void = () => {};
     const { s } = setup({}, { '0': inventory, '1': [] }, { readDay: () => new Promise((r) => (answer = r)) });
     const microtasks = async () => {
       for (let i = 0; i < 50; i++) await Promise.resolve();
@@ -192,10 +221,45 @@ describe('AgendaDemoState: reading the day', () => {
     expect([s.detalleDemo[0]?.prospecto, s.loading]).toEqual(['Ana', false]);
   });
 
-  it('a day read that raises empties the day and ends the overlay', async () => {
-    const { s } = setup({}, { '0': inventory, '1': [] }, { readDay: () => Promise.reject(new Error('red')) });
+  it('a day that could not be read is unknown, not free, until a retry reads it', async () => {
+    let fail = true;
+    const { s } = setup(
+      {},
+      { '0': inventory, '1': [] },
+      {
+        readDay: async () => {
+          if (fail) throw new HttpStatusError(500);
+          return { detalleDemo: [new CarDetailDemo({ hora: 10, prospecto: 'Laura' })] };
+        },
+      },
+    );
     await settle();
-    expect([s.detalleDemo, s.loading]).toEqual([[], false]);
+    expect([s.day?.failed, s.dayKnown, s.detalleDemo, s.loading]).toEqual([true, false, [], false]);
+    fail = false;
+    s.retryDay();
+    expect(s.dayKnown).toBe(false);
+    await settle();
+    expect([s.day?.failed, s.dayKnown, s.detalleDemo[0].prospecto]).toEqual([false, true, 'Laura']);
+  });
+
+  it('a failed day after a known one leaves none of its bookings', async () => {
+    let fail = false;
+    const { s } = setup(
+      {},
+      { '0': inventory, '1': [] },
+      {
+        readDay: async () => {
+          if (fail) throw new Error('sin red');
+          return { detalleDemo: [new CarDetailDemo({ prospecto: 'Ana' })] };
+        },
+      },
+    );
+    await settle();
+    expect(s.dayKnown).toBe(true);
+    fail = true;
+    s.onSelectionChange(s.selectorItems[1]);
+    await settle();
+    expect([s.dayKnown, s.detalleDemo]).toEqual([false, []]);
   });
 
   it('refresh reads again and calls dissmiss; after closing it only calls dissmiss', async () => {

@@ -3,6 +3,7 @@
 import { addHours } from 'date-fns';
 import { inTurn, yieldToPage } from '@/core/common/yield_to_page';
 import type { Seguimiento } from '@/core/model/parser/seguimientos_parser';
+import { type ReadOutcome, readFailure, readValue } from '@/core/network/read_outcome';
 import { Webservice } from '@/core/network/webservice';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session';
@@ -58,7 +59,8 @@ export function agendaArgs(raw: unknown): AgendaDemoArgs {
 
 export interface AgendaDemoDeps {
   searchAutos: (showDemo: string) => Promise<DemoCarsModel[]>;
-  readDay: (v: DayReadValues) => Promise<AgendaDemoResult | null>;
+  /** Raises when the day could not be read; a day without bookings is an empty result. */
+  readDay: (v: DayReadValues) => Promise<AgendaDemoResult>;
   readExecutives: (idUsuario: string) => Promise<AgendaDemoResult | null>;
   session: (name: string) => Promise<string>;
   label: () => Promise<string>;
@@ -94,6 +96,11 @@ export class AgendaDemoState extends VNState {
   detalleDemo: CarDetailDemo[] = [];
   detalle: Seguimiento[] = [];
   configuracionesAgendaDemo: ScheduleSettingsDemo[] = [];
+  /**
+   * What the last day read gave; null before the first has answered. Its bookings are the lists
+   * above, and slots are drawn and tapped only from a read that answered.
+   */
+  day: ReadOutcome<AgendaDemoResult> | null = null;
   idUsuario = '';
   idEjecutivoInicial = '';
   firstLoad = true;
@@ -104,6 +111,8 @@ export class AgendaDemoState extends VNState {
   autosDemo: DemoCarsModel[] = [];
   cambioLabelAutoInventario = false;
   index = 0;
+  /** The last car read failed: the page says so in place of the cars and their day. */
+  carsFailure: string | null = null;
   /** Set when both car lists came back empty: the page shows its notice. */
   onNoCars: (() => void) | null = null;
 
@@ -207,13 +216,22 @@ export class AgendaDemoState extends VNState {
       this.loading = true;
     });
     let cars: DemoCarsModel[] = [];
+    let failure: string | null = null;
     try {
       // Drawn in a task of its own, not in the one that read the reply.
       cars = await inTurn(this.deps.searchAutos(this.showDemo));
-    } catch {
-      cars = [];
+    } catch (e) {
+      failure = readFailure(e).message;
     }
     if (mine !== this.carTurn || !this.mounted) return;
+    this.carsFailure = failure;
+    if (failure !== null) {
+      // Cars that could not be read are no agenda without cars: it is said, and read again on Reintentar.
+      this.setState(() => {
+        this.loading = false;
+      });
+      return;
+    }
     this.autosDemo = cars;
     const { auto = '', idVersion = '', version = '' } = this.args;
     if (cars.length) {
@@ -289,33 +307,49 @@ export class AgendaDemoState extends VNState {
     const idUsuario = await this.deps.session('IdUsuario');
     const habilitarDuplicados = await this.deps.session('HabilitarDuplicados');
     const executive = this.ejecutivos.find((e) => e.activo)?.id ?? '';
-    let result: AgendaDemoResult | null = null;
+    let day: ReadOutcome<AgendaDemoResult>;
     try {
-      result = await inTurn(
-        this.deps.readDay({
-          executive,
-          date: this.selectedDate,
-          idPerfil: this.idPerfil,
-          idUsuario,
-          habilitarDuplicados,
-          vin: vin || this._getActive().vin,
-        }),
+      day = readValue(
+        await inTurn(
+          this.deps.readDay({
+            executive,
+            date: this.selectedDate,
+            idPerfil: this.idPerfil,
+            idUsuario,
+            habilitarDuplicados,
+            vin: vin || this._getActive().vin,
+          }),
+        ),
       );
-    } catch {
-      result = null;
+    } catch (e) {
+      day = readFailure(e);
     }
     if (mine !== this.dayTurn) return;
     this.setState(() => {
       this.loading = false;
-      if (!result) {
-        this.detalleDemo = [];
-        this.detalle = [];
-        return;
-      }
+      this.day = day;
+      // A day that could not be read has no bookings to show, and none that it is free.
+      const result = day.failed ? {} : day.value;
       this.detalleDemo = Array.isArray(result.detalleDemo) ? result.detalleDemo : [];
       this.detalle = result.detalle ?? [];
-      this.configuracionesAgendaDemo = result.configuracionesAgendaDemo ?? [];
+      // A reply without any of the tables leaves the settings as they were.
+      if (Object.keys(result).length) this.configuracionesAgendaDemo = result.configuracionesAgendaDemo ?? [];
     });
+  }
+
+  /** The day is drawn and its slots can be tapped: its read answered and no other is under way. */
+  get dayKnown(): boolean {
+    return !this.loading && this.day !== null && !this.day.failed;
+  }
+
+  /** "Reintentar" of cars that could not be read. */
+  retryCars(): void {
+    void this._getAutosDemo();
+  }
+
+  /** "Reintentar" of a day that could not be read. */
+  retryDay(): void {
+    void this._getDetailDemo();
   }
 
   refresh(): void {

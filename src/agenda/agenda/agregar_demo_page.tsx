@@ -12,6 +12,7 @@ import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { useStartedState } from '../use_started_state';
 import {
   type AgregarDemoArgs,
@@ -128,7 +129,7 @@ export default function AgregarDemoPage({ args }: PageProps<AgregarDemoArgs>) {
       'Ejecutar demostración actual',
       Boolean(s.agenda?.azul) || d.btnEditar,
       (finish) => {
-        void Nav.pushNamed(screenRoutes.demo, s.runArgs());
+        if (s.detailKnown) void Nav.pushNamed(screenRoutes.demo, s.runArgs());
         finish();
       },
     ],
@@ -146,6 +147,8 @@ export default function AgregarDemoPage({ args }: PageProps<AgregarDemoArgs>) {
         <Box sx={{ display: 'flex', justifyContent: 'center', pt: 6 }}>
           <CircularProgress size={40} thickness={2} />
         </Box>
+      ) : s.detail?.failed ? (
+        <VNReadFailure message={s.detail.message} onRetry={() => s.retryDetail()} />
       ) : (
         <Box
           component="form"

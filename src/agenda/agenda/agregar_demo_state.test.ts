@@ -98,6 +98,26 @@ describe('AgregarDemoState: loading', () => {
     ]).toEqual([['7'], '12345', '12410', '123', false]);
   });
 
+  it('a detail that could not be read is said and writes nothing until a retry reads it', async () => {
+    const { s, deps, writes } = setup();
+    let fail = true;
+    const read = deps.readDetail;
+    // In place before the opening's read leaves: it waits for the session first.
+    deps.readDetail = (v) => (fail ? Promise.reject(new Error('sin red')) : read(v));
+    await settle();
+    expect([s.detail?.failed, s.detailKnown, s.loading]).toEqual([true, false, false]);
+    const finish = vi.fn();
+    for (const a of ['agendar', 'editar', 'borrar'] as const) await s.action(a, finish);
+    await s.imprimir(finish);
+    expect([writes, finish.mock.calls.length]).toEqual([[], 4]);
+    fail = false;
+    s.retryDetail();
+    expect(s.loading).toBe(true);
+    await settle();
+    await s.action('editar', () => {});
+    expect([s.detailKnown, writes.map((w) => w[0])]).toEqual([true, ['DemoEdit']]);
+  });
+
   it.each([
     ['12345.00', '12345'],
     ['5', '5'],

@@ -4,6 +4,7 @@ import { format } from 'date-fns';
 import { RegExValidation } from '@/core/common/reg_ex_validation';
 import type { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import { Network } from '@/core/network/network';
+import { type ReadOutcome, readFailure, readValue } from '@/core/network/read_outcome';
 import { Webservice } from '@/core/network/webservice';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session';
@@ -47,7 +48,8 @@ type Write = (
 ) => Promise<VNParserItem<RegisterDemoResponse> | null>;
 
 export interface AgregarDemoDeps {
-  readDetail: (v: DetailReadValues) => Promise<AgendaDemoResult | null>;
+  /** Raises when the detail could not be read; a reply without it is an empty result. */
+  readDetail: (v: DetailReadValues) => Promise<AgendaDemoResult>;
   write: Write;
   session: (name: string) => Promise<string>;
   label: () => Promise<string>;
@@ -136,6 +138,8 @@ export class AgregarDemoState extends VNState {
   minutos = 0;
   checkKmFinal = false;
   errors: FieldErrors = {};
+  /** What the detail read gave; null while it is under way. A failed one is said, never blank fields. */
+  detail: ReadOutcome<AgendaDemoResult> | null = null;
   readonly agenda: CarDetailDemo | null;
   readonly car: DemoCarsModel;
 
@@ -159,20 +163,24 @@ export class AgregarDemoState extends VNState {
     const { idTarea = '', programada = '', idProspecto = '' } = this.args;
     const b = this.agenda;
     const sent = idTarea !== '' || !b ? programada : isoFromProgramada(b.programada);
-    let result: AgendaDemoResult | null = null;
+    let detail: ReadOutcome<AgendaDemoResult>;
     try {
-      result = await this.deps.readDetail({
-        programada: sent,
-        vin: this.car.vin,
-        detailProspect: b ? b.idProspecto : idProspecto,
-        routesProspect: b ? b.idProspecto : '',
-      });
-    } catch {
-      result = null;
+      detail = readValue(
+        await this.deps.readDetail({
+          programada: sent,
+          vin: this.car.vin,
+          detailProspect: b ? b.idProspecto : idProspecto,
+          routesProspect: b ? b.idProspecto : '',
+        }),
+      );
+    } catch (e) {
+      detail = readFailure(e);
     }
     this.setState(() => {
       this.loading = false;
-      if (!result) return;
+      this.detail = detail;
+      if (detail.failed) return;
+      const result = detail.value;
       if (result.detalleDemo instanceof DemoInfo) this.detalleDemo = result.detalleDemo;
       if (result.rutas) this.rutas = result.rutas;
       for (const r of this.rutas) r.activo = r.id === this.detalleDemo.ruta;
@@ -180,6 +188,19 @@ export class AgregarDemoState extends VNState {
       this.kmFin = kmWhole(this.detalleDemo.kmFin);
       if (idProspecto !== '') this.detalleDemo.idProspecto = idProspecto;
     });
+  }
+
+  /** The booking's detail has been read: only then can anything be written or started from it. */
+  get detailKnown(): boolean {
+    return this.detail !== null && !this.detail.failed;
+  }
+
+  /** "Reintentar" of a detail that could not be read. */
+  retryDetail(): void {
+    this.setState(() => {
+      this.loading = true;
+    });
+    void this._getInfo();
   }
 
   refresh(): void {
@@ -267,6 +288,8 @@ export class AgregarDemoState extends VNState {
 
   /** One of the six writes; `finish` ends the pressed button's progress. */
   async action(action: DemoActions, finish: () => void): Promise<void> {
+    // Blank fields of a detail never read are not written over the booking.
+    if (!this.detailKnown) return finish();
     if (action === 'agendarCumplir') this.checkKmFinal = true;
     if (!this.validate()) return finish();
     const fields = await this.writeFields(action);
@@ -298,6 +321,7 @@ export class AgregarDemoState extends VNState {
   }
 
   async imprimir(finish: () => void): Promise<void> {
+    if (!this.detailKnown) return finish();
     const d = this.detalleDemo;
     const values: [string, string][] = [['IdProspecto', d.idProspecto]];
     for (const n of ['IdUsuario', 'IdPais']) values.push([n, await this.deps.session(n)]);

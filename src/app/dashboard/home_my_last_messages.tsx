@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { Nav } from '@/core/navigation';
+import { channelPictures } from '@/core/presentation/pictures/bundled_pictures';
 import { VNIcon } from '@/core/presentation/widgets/vn_icon';
 import { VNTitle } from '@/core/presentation/widgets/vn_title';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
@@ -19,8 +20,8 @@ export class CommunicationChannelEntity {
 
   static getChannelStatistics(): CommunicationChannelEntity[] {
     return [
-      new CommunicationChannelEntity('1', 'assets/app_ic/mdi_whatsapp_bold.png', 'WhatsApp', '#25D366'),
-      new CommunicationChannelEntity('2', 'assets/app_ic/mdi-email-multiple.png', 'Email', '#F38C2E'),
+      new CommunicationChannelEntity('1', channelPictures.whatsapp, 'WhatsApp', '#25D366'),
+      new CommunicationChannelEntity('2', channelPictures.email, 'Email', '#F38C2E'),
     ];
   }
 }

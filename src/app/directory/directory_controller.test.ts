@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProspectsItem } from '@/capture';
+import type { ReadRows } from '@/core/model/parser/row_slices';
 import { failureMessages, HttpStatusError, UnreadableReplyError } from '@/core/network/request_failure';
 import { XmlFormatError } from '@/core/network/xml_text';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
@@ -29,6 +30,17 @@ function build(
   search: (p: Record<string, string>) => Promise<ProspectsItem[] | null>,
   api = new DirectoryApi(),
 ) {
+  return buildRead(async (p) => {
+    const found = await search(p);
+    return found && { records: found, unreadable: 0 };
+  }, api);
+}
+
+/** A controller whose search answers with rows read and unread as given. */
+function buildRead(
+  search: (p: Record<string, string>) => Promise<ReadRows<ProspectsItem> | null>,
+  api = new DirectoryApi(),
+) {
   const repo = new DirectoryRepositoryImpl(api);
   return new DirectoryController(
     new GetClosingTypesUseCase(repo),
@@ -37,10 +49,7 @@ function build(
     new GetSearchingTypesUseCase(repo),
     new GetSourcesUseCase(repo),
     async (n) => session[n] ?? '',
-    async (p) => {
-      const found = await search(p);
-      return found && { records: found, unreadable: 0 };
-    },
+    search,
   );
 }
 
@@ -118,13 +127,47 @@ describe('paging', () => {
   it('never appends rows already listed, and stops when a page brings nothing new', async () => {
     const c = build(async () => rows(1, 50));
     c.registerPage((more) => c.setupProspectos(more));
-    c.filters.searchController.text = 'ana';
     await c.setupProspectos(false);
     c.onScrolled(800, 1000);
     expect(c.isLoadingMore).toBe(true);
     await vi.waitFor(() => expect(c.isLoadingMore).toBe(false));
     expect(c.prospects).toHaveLength(50);
     expect(c.hasMore).toBe(false);
+  });
+
+  it('a typed text is answered with its first page: a scroll asks no page again, one unreadable row counts once', async () => {
+    const asked: string[] = [];
+    const c = buildRead(async (p) => {
+      asked.push(p.Pagina);
+      return { records: rows(1, 49), unreadable: 1 };
+    });
+    c.registerPage((more) => c.setupProspectos(more));
+    c.filters.searchController.text = 'Ana';
+    await c.setupProspectos(false);
+    c.onScrolled(800, 1000);
+    c.onScrolled(1000, 1000);
+    expect(c.isLoadingMore).toBe(false);
+    expect(asked).toEqual(['1']);
+    expect([c.prospects.length, c.unreadable]).toEqual([49, 1]);
+  });
+
+  it('a page answered again replaces its count of unreadable rows; a fresh search starts it over', async () => {
+    const replies = [
+      { records: rows(1, 49), unreadable: 1 },
+      { records: rows(50, 48), unreadable: 2 },
+      { records: rows(50, 49), unreadable: 1 },
+      { records: rows(1, 3), unreadable: 0 },
+    ];
+    const c = buildRead(async () => replies.shift() ?? { records: [], unreadable: 0 });
+    await c.setupProspectos(false);
+    c.page = 2;
+    await c.setupProspectos(true);
+    expect(c.unreadable).toBe(3);
+    // The same page 2 asked again (as after a cut-short scroll).
+    await c.setupProspectos(true);
+    expect(c.unreadable).toBe(2);
+    await c.setupProspectos(false);
+    expect(c.unreadable).toBe(0);
   });
 
   it('a late reply of a superseded search is dropped and leaves no veil', async () => {
@@ -150,18 +193,42 @@ describe('paging', () => {
     ['an oversized reply', tooLargeError(20 * 1024 * 1024), failureMessages.tooLarge],
     ['unreadable rows', new UnreadableReplyError('ProspectosBusqueda'), failureMessages.malformed],
     ['a dropped connection', new TransportError('network', 'reset'), failureMessages.dropped],
-  ])('%s keeps the list, clears the flags and says why', async (_n, error, message) => {
-    const c = build(async () => rows(1, 50));
-    await c.setupProspectos(false);
-    const failing = build(async () => {
-      throw error;
+  ])('%s leaves no row of the earlier search, clears the flags and says why', async (_n, error, message) => {
+    setLogSink(() => undefined);
+    let fail = false;
+    const c = buildRead(async () => {
+      if (fail) throw error;
+      return { records: rows(1, 49), unreadable: 1 };
     });
-    failing.prospects = c.prospects;
-    await failing.setupProspectos(false);
-    expect(failing.prospects).toHaveLength(50);
-    expect(failing.isLoading).toBe(false);
-    expect(failing.error).toBe(message);
+    await c.setupProspectos(false);
+    fail = true;
+    c.filters.searchController.text = 'Ana';
+    await c.setupProspectos(false);
+    expect([c.prospects.length, c.unreadable, c.hasMore, c.isLoading]).toEqual([0, 0, false, false]);
+    expect(c.error).toBe(message);
     expect(message).not.toMatch(/^Sin conexión/);
+  });
+
+  it('a next page that fails keeps the rows of its search and says so; its retry asks the same page', async () => {
+    setLogSink(() => undefined);
+    const asked: string[] = [];
+    let fail = false;
+    const c = build(async (p) => {
+      asked.push(p.Pagina);
+      if (fail) throw new HttpStatusError(500);
+      return rows(1 + 50 * (Number(p.Pagina) - 1), 50);
+    });
+    c.registerPage((more) => c.setupProspectos(more));
+    await c.setupProspectos(false);
+    fail = true;
+    c.onScrolled(800, 1000);
+    await vi.waitFor(() => expect(c.moreError).toBe(failureMessages.http));
+    expect([c.prospects.length, c.error, c.isLoadingMore]).toEqual([50, '', false]);
+    fail = false;
+    c.retryMore();
+    await vi.waitFor(() => expect(c.prospects).toHaveLength(100));
+    expect(asked).toEqual(['1', '2', '2']);
+    expect(c.moreError).toBe('');
   });
 
   it('a search that answers clears the last failure', async () => {
@@ -193,6 +260,22 @@ describe('typing and catalogues', () => {
     expect(run).toHaveBeenCalledTimes(1);
     expect(run).toHaveBeenCalledWith(false);
     c.onClose();
+  });
+
+  it("a failed catalogue is noted by its filter's caption, and its retry reads only the failed ones", async () => {
+    setLogSink(() => undefined);
+    const api = new DirectoryApi();
+    const sources = vi.spyOn(api, 'getSourcesFilters').mockRejectedValueOnce(new HttpStatusError(500));
+    sources.mockResolvedValue([{ id: '2', name: 'INTERNET' }]);
+    const closing = vi.spyOn(api, 'getClosingTypeFilers').mockResolvedValue([{ id: 'C', name: 'ALTA' }]);
+    vi.spyOn(api, 'getSaleTypeFilters').mockResolvedValue([]);
+    const c = build(async () => [], api);
+    await c._initFilters();
+    expect(c.failedCatalogues).toEqual(['Fuente']);
+    await c.retryCatalogues();
+    expect(c.failedCatalogues).toEqual([]);
+    expect(c.filters.sources.map((s) => s.valor)).toEqual(['Internet']);
+    expect(closing).toHaveBeenCalledTimes(1);
   });
 
   it('a failed catalogue is logged and the others are still read', async () => {

@@ -43,14 +43,20 @@ export class DirectoryController extends GetxController {
   isLoading = false;
   /** A first page has answered (rows, none or a failure): until then the list is loading, never empty. */
   answered = false;
-  /** Why the last search failed ("" when it answered); the rows of earlier searches stay. */
+  /** Why the last fresh search failed ("" when it answered): the list then holds no row of an earlier search. */
   error = '';
+  /** Why the last next page failed ("" when it answered): the rows listed stay, of the same search. */
+  moreError = '';
+  /** The filters whose options failed to arrive, by caption; their read is asked again by `retryCatalogues`. */
+  failedCatalogues: string[] = [];
   page = 1;
   autoDeInteres = new AutoDeInteresInfo();
 
   /** The open pages' reloads, newest last: a filter change reloads the newest page still open. */
   private readers: SearchRunner[] = [];
   private lastText = '';
+  /** Unreadable rows by the page number each reply answered: a page asked again replaces its count. */
+  private unreadableByPage = new Map<string, number>();
   /** The list's offset at the last scroll. */
   private lastOffset = 0;
   private freshTurn = 0;
@@ -105,37 +111,59 @@ export class DirectoryController extends GetxController {
     this.onReload?.(more).catch((e: unknown) => debugPrint(`Error searching prospects ${errorText(e)}`));
   }
 
-  async _initFilters(): Promise<void> {
-    this.filters.orderTypes = this.getOrderTypesUseCase.execute();
-    this.filters.searchingTypes = this.getSearchingTypesUseCase.execute();
-    const steps: [string, () => Promise<void>][] = [
+  /** The server catalogues: log name, the filter's caption, the read. */
+  private catalogueSteps(): [string, string, () => Promise<void>][] {
+    return [
       [
         'sources',
+        'Fuente',
         async () => {
           this.filters.sources = await this.getSourcesUseCase.execute();
         },
       ],
       [
         'closing types',
+        'Posibilidad de cierre',
         async () => {
           this.filters.closingTypes = await this.getClosingTypesUseCase.execute();
         },
       ],
       [
         'sale types',
+        'Forma de pago',
         async () => {
           this.filters.saleTypes = await this.getSaleTypesUseCase.execute();
         },
       ],
     ];
-    for (const [what, step] of steps) {
+  }
+
+  /** Reads the catalogues `which` names (by caption), one after the other; a failed one is noted, never empty. */
+  private async readCatalogues(which: (caption: string) => boolean): Promise<void> {
+    for (const [what, caption, step] of this.catalogueSteps()) {
+      if (!which(caption)) continue;
       try {
         await step();
+        this.failedCatalogues = this.failedCatalogues.filter((c) => c !== caption);
       } catch (e) {
+        if (!this.failedCatalogues.includes(caption))
+          this.failedCatalogues = [...this.failedCatalogues, caption];
         debugPrint(`Could not initialize ${what} ${errorText(e)}`);
       }
     }
     this.update([directoryFiltersId]);
+  }
+
+  async _initFilters(): Promise<void> {
+    this.filters.orderTypes = this.getOrderTypesUseCase.execute();
+    this.filters.searchingTypes = this.getSearchingTypesUseCase.execute();
+    await this.readCatalogues(() => true);
+  }
+
+  /** "Reintentar" of the filters' failure: only the catalogues that failed are read again. */
+  retryCatalogues(): Promise<void> {
+    const failed = this.failedCatalogues;
+    return this.readCatalogues((caption) => failed.includes(caption));
   }
 
   _filterTextChanged(): void {
@@ -162,6 +190,16 @@ export class DirectoryController extends GetxController {
     if (!this.hasMore || this.isLoadingMore || this.isLoading) return;
     this.isLoadingMore = true;
     this.page += 1;
+    this.reloadProspects(true);
+  }
+
+  /** "Reintentar" of a next page that failed: the same page asked again. */
+  retryMore(): void {
+    if (this.isLoadingMore || this.isLoading) return;
+    this.isLoadingMore = true;
+    this.moreError = '';
+    this.page += 1;
+    this.update([directoryListId]);
     this.reloadProspects(true);
   }
 
@@ -197,7 +235,8 @@ export class DirectoryController extends GetxController {
   /**
    * One search: page 1 replacing the list, or the next page appended. A fresh
    * search supersedes every earlier one, whose late reply is then dropped; an
-   * appended page never repeats a row already listed.
+   * appended page never repeats a row already listed. A fresh search that fails
+   * leaves no row of an earlier one: the list says the failure instead.
    */
   async setupProspectos(more: boolean): Promise<void> {
     if (!more) {
@@ -208,23 +247,27 @@ export class DirectoryController extends GetxController {
     }
     const turn = this.freshTurn;
     try {
-      const read = await this.search(await this.searchParams());
+      const params = await this.searchParams();
+      const read = await this.search(params);
       if (turn !== this.freshTurn) return;
       this.error = '';
+      this.moreError = '';
       if (read) {
         const rows = read.records;
-        // A page is full by the rows the server sent, read or not.
-        const full = rows.length + read.unreadable >= directoryPageSize;
+        // A page is full by the rows the server sent, read or not. A typed text is answered
+        // with its first page whatever page is asked: it has no next page to ask for.
+        const full = rows.length + read.unreadable >= directoryPageSize && params.Filtro === '';
+        if (!more) this.unreadableByPage.clear();
+        this.unreadableByPage.set(params.Pagina, read.unreadable);
+        this.unreadable = [...this.unreadableByPage.values()].reduce((a, b) => a + b, 0);
         if (more) {
           const listed = new Set(this.prospects.map((p) => p.idProspecto));
           const fresh = rows.filter((r) => !listed.has(r.idProspecto));
           this.prospects = [...this.prospects, ...fresh];
-          this.unreadable += read.unreadable;
-          // A full page of rows already listed (a search text asks for page 1 again) ends the paging.
+          // A full page of rows already listed ends the paging.
           this.hasMore = full && fresh.length > 0;
         } else {
           this.prospects = rows;
-          this.unreadable = read.unreadable;
           this.hasMore = full;
         }
       } else if (more) {
@@ -233,8 +276,17 @@ export class DirectoryController extends GetxController {
       }
     } catch (e) {
       if (turn !== this.freshTurn) return;
-      if (more) this.page -= 1;
-      this.error = failureMessage(e);
+      if (more) {
+        this.page -= 1;
+        this.moreError = failureMessage(e);
+      } else {
+        this.error = failureMessage(e);
+        this.moreError = '';
+        this.prospects = [];
+        this.unreadableByPage.clear();
+        this.unreadable = 0;
+        this.hasMore = false;
+      }
       debugPrint(`Error searching prospects ${errorText(e)}`);
     } finally {
       if (turn === this.freshTurn) {

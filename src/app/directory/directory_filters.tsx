@@ -13,9 +13,17 @@ import { useGetBuilder, useNotifier } from '@/core/state';
 import { VNAutoInteres } from '@/prospect';
 import { VNFilterButton } from '@/widgets/ui/choices/vn_filter_button';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { VNModalBottomSheet } from '@/widgets/ui/sheets/vn_modal_bottom_sheet';
 import { OptionSheetRow } from '../dashboard/option_sheet_row';
 import { type DirectoryController, directoryFiltersId } from './directory_controller';
+
+/** The filters whose options could not be read, named by their captions. */
+export function catalogueFailure(captions: string[]): string {
+  const names = captions.map((c) => `"${c}"`);
+  const list = names.length > 1 ? `${names.slice(0, -1).join(', ')} y ${names[names.length - 1]}` : names[0];
+  return `No se pudieron cargar las opciones de ${list}.`;
+}
 
 type Change = (index: number, close: () => void) => void;
 
@@ -111,53 +119,71 @@ export function DirectoryFilters({ controller: c }: { controller: DirectoryContr
     />
   );
   return (
-    <Box
-      sx={{
-        // The search's box takes a finger's 48 around its drawn 35, and the buttons below take
-        // theirs inside their row: neither reaches into the other.
-        height: 96,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        gap: '7px',
-        bgcolor: '#FFFFFF',
-      }}
-    >
-      <SearchField c={c} />
+    <>
       <Box
-        role="toolbar"
-        aria-label="Filtros del directorio"
-        sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: '20px', py: '6px', '& > *': { flexShrink: 0 } }}
+        sx={{
+          // The search's box takes a finger's 48 around its drawn 35, and the buttons below take
+          // theirs inside their row: neither reaches into the other.
+          height: 96,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          gap: '7px',
+          bgcolor: '#FFFFFF',
+        }}
       >
-        {list('Posibilidad de cierre', f.getClosingTypeLabel(), f.closingTypes, c.closingTypeChanged, 0.9)}
-        {list('Forma de pago', f.getSaleTypeLabel(), f.saleTypes, c.saleTypeChanged, 0.9)}
-        {list('Fuente', f.getSourceLabel(), f.sources, c.sourceChanged, 0.9)}
-        <VNFilterButton
-          selected={c.selectedCar != null}
-          label={c.selectedCar ?? 'Auto de interés'}
-          icon={KeyboardArrowDownIcon}
-          onPressed={() => showCarFilters(c)}
-        />
-        {list('Orden', f.getOrderLabel(), f.orderTypes, c.orderChanged, 0.6)}
-        {list(
-          'Tipo de búsqueda',
-          f.getSearchingTypeLabel(),
-          f.searchingTypes,
-          c.searchingTypeChanged,
-          0.6,
-          false,
-        )}
-        {f.hasActiveFilters && (
-          <Button
-            variant="text"
-            size="small"
-            onClick={() => c.clearFilters()}
-            sx={{ textTransform: 'none', fontWeight: 600, color: '#448AFF' }}
-          >
-            Limpiar filtros
-          </Button>
-        )}
+        <SearchField c={c} />
+        <Box
+          role="toolbar"
+          aria-label="Filtros del directorio"
+          sx={{
+            display: 'flex',
+            gap: 1,
+            overflowX: 'auto',
+            px: '20px',
+            py: '6px',
+            '& > *': { flexShrink: 0 },
+          }}
+        >
+          {list('Posibilidad de cierre', f.getClosingTypeLabel(), f.closingTypes, c.closingTypeChanged, 0.9)}
+          {list('Forma de pago', f.getSaleTypeLabel(), f.saleTypes, c.saleTypeChanged, 0.9)}
+          {list('Fuente', f.getSourceLabel(), f.sources, c.sourceChanged, 0.9)}
+          <VNFilterButton
+            selected={c.selectedCar != null}
+            label={c.selectedCar ?? 'Auto de interés'}
+            icon={KeyboardArrowDownIcon}
+            onPressed={() => showCarFilters(c)}
+          />
+          {list('Orden', f.getOrderLabel(), f.orderTypes, c.orderChanged, 0.6)}
+          {list(
+            'Tipo de búsqueda',
+            f.getSearchingTypeLabel(),
+            f.searchingTypes,
+            c.searchingTypeChanged,
+            0.6,
+            false,
+          )}
+          {f.hasActiveFilters && (
+            <Button
+              variant="text"
+              size="small"
+              onClick={() => c.clearFilters()}
+              sx={{ textTransform: 'none', fontWeight: 600, color: '#448AFF' }}
+            >
+              Limpiar filtros
+            </Button>
+          )}
+        </Box>
       </Box>
-    </Box>
+      {c.failedCatalogues.length > 0 && (
+        <Box sx={{ px: '20px', pb: 1 }}>
+          <VNReadFailure
+            dense
+            message={catalogueFailure(c.failedCatalogues)}
+            onRetry={() => void c.retryCatalogues()}
+          />
+        </Box>
+      )}
+    </>
   );
 }

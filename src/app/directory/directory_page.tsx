@@ -1,12 +1,9 @@
 // The prospect directory: filter bar over the paged prospect list. Browses to
 // the summary, or picks a phone number for the chat screens.
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { ProspectsItem } from '@/capture';
-import { Common } from '@/core/common/common';
 import { Nav, type PageProps } from '@/core/navigation';
 import { VNOpacityLoading } from '@/core/presentation/widgets/vn_opacity_loading';
 import { useGetBuilder } from '@/core/state';
@@ -14,6 +11,7 @@ import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import { useLongList } from '@/widgets/ui/choices/use_long_list';
 import { VirtualRows } from '@/widgets/ui/choices/virtual_rows';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { VNUnreadableRows } from '@/widgets/ui/feedback/vn_unreadable_rows';
 import { useFoundController } from '../shared/use_found_controller';
 import { shellRoutes } from '../shell_route_names';
@@ -35,11 +33,8 @@ export function DirectoryPage({ title, openSummary, onNumberSelected, showAppBar
   useGetBuilder(c, directoryListId);
   const scroller = useRef<HTMLDivElement | null>(null);
 
-  // A failed search keeps the list and the text; the user hears why once.
-  const run = async (more: boolean) => {
-    await c.setupProspectos(more);
-    if (c.error) Common.showSnackBar(c.error, { error: true });
-  };
+  // A failed search says so where the list is (its text stays): no snackbar beside it.
+  const run = (more: boolean) => c.setupProspectos(more);
   const runRef = useRef(run);
   runRef.current = run;
 
@@ -90,8 +85,8 @@ export function DirectoryPage({ title, openSummary, onNumberSelected, showAppBar
   // "not found" only of a search that answered.
   const isLoading = c.isLoading || !c.answered;
   const now = useMemo(
-    () => ({ rows: c.prospects, isLoading, error: c.error, hasMore: c.hasMore }),
-    [c.prospects, isLoading, c.error, c.hasMore],
+    () => ({ rows: c.prospects, isLoading, error: c.error, moreError: c.moreError, hasMore: c.hasMore }),
+    [c.prospects, isLoading, c.error, c.moreError, c.hasMore],
   );
   const { list, virtualizer } = useLongList({
     state: now,
@@ -167,9 +162,14 @@ export function DirectoryPage({ title, openSummary, onNumberSelected, showAppBar
                     index < rows.length ? (
                       <ProspectRow item={rows[index]} onTap={tapRow} />
                     ) : (
-                      <Box sx={{ display: 'flex', justifyContent: 'center', py: 1, minHeight: 36 }}>
-                        {list.hasMore && !list.isLoading && (
-                          <CircularProgress size={20} aria-label="Cargando más prospectos" />
+                      <Box sx={{ display: 'flex', justifyContent: 'center', py: 1, px: 2, minHeight: 36 }}>
+                        {list.moreError ? (
+                          <VNReadFailure dense message={list.moreError} onRetry={() => c.retryMore()} />
+                        ) : (
+                          list.hasMore &&
+                          !list.isLoading && (
+                            <CircularProgress size={20} aria-label="Cargando más prospectos" />
+                          )
                         )}
                       </Box>
                     )
@@ -178,12 +178,7 @@ export function DirectoryPage({ title, openSummary, onNumberSelected, showAppBar
               ) : (
                 <Box role="listitem" sx={{ pt: 6 }}>
                   {list.error ? (
-                    <Box role="alert" sx={{ px: 3, textAlign: 'center' }}>
-                      <Typography sx={{ mb: 2 }}>{list.error}</Typography>
-                      <Button variant="contained" onClick={() => void refresh()}>
-                        Reintentar
-                      </Button>
-                    </Box>
+                    <VNReadFailure message={list.error} onRetry={() => void refresh()} />
                   ) : (
                     <VNNotFound message="No se encontraron prospectos." />
                   )}

@@ -1,7 +1,6 @@
 // "/home": the title bar, the page of the chosen tab and the bottom bar,
 // laid out once the menu and the configuration have been read.
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import Divider from '@mui/material/Divider';
@@ -132,11 +131,8 @@ export default function HomeScreen() {
   const titleBar = !!layout && !!root && showsTitleBar(state.selectedTab, state.profileId, layout);
   if (state.menuFailed && !layout)
     return (
-      <Box role="alert" sx={{ p: 4, textAlign: 'center', mt: 10 }}>
-        <Typography sx={{ mb: 2 }}>{menuErrorMessage}</Typography>
-        <Button variant="contained" onClick={() => void state.readMenu()}>
-          Reintentar
-        </Button>
+      <Box sx={{ mt: 10 }}>
+        <VNReadFailure message={menuErrorMessage} onRetry={() => void state.readMenu()} />
       </Box>
     );
   return (

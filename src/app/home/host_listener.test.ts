@@ -5,6 +5,7 @@ import { Nav } from '@/core/navigation';
 import { Webservice } from '@/core/network/webservice';
 import { freshStores } from '@/core/session/test_support';
 import { Get } from '@/core/state';
+import { connectivity } from '@/platform/connectivity';
 import { devHost } from '@/platform/dev_host';
 import { setLogSink } from '@/platform/logger';
 import { navigationPush } from '../hub/navigation_hub';
@@ -75,6 +76,15 @@ describe('host refresh calls', () => {
 
   it('an empty slot does nothing', async () => {
     await expect(deliver('updateWAChat')).resolves.toBeUndefined();
+  });
+
+  it('"connectivityChanged" is the host\'s word on the network; another shape leaves it', async () => {
+    await deliver('connectivityChanged', { result: 'none' });
+    expect(connectivity.current()).toBe('none');
+    await deliver('connectivityChanged', { result: 42 });
+    expect(connectivity.current()).toBe('none');
+    await deliver('connectivityChanged', { result: ['mobile'] });
+    expect(connectivity.current()).toBe('mobile');
   });
 });
 

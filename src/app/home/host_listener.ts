@@ -11,6 +11,7 @@ import { screenRoutes as r } from '@/core/navigation/screen_routes';
 import { type HostRefreshHooks, Webservice } from '@/core/network/webservice';
 import { forgetOnSessionEnd } from '@/core/session/session_memory';
 import { VNCommonDoAction } from '@/core/state';
+import { tellConnectivity } from '@/platform/connectivity';
 import { deliverLocationUpdates } from '@/platform/geolocation';
 import { hostChannel } from '@/platform/host_channel';
 import { debugPrint } from '@/platform/logger';
@@ -61,6 +62,9 @@ export async function handleHostCall(method: string, rawArgs: unknown): Promise<
   switch (method) {
     case 'locationUpdates':
       deliverLocationUpdates(rawArgs);
+      return;
+    case 'connectivityChanged':
+      tellConnectivity(a.result);
       return;
     case 'updateBageWA':
       callBadge();

@@ -1,28 +1,36 @@
 // The notification center's data: the list read and the mark-as-read write.
 import { VNParser } from '@/core/model/parser/vn_parser';
-import { readRowTable, writeRowTable } from '@/core/network/table_request';
+import { UnreadableReplyError } from '@/core/network/request_failure';
+import { strictTableRequest, writeRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session';
 import { VNControllerStatus, VNGetXController } from '@/core/state';
 import { debugPrint } from '@/platform/logger';
 import { type NotificationItemEntity, notificationFromRow } from './notification_model';
 
-class NotificationsParser extends VNParser<NotificationItemEntity[]> {
-  override parse(document: Document): NotificationItemEntity[] {
+/** The rows, none for a reply without the table; null when a row cannot be read. */
+class NotificationsParser extends VNParser<NotificationItemEntity[] | null> {
+  override parse(document: Document): NotificationItemEntity[] | null {
     try {
       return this.getXMLRows(document, 'NotificacionesDuvodo').map(notificationFromRow);
     } catch (e) {
       debugPrint(`Error NotificationsParser ${e instanceof Error ? e.message : String(e)}`);
-      return [];
+      return null;
     }
   }
 }
 
 export const NotificationCenterApi = {
+  /** Raises when the list could not be read: an HTTP error or a row that cannot be read is no empty list. */
   async getNotificationCenterData(): Promise<NotificationItemEntity[]> {
     const idUsuario = await Session.get('IdUsuario');
-    return (
-      (await readRowTable('NotificacionesDuvodo', { IdUsuario: idUsuario }, new NotificationsParser())) ?? []
+    const rows = await strictTableRequest(
+      'read',
+      'NotificacionesDuvodo',
+      { IdUsuario: idUsuario },
+      new NotificationsParser(),
     );
+    if (rows === null) throw new UnreadableReplyError('NotificacionesDuvodo');
+    return rows;
   },
   async setNotificationReadData(idNotificacion: string): Promise<boolean> {
     const reply = await writeRowTable('NotificacionDuvodoLeida', { IdNotificacion: idNotificacion });
@@ -58,6 +66,13 @@ export class NotificationCenterController extends VNGetXController {
     }
     this.isLoading = false;
     this.update();
+  }
+
+  /** "Reintentar", or a pull, after a failed read: the list is read again under the progress circle. */
+  retry(): void {
+    this.isLoading = true;
+    this.update();
+    void this.initData();
   }
 
   async setNotificationReadData(idNotificacion: string): Promise<void> {

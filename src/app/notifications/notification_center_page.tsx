@@ -10,6 +10,7 @@ import { usePageController } from '@/core/state';
 import { BackButton } from '@/widgets/ui/cards/back_button';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { NotificationCenterController } from './notification_center_controller';
 import { PullToRefresh } from './pull_to_refresh';
 import { SearchableList } from './searchable_list';
@@ -23,7 +24,12 @@ export default function NotificationCenterPage() {
         <VNCircularProgress width={40} height={40} />
       </Box>
     );
-  else if (c.hasError) body = <VNNotFound message="No pudimos comunicarnos con el servidor" />;
+  else if (c.hasError)
+    body = (
+      <PullToRefresh onRefresh={() => c.retry()}>
+        <VNReadFailure message="No pudimos comunicarnos con el servidor" onRetry={() => c.retry()} />
+      </PullToRefresh>
+    );
   else if (!c.notifications.length) body = <VNNotFound message="No tienes notificaciones pendientes." />;
   else
     body = (

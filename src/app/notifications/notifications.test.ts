@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseManager } from '@/core/database';
 import { fakeXmlServer } from '@/core/model/parser/fake_xml_server';
-import { replyDoc } from '@/core/model/parser/reply_fixture';
+import { type FakeAnswer, replyDoc, replyXml } from '@/core/model/parser/reply_fixture';
 import { Nav } from '@/core/navigation';
 import { freshStores } from '@/core/session/test_support';
 import { devHost } from '@/platform/dev_host';
@@ -87,6 +87,27 @@ describe('search', () => {
     ['zzz', []],
   ])('%j finds %j', (query, found) => {
     expect(filterNotifications(items, query)).toEqual(found.map((i) => items[i]));
+  });
+});
+
+describe('the list read', () => {
+  it.each<[string, FakeAnswer, boolean]>([
+    ['a reply without the table: no notifications', replyXml([]), false],
+    ['an HTTP error', 500, true],
+    [
+      'a row with a field twice',
+      replyXml([{ name: 'NotificacionesDuvodo', rows: [{ IdNotificacion: ['1', '2'] }] }]),
+      true,
+    ],
+  ])('%s', async (_, answer, failed) => {
+    const server = fakeXmlServer(() => answer);
+    try {
+      const c = new NotificationCenterController();
+      await c.initData();
+      expect([c.hasError, c.notifications]).toEqual([failed, []]);
+    } finally {
+      server.stop();
+    }
   });
 });
 

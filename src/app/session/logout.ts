@@ -1,11 +1,12 @@
-// The full logout: its closing mark (a logout cut short is finished at the next
-// start), demo rows and audio, the login's preferences, the notes of saves cut
+// The full logout: its note in the preferences and its closing mark (a logout
+// cut short or refused is finished at the next start), demo rows and audio, the login's preferences, the notes of saves cut
 // short, then the session as the login page's wipe ends it.
 import { DatabaseManager } from '@/core/database/database_manager';
 import { pendingSaves } from '@/core/database/pending_saves';
 import { deleteDocument, listDocuments } from '@/platform/documents';
 import { debugPrint } from '@/platform/logger';
 import { preferences } from '@/platform/preferences';
+import { logoutDone, noteLogoutAsked } from './logout_asked';
 import { prefKeys } from './pref_keys';
 import { markClosing } from './session_closing';
 import { clearSessionTablesAndTellHost, resetLoginPreferences } from './session_wipe';
@@ -25,6 +26,7 @@ async function deleteDemoAudio(): Promise<void> {
 
 /** Logs out: true when every step ran; a failed step ends the rest and gives false. */
 export async function logout(): Promise<boolean> {
+  await noteLogoutAsked();
   try {
     await markClosing('logout');
     const dbm = new DatabaseManager();
@@ -40,6 +42,7 @@ export async function logout(): Promise<boolean> {
     await demoDeleted;
     await pendingSaves.clearAll();
     await clearSessionTablesAndTellHost();
+    await logoutDone();
     return true;
   } catch (e) {
     debugPrint(`Logout error ${e instanceof Error ? e.message : String(e)}`);

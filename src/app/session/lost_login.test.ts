@@ -72,3 +72,21 @@ describe('preferences left as they are', () => {
     expect(JSON.stringify({ ...localStorage })).toBe(before);
   });
 });
+
+describe('a logout asked for that did not finish', () => {
+  const logged: Prefs = { IS_LOGGED: true, SESSION_USER: 'u7', Correo: 'u7@vornal.mx' };
+
+  it.each<[string, string, boolean]>([
+    ["noted for the stored session's user: finished, the rows and the note gone", 'u7', true],
+    ['noted naming no user: finished', '', true],
+    ['noted for another user (a later login kept): the note goes, the session stays', 'a1', false],
+  ])('%s', async (_, asked, finished) => {
+    for (const [k, v] of Object.entries({ ...logged, LOGOUT_PEDIDO: asked })) await preferences.set(k, v);
+    await rowsOf('u7');
+    expect(await restoreLoginFromRows()).toBe(false);
+    const rows = await new DatabaseManager().get('DatosDeSesion', 'name = ?', ['IdUsuario']);
+    expect(rows.length).toBe(finished ? 0 : 1);
+    expect(await preferences.getBool('IS_LOGGED')).toBe(!finished);
+    expect(await preferences.getString('LOGOUT_PEDIDO')).toBeNull();
+  });
+});

@@ -36,6 +36,7 @@ async function heldNoLogin(): Promise<boolean> {
  * when it did. A logout or wipe begun is finished first, whatever the preferences say.
  */
 export async function restoreLoginFromRows(): Promise<boolean> {
+  if (await finishedAskedLogout()) return false;
   // No session can be stored: nothing to finish or restore, and the database is not waited for.
   if (!(await mayHoldSession())) return false;
   const closing = await closingBegun();
@@ -58,6 +59,31 @@ export async function restoreLoginFromRows(): Promise<boolean> {
   // The rows name a user: the preferences are written again (their code loads only then).
   const { writeLoginPreferences } = await import('./login_preferences');
   return writeLoginPreferences(user, email, value('Vencimiento'));
+}
+
+/**
+ * A logout the user asked for and that did not finish is finished now, before
+ * anything opens; true when one was. It raises `LogoutUnfinished` when it still
+ * cannot finish, and a failed read of the rows raises too: nothing opens then.
+ * A note of another user than the stored session's is of a logout that ended
+ * and a later login: it goes.
+ */
+async function finishedAskedLogout(): Promise<boolean> {
+  const { logoutAsked, logoutDone, LogoutUnfinished } = await import('./logout_asked');
+  const asked = await logoutAsked();
+  if (asked === null) return false;
+  if (await mayHoldSession()) {
+    const rows = await new DatabaseManager().get('DatosDeSesion', 'name = ?', ['IdUsuario']);
+    const user = String(rows[0]?.value ?? '');
+    if (user !== '' && asked !== '' && user !== asked) {
+      await logoutDone();
+      return false;
+    }
+  }
+  debugPrint('Un cierre de sesión pedido no terminó: se termina antes de abrir');
+  const { logout } = await import('./logout');
+  if (!(await logout())) throw new LogoutUnfinished('El cierre de sesión pedido no terminó');
+  return true;
 }
 
 let restored: Promise<void> | null = null;

@@ -5,6 +5,8 @@ export const prefKeys = {
   isLogged: 'IS_LOGGED',
   /** The user (IdUsuario) the login's preferences were written for; written after them. */
   sessionUser: 'SESSION_USER',
+  /** A logout asked for and not yet finished: the user (SESSION_USER) it ends; finished at the next start. */
+  logoutAsked: 'LOGOUT_PEDIDO',
   vencimiento: 'Vencimiento',
   fechaVencimiento: 'FechaVencimiento',
   correo: 'Correo',

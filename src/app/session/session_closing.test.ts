@@ -76,10 +76,11 @@ async function nextStart() {
 const untouched = { home: true, sessionRows: 3, config: 1, notes: 1 };
 const ended = { home: false, sessionRows: 0, config: 0, notes: 0 };
 
+// The logout's first write is its note in the preferences, which a kill may take back.
 describe.each([
-  ['the logout', () => logout()],
-  ["the login page's wipe", () => cleanDatabase()],
-])('%s cut short', (_, end) => {
+  ['the logout', () => logout(), 1],
+  ["the login page's wipe", () => cleanDatabase(), 0],
+])('%s cut short', (_, end, noteWrites) => {
   it.each([
     ['its preferences kept', false],
     ['its preferences lost', true],
@@ -97,10 +98,11 @@ describe.each([
         for (const [k, v] of Object.entries(JSON.parse(before) as Record<string, string>))
           localStorage.setItem(k, v);
       }
-      // Only the mark itself cut short leaves the session as it was: nothing of it changed yet.
-      expect(await nextStart(), `cut at write ${stopAt}`).toEqual(stopAt === 0 ? untouched : ended);
+      // Only the marks cut short (or lost with the preferences) leave the session as it was: nothing of it changed yet.
+      const asWas = stopAt === 0 || (lost && stopAt <= noteWrites);
+      expect(await nextStart(), `cut at write ${stopAt}`).toEqual(asWas ? untouched : ended);
       // A second start finds it the same.
-      expect(await nextStart()).toEqual(stopAt === 0 ? untouched : ended);
+      expect(await nextStart()).toEqual(asWas ? untouched : ended);
     }
   });
 });

@@ -48,4 +48,6 @@ export async function nameSessionUser(): Promise<void> {
 /** After a login's preferences: they belong to the stored session's user. */
 export async function keepSessionUser(): Promise<void> {
   await preferences.set(prefKeys.sessionUser, await Session.get('IdUsuario'));
+  // A new login: no logout asked for before it is left to finish.
+  await preferences.remove(prefKeys.logoutAsked);
 }

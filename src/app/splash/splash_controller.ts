@@ -45,6 +45,8 @@ export class SplashController extends VNGetXController {
   unreadable = false;
   /** What could not be told was the password's validity (the server's check, or the values it needs). */
   validityUnknown = false;
+  /** What could not be done was the logout the user had asked for: nothing opens until it is. */
+  logoutUnfinished = false;
 
   async decide(): Promise<void> {
     let home = false;
@@ -57,6 +59,7 @@ export class SplashController extends VNGetXController {
       if (!isDatabaseBusy(e)) {
         this.unreadable = true;
         this.validityUnknown = e instanceof Error && e.name === 'ValidityUnknown';
+        this.logoutUnfinished = e instanceof Error && e.name === 'LogoutUnfinished';
         this.update();
         return;
       }

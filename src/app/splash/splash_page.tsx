@@ -6,6 +6,7 @@ import { Get } from '@/core/state/controller';
 import { usePageController } from '@/core/state/hooks';
 import { logoImage } from '../login/login_images';
 import { splashControllerKey } from '../route_bindings';
+import { sessionEndFailedMessage } from '../session/session_end_failed';
 import { SplashController } from './splash_controller';
 
 export const sessionUnreadableText =
@@ -40,7 +41,11 @@ export default function SplashPage() {
       {c.unreadable ? (
         <Box role="alert" sx={{ mx: 3, textAlign: 'center' }}>
           <Typography sx={{ color: '#fff', mb: 2 }}>
-            {c.validityUnknown ? validityUnknownText : sessionUnreadableText}
+            {c.logoutUnfinished
+              ? sessionEndFailedMessage
+              : c.validityUnknown
+                ? validityUnknownText
+                : sessionUnreadableText}
           </Typography>
           <Button variant="contained" color="inherit" sx={{ color: '#092C81' }} onClick={() => c.retry()}>
             Reintentar

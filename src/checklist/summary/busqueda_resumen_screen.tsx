@@ -9,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { Nav, type PageProps } from '@/core/navigation';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
+import { unfocusOnTapOutside } from '@/core/presentation/forms/focus_node';
 import { Session } from '@/core/session/session';
 import { useGetBuilder, usePageController } from '@/core/state/hooks';
 import { AutoDeInteresInfo, VNAutoInteres } from '@/prospect';
@@ -103,10 +104,7 @@ export function BusquedaResumenScreen({ args }: PageProps<BusquedaResumenArgs>) 
               sx={{ display: 'grid', gap: 2, p: 2 }}
               onSubmit={(e) => e.preventDefault()}
               // A tap outside the fields takes the keyboard away.
-              onPointerDown={(e) => {
-                if (!(e.target as HTMLElement).closest('input, textarea'))
-                  (document.activeElement as HTMLElement | null)?.blur?.();
-              }}
+              onPointerDown={unfocusOnTapOutside}
             >
               <TextField label="Prospecto" value={prospecto} onChange={(e) => setProspecto(e.target.value)} />
               <TextField label="Placas" value={placas} onChange={(e) => setPlacas(e.target.value)} />

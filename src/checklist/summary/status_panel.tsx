@@ -12,8 +12,9 @@ const azul = '#092C81';
 /** White is drawn as the neutral grey. */
 export const shownColor = (c: string) => (c.toLowerCase() === '#ffffff' ? '#AFBDC3' : c);
 
+/** `cards`: how many the last listing brought; null when none answered (failed, or not yet). */
 export function StatusHeader(p: {
-  cards: number;
+  cards: number | null;
   status: string;
   color: string;
   rango: string;
@@ -31,7 +32,7 @@ export function StatusHeader(p: {
           Estatus de las valuaciones
         </Box>
         <Typography sx={{ color: shownColor(p.color), fontWeight: 700, whiteSpace: 'pre' }}>
-          {`${p.cards}    ${p.status}`}
+          {p.cards === null ? p.status : `${p.cards}    ${p.status}`}
         </Typography>
         <Typography sx={{ color: azul, whiteSpace: 'pre' }}>{p.rango}</Typography>
       </Box>

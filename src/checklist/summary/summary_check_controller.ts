@@ -41,6 +41,8 @@ export class SummaryCheckController extends GetxController {
   abreValuacionPage = false;
   /** The stored search, re-applied by `refreshView`. */
   busqueda: ResumenFiltros = sinFiltros();
+  /** A listing has answered: its cards, and their count, are data (never before, nor after a failure). */
+  leido = false;
   /** The last summary read failed: the message the screen shows with a retry. */
   error: string | null = null;
   idPerfil = '';
@@ -107,6 +109,7 @@ export class SummaryCheckController extends GetxController {
     }
     if (seq !== this.seq || !this.shown) return;
     this.fichasResumen = [];
+    this.leido = reply != null;
     if (reply) {
       this.idPerfil = idPerfil;
       this.valuacionesResumen = reply.ProspectosValuacion;

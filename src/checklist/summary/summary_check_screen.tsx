@@ -24,6 +24,7 @@ import { VirtualRows } from '@/widgets/ui/choices/virtual_rows';
 import { Aviso } from '@/widgets/ui/feedback/aviso';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { VNUnreadableRows } from '@/widgets/ui/feedback/vn_unreadable_rows';
 import { launchURL, noPdf, valuationSheetAddress } from '../valuation_sheet_pdf';
 import type { FichaValuacion } from './ficha_valuacion';
@@ -36,6 +37,7 @@ import { ResumenValuacionesController } from './summary_controllers';
 import { shownDay } from './summary_requests';
 
 const azul = '#092C81';
+export const valuadorFallido = 'No se pudo saber si puedes iniciar valuaciones.';
 /** A card's usual height at the phone's width. */
 const cardHeight = 172;
 
@@ -151,6 +153,23 @@ function Cards({ c }: { c: SummaryCheckController }) {
 
 function NewValuation({ c, r }: { c: SummaryCheckController; r: ResumenValuacionesController }) {
   useGetBuilder(r, 'nuevaValuacion');
+  if (r.esValuadorFallo)
+    return (
+      <Box
+        sx={{
+          position: 'absolute',
+          left: 16,
+          right: 16,
+          bottom: 16,
+          bgcolor: '#fff',
+          boxShadow: 2,
+          p: 1,
+          borderRadius: 1,
+        }}
+      >
+        <VNReadFailure dense message={valuadorFallido} onRetry={() => void r.getEsValuador()} />
+      </Box>
+    );
   if (!r.esValuador) return null;
   return (
     <Box
@@ -214,7 +233,7 @@ export default function SummaryCheckScreen(_: PageProps) {
         <VNProgressHUD loading={c.cargando}>
           <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
             <StatusHeader
-              cards={c.fichasResumen.length}
+              cards={c.error || !c.leido ? null : c.fichasResumen.length}
               status={c.statusSeleccionado}
               color={c.colorSeleccionado}
               rango={rango}

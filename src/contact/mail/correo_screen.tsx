@@ -22,6 +22,7 @@ import { useLongList } from '@/widgets/ui/choices/use_long_list';
 import { VirtualRows } from '@/widgets/ui/choices/virtual_rows';
 import { centeredCoverSx } from '@/widgets/ui/feedback/centered_cover';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { ContactBar } from '../contact_bar';
 import { useMailboxCheck } from './correo_habilitado';
 import { InboxState } from './inbox_state';
@@ -78,7 +79,7 @@ function MailRow({ c, onOpen }: { c: CorreosItem; onOpen: () => void }) {
 
 export default function CorreoScreen(_props: PageProps<unknown>) {
   const s = useVNState(() => new InboxState());
-  useMailboxCheck(() => Nav.pop());
+  const mailboxCheck = useMailboxCheck(() => Nav.pop());
   const [searching, setSearching] = useState(false);
   const [typed, setTyped] = useState('');
   const [solid, setSolid] = useState(true);
@@ -134,6 +135,9 @@ export default function CorreoScreen(_props: PageProps<unknown>) {
     );
 
   const endRow = () => {
+    // A failed read stands where the list's end or its empty notice would.
+    if (s.moreError) return <VNReadFailure message={s.moreError} onRetry={() => s.retry()} />;
+    if (s.error && !s.correos.length) return <VNReadFailure message={s.error} onRetry={() => s.retry()} />;
     if (s.correos.length && s.hasMore)
       return (
         <Box sx={{ display: 'grid', placeItems: 'center', py: 2 }}>
@@ -188,11 +192,13 @@ export default function CorreoScreen(_props: PageProps<unknown>) {
         <Box sx={{ px: 2, pb: 1, fontSize: 18, fontWeight: 600 }} component={searching ? 'div' : 'h2'}>
           {title}
         </Box>
+        {mailboxCheck}
       </ContactBar>
-      {s.error ? (
-        <Typography role="alert" sx={{ bgcolor: '#FDECEA', color: '#B00020', px: 2, py: 1, fontSize: 14 }}>
-          {s.error}
-        </Typography>
+      {s.error && s.correos.length ? (
+        // Over the rows of the same search it kept, a refresh that failed.
+        <Box sx={{ bgcolor: '#FDECEA', color: '#B00020', px: 2, py: 0.5 }}>
+          <VNReadFailure dense message={s.error} onRetry={() => s.retry()} />
+        </Box>
       ) : null}
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <Box

@@ -20,16 +20,22 @@ const emailList = (r: SentRequest) => r.tables.find((t) => t.name === 'EmailList
 /** Until no read of the list is on its way. */
 const idle = (s: InboxState) => vi.waitFor(() => expect(s.loading || s.appending).toBe(false));
 
+/** An inbox opened against `answer`, its first list read done. */
+async function openedInbox(answer: Parameters<typeof fakeXmlServer>[0]) {
+  const s0 = fakeXmlServer(answer);
+  stop = s0.stop;
+  const s = new InboxState();
+  s.initState();
+  s.markAttached();
+  await s0.idle();
+  await idle(s);
+  return { s0, s };
+}
+
 describe('inbox list', () => {
   it('first request carries the box summary, then pages to the end without repeats', async () => {
     let n = 0;
-    const s0 = fakeXmlServer(() => page([`${n * 2}`, `${n++ * 2 + 1}`]));
-    stop = s0.stop;
-    const s = new InboxState();
-    s.initState();
-    s.markAttached();
-    await s0.idle();
-    await idle(s);
+    const { s0, s } = await openedInbox(() => page([`${n * 2}`, `${n++ * 2 + 1}`]));
     expect(s0.sent[0].tables.map((t) => t.name)).toEqual(['EmailbandejaSummary', 'EmailList']);
     expect(emailList(s0.sent[0])).toEqual([
       ['IdUsuario', '1001'],
@@ -91,27 +97,33 @@ describe('inbox list', () => {
 
   it('a failed read keeps the list and says so', async () => {
     let fail = false;
-    const s0 = fakeXmlServer(() => (fail ? 500 : page(['a'], '1')));
-    stop = s0.stop;
-    const s = new InboxState();
-    s.initState();
-    s.markAttached();
-    await s0.idle();
-    await idle(s);
+    const { s } = await openedInbox(() => (fail ? 500 : page(['a'], '1')));
     fail = true;
     await s.refresh();
     expect(s.correos.map((c) => c.id)).toEqual(['a']);
     expect(s.error).toBe(listFailedText);
   });
 
-  it('active filters go after the search, with the paging values', async () => {
-    const s0 = fakeXmlServer(() => page([]));
-    stop = s0.stop;
-    const s = new InboxState();
-    s.initState();
-    s.markAttached();
-    await s0.idle();
+  it("a failed search leaves none of the earlier list's mails; a failed next page is asked again", async () => {
+    let fail = false;
+    const { s0, s } = await openedInbox(() => (fail ? 500 : page(['a'], '3')));
+    fail = true;
+    s.nextPage();
     await idle(s);
+    expect([s.correos.map((c) => c.id), s.moreError, s.page]).toEqual([['a'], listFailedText, 1]);
+    fail = false;
+    s.retry();
+    await idle(s);
+    expect(emailList(s0.sent.at(-1)!)).toContainEqual(['NavigationCurrentPage', '1']);
+    expect([s.correos.map((c) => c.id), s.moreError]).toEqual([['a', 'a'], '']);
+    fail = true;
+    s.submitSearch('otro');
+    await idle(s);
+    expect([s.correos, s.error, s.hasMore]).toEqual([[], listFailedText, false]);
+  });
+
+  it('active filters go after the search, with the paging values', async () => {
+    const { s0, s } = await openedInbox(() => page([]));
     s.onFilterApplied({ ...defaultFiltros(), active: '1', read: '2', subject: 'crédito' });
     await idle(s);
     const f = emailList(s0.sent[1]).map(([k]) => k);

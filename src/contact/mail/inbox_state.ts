@@ -3,6 +3,8 @@
 // touches the newer list.
 import { Common } from '@/core/common/common';
 import { Network } from '@/core/network/network';
+import { readOutcome, readValue } from '@/core/network/read_outcome';
+import { listAfterRead } from '@/core/network/shown_list';
 import { Session } from '@/core/session/session';
 import { VNState } from '@/core/state/vn_state';
 import { defaultFiltros, type FiltrosCorreo, listFilters } from './filtros_correo';
@@ -24,7 +26,13 @@ export class InboxState extends VNState {
   appending = false;
   search = '';
   filtros: FiltrosCorreo = defaultFiltros();
+  /** The last list read failed: said where the list is, or above the rows of its own query it kept. */
   error = '';
+  /** The last next page failed: said at the list's end, where "Reintentar" asks for it again. */
+  moreError = '';
+  /** The search and filters the rows answer ("" before any answered). */
+  private listQuery = '';
+  private lastNavigation = '1';
   private firstRequest = true;
   private seq = 0;
 
@@ -42,13 +50,16 @@ export class InboxState extends VNState {
   /** Reads a page: a fresh list (codes "1" and "0") or the next page appended ("2"). */
   async load(append: boolean, navigation: string): Promise<void> {
     const seq = append ? this.seq : ++this.seq;
+    const query = JSON.stringify([this.filtros, this.search]);
+    if (!append) this.lastNavigation = navigation;
     this.setState(() => {
       if (append) this.appending = true;
       else {
         this.loading = true;
         this.appending = false;
+        this.error = '';
       }
-      this.error = '';
+      this.moreError = '';
     });
     const idUsuario = await Session.get('IdUsuario');
     const net = new Network<CorreosList | null>();
@@ -68,21 +79,48 @@ export class InboxState extends VNState {
       this.header[0]?.records,
     ))
       net.setFilter(k, v);
-    const out = await net.read().catch(() => null);
+    net.strict = true;
+    const out = await readOutcome(net.read(), 'EmailList');
     if (!this.mounted || seq !== this.seq) return;
     this.setState(() => {
-      if (append) this.appending = false;
-      else this.loading = false;
-      if (!out) {
-        this.error = listFailedText;
-        if (append) this.page = Math.max(1, this.page - 1);
-        return;
+      if (append) {
+        this.appending = false;
+        if (out.failed) {
+          this.moreError = listFailedText;
+          this.page = Math.max(1, this.page - 1);
+          return;
+        }
+        this.correos = [...this.correos, ...out.value.EmailListDetalle];
+      } else {
+        this.loading = false;
+        const shown = listAfterRead(
+          { rows: this.correos, query: this.listQuery, failure: null },
+          query,
+          out.failed ? out : readValue(out.value.EmailListDetalle),
+        );
+        this.correos = [...shown.rows];
+        this.listQuery = shown.query;
+        this.error = shown.failure === null ? '' : listFailedText;
+        if (out.failed) {
+          // Rows of another query are gone, and their further pages with them.
+          if (!shown.rows.length) this.pageCount = 1;
+          return;
+        }
       }
-      this.header = out.EmailListCabecera;
-      this.correos = append ? [...this.correos, ...out.EmailListDetalle] : out.EmailListDetalle;
+      const reply = out.value;
+      this.header = reply.EmailListCabecera;
       const n = Number.parseInt(this.header[0]?.pageCount ?? '', 10);
       this.pageCount = Number.isFinite(n) && n > 0 ? n : 1;
     });
+  }
+
+  /** "Reintentar": the next page again after it failed, else the list as last asked for. */
+  retry(): void {
+    if (this.moreError) this.nextPage();
+    else {
+      this.page = 1;
+      void this.load(false, this.lastNavigation);
+    }
   }
 
   /** At the end of the list: the next page, unless one is on its way. */

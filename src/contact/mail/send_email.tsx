@@ -88,7 +88,7 @@ export default function SendEmail({ args }: PageProps<SendEmailArgs>) {
     if (args.tipoEnvio === '3') void Common.backToNative();
     else Nav.pop();
   };
-  useMailboxCheck(leave);
+  const mailboxCheck = useMailboxCheck(leave);
   useEffect(
     () => () => {
       if (leaving.current) clearTimeout(leaving.current);
@@ -175,6 +175,7 @@ export default function SendEmail({ args }: PageProps<SendEmailArgs>) {
             <MoreVert />
           </IconButton>
         </Toolbar>
+        {mailboxCheck}
       </AppBar>
       <Box sx={{ px: '25px', pt: '10px', display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 1 }}>
         <VNChipWrap correos={s.para} cc={s.cc} cco={s.cco} />

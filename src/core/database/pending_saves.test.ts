@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { useMemorySecureStore } from '@/platform/secure_store';
 import { DatabaseManager, setSharedDatabase } from './database_manager';
 import { installMemoryDatabase } from './memory_install';
-import { neverCheckedLeft, noteRowKey, pendingSaves, whatIsLeft } from './pending_saves';
+import { neverCheckedLeft, notCheckedLeft, noteRowKey, pendingSaves, whatIsLeft } from './pending_saves';
 
 const writes = ['tipo', 'adicionales', 'auto', 'legal'].map((label) => ({
   label,
@@ -126,6 +126,21 @@ describe('pendingSaves', () => {
   it('names what a resumed save sends', () => {
     expect(whatIsLeft(['el tipo'])).toBe('Falta enviar el tipo. ¿Deseas enviarlo?');
     expect(whatIsLeft(['a', 'b', 'c'])).toBe('Falta enviar a, b y c. ¿Deseas enviarlo?');
+  });
+});
+
+describe.each([
+  ['notCheckedLeft', notCheckedLeft],
+  ['neverCheckedLeft', neverCheckedLeft],
+])('%s: its verbs agree with what was sent', (_name, notice) => {
+  it.each([
+    ['one write', ['la venta'], 'Se envió la venta ', 'ya llegó'],
+    ['a write named as several things', ['las fotos'], 'Se enviaron las fotos ', 'ya llegaron'],
+    ['two writes', ['la venta', 'el auto'], 'Se enviaron la venta y el auto ', 'ya llegaron'],
+  ])('%s', (_case, names, sent, arrived) => {
+    const text = notice(names);
+    expect(text.startsWith(sent)).toBe(true);
+    expect(text).toContain(arrived);
   });
 });
 

@@ -65,8 +65,8 @@ class StandInWorker {
   /** The next call of this kind takes this long inside the worker (a stalled write). */
   stall: { op: WorkerRequest['op']; ms: number } | null = null;
   private queue: Promise<void> = Promise.resolve();
-  /** The next call fails as one whose file failed. */
-  breakNext = false;
+  /** The next call fails as one whose file failed; `unrun`, lost before it ran. */
+  breakNext: boolean | 'unrun' = false;
   terminated = false;
   private gone = false;
   private engine: SqlEngine | null = null;
@@ -89,9 +89,10 @@ class StandInWorker {
     let reply: () => WorkerMessage;
     let ms = this.answerAfterMs;
     if (this.breakNext) {
+      const unrun = this.breakNext === 'unrun';
       this.breakNext = false;
       const message = 'SQLITE_IOERR_WRITE: sqlite3 result code 778: disk I/O error';
-      reply = () => ({ type: 'reply', id, ok: false, message, broken: true });
+      reply = () => ({ type: 'reply', id, ok: false, message, broken: true, unrun });
     } else {
       reply = () => ({ type: 'reply', id, ok: true, result: engine.call(op, args) });
       if (this.stall?.op === op) {
@@ -215,6 +216,17 @@ test('a call whose file failed ends that worker, and the next call opens the dat
   expect(StandInWorker.made).toHaveLength(2);
   // The new worker's file (a fresh one here) holds the later write.
   expect(await dbm.all('Token')).toHaveLength(1);
+});
+
+test('reads the worker never ran (its file lost before them) are sent to the next worker and answered', async () => {
+  await dbm.all('Token');
+  const [first] = StandInWorker.made;
+  first.breakNext = 'unrun';
+  // The first is refused as unrun; the second, still waiting then, was never run either.
+  // The next worker's file (a fresh one here) answers both.
+  expect(await Promise.all([dbm.all('Token'), dbm.all('DatosDeSesion')])).toEqual([[], []]);
+  expect(first.terminated).toBe(true);
+  expect(StandInWorker.made).toHaveLength(2);
 });
 
 test('the page keeps the owner lock across an ended worker: another page is refused', async () => {

@@ -26,6 +26,8 @@ export class BrowserHistory {
   private moving = false;
   /** Writes held while a traversal of ours is under way: the browser would apply it after them. */
   private heldWrites: (() => void)[] = [];
+  /** What waits for the browser to show the entry of the page shown (`whenStill`). */
+  private stills: (() => void)[] = [];
   private listening = false;
   private readonly keys = new EntryKeys();
   /** Marks this document's entries: another load's depths say nothing of ours. */
@@ -66,6 +68,7 @@ export class BrowserHistory {
         onBack();
       }
       if (!this.moving) for (const write of this.heldWrites.splice(0)) write();
+      if (!this.moving) for (const still of this.stills.splice(0)) still();
     };
     window.addEventListener('popstate', onPop);
     return () => {
@@ -88,6 +91,12 @@ export class BrowserHistory {
    */
   private travel(from: number, to: number): void {
     if (this.keys.travel(from, Math.max(0, to))) this.moving = true;
+  }
+
+  /** Runs once no traversal of ours is under way: the browser shows the entry of the page shown. */
+  whenStill(run: () => void): void {
+    if (this.moving) this.stills.push(run);
+    else run();
   }
 
   private held(write: () => void): boolean {

@@ -1,8 +1,10 @@
 // Catches what a page (or the whole app) throws while it renders, above all
 // code that did not load without a connection, and offers to try again
-// instead of leaving the screen blank.
+// instead of leaving the screen blank; code that did not arrive is asked for
+// again when the connection comes back.
 import { Component, Fragment, type ReactNode } from 'react';
 import { debugPrint } from '@/platform/logger';
+import { retryOnReconnect } from '../network/reconnect_retries';
 import { nextLoadAttempt } from './lazy_retry';
 import { PlainNotice } from './plain_notice';
 
@@ -31,6 +33,7 @@ export interface LoadBoundaryProps {
 
 export class LoadBoundary extends Component<LoadBoundaryProps, State> {
   override state: State = { error: null, attempt: 0 };
+  private forget: (() => void) | null = null;
 
   static getDerivedStateFromError(error: unknown): Partial<State> {
     return { error: error ?? new Error('render') };
@@ -44,6 +47,25 @@ export class LoadBoundary extends Component<LoadBoundaryProps, State> {
     nextLoadAttempt();
     this.setState((s) => ({ error: null, attempt: s.attempt + 1 }));
   };
+
+  override componentDidMount(): void {
+    this.componentDidUpdate();
+  }
+
+  override componentDidUpdate(): void {
+    const waiting = isCodeLoadError(this.state.error);
+    if (waiting && !this.forget) this.forget = retryOnReconnect(this.retry);
+    else if (!waiting) this.stopWaiting();
+  }
+
+  override componentWillUnmount(): void {
+    this.stopWaiting();
+  }
+
+  private stopWaiting(): void {
+    this.forget?.();
+    this.forget = null;
+  }
 
   override render(): ReactNode {
     if (!this.state.error) return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;

@@ -14,7 +14,7 @@ import type {
   RouteDef,
   StackEntry,
 } from './navigator_types';
-import { pageSaving, setTopPage, waitForSaveText } from './page_saves';
+import { pageSaveClosing, pageSaving, setTopPage, waitForSaveText } from './page_saves';
 import { RouteTable } from './route_table';
 
 export type {
@@ -36,6 +36,8 @@ class AppNavigator extends Notifier {
   private readonly history = new BrowserHistory();
   /** The next page pushed takes the top page's history entry (offNamed). */
   private replacingTop = false;
+  /** A save closed its page and the page under it is not drawn yet: the user's backs were that leave. */
+  private closedBySave: object | null = null;
 
   registerRoutes(defs: RouteDef[]): void {
     this.routes.register(defs);
@@ -52,6 +54,11 @@ class AppNavigator extends Notifier {
   /** Loads the deferred routes once; a failed load (offline) is tried again next time. */
   loadMoreRoutes(): Promise<void> {
     return this.routes.loadMore();
+  }
+
+  /** The names of the routes known so far (the whole table once `loadMoreRoutes` settled). */
+  routeNames(): string[] {
+    return this.routes.names();
   }
 
   findRoute(path: string): { def: RouteDef; params: Record<string, string> } | null {
@@ -130,14 +137,17 @@ class AppNavigator extends Notifier {
       return true;
     }
     if (this.stack.length <= 1 || this.current?.refusePop) return false;
+    const bySave = this.savesClosing();
     this.popPage(result);
     this.history.goBack(1);
+    if (bySave) this.backsLeftUntilDrawn();
     return true;
   }
 
   popUntil(predicate: (e: StackEntry) => boolean): void {
     this.dropLayers();
     this.closeOverlays();
+    const bySave = this.savesClosing();
     let popped = 0;
     while (
       this.stack.length > 1 &&
@@ -148,6 +158,26 @@ class AppNavigator extends Notifier {
       popped++;
     }
     this.history.goBack(popped);
+    if (bySave && popped > 0) this.backsLeftUntilDrawn();
+  }
+
+  private savesClosing(): boolean {
+    return !!this.current && pageSaveClosing(this.current.key);
+  }
+
+  /**
+   * The user who pressed back while the save ran wanted to leave its page once, and the save's close
+   * did: the backs of that burst (one delivered late, landing after the close) are that leave, up to
+   * the moment the page under it is drawn and the browser shows its entry.
+   */
+  private backsLeftUntilDrawn(): void {
+    const mark = {};
+    this.closedBySave = mark;
+    const end = () => {
+      if (this.closedBySave === mark) this.closedBySave = null;
+    };
+    // Drawn: two frames once the browser shows the entry of the page under it.
+    this.history.whenStill(() => afterTwoFrames(end));
   }
 
   openOverlay<R>(
@@ -280,6 +310,8 @@ class AppNavigator extends Notifier {
       this.overlays = this.overlays.slice(0, -1);
       overlay.resolve(undefined);
       this.notify();
+    } else if (this.closedBySave) {
+      this.history.push(this.current?.name ?? '');
     } else if (this.topSaving()) {
       this.history.push(this.current?.name ?? '');
       this.sayStillSaving();
@@ -304,6 +336,7 @@ class AppNavigator extends Notifier {
    * A save's own close calls `pop`, never this.
    */
   userBack(leave: () => void = () => this.pop()): void {
+    if (this.closedBySave) return;
     if (this.topSaving()) this.sayStillSaving();
     else leave();
   }
@@ -328,6 +361,15 @@ class AppNavigator extends Notifier {
     this.layers = [];
     this.notify();
   }
+}
+
+/** After the frame that draws what changed now, and the one after it (a timer where frames are not drawn). */
+function afterTwoFrames(run: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(run, 32);
+    return;
+  }
+  requestAnimationFrame(() => requestAnimationFrame(run));
 }
 
 export const Nav = new AppNavigator();

@@ -2,7 +2,7 @@
 // heading (one drawn after a read too), else by the label it opened with, else
 // by its first line, and never by an id that is not in the page.
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { afterEach, beforeAll, expect, it } from 'vitest';
 import { showBottomSheet, showVNDialog } from './dialogs';
 import { Nav } from './navigator';
@@ -19,6 +19,19 @@ function LateHeading() {
     return () => clearTimeout(t);
   }, []);
   return read ? <h2>Elige un prospecto</h2> : <p>Cargando…</p>;
+}
+
+/** A heading whose text node is filled in place after a read: no node is added or removed. */
+function HeadingFilledInPlace() {
+  const ref = useRef<HTMLHeadingElement>(null);
+  useEffect(() => {
+    const t = setTimeout(() => {
+      const text = ref.current?.firstChild;
+      if (text) text.nodeValue = 'Ficha del auto';
+    }, 10);
+    return () => clearTimeout(t);
+  }, []);
+  return <h2 ref={ref}>{'\u200b'}</h2>;
 }
 
 function open(layer: () => void) {
@@ -57,6 +70,11 @@ it.each([
     'a dialog whose heading comes after a read',
     () => void showVNDialog(() => <LateHeading />),
     'Elige un prospecto',
+  ],
+  [
+    'a dialog whose heading text is filled in place',
+    () => void showVNDialog(() => <HeadingFilledInPlace />, { label: 'Cargando' }),
+    'Ficha del auto',
   ],
 ])('names %s', async (_, layer, name) => {
   open(layer);

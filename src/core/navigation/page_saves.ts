@@ -9,6 +9,8 @@ export const waitForSaveText = 'Espera a que termine el guardado.';
 
 let topPage: () => number | undefined = () => undefined;
 const running = new Map<number, number>();
+/** Pages whose last save ended in this turn: the save closes its page next. */
+const ending = new Set<number>();
 
 /** The page stack names its top page. */
 export function setTopPage(top: () => number | undefined): void {
@@ -26,7 +28,11 @@ export function holdForSave(): () => void {
     released = true;
     const left = (running.get(key) ?? 1) - 1;
     if (left > 0) running.set(key, left);
-    else running.delete(key);
+    else {
+      running.delete(key);
+      ending.add(key);
+      setTimeout(() => ending.delete(key), 0);
+    }
   };
 }
 
@@ -42,3 +48,6 @@ export async function whileSaving<T>(save: () => Promise<T>): Promise<T> {
 
 /** Whether the page has a save in flight. */
 export const pageSaving = (key: number): boolean => running.has(key);
+
+/** Whether a close of the page now is its save's: one is in flight, or the last ended in this turn. */
+export const pageSaveClosing = (key: number): boolean => running.has(key) || ending.has(key);

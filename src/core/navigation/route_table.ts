@@ -53,6 +53,11 @@ export class RouteTable {
     return this.moreRoutes && !this.find(path) ? this.loadMore() : null;
   }
 
+  /** The names of the routes known so far. */
+  names(): string[] {
+    return this.routes.map((r) => r.name);
+  }
+
   find(path: string): { def: RouteDef; params: Record<string, string> } | null {
     for (const def of this.routes) {
       const params = matchRoute(def.name, path);

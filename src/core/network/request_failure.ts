@@ -1,6 +1,7 @@
 // Why a request to the servers failed, and the one message each screen shows
 // for it. A reply that arrived (an HTTP error, a malformed, oversized or
 // DOCTYPE reply) is never called a lost connection.
+import { connectivity } from '@/platform/connectivity';
 import { TransportError } from '@/platform/transport';
 import { XmlFormatError } from './xml_text';
 
@@ -33,7 +34,7 @@ export const failureMessages: Readonly<Record<FailureKind, string>> = {
 };
 
 function online(): boolean {
-  return typeof navigator === 'undefined' || navigator.onLine !== false;
+  return connectivity.current() !== 'none';
 }
 
 export function failureKind(e: unknown): FailureKind {

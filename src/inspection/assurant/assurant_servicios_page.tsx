@@ -3,6 +3,7 @@ import Delete from '@mui/icons-material/Delete';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
+import { unfocusOnTapOutside } from '@/core/presentation/forms/focus_node';
 import { useGetBuilder } from '@/core/state/hooks';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNDateTimePicker } from '@/widgets/ui/dates/vn_date_time_picker';
@@ -56,11 +57,8 @@ export function AssurantServiciosPage({ c }: { c: AssurantController }) {
   return (
     <Box
       sx={{ width: '100%', alignSelf: 'start' }}
-      onPointerDown={(e) => {
-        // A tap outside a field closes the keyboard.
-        const el = document.activeElement;
-        if (el instanceof HTMLElement && !(e.target as HTMLElement).closest('input,textarea')) el.blur();
-      }}
+      // A tap outside a field closes the keyboard.
+      onPointerDown={unfocusOnTapOutside}
     >
       <AssurantList c={c}>{items}</AssurantList>
     </Box>

@@ -13,7 +13,7 @@ import { SearchCarObj, WebScrapingPublicationsObject } from '@/lookups';
 import { devHost } from '@/platform/dev_host';
 import { equivalenciaFields, neverPublicadoFields } from './alta_save_fields';
 import { type IntakeNote, intakeNotes } from './intake_pending';
-import { InventarioAdicionalAltaController } from './inventario_adicional_alta_controller';
+import { InventarioAdicionalAltaController, noteUnreadText } from './inventario_adicional_alta_controller';
 import type { PortalChoice } from './publication_choices';
 
 let session: Record<string, string> = {};
@@ -342,6 +342,13 @@ describe('a new car whose save was cut short', () => {
     arrange();
     await run(withPhotos());
     expect(await intakeNotes.left('VIN1')).toBeNull();
+  });
+
+  it('a note that cannot be read sends nothing: it may say the car exists already', async () => {
+    vi.spyOn(intakeNotes, 'left').mockRejectedValue(new Error('SQLITE_IOERR'));
+    const { c } = await run(withPhotos());
+    expect(server.sent).toEqual([]);
+    expect(c.desenlace).toEqual({ texto: expect.stringContaining(noteUnreadText), guardado: false });
   });
 
   it('a note that is not ours (no id, an id that is no text) is no note', async () => {

@@ -29,6 +29,10 @@ export {
   type InventarioAdicionalAltaArgs,
 } from './inventario_adicional_alta_steps';
 
+/** The note of a save of this VIN that did not finish could not be read. */
+export const noteUnreadText =
+  'No se guardó el vehículo: no se pudo revisar si un guardado anterior suyo quedó a medias. Vuelve a intentarlo.';
+
 export class InventarioAdicionalAltaController extends InventarioAdicionalAltaSteps {
   override onInit(): void {
     const a = this.args;
@@ -55,7 +59,14 @@ export class InventarioAdicionalAltaController extends InventarioAdicionalAltaSt
     const o = this.nuevoInventario;
     // A save cut short after the car was created goes on from its note: the car
     // and its equivalences are on the server already.
-    const note = await intakeNotes.left(o.vin).catch(() => null);
+    let note: IntakeNote | null;
+    try {
+      note = await intakeNotes.left(o.vin);
+    } catch (e) {
+      // Unread, the note may say the car exists already: nothing is sent on a guess.
+      this.termina(`${noteUnreadText} ${failureMessage(e)}`, false);
+      return;
+    }
     if (note) return this.continuaGuardado(note);
     for (const p of this.choices) {
       if (!interfacesEquivalencia.includes(p.idInterfaz)) continue;

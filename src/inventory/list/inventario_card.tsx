@@ -20,6 +20,7 @@ import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
 import { memo, useState } from 'react';
 import { masKAmount, numberFormat } from '@/core/common/formats';
+import { bundledNoPicture as noPicture } from '@/core/presentation/pictures/bundled_pictures';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import {
   type CertificateBadge,
@@ -35,7 +36,6 @@ import {
 } from './card_colors';
 import type { InventarioItem } from './inventario_item';
 
-const noPicture = 'assets/images/sinimagen.png';
 const amber = '#FFA000';
 
 /** Read out, not shown. */

@@ -11,6 +11,7 @@ import Typography from '@mui/material/Typography';
 import { useMemo } from 'react';
 import { masKAmount } from '@/core/common/formats';
 import type { PageProps } from '@/core/navigation';
+import { bundledNoPicture as noPicture } from '@/core/presentation/pictures/bundled_pictures';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useGetBuilder, usePageController } from '@/core/state/hooks';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
@@ -28,7 +29,6 @@ import type { InventarioItem } from '../list/inventario_item';
 import { PagedCarRows } from '../list/paged_car_rows';
 import { NuevosAutosController, noScannerCars } from './nuevos_autos_controller';
 
-const noPicture = 'assets/images/sinimagen.png';
 const redBold = { fontWeight: 700, color: '#E74C3C' };
 
 const hooks = { aviso: (title: string, message: string) => noticeDialog(title, message) };

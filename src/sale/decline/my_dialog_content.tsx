@@ -7,6 +7,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useId, useRef, useState } from 'react';
+import { unfocusOnTapOutside } from '@/core/presentation/forms/focus_node';
 
 /** A decline reason as the callers read it; the content sets `selected` in place. */
 export interface DeclineReason {
@@ -33,13 +34,7 @@ export function MyDialogContent<R extends DeclineReason>({ motivos, onChange }: 
     if (e.key === 'Enter' && !e.shiftKey) report();
   };
   return (
-    <Box
-      sx={{ display: 'grid', gap: 1, overflowY: 'auto' }}
-      onPointerDown={(e) => {
-        if (!(e.target as HTMLElement).closest('input, textarea'))
-          (document.activeElement as HTMLElement | null)?.blur?.();
-      }}
-    >
+    <Box sx={{ display: 'grid', gap: 1, overflowY: 'auto' }} onPointerDown={unfocusOnTapOutside}>
       {motivos.map((m, i) => (
         <FormControlLabel
           // biome-ignore lint/suspicious/noArrayIndexKey: the caller's list keeps its order

@@ -104,9 +104,10 @@ export async function resumeAfterSale(ids: { idProspecto: string; idSeguimiento:
     new ExisteVentaParser(),
   ).catch(() => null);
   const venta = sale?.item?.InfoVenta[0];
-  // No answer: asked again next time. No sale: nothing to follow it.
-  if (!sale) return;
-  if (venta?.venta !== '1' || venta.claveDeVenta === '') return afterSaleSettled(ids.idSeguimiento);
+  // No answer, or one without its row (the server answers one when there is no sale, "Venta" "0"; a
+  // row it could not read is left out): asked again next time. No sale: nothing to follow it.
+  if (!venta) return;
+  if (venta.venta !== '1' || venta.claveDeVenta === '') return afterSaleSettled(ids.idSeguimiento);
   // Back leaves it open: only an answer settles the note.
   if (!(await questionDialog(resumeQuestion, 'No', 'Sí', { closesOnBack: false })))
     return afterSaleSettled(ids.idSeguimiento);

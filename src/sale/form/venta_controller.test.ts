@@ -25,3 +25,33 @@ it('the form asks all its settings at once, not one after another', async () => 
   await done;
   expect([c.configured, c.idPais, c.requeridos, c.seminuevos]).toEqual([true, 'MX', true, true]);
 });
+
+it.each([
+  ['a whole VIN, the lookup on: looked up once the settings say so', 'LSGHD52H0ND123456', '1', 1],
+  ['a whole VIN, the lookup off: not looked up', 'LSGHD52H0ND123456', '0', 0],
+  ['a VIN still short, the lookup on: not looked up', 'LSGHD52H0ND12345', '1', 0],
+])('a VIN typed while the settings are read: %s', async (_name, vin, apiVin, lookups) => {
+  const answers: (() => void)[] = [];
+  const later = (v: string) => new Promise<string>((r) => answers.push(() => r(v)));
+  vi.spyOn(Session, 'get').mockImplementation((n) => later(n === 'IdPais' ? 'MX' : '1'));
+  // "Requeridos" on: no VIN in process is read.
+  vi.spyOn(Session, 'getConfiguracion').mockImplementation((_p, v) =>
+    later(v === 'ApiVin' ? apiVin : v === 'Requeridos' ? '1' : '0'),
+  );
+  const lookup = vi.spyOn(VentaController.prototype, 'getAuthenticateVin').mockResolvedValue();
+  const c = new VentaController({
+    idProspecto: '1',
+    changed: () => {},
+    onDatosVin: () => {},
+    onVinProceso: () => {},
+  });
+  const done = c.getConfiguraciones();
+  c.vinTyped(vin);
+  expect(lookup).not.toHaveBeenCalled();
+  await vi.waitFor(() =>
+    expect(vi.mocked(Session.getConfiguracion).mock.calls.map(([, v]) => v)).toContain('PaquetesServicio'),
+  );
+  for (const a of answers) a();
+  await done;
+  expect(lookup.mock.calls).toEqual(Array.from({ length: lookups }, () => [vin]));
+});

@@ -17,6 +17,7 @@ import { unfocusAll } from '@/core/presentation/forms/focus_node';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useGetBuilder, usePageController } from '@/core/state/hooks';
 import { aspectRatio } from '@/platform/camera';
+import { bodyColumnSx } from '@/widgets/ui/cards/body_column';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
@@ -44,10 +45,7 @@ function PhotoFrame({ c }: { c: TarjetaCirculacionController }) {
   return (
     <Box
       sx={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
+        ...bodyColumnSx,
         '& > *': { flex: 1, minHeight: 0 },
       }}
     >

@@ -37,3 +37,26 @@ export function unfocusAll(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
 }
+
+/** Marks a field's own box (its card, caption and error line) where no MUI form control wraps it. */
+export const fieldBoxAttribute = 'data-field-box';
+
+/** What takes a tap itself, and a text field's own box: its wrapper, label, adornments, helper text. */
+const insideField = `input, textarea, select, button, label, [role="button"], [role="combobox"], [contenteditable="true"], .MuiFormControl-root, .MuiInputBase-root, [${fieldBoxAttribute}]`;
+
+/**
+ * A tap (a pointerdown or a click) on the page outside every field takes the keyboard away and
+ * reports true. A tap inside a text field's own box is not outside; nor is a click that holds the
+ * focused input: a click lands on the nearest box holding both ends of the tap, so one that began
+ * in the input and ended beside it (the field redrawn in between, as a check shown under it) is
+ * the tap that focused it.
+ */
+export function unfocusOnTapOutside(e: { type: string; target: EventTarget | null }): boolean {
+  const t = e.target;
+  if (!(t instanceof Element) || t.closest(insideField)) return false;
+  const active = document.activeElement;
+  if (e.type === 'click' && active instanceof HTMLElement && active !== document.body && t.contains(active))
+    return false;
+  unfocusAll();
+  return true;
+}

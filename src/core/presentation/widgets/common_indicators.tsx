@@ -3,11 +3,13 @@
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { useLayoutEffect, useRef, useState } from 'react';
+import { temperaturePictures } from '../pictures/bundled_pictures';
 
 export type Temperature = 'hot' | 'warm' | 'cool';
 
+/** The asset "assets/images/<t>.png", from the bundle: a list's rows draw it offline too. */
 export function temperatureImage(t: Temperature): string {
-  return `assets/images/${t}.png`;
+  return temperaturePictures[t];
 }
 
 const temperatureAlt: Record<Temperature, string> = { hot: 'Caliente', warm: 'Tibio', cool: 'Frío' };

@@ -1,8 +1,10 @@
 // A read that failed, in place of what it would have shown: a warning, the
 // message and "Reintentar". Never an empty or zero state that looks like data.
+// While it shows, the read is tried again when the connection comes back.
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import { useRetryOnReconnect } from './use_retry_on_reconnect';
 
 /** A centred notice in place of a section's content: an icon over its text. */
 export const noticeSx = {
@@ -15,6 +17,19 @@ export const noticeSx = {
   fontSize: 14,
 } as const;
 
+/** The small button's hit area grown to 48 × 48 around it, without growing what it draws. */
+const hitArea = {
+  '&::before': {
+    content: '""',
+    position: 'absolute',
+    top: '50%',
+    left: '50%',
+    width: 'max(100%, 48px)',
+    height: 'max(100%, 48px)',
+    transform: 'translate(-50%, -50%)',
+  },
+} as const;
+
 /** `dense`: in a row, for a part of a screen (a header's picker), not a section. */
 export function VNReadFailure({
   message,
@@ -25,6 +40,7 @@ export function VNReadFailure({
   onRetry: () => void;
   dense?: boolean;
 }) {
+  useRetryOnReconnect(onRetry);
   return (
     <Box
       role="alert"
@@ -37,7 +53,11 @@ export function VNReadFailure({
         variant="outlined"
         onClick={onRetry}
         // Dense, the text gives way and the button keeps its width.
-        sx={dense ? { textTransform: 'none', flexShrink: 0, px: 1 } : { textTransform: 'none' }}
+        sx={
+          dense
+            ? { textTransform: 'none', flexShrink: 0, px: 1, ...hitArea }
+            : { textTransform: 'none', ...hitArea }
+        }
       >
         Reintentar
       </Button>

@@ -2,7 +2,7 @@
 import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import { useId, useRef, useSyncExternalStore } from 'react';
-import { unfocusAll } from '@/core/presentation/forms/focus_node';
+import { fieldBoxAttribute, unfocusAll } from '@/core/presentation/forms/focus_node';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { type FieldValidator, useVNFormField } from '@/core/presentation/forms/vn_form';
 import { textStyles } from '@/core/presentation/theme/light_theme';
@@ -53,7 +53,7 @@ export function VNTextPrecalificacion({
   const gap = precalificacionGap(label, side);
 
   return (
-    <Box data-vn="text-precalificacion">
+    <Box data-vn="text-precalificacion" {...{ [fieldBoxAttribute]: '' }}>
       <VNCard elevation={1} padding={{ left: 8, top: 8, right: 8 }}>
         <Box sx={{ position: 'relative' }}>
           <Box

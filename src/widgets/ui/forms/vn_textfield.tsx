@@ -10,8 +10,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import InputBase from '@mui/material/InputBase';
 import InputLabel from '@mui/material/InputLabel';
 import { memo, useCallback, useId, useRef } from 'react';
-import type { FocusNode } from '@/core/presentation/forms/focus_node';
-import { unfocusAll } from '@/core/presentation/forms/focus_node';
+import { type FocusNode, fieldBoxAttribute, unfocusAll } from '@/core/presentation/forms/focus_node';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { type FieldValidator, useVNFormField } from '@/core/presentation/forms/vn_form';
 import { textStyles } from '@/core/presentation/theme/light_theme';
@@ -120,7 +119,7 @@ export function VNTextField({
 
   if (dropdown) {
     return (
-      <Box sx={{ px: '8px' }} data-vn="textfield">
+      <Box sx={{ px: '8px' }} data-vn="textfield" {...{ [fieldBoxAttribute]: '' }}>
         <FormControl fullWidth variant="standard" disabled={!enabled} error={field.hasError}>
           <InputLabel htmlFor={id} sx={{ ...textStyles.titleSmall, fontSize: 14, color: VNColors.black87 }}>
             {label}
@@ -137,7 +136,7 @@ export function VNTextField({
   }
 
   return (
-    <Box data-vn="textfield">
+    <Box data-vn="textfield" {...{ [fieldBoxAttribute]: '' }}>
       <VNCard
         elevation={1}
         color={enabled ? null : VNColors.disabledFill}

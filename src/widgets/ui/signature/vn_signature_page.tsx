@@ -10,6 +10,7 @@ import IconButton from '@mui/material/IconButton';
 import { useEffect, useRef, useState } from 'react';
 import { Nav, type PageProps } from '@/core/navigation';
 import { hostChannel } from '@/platform/host_channel';
+import { bodyColumnSx } from '@/widgets/ui/cards/body_column';
 import {
   DottedBorder,
   type PointGroup,
@@ -83,10 +84,7 @@ export function VNSignaturePage({ args }: PageProps<VNSignaturePageArgs>) {
       </Box>
       <Box
         sx={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
+          ...bodyColumnSx,
           p: 1,
           pb: 'max(8px, env(safe-area-inset-bottom))',
         }}

@@ -1,6 +1,32 @@
-// The pages the running app finds showing a server reply's value in a field the user types in
-// (`e2e/helpers/editing_pages_seen.ts`, in every test) that the "typed before the record arrives"
-// run does not type in, each with its reason. `edits: false`: a page that edits no stored record
+// The editing pages the automatic fixture (`editing_pages_seen.ts`) may meet, named here
+// below the specs so the fixture depends on nothing above it. A page the running app finds
+// showing a server reply's value in a field the user types in is either typed in before its
+// record by the stored-edits run (`typedBeforeRecord`, which `e2e/stored_edits.spec.ts` holds
+// equal to its rows) or left out of that run with its reason (`leftOut`).
+
+/** The page modules the stored-edits run types in before their record arrives. */
+export const typedBeforeRecord: ReadonlySet<string> = new Set([
+  'capture/prospect_data_confirmation',
+  'chat/chat_conversacion_screen',
+  'checklist/check_list_screen',
+  'complaints/quejas_formulario_view',
+  'edit/editar_prospecto_screen',
+  'follow_up/confirmacion/confirmacion_auto',
+  'inspection/inspeccion_view',
+  'inventory/detail/inventario_adicional_page',
+  'inventory/intake/inventario_alta_auto_page',
+  'publication/prices/inventario_precios_page',
+  'purchase/apartado_beneficio_page',
+  'purchase/buro_credito_page',
+  'purchase/datos_facturacion_page',
+  'purchase/tramite_contado_page',
+  'purchase/tramite_credito_page',
+  'query_builder/screens/query_builder/query_builder_page',
+  'sale/form/ventas_page',
+  'valuation/valuacion_page',
+]);
+
+// Left out: `edits: false`, a page that edits no stored record
 // (the value is a default, a search or a new record's start). `edits: true`: a page that does
 // edit one but types none of its stored fields, named so a gap would be seen, not hidden.
 export interface LeftOut {

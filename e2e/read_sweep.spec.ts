@@ -1,0 +1,101 @@
+// Every read a screen's opening sends, failed once at the stand-in (a cut connection, a server
+// error, a reply that cannot be read, rotated over the reads): the screen says so with the
+// failure's message and "Reintentar", draws nothing a reply with no rows would explain (an empty
+// list, a free slot, a zero total), and "Reintentar" reads again and brings the data back. The
+// routes come from the running module's route table; each is walked (read_sweep/walks.ts) or named
+// with its reason (read_sweep/left_out.ts).
+
+import { expect, test } from './helpers/sandbox_api';
+import { awaitingFix } from './read_sweep/awaiting_fix';
+import { keptOnFailure } from './read_sweep/kept_on_failure';
+import { leftOut } from './read_sweep/left_out';
+import {
+  emptyStates,
+  failOnce,
+  failureNotice,
+  faults,
+  onTop,
+  routeTable,
+  sentReads,
+  settled,
+  timesSent,
+} from './read_sweep/sweep_reads';
+import { home, walks } from './read_sweep/walks';
+
+test('every route of the table is walked by the read sweep or named with its reason', async ({ page }) => {
+  await home(page);
+  const table = await routeTable(page);
+  const walked = new Set(walks.map((w) => w.opens));
+  expect(table.filter((r) => !walked.has(r) && !(r in leftOut))).toEqual([]);
+  // A name no longer in the table is dropped from the lists.
+  expect([...walked, ...Object.keys(leftOut)].filter((r) => !table.includes(r))).toEqual([]);
+  expect([...walked].filter((r) => r in leftOut)).toEqual([]);
+});
+
+for (const walk of walks)
+  test(`${walk.opens}: each read of its opening that fails is said, with "Reintentar" that reads it again`, async ({
+    page,
+    sandbox,
+  }) => {
+    test.setTimeout(240_000);
+    await walk.reach(page, sandbox);
+    // What the screen below still reads is not the opening's.
+    await settled(page, sandbox);
+    await sandbox.clearRequests();
+    await walk.open(page);
+    await onTop(page, walk.opens);
+    await settled(page, sandbox);
+    const reads = await sentReads(sandbox);
+    const normal = await emptyStates(page);
+    test.info().annotations.push({ type: 'lecturas', description: reads.map((r) => r.key).join(', ') });
+    for (const [i, read] of reads.entries()) {
+      const awaiting = awaitingFix[`${walk.opens} ${read.key}`];
+      if (awaiting) {
+        test.info().annotations.push({ type: 'en espera', description: `${read.key}: ${awaiting.by}` });
+        continue;
+      }
+      const fault = faults[i % faults.length];
+      const what = `${read.key} (${fault.name})`;
+      await walk.reach(page, sandbox);
+      await settled(page, sandbox);
+      const { id } = await failOnce(sandbox, read, fault.spec);
+      await walk.open(page);
+      await onTop(page, walk.opens);
+      await settled(page, sandbox);
+      // A failed request never reaches the log: the fault, once taken, is gone.
+      // A read the first opening sent and this one did not (a value kept from the first) is named.
+      if ((await sandbox.remove(id)).removed) {
+        test.info().annotations.push({ type: 'no enviada otra vez', description: read.key });
+        continue;
+      }
+      if (`${walk.opens} ${read.key}` in keptOnFailure || read.key in keptOnFailure) {
+        expect(
+          (await emptyStates(page)).filter((t) => !normal.includes(t)),
+          `${what}: lo guardado queda`,
+        ).toEqual([]);
+        continue;
+      }
+      const notice = failureNotice(page).first();
+      // Each read is judged on its own: a screen that fails one still has the others looked at.
+      await expect.soft(notice, `${what}: la pantalla lo dice`).toBeVisible({ timeout: 1 });
+      if (!(await notice.isVisible())) continue;
+      await expect
+        .soft(notice, `${what}: con el mensaje de la falla`)
+        .toContainText(new RegExp(fault.says.map((s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')));
+      const drawn = (await emptyStates(page)).filter((t) => !normal.includes(t));
+      expect.soft(drawn, `${what}: nada dibujado de la lectura fallida`).toEqual([]);
+      const failed = await timesSent(sandbox, read);
+      await notice.getByRole('button', { name: 'Reintentar' }).click();
+      await expect
+        .poll(() => timesSent(sandbox, read), `${what}: "Reintentar" la lee otra vez`)
+        .toBeGreaterThan(failed);
+      await expect.soft(failureNotice(page), `${what}: los datos vuelven`).toHaveCount(0);
+      await settled(page, sandbox);
+      expect
+        .soft(
+          (await emptyStates(page)).filter((t) => !normal.includes(t)),
+          `${what}: tras "Reintentar"`,
+        )
+        .toEqual([]);
+    }
+  });

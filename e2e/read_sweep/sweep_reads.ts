@@ -1,0 +1,125 @@
+// What the read sweep does at one screen: records the reads its opening sends (the stand-in's
+// request log), fails one of them at the stand-in, and reads what the screen then shows.
+import { expect, type Page } from '@playwright/test';
+import type { RestBase } from '../../sandbox/types';
+import { failureMessages } from '../../src/core/network/request_failure';
+import { type FaultSpec, type SandboxApi, xmlPaths } from '../helpers/sandbox_api';
+
+/** One read an opening sent: an XML envelope (named by its tables) or a REST GET. */
+export interface SentRead {
+  /** "xml DetalleAgendaDemo+DetalleAgenda" or "rest resources demo/cars-demo-list". */
+  key: string;
+  /** The table a fault is set on (the envelope's first), or the REST endpoint. */
+  target: string;
+  rest?: { base: RestBase; endpoint: string };
+}
+
+/** The faults rotated over the reads: a cut connection, a server error, a reply that cannot be read. */
+export const faults: { name: string; spec: FaultSpec; says: string[] }[] = [
+  { name: 'cortada', spec: { drop: true }, says: [failureMessages.dropped, failureMessages.offline] },
+  { name: 'HTTP 500', spec: { status: 500, body: '' }, says: [failureMessages.http] },
+  { name: 'dañada', spec: { malformed: true }, says: [failureMessages.malformed] },
+];
+
+/** The reads the stand-in received since its log was last cleared, each envelope or address once. */
+export async function sentReads(sandbox: SandboxApi): Promise<SentRead[]> {
+  const [xml, rest] = await Promise.all([
+    sandbox.xmlRequests({ address: 'read' }),
+    sandbox.restRequests({ method: 'GET' }),
+  ]);
+  const out = new Map<string, SentRead>();
+  for (const r of xml) {
+    const names = r.envelope.tables.map((t) => t.name);
+    const key = `xml ${names.join('+')}`;
+    if (names.length && !out.has(key)) out.set(key, { key, target: names[0] });
+  }
+  for (const r of rest) {
+    const key = `rest ${r.base} ${r.endpoint}`;
+    if (!out.has(key))
+      out.set(key, { key, target: r.endpoint, rest: { base: r.base, endpoint: r.endpoint } });
+  }
+  // In the order of their keys, not of their arrival: each read meets the same fault on every run.
+  return [...out.values()].sort((a, b) => a.key.localeCompare(b.key));
+}
+
+/** How many times the stand-in received the read. */
+export async function timesSent(sandbox: SandboxApi, read: SentRead): Promise<number> {
+  if (read.rest)
+    return (await sandbox.restRequests({ method: 'GET' })).filter(
+      (r) => r.base === read.rest?.base && r.endpoint === read.rest?.endpoint,
+    ).length;
+  return (await sandbox.xmlRequests({ table: read.target, address: 'read' })).length;
+}
+
+/** The next request of the read fails as told; those after it are answered. */
+export function failOnce(sandbox: SandboxApi, read: SentRead, fault: FaultSpec) {
+  if (read.rest)
+    return sandbox.fault(read.rest.endpoint, {
+      ...fault,
+      base: read.rest.base,
+      method: 'GET',
+      times: 1,
+    });
+  return sandbox.fault(xmlPaths.read, { ...fault, table: read.target, method: 'POST', times: 1 });
+}
+
+// What a screen draws only from a reply: an empty list, a free slot, a zero total.
+const fromReply =
+  /^(No hay\b|No se encontr|No existen|Aún no|Sin (resultados|información|registros))|^Disponible$|^0 Totales$/;
+
+/** The lines shown that a reply with no rows would explain. */
+export function emptyStates(page: Page): Promise<string[]> {
+  return page.evaluate((source) => {
+    const re = new RegExp(source);
+    // biome-ignore lint/performance/useDomNodeTextContent: the lines shown, not hidden text
+    const lines = document.body.innerText.split('\n').map((l) => l.trim());
+    return [...new Set(lines.filter((l) => re.test(l)))].sort();
+  }, fromReply.source);
+}
+
+/** The route names of the pages that came on top since the page loaded (`src/dev/route_probe.ts`). */
+export const routesShown = (page: Page) =>
+  page.evaluate(() => (window as { __vnRoutesShown?: () => string[] }).__vnRoutesShown?.() ?? []);
+
+export const routeTable = (page: Page) =>
+  page.evaluate(() => (window as { __vnRoutes?: () => Promise<string[]> }).__vnRoutes?.() ?? []);
+
+/** The route on top is the one the walk opens. */
+export async function onTop(page: Page, route: string): Promise<void> {
+  await expect.poll(async () => (await routesShown(page)).at(-1)).toBe(route);
+}
+
+/** The failure notices with "Reintentar" on the screen. */
+export const failureNotice = (page: Page) =>
+  page.getByRole('alert').filter({ has: page.getByRole('button', { name: 'Reintentar' }) });
+
+const requestCount = async (sandbox: SandboxApi) =>
+  (await sandbox.xmlRequests({ address: 'read' })).length +
+  (await sandbox.restRequests({ method: 'GET' })).length;
+
+/**
+ * Nothing shows it is still reading, and the stand-in received no read between two looks: the
+ * opening's reads have all left and been drawn (a read sent from a reply's answer leaves in the
+ * look after it).
+ */
+export async function settled(page: Page, sandbox: SandboxApi): Promise<void> {
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        // A list's "Cargando más …" mark at its end waits for a scroll, not for a reply.
+        const busy = await page
+          .locator(
+            '[role="progressbar"]:visible:not([aria-label^="Cargando más"]), [aria-busy="true"]:visible',
+          )
+          .count();
+        const count = await requestCount(sandbox);
+        // A screen is walked for its reads: one that sent none yet is still opening.
+        const quiet = count > 0 && count === last && busy === 0;
+        last = count;
+        return quiet;
+      },
+      { intervals: [250, 250, 500] },
+    )
+    .toBe(true);
+}

@@ -1,0 +1,111 @@
+// How the read sweep reaches each route a demo user opens: as the user does, from the home's
+// bottom bar, the menu or a row of a list. Each walk names the route it opens; the sweep checks
+// that the route on top is that one, and every route of the table is walked here or named, with
+// its reason, in left_out.ts.
+import type { Page } from '@playwright/test';
+import { fixClock, mexicoAt } from '../helpers/clock';
+import { directoryList, searchByName } from '../helpers/directory';
+import { expect, type SandboxApi } from '../helpers/sandbox_api';
+import { loginAs } from '../helpers/shell';
+
+export interface Walk {
+  /** The route it opens, as the route table names it. */
+  opens: string;
+  /** Up to the moment before the tap; what it reads is not the opening's. */
+  reach(page: Page, sandbox: SandboxApi): Promise<void>;
+  /** The tap (or the start) that opens the route. */
+  open(page: Page): Promise<unknown>;
+}
+
+const homeShown = (page: Page) =>
+  expect(
+    page
+      .getByRole('navigation', { name: 'Secciones' })
+      .or(page.getByRole('button', { name: 'Menú' }))
+      .first(),
+  ).toBeVisible();
+
+const loggedIn = new WeakMap<Page, string>();
+
+/** The home of a logged-in user: the first time a login, after it a fresh start on the stored session. */
+export async function home(page: Page, user = 'demo@vornal.mx'): Promise<void> {
+  if (loggedIn.get(page) !== user) {
+    await fixClock(page, mexicoAt('11:00'));
+    await loginAs(page, user);
+    loggedIn.set(page, user);
+    return;
+  }
+  await page.goto('/');
+  await homeShown(page);
+}
+
+const menu = (page: Page) => page.getByRole('navigation', { name: 'Menú' });
+
+async function openMenu(page: Page, user?: string): Promise<void> {
+  await home(page, user);
+  await page.getByRole('button', { name: 'Menú' }).click();
+  await expect(menu(page).getByRole('button', { name: 'Cerrar sesión' })).toBeVisible();
+}
+
+const fromMenu = (opens: string, entry: string, user?: string): Walk => ({
+  opens,
+  reach: (page) => openMenu(page, user),
+  open: (page) => menu(page).getByRole('button', { name: entry, exact: true }).click(),
+});
+
+/** From a screen the user reached, a tap on its first row. */
+const firstRow = (opens: string, before: Walk, row: (page: Page) => ReturnType<Page['getByRole']>): Walk => ({
+  opens,
+  async reach(page, sandbox) {
+    await before.reach(page, sandbox);
+    await before.open(page);
+    await expect(row(page)).toBeVisible();
+  },
+  open: (page) => row(page).click(),
+});
+
+const chats = fromMenu('/chat', 'Chats');
+const mail = fromMenu('/correo', 'Correo');
+
+export const walks: Walk[] = [
+  {
+    opens: '/home',
+    reach: (page) => home(page),
+    // The start of a logged-in user opens the home.
+    open: (page) => page.goto('/'),
+  },
+  {
+    opens: '/notification_center',
+    reach: (page) => home(page),
+    open: (page) => page.getByRole('button', { name: 'Notificaciones' }).click(),
+  },
+  {
+    opens: '/summary',
+    async reach(page) {
+      await home(page);
+      await page.getByRole('button', { name: 'Directorio' }).click();
+      await expect(directoryList(page).getByRole('listitem').first()).toBeVisible();
+      await searchByName(page, 'Fernanda', /^María Fernanda López García/);
+    },
+    open: (page) =>
+      directoryList(page)
+        .getByRole('button', { name: /^María Fernanda López García/ })
+        .click(),
+  },
+  fromMenu('/agenda-demo', 'Agenda de demos'),
+  fromMenu('/tareas-pendientes', 'Tareas pendientes'),
+  mail,
+  chats,
+  fromMenu('/query-builder', 'Query builder'),
+  fromMenu('/find-master', 'Consulta maestra'),
+  fromMenu('/consulta-inventario', 'Consulta inventario'),
+  fromMenu('/summary-check', 'Valuaciones'),
+  firstRow('/chat-conversacion', chats, (page) =>
+    page
+      .getByRole('list', { name: 'Conversaciones' })
+      .getByRole('listitem')
+      .first()
+      .getByRole('button')
+      .first(),
+  ),
+];

@@ -1,0 +1,163 @@
+// The open conversation's internal notes: a new note, its edit and removal.
+// A new note whose answer was lost may be at the server: the next press reads
+// the conversation first, as a message's "Reintentar" does.
+import { Common } from '@/core/common/common';
+import { sameText } from '@/core/database/held_writes';
+import { errorText } from '@/core/model/parser/xml_reader';
+import { writeRowTable } from '@/core/network/table_request';
+import { debugPrint } from '@/platform/logger';
+import {
+  ChatConversationFields,
+  noteFailedText,
+  noteNoReplyText,
+  noteNotCheckedText,
+  noteNotReadText,
+} from './chat_conversacion_fields';
+import type { Message } from './message';
+import { sendEncode } from './send_encoding';
+import { checkSend, messageIds, readWhole, type SentMessage } from './unanswered_send';
+
+export abstract class ChatConversationNotes extends ChatConversationFields {
+  /** A new note sent without an answer: the next press reads the conversation before it goes again. */
+  private noteUnknown: SentMessage | null = null;
+
+  /** The conversation as the screen reads it: its page, phone and prospect. */
+  protected get conversationKey(): Record<string, string> {
+    return {
+      Pagina: this.pagina,
+      Telefono: this.args.telefono || this.chatUser.telefono,
+      IdProspecto: this.chatUser.idProspecto,
+    };
+  }
+
+  /**
+   * The ids of the conversation's messages as a write leaves, for a lost
+   * answer's check to tell the write's copy from an earlier one of the same
+   * text: those shown when the last read came whole, else read now (with the
+   * ones shown); null when that read fails.
+   */
+  protected async knownIdsNow(): Promise<Set<string> | null> {
+    const shown = messageIds(this.conversacion);
+    if (this.loadedOnce && this.loadError === '' && this.unreadable === 0) return shown;
+    const read = await readWhole(this.conversationKey);
+    return read && new Set([...shown, ...messageIds(read.items)]);
+  }
+
+  /** Reads the conversation again (after a note's write). */
+  abstract readConversation(extra?: Record<string, string>): void;
+
+  setText(text: string): void {
+    this.text = text;
+    this.composer.notify();
+  }
+
+  /**
+   * An internal note. A write without any reply may have reached the server:
+   * the typed note stays, and the next press reads the conversation first; a
+   * note it holds is not sent again, and a read that fails sends nothing.
+   */
+  async sendNote(): Promise<boolean> {
+    const typed = this.text.trim();
+    if (!typed || !this.sendEnabled) return false;
+    this.sendEnabled = false;
+    this.setState();
+    const earlier = await this.earlierNote(typed);
+    if (earlier !== 'send') return this.noteEnded(earlier === 'held');
+    const known = await this.knownIdsNow();
+    if (!known) {
+      Common.showSnackBar(noteNotReadText, { error: true });
+      return this.noteEnded(false);
+    }
+    let answered = false;
+    try {
+      const reply = await writeRowTable('SendNota', {
+        IdProspecto: this.chatUser.isProspecto ? this.chatUser.idProspecto : this.chatUser.telefono,
+        Telefono: this.chatUser.telefono,
+        IdUsuario: this.idUsuario,
+        Mensaje: sendEncode(typed),
+      });
+      answered = reply !== null;
+    } catch (e) {
+      debugPrint(`Error SendNota ${errorText(e)}`);
+    }
+    if (!answered) {
+      this.noteUnknown = { params: {}, texto: typed, known };
+      Common.showSnackBar(noteNoReplyText, { error: true });
+    }
+    return this.noteEnded(answered);
+  }
+
+  /**
+   * The note sent without an answer judged on a read: 'held' when the server
+   * keeps this very note, 'unknown' when the read told nothing (said), else 'send'.
+   */
+  private async earlierNote(typed: string): Promise<'held' | 'unknown' | 'send'> {
+    const sent = this.noteUnknown;
+    if (!sent) return 'send';
+    const { verdict } = await checkSend(this.conversationKey, sent);
+    if (verdict.kind === 'unknown') {
+      Common.showSnackBar(noteNotCheckedText, { error: true });
+      return 'unknown';
+    }
+    this.noteUnknown = null;
+    return verdict.kind === 'held' && sameText(sent.texto, typed) ? 'held' : 'send';
+  }
+
+  /** The note's press ends: stored, the conversation is read again and the note mode ends. */
+  private noteEnded(stored: boolean): boolean {
+    if (!this.mounted) return stored;
+    this.sendEnabled = true;
+    if (!stored) {
+      this.setState();
+      return false;
+    }
+    this.readConversation({ Loading: '0' });
+    this.noteMode = false;
+    this.setText('');
+    this.setState();
+    return true;
+  }
+
+  toggleNoteMode(): void {
+    this.noteMode = !this.noteMode;
+    this.setText('');
+    this.setState();
+  }
+
+  /** The prospect reference of the note services: the id of a prospect, else the phone. */
+  protected get noteProspect(): string {
+    return this.chatUser.isProspecto ? this.chatUser.idProspecto : this.chatUser.telefono;
+  }
+
+  /** A note's edit; a write without any reply keeps the editor open, with a message. */
+  async updateNote(m: Message, text: string): Promise<boolean> {
+    const typed = text.trim();
+    if (!typed) return false;
+    let answered = false;
+    try {
+      answered =
+        (await writeRowTable('UpdateNota', {
+          IdProspecto: this.noteProspect,
+          IdMensaje: m.messageSid,
+          Mensaje: sendEncode(typed),
+        })) !== null;
+    } catch (e) {
+      debugPrint(`Error UpdateNota ${errorText(e)}`);
+    }
+    if (!answered) {
+      Common.showSnackBar(noteFailedText, { error: true });
+      return false;
+    }
+    this.readConversation({ Loading: '0' });
+    return true;
+  }
+
+  async deleteNote(m: Message): Promise<void> {
+    try {
+      await writeRowTable('DeleteNota', { IdProspecto: this.noteProspect, IdMensaje: m.messageSid });
+    } catch (e) {
+      debugPrint(`Error DeleteNota ${errorText(e)}`);
+    }
+    this.readConversation({ Loading: '0' });
+  }
+}
