@@ -53,7 +53,9 @@ test('the development host records each host call with its arguments', async ({ 
   await expect(page.getByText('No se puede abrir esta dirección.')).toBeVisible();
   await expect(answer(page)).toHaveText('Abrir: false');
   const calls = await hostCalls(page);
-  expect(calls.filter((c) => c.method !== 'setWebServicesSettings')).toEqual([
+  // Left out: the calls the module makes on its own at the start (its settings, the connectivity it shows).
+  const own = ['setWebServicesSettings', 'checkConnectivity'];
+  expect(calls.filter((c) => !own.includes(c.method))).toEqual([
     { method: 'back', args: null },
     { method: 'isPowerSaveMode', args: null },
     {

@@ -8,7 +8,14 @@
 // out. Runs inside the page as source: no imports, no closures.
 
 /** Controls that truly cannot grow, by role and accessible name, each with its reason. */
-export const smallTargets: { role?: string; name: RegExp; screen?: RegExp; reason: string }[] = [];
+export const smallTargets: { role?: string; name: RegExp; screen?: RegExp; reason: string }[] = [
+  {
+    role: 'button',
+    name: /^\d{1,2} de \p{L}+ de \d{4}(, con actividades)?$/u,
+    reason:
+      'a day of the month calendar, whose grid is 300 × 385 by its Part: seven days a row and six rows leave each 42.9 × 39.6, edge to edge',
+  },
+];
 
 export interface SmallTarget {
   role: string;
@@ -137,14 +144,26 @@ export function hitAreaProbe(): void {
     }
     return [x, y];
   };
+  // The nearest ancestor the control scrolls in, if any.
+  const scrollerOf = (el: Element): Element | null => {
+    for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+      if (a.scrollHeight <= a.clientHeight && a.scrollWidth <= a.clientWidth) continue;
+      const o = getComputedStyle(a);
+      if (/auto|scroll/.test(o.overflowY + o.overflowX)) return a;
+    }
+    return null;
+  };
   // A point on a fixed or sticky layer that does not hold the control (a bar, a floating button)
-  // is on what covers the control at this scroll, not on a neighbour.
+  // is on what covers the control at this scroll, not on a neighbour; so is a point on a layer
+  // placed over the scroll box the control moves in (a floating button beside a list).
   const covered = (hit: Element, owner: Element): boolean => {
+    const scroller = scrollerOf(owner);
     for (let a: Element | null = hit; a && a !== document.body; a = a.parentElement) {
       if (a.contains(owner)) return false;
       // A tooltip shown over it likewise (it goes with the next tap).
-      if (a.getAttribute('role') === 'tooltip' || /fixed|sticky/.test(getComputedStyle(a).position))
-        return true;
+      const position = getComputedStyle(a).position;
+      if (a.getAttribute('role') === 'tooltip' || /fixed|sticky/.test(position)) return true;
+      if (position === 'absolute' && scroller && !scroller.contains(a)) return true;
     }
     return false;
   };

@@ -3,6 +3,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { textStyles } from '@/core/presentation/theme/light_theme';
+import { touchTarget } from '@/core/presentation/theme/touch_targets';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { VNExpandableCard } from '@/widgets/ui/cards/vn_expandable_card';
 import type { QuejasDashboardItem } from './dashboard_quejas_objects';
@@ -17,7 +18,11 @@ export interface DashboardGroupCardProps {
 
 function Link({ label, value, onTap }: { label: DrillLink; value: string; onTap: () => void }) {
   return (
-    <ButtonBase onClick={onTap} sx={{ flex: 1, justifyContent: 'flex-start', py: 0.5 }}>
+    // Stacked links: each its own 48.
+    <ButtonBase
+      onClick={onTap}
+      sx={{ flex: 1, justifyContent: 'flex-start', py: 0.5, minHeight: touchTarget }}
+    >
       <Box sx={{ textAlign: 'left' }}>
         <Box sx={{ ...textStyles.titleSmall, color: VNColors.textColor }}>{label}</Box>
         <Box sx={{ ...textStyles.bodyMedium, color: VNColors.primary, textDecoration: 'underline' }}>

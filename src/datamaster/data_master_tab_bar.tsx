@@ -2,6 +2,7 @@
 // indicator as wide as the label.
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
+import { touchTarget } from '@/core/presentation/theme/touch_targets';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 
 export interface DataMasterTabBarProps {
@@ -18,10 +19,10 @@ export function DataMasterTabBar({ labels, value, onChange }: DataMasterTabBarPr
       variant="scrollable"
       scrollButtons={false}
       sx={{
-        minHeight: 40,
+        minHeight: touchTarget,
         bgcolor: '#FFFFFF',
         '& .MuiTabs-indicator': { backgroundColor: VNColors.accent },
-        '& .MuiTab-root': { minHeight: 40, textTransform: 'none', color: VNColors.primary },
+        '& .MuiTab-root': { minHeight: touchTarget, textTransform: 'none', color: VNColors.primary },
       }}
     >
       {labels.map((l) => (

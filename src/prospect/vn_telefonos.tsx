@@ -7,6 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import { useState } from 'react';
 import { returnIdTel, returnTipoTel, type Telefono, tiposTelefono } from '@/core/model/parser/telefono';
 import { TextController } from '@/core/presentation/forms/text_controller';
+import { touchTarget } from '@/core/presentation/theme/touch_targets';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useVNState } from '@/core/state/hooks';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
@@ -47,7 +48,8 @@ function PhoneRow({ s, t }: { s: VNTelefonosState; t: Telefono }) {
   return (
     <Box sx={{ py: 0.5 }} data-vn="telefono-row">
       <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: 40 }}>
+        {/* As wide as its buttons' 48, so they stay clear of the type list beside them. */}
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: touchTarget }}>
           {(editable || single) && (
             <IconButton
               aria-label="Eliminar teléfono"
@@ -97,7 +99,8 @@ function PhoneRow({ s, t }: { s: VNTelefonosState; t: Telefono }) {
           )}
         </Box>
         {office && (
-          <Box sx={{ width: 50, flexShrink: 0 }}>
+          // The field inside its 8-px sides keeps a finger's 48.
+          <Box sx={{ width: touchTarget + 16, flexShrink: 0 }}>
             {t.isPrivate ? (
               <MaskedField label="Ext." mask="XXXXX" />
             ) : (

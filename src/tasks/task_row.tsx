@@ -6,6 +6,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
+import { touchTarget } from '@/core/presentation/theme/touch_targets';
 import type { Tareas } from './tareas';
 
 const tagColors = {
@@ -34,7 +35,15 @@ export function TaskRow({ t, highlight, onTap }: { t: Tareas; highlight: boolean
         onClick={onTap}
         disabled={t.enProceso}
         // Named by its content: the title, the tag shown on it, then the state.
-        sx={{ width: '100%', justifyContent: 'flex-start', textAlign: 'left', p: 1.5, gap: 1.5 }}
+        // Rows stand edge to edge: each its own 48.
+        sx={{
+          width: '100%',
+          minHeight: touchTarget,
+          justifyContent: 'flex-start',
+          textAlign: 'left',
+          p: 1.5,
+          gap: 1.5,
+        }}
       >
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontSize: 15, color: '#272D3B' }}>{t.tarea}</Typography>

@@ -74,7 +74,7 @@ function Pager({ s }: { s: InventarioState }) {
   );
   const right = s.paginaSiguiente > s.paginas ? '' : String(s.paginaSiguiente);
   return (
-    <Box sx={{ height: 40, display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1 }}>
+    <Box sx={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1 }}>
       {step('Primera página', s.primeroActivo, <FastRewindIcon />, () => s.first())}
       {step('Página anterior', s.anteriorActivo, <ChevronLeftIcon />, () => s.previous())}
       <Typography sx={{ color: 'grey.600', minWidth: 24 }}>
@@ -98,7 +98,7 @@ function StockTable({ s }: { s: InventarioState }) {
       <Table size="small" aria-label="Inventario">
         <TableHead>
           <TableRow>
-            <TableCell padding="checkbox" />
+            <TableCell padding="none" />
             <NowrapHeaderCells titles={columns} />
           </TableRow>
         </TableHead>
@@ -112,7 +112,8 @@ function StockTable({ s }: { s: InventarioState }) {
               onClick={() => s.autoVenta(a.serie)}
               sx={{ cursor: 'pointer' }}
             >
-              <TableCell padding="checkbox">
+              {/* Not the small table's checkbox cell, which strips the box's padding: its own 48, rows that far apart. */}
+              <TableCell padding="none">
                 <Checkbox
                   checked={a.selected}
                   slotProps={{ input: { 'aria-label': `Auto ${s.inicio + i + 1}` } }}

@@ -34,7 +34,13 @@ export const touchTargetComponents: Components<Omit<Theme, 'components'>> = {
   // all drawn on ButtonBase, which is already positioned.
   MuiButtonBase: { styleOverrides: { root: { '&::before': reachAround } } },
   // Side by side in bars and rows: the icon keeps its size, the button is the target.
-  MuiIconButton: { styleOverrides: { sizeMedium: { padding: 12 } } },
+  // A small icon in it (an arrow) leaves it 48 all the same, so its neighbour's 48 stays clear.
+  MuiIconButton: {
+    styleOverrides: { sizeMedium: { padding: 12, minWidth: touchTarget, minHeight: touchTarget } },
+  },
+  // A check box or radio stands alone in table rows and lists: its own 48.
+  MuiCheckbox: { styleOverrides: { sizeMedium: { padding: 12 } } },
+  MuiRadio: { styleOverrides: { root: { '&:not(.MuiRadio-sizeSmall)': { padding: 12 } } } },
   // Stacked rows: each its own 48.
   MuiListItemButton: { styleOverrides: { root: { minHeight: touchTarget } } },
   MuiMenuItem: { styleOverrides: { root: { minHeight: touchTarget } } },

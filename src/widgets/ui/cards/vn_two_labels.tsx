@@ -2,6 +2,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { textStyles } from '@/core/presentation/theme/light_theme';
+import { touchTarget } from '@/core/presentation/theme/touch_targets';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { capitalizeFirst } from '../feedback/vn_loading_button';
 import { VNCard } from './vn_card';
@@ -64,7 +65,13 @@ export function VNTwoLabels({
   );
   const rowSx = { display: 'block', width: '100%', textAlign: 'left', px: '20px', py: '4px' } as const;
   const content = linkPressed ? (
-    <ButtonBase component="div" onClick={linkPressed} sx={rowSx} data-vn="two-labels">
+    // Tappable, the row takes a finger's 48 inside the card that clips it.
+    <ButtonBase
+      component="div"
+      onClick={linkPressed}
+      sx={{ ...rowSx, minHeight: touchTarget }}
+      data-vn="two-labels"
+    >
       {rows}
     </ButtonBase>
   ) : (

@@ -12,6 +12,7 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useEffect, useId, useReducer, useRef } from 'react';
 import { TextController } from '@/core/presentation/forms/text_controller';
+import { reachAround, touchTarget } from '@/core/presentation/theme/touch_targets';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { debugPrint } from '@/platform/logger';
 import { useTextInput } from '../forms/use_text_input';
@@ -179,12 +180,11 @@ function Row<T extends ChipRecipient>({ caption, captionWidth, list, make, redra
             flex: 1,
             minWidth: 0,
             minHeight: 48,
-            py: '6px',
             boxSizing: 'border-box',
             display: 'flex',
             flexWrap: 'wrap',
             alignItems: 'center',
-            gap: '4px',
+            columnGap: '4px',
           }}
         >
           {list.map((r, i) => (
@@ -207,7 +207,17 @@ function Row<T extends ChipRecipient>({ caption, captionWidth, list, make, redra
                 if (at >= 0) list.splice(at, 1);
                 redraw();
               }}
-              sx={{ fontSize: 10, color: VNColors.black, maxWidth: '100%' }}
+              // Drawn 24 high, it takes a finger's 48: its margins keep wrapped rows that far apart.
+              // The extension lies under the chip, so a tap on its remove icon stays the icon's.
+              sx={{
+                fontSize: 10,
+                color: VNColors.black,
+                maxWidth: '100%',
+                position: 'relative',
+                isolation: 'isolate',
+                my: `${(touchTarget - 24) / 2}px`,
+                '&::before': { ...reachAround, zIndex: -1 },
+              }}
               deleteIcon={<CancelIcon aria-label={`Quitar ${r.email}`} />}
             />
           ))}

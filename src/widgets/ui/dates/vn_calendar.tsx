@@ -135,7 +135,8 @@ export function VNCalendar({
         aria-label={label}
         aria-pressed={isSelected}
         onClick={() => tapDay(d)}
-        sx={{ p: '3px', display: 'flex', minWidth: 0, minHeight: 0 }}
+        // The grid's size is given (300 × 385): days stand edge to edge, each owns its own cell only.
+        sx={{ p: '3px', display: 'flex', minWidth: 0, minHeight: 0, '&::before': { display: 'none' } }}
       >
         <Box
           data-day={d}

@@ -295,6 +295,7 @@ function TimeField({
             value={gridHour}
             disabled={!enabled}
             inputProps={{ 'aria-label': `${caption} hora` }}
+            sx={{ minWidth: touchTarget }}
             onChange={(e) => field.didChange({ hour: Number(e.target.value), minute: gridMinute })}
           >
             {GRID_HOURS.map((h) => (
@@ -311,6 +312,7 @@ function TimeField({
             value={gridMinute}
             disabled={!enabled}
             inputProps={{ 'aria-label': `${caption} minutos` }}
+            sx={{ minWidth: touchTarget }}
             onChange={(e) => field.didChange({ hour: gridHour, minute: Number(e.target.value) })}
           >
             {GRID_MINUTES.map((m) => (

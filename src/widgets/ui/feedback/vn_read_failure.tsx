@@ -44,7 +44,12 @@ export function VNReadFailure({
   return (
     <Box
       role="alert"
-      sx={dense ? { display: 'flex', alignItems: 'center', gap: 1, fontSize: 13, minWidth: 0 } : noticeSx}
+      // Dense, the row is the button's 48 high, so its hit area stays off what lies above and below.
+      sx={
+        dense
+          ? { display: 'flex', alignItems: 'center', gap: 1, fontSize: 13, minWidth: 0, minHeight: 48 }
+          : noticeSx
+      }
     >
       <WarningAmberIcon sx={{ fontSize: dense ? 18 : 40, color: '#FFC107' }} />
       {message}

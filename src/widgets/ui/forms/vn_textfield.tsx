@@ -222,7 +222,8 @@ const FieldInput = memo(function FieldInput(p: FieldInputProps) {
       endAdornment={
         p.onInfo ? (
           <InputAdornment position="end" sx={{ height: 'auto', alignSelf: 'center' }}>
-            <IconButton onClick={p.onInfo} aria-label="Información" size="small" sx={{ p: 0 }}>
+            {/* Its finger's 48 reaches past the icon: the margin keeps it inside the card, which clips. */}
+            <IconButton onClick={p.onInfo} aria-label="Información" size="small" sx={{ p: 0, mr: '2px' }}>
               <InfoIcon sx={{ fontSize: 30, color: VNColors.primary }} />
             </IconButton>
           </InputAdornment>

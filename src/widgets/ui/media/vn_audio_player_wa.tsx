@@ -8,6 +8,7 @@ import IconButton from '@mui/material/IconButton';
 import Slider from '@mui/material/Slider';
 import { useEffect, useState } from 'react';
 import { textStyles } from '@/core/presentation/theme/light_theme';
+import { touchTarget } from '@/core/presentation/theme/touch_targets';
 import { useNotifier } from '@/core/state';
 import { debugPrint } from '@/platform/logger';
 import { VNCircularProgress } from '../feedback/vn_circular_progress';
@@ -173,7 +174,8 @@ export function SeekBar({ duration, position, bufferedPosition, onChangeEnd }: S
     onChangeCommitted: (_e: unknown, v: number | number[]) => end(v as number),
   };
   return (
-    <Box sx={{ position: 'relative', height: 48, mx: 1 }}>
+    // The thumb's touch circle at the start stays clear of the play button.
+    <Box sx={{ position: 'relative', height: touchTarget, mx: `${touchTarget / 2}px` }}>
       <Slider
         aria-hidden
         tabIndex={-1}

@@ -6,6 +6,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Slider from '@mui/material/Slider';
 import { textStyles } from '@/core/presentation/theme/light_theme';
+import { touchTarget } from '@/core/presentation/theme/touch_targets';
 import { type AudioPlayerController, formatTime } from './audio_player_controller';
 
 export const playerErrorText = 'No hemos podido reproducir el audio.';
@@ -55,7 +56,8 @@ export function PositionSlider({
       onChange={(_e, v) => void controller?.seekAudio(Math.trunc(v as number))}
       sx={{
         color: NAVY,
-        mx: 1,
+        // The thumb's touch circle at either end stays clear of the buttons beside the rail.
+        mx: `${touchTarget / 2}px`,
         '& .MuiSlider-thumb': { width: 16, height: 16 },
         '&.Mui-disabled': { color: NAVY },
       }}

@@ -9,6 +9,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useRef, useState } from 'react';
 import { Nav, type PageProps } from '@/core/navigation';
+import { touchTarget } from '@/core/presentation/theme/touch_targets';
 import { hostChannel } from '@/platform/host_channel';
 import { bodyColumnSx } from '@/widgets/ui/cards/body_column';
 import {
@@ -101,9 +102,11 @@ export function VNSignaturePage({ args }: PageProps<VNSignaturePageArgs>) {
               aria-label={colorNames[i]}
               aria-pressed={i === selected}
               onClick={() => pickColor(i)}
+              // Drawn 22 wide, each keeps a finger's 48 clear of the next.
               sx={{
                 width: 22,
                 height: 22,
+                mx: `${(touchTarget - 22) / 2}px`,
                 borderRadius: '50%',
                 bgcolor: color,
                 display: 'flex',
