@@ -13,6 +13,7 @@ import {
   type VNFormFieldState,
 } from '@/core/presentation/forms/vn_form';
 import { argb } from '@/core/presentation/theme/color_values';
+import { touchTarget } from '@/core/presentation/theme/touch_targets';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
@@ -89,7 +90,15 @@ export function VNListaActividades({
                   <ButtonBase
                     onClick={() => tap(i)}
                     aria-pressed={a.seleccionada}
-                    sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', gap: 1, p: 1 }}
+                    // A finger's 48 inside the card that clips it.
+                    sx={{
+                      flex: 1,
+                      minWidth: 0,
+                      minHeight: touchTarget,
+                      justifyContent: 'flex-start',
+                      gap: 1,
+                      p: 1,
+                    }}
                   >
                     <VNPicture src={a.imagen} sx={{ width: 30, height: 30 }} />
                     <Box

@@ -10,6 +10,7 @@ import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
+import { touchTarget } from '@/core/presentation/theme/touch_targets';
 import { useGetBuilder } from '@/core/state';
 import type { Confirmation } from '@/edit';
 import { FichaTecnicaCell } from '@/follow_up';
@@ -33,9 +34,10 @@ export function columnTitles(c: C, table: OpportunityTable): string[] {
 function SmsSlot({ c, row }: { c: C; row: Confirmation }) {
   useGetBuilder(c, 'sms');
   if (c.isSendingSms) return <CircularProgress size={18} aria-label="Enviando SMS" />;
-  if (!row.btnSMSFT) return <Box sx={{ width: 34 }} />;
+  // A finger's 48 each, side by side in the cell that the table's scroll box clips.
+  if (!row.btnSMSFT) return <Box sx={{ width: touchTarget }} />;
   return (
-    <IconButton size="small" aria-label="Enviar SMS de apartado" onClick={() => void sendSms(c, row)}>
+    <IconButton aria-label="Enviar SMS de apartado" onClick={() => void sendSms(c, row)}>
       <Sms />
     </IconButton>
   );
@@ -57,7 +59,6 @@ function Row({ c, row, table }: { c: C; row: Confirmation; table: OpportunityTab
           {row.claveApartado === '' && row.aplicaBeneficio && <SmsSlot c={c} row={row} />}
           {row.aplicaBeneficio && (
             <IconButton
-              size="small"
               aria-label="Elegir auto"
               disabled={row.seleccionado}
               onClick={() => void setAutoInteres(c, row)}

@@ -2,6 +2,7 @@
 import CheckIcon from '@mui/icons-material/Check';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
+import { touchTarget } from '@/core/presentation/theme/touch_targets';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 
 export function OptionSheetRow({ item, onTap }: { item: FilterListItem; onTap: () => void }) {
@@ -12,6 +13,8 @@ export function OptionSheetRow({ item, onTap }: { item: FilterListItem; onTap: (
       aria-pressed={item.activo}
       sx={{
         width: '100%',
+        // Stacked edge to edge: each its own 48.
+        minHeight: touchTarget,
         justifyContent: 'space-between',
         px: 2,
         py: '10px',

@@ -49,12 +49,7 @@ export const Arrow = ({ down }: { down: boolean }) =>
 
 export function EditButton(p: { editing: boolean; label: string; onClick: () => void }) {
   return (
-    <IconButton
-      aria-label={p.editing ? `Confirmar ${p.label}` : `Editar ${p.label}`}
-      onClick={p.onClick}
-      // A finger's 48 that takes its row's padding: rows with a button stand 48 apart.
-      sx={{ my: -0.5 }}
-    >
+    <IconButton aria-label={p.editing ? `Confirmar ${p.label}` : `Editar ${p.label}`} onClick={p.onClick}>
       {p.editing ? <CheckIcon fontSize="small" /> : <EditIcon fontSize="small" />}
     </IconButton>
   );

@@ -8,6 +8,7 @@ import IconButton from '@mui/material/IconButton';
 import type { ReactNode, PointerEvent as ReactPointerEvent } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { showBottomSheet } from '@/core/navigation';
+import { touchTarget } from '@/core/presentation/theme/touch_targets';
 import { VNLazyList } from '../choices/vn_lazy_list';
 
 export interface ListViewArgs {
@@ -181,7 +182,8 @@ export function SheetPanel({ title, maxChildSize, close, children }: SheetPanelP
       <Box {...handleProps} data-testid="sheet-drag-area" sx={{ touchAction: 'none', cursor: 'grab' }}>
         <Box sx={{ height: 5 }} />
         <Box aria-hidden sx={{ width: 40, height: 6, borderRadius: '3px', bgcolor: '#DBDBDB', mx: 'auto' }} />
-        <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 40, pl: 2, pr: 0.5 }}>
+        {/* As high as "Cerrar"'s 48, which thus stays off the list under it. */}
+        <Box sx={{ display: 'flex', alignItems: 'center', minHeight: touchTarget, pl: 2, pr: 0.5 }}>
           <Box
             component="h2"
             sx={{ flex: 1, m: 0, fontSize: 15, fontWeight: 700, color: '#272D3B', minWidth: 0 }}
