@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import Radio from '@mui/material/Radio';
 import Typography from '@mui/material/Typography';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
+import { touchTarget } from '@/core/presentation/theme/touch_targets';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import type { OptionInfo } from './check_list_models';
 import type { FieldViewProps } from './field_props';
@@ -35,7 +36,15 @@ function OptionRow({
   return (
     <Box
       component="label"
-      sx={{ flex: 1, display: 'flex', alignItems: 'center', textAlign: 'left', cursor: 'pointer' }}
+      // Rows of options stacked edge to edge: each its own 48.
+      sx={{
+        flex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: touchTarget,
+        textAlign: 'left',
+        cursor: 'pointer',
+      }}
     >
       <Radio checked={selected} onChange={onPick} value={option.idCampoOpcion} size="small" />
       <Typography

@@ -17,6 +17,7 @@ import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
 import { useMarkedText } from '@/core/presentation/forms/use_marked_text';
+import { touchTarget } from '@/core/presentation/theme/touch_targets';
 import { VNAutoInteres } from '@/prospect';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
@@ -360,7 +361,7 @@ function Rest({ c, g, photos }: { c: ValuacionController; g: InfoGeneralValuacio
       <ButtonBase
         aria-label={`Fotografías Automóvil ${c.numeroFotosAuto}`}
         onClick={photos}
-        sx={{ display: 'flex', gap: 1, py: 1, justifyContent: 'flex-start' }}
+        sx={{ display: 'flex', gap: 1, py: 1, minHeight: touchTarget, justifyContent: 'flex-start' }}
       >
         <PhotoCamera sx={{ color: c.numeroFotosAuto === '0' ? '#AFBDC3' : '#038BC9' }} />
         <Typography sx={{ fontSize: 18 }}>{c.numeroFotosAuto}</Typography>

@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { mileageText, tradeName } from '@/core/model/parser/car_catalogue_parsers';
+import { touchTarget } from '@/core/presentation/theme/touch_targets';
 import { VNExpandableCard } from '@/widgets/ui/cards/vn_expandable_card';
 
 export interface GeneralCarData {
@@ -78,7 +79,7 @@ export function DatosGeneralesDisabledPage(p: DatosGeneralesDisabledProps) {
       <ButtonBase
         onClick={p.onPhotos}
         aria-label={`Fotografías Automóvil ${p.numeroFotosAuto}`}
-        sx={{ display: 'flex', gap: 1, px: 2, py: 1, justifyContent: 'flex-start' }}
+        sx={{ display: 'flex', gap: 1, px: 2, py: 1, minHeight: touchTarget, justifyContent: 'flex-start' }}
       >
         <PhotoCamera sx={{ color: p.numeroFotosAuto === '0' ? '#AFBDC3' : '#038BC9' }} />
         <Typography sx={{ fontSize: 18 }}>{p.numeroFotosAuto}</Typography>

@@ -168,7 +168,6 @@ function ProposalRow({ c, i }: { c: ValuacionController; i: number }) {
         </Typography>
         {i === 1 ? (
           <IconButton
-            size="small"
             aria-label="Información de la propuesta"
             onClick={() =>
               infoDialog('Propuesta', `${c.fuentePrecioBase}, agregando bonificaciones y penalizaciones.`)
@@ -320,7 +319,6 @@ export function SemaforoPropuestasPage({ c }: { c: ValuacionController }) {
               )}
             </Watch>
             <IconButton
-              size="small"
               aria-label="Información de la utilidad"
               onClick={() =>
                 infoDialog('Utilidad', 'Diferencia entre el precio del mercado y la primer propuesta.')
