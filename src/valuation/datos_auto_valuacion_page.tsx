@@ -144,8 +144,10 @@ function VinRow({ c }: { c: ValuacionController }) {
         <ButtonBase
           aria-label="360"
           onClick={() => void c.ui?.open(c.routes.dataMaster360Vin, { vin: c.vin360 })}
+          // Drawn 44 round, it keeps that width beside the field; the row's gap takes its 48.
           sx={{
             mt: 1.5,
+            flexShrink: 0,
             fontWeight: 700,
             border: '2px solid #092C81',
             borderRadius: '50%',

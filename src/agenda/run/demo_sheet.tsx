@@ -12,6 +12,7 @@ import Typography from '@mui/material/Typography';
 import { useMemo, useState } from 'react';
 import { showSelectProspecto } from '@/core/common/common_host';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
+import { touchTarget } from '@/core/presentation/theme/touch_targets';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import type { DemoDataController, Option } from './demo_data_controller';
 import { demoDayTime } from './demo_data_controller';
@@ -70,7 +71,7 @@ function Shared({ c, onLicence }: { c: DemoDataController; onLicence: () => void
         </Box>
       )}
       {c.licenciaManejo === '1' && (
-        <Box role="button" onClick={onLicence} sx={{ py: 1, cursor: 'pointer' }}>
+        <Box role="button" onClick={onLicence} sx={{ py: 1, minHeight: touchTarget, cursor: 'pointer' }}>
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <Typography sx={{ fontSize: 14, fontWeight: 600 }}>Licencia de manejo</Typography>
             {c.licensePath ? <VisibilityIcon color="primary" /> : <AddCircleIcon sx={{ color: '#4CAF50' }} />}

@@ -94,7 +94,8 @@ const cases: [string, () => Record<string, unknown>][] = [
 
 function Launcher() {
   return (
-    <Box sx={{ p: 2, display: 'grid', gap: 1 }}>
+    // Stacked far enough apart for each button's 48.
+    <Box sx={{ p: 2, display: 'grid', gap: 2 }}>
       <Typography variant="h6">Alta de inventario: último paso</Typography>
       {cases.map(([label, args]) => (
         <Button

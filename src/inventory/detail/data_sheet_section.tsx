@@ -13,6 +13,7 @@ import Typography from '@mui/material/Typography';
 import { createContext, type MouseEvent, type ReactNode, useContext } from 'react';
 import { Common } from '@/core/common/common';
 import type { DataSheet, Items } from '@/core/model/parser/detalle_auto_records';
+import { touchTarget } from '@/core/presentation/theme/touch_targets';
 import { VNExpandableCard } from '@/widgets/ui/cards/vn_expandable_card';
 import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
 import { safeImageUrl, statusChipColor, statusChipTextColor } from '../list/card_colors';
@@ -98,7 +99,8 @@ function VideoLink({ address }: { address: string }) {
         e.stopPropagation();
         void Common.lauchUrl(address);
       }}
-      sx={{ color: '#1565C0', textAlign: 'left', overflowWrap: 'anywhere' }}
+      // A row's value, yet tapped: a finger's 48.
+      sx={{ color: '#1565C0', textAlign: 'left', overflowWrap: 'anywhere', minHeight: touchTarget }}
     >
       {address}
     </Link>

@@ -9,6 +9,7 @@ import { Common } from '@/core/common/common';
 import { Nav, type PageProps } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { VNForm } from '@/core/presentation/forms/vn_form';
+import { touchTarget } from '@/core/presentation/theme/touch_targets';
 import { useGetBuilder, usePageController } from '@/core/state/hooks';
 import { useSavePress } from '@/core/state/save_guard';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
@@ -168,7 +169,8 @@ function Observaciones({ c }: C) {
         controller={c.observacionesController}
         validator={(v) => validatorObservaciones(v ?? '')}
       />
-      <Box sx={{ textAlign: 'end' }}>
+      {/* A finger's 48 high, so the link's hit area stays off what follows. */}
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', minHeight: touchTarget }}>
         <Link component="button" type="button" sx={linkSx} onClick={() => void c.openPlantillas()}>
           Elige una plantilla
         </Link>

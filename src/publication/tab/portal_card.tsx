@@ -10,6 +10,7 @@ import Divider from '@mui/material/Divider';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
+import { touchTarget } from '@/core/presentation/theme/touch_targets';
 import { useGetBuilder } from '@/core/state/hooks';
 import { launch, webUrl } from '@/platform/launcher';
 import { debugPrint } from '@/platform/logger';
@@ -46,7 +47,10 @@ function TipoLinea({ p, c }: { p: PortalRow; c: InventarioPublicacionController 
   useGetBuilder(c, 'publicacion');
   if (p.urlP === '') return null;
   return (
-    <Typography sx={{ fontSize: 14 }}>
+    // A finger's 48 high, so "Ver"'s hit area stays off the buttons under it.
+    <Typography
+      sx={{ fontSize: 14, display: 'flex', alignItems: 'center', gap: 0.5, minHeight: touchTarget }}
+    >
       {p.clasificacion !== '' && `Tipo de publicación: ${capitalizada(p.clasificacion)}`}{' '}
       <Link
         component="button"

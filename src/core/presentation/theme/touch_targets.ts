@@ -61,7 +61,13 @@ export const touchTargetComponents: Components<Omit<Theme, 'components'>> = {
     },
   },
   // A text button draws no box: it takes a finger's height, so buttons stacked close keep theirs.
-  MuiButton: { styleOverrides: { text: { minHeight: touchTarget } } },
+  // An outlined one likewise, stacked in lists of actions.
+  MuiButton: {
+    styleOverrides: {
+      text: { minHeight: touchTarget },
+      outlined: { '&.MuiButton-sizeMedium': { minHeight: touchTarget } },
+    },
+  },
   // The switch clips what it draws: 48 tall, its thumb's button centred in it, the track as drawn.
   MuiSwitch: {
     styleOverrides: {
