@@ -12,6 +12,7 @@ import Paper from '@mui/material/Paper';
 import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { touchTarget } from '@/core/presentation/theme/touch_targets';
 import { visuallyHidden } from '@/core/presentation/theme/visually_hidden';
 import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
 import { type FichaValuacion, respuestaText } from './ficha_valuacion';
@@ -58,7 +59,11 @@ export function FichaValuacionCard({ ficha: f, onTapFicha, onTapPdf, onTapNombre
       aria-label={`Valuación de ${f.nombreProspecto}`}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', pl: 1.5 }}>
-        <ButtonBase onClick={onTapNombre} sx={{ flex: 1, justifyContent: 'flex-start', textAlign: 'left' }}>
+        {/* A finger's 48 inside the card that clips it. */}
+        <ButtonBase
+          onClick={onTapNombre}
+          sx={{ flex: 1, minHeight: touchTarget, justifyContent: 'flex-start', textAlign: 'left' }}
+        >
           <Typography sx={{ color: azul, fontWeight: 700, ...twoLines }}>{f.nombreProspecto}</Typography>
         </ButtonBase>
         <IconButton aria-label="PDF de la valuación" onClick={onTapPdf} sx={{ borderRadius: 1 }}>

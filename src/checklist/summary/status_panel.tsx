@@ -5,6 +5,7 @@ import ExpandMore from '@mui/icons-material/ExpandMore';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import { touchTarget } from '@/core/presentation/theme/touch_targets';
 import { visuallyHidden } from '@/core/presentation/theme/visually_hidden';
 import type { TotalInfo } from './summary_replies';
 
@@ -25,7 +26,15 @@ export function StatusHeader(p: {
     <ButtonBase
       onClick={p.onToggle}
       aria-expanded={p.abierto}
-      sx={{ width: '100%', justifyContent: 'space-between', px: 2, py: 1, bgcolor: '#fff', boxShadow: 1 }}
+      sx={{
+        width: '100%',
+        minHeight: touchTarget,
+        justifyContent: 'space-between',
+        px: 2,
+        py: 1,
+        bgcolor: '#fff',
+        boxShadow: 1,
+      }}
     >
       <Box sx={{ textAlign: 'left' }}>
         <Box component="span" sx={visuallyHidden}>
@@ -68,7 +77,16 @@ export function StatusRows({
             role="listitem"
             disabled={disabled}
             onClick={() => onTap(t)}
-            sx={{ width: '100%', display: 'flex', px: 2, py: 1, gap: 1, textAlign: 'left' }}
+            // Stacked edge to edge: each its own 48.
+            sx={{
+              width: '100%',
+              minHeight: touchTarget,
+              display: 'flex',
+              px: 2,
+              py: 1,
+              gap: 1,
+              textAlign: 'left',
+            }}
           >
             <Box sx={{ flex: 1, display: 'flex', alignItems: 'center' }}>
               {header ? (

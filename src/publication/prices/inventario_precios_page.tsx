@@ -226,7 +226,14 @@ function Formulario({ c }: C) {
                     validator={(t) => validatorPrecio(t, r.precioVelmor || null, c.preciosBloqueados)}
                     onChanged={c.ochangePrecioVelmor}
                   />
-                  <Box sx={{ textAlign: 'end' }}>
+                  <Box
+                    sx={{
+                      display: 'flex',
+                      justifyContent: 'flex-end',
+                      alignItems: 'center',
+                      minHeight: touchTarget,
+                    }}
+                  >
                     <Link
                       component="button"
                       type="button"

@@ -68,7 +68,16 @@ export function OptionRow({ text, chosen, color, onTap }: OptionRowProps) {
     <ButtonBase
       onClick={onTap}
       aria-current={chosen ? 'true' : undefined}
-      sx={{ width: '100%', justifyContent: 'flex-start', textAlign: 'left', px: 3, py: 1.5, gap: 1 }}
+      // Stacked edge to edge: each its own 48.
+      sx={{
+        width: '100%',
+        minHeight: touchTarget,
+        justifyContent: 'flex-start',
+        textAlign: 'left',
+        px: 3,
+        py: 1.5,
+        gap: 1,
+      }}
     >
       <Box
         component="span"
