@@ -54,19 +54,17 @@ export interface FichaTecnicaCellProps {
   /** The e-mail recipients, joined by commas. */
   para: string;
   onSend: (url: string, type: 'WA' | 'SMS') => void;
-  /** Small buttons in a tight cell, for a table of many columns on a phone. */
+  /** A tight cell, for a table of many columns on a phone (its buttons keep a finger's 48). */
   dense?: boolean;
 }
 
 export function FichaTecnicaCell({ row: o, para, onSend, dense = false }: FichaTecnicaCellProps) {
-  const size = dense ? 'small' : 'medium';
   return (
     <TableCell
       sx={{ whiteSpace: 'nowrap', '& button': { color: '#092C81' }, ...(dense ? { px: 0.5, py: 0.5 } : {}) }}
     >
       {o.btnDescargaFT && (
         <IconButton
-          size={size}
           aria-label="Descargar ficha técnica"
           onClick={() =>
             o.urlFichaTecnica &&
@@ -78,17 +76,12 @@ export function FichaTecnicaCell({ row: o, para, onSend, dense = false }: FichaT
         </IconButton>
       )}
       {o.btnWhatsFT && (
-        <IconButton
-          size={size}
-          aria-label="Enviar ficha por WhatsApp"
-          onClick={() => onSend(o.urlFichaTecnica, 'WA')}
-        >
+        <IconButton aria-label="Enviar ficha por WhatsApp" onClick={() => onSend(o.urlFichaTecnica, 'WA')}>
           <WhatsAppIcon />
         </IconButton>
       )}
       {o.btnEmailFT && (
         <IconButton
-          size={size}
           aria-label="Enviar ficha por correo"
           onClick={() =>
             void Nav.pushNamed(
@@ -102,11 +95,7 @@ export function FichaTecnicaCell({ row: o, para, onSend, dense = false }: FichaT
         </IconButton>
       )}
       {o.btnSMSFT && (
-        <IconButton
-          size={size}
-          aria-label="Enviar ficha por SMS"
-          onClick={() => onSend(o.urlFichaTecnica, 'SMS')}
-        >
+        <IconButton aria-label="Enviar ficha por SMS" onClick={() => onSend(o.urlFichaTecnica, 'SMS')}>
           <SmsIcon />
         </IconButton>
       )}

@@ -32,7 +32,11 @@ export const plainButtonTargets = {
 export const touchTargetComponents: Components<Omit<Theme, 'components'>> = {
   // Buttons, icon buttons, tabs, chips, menu items, list rows, checkboxes, radios and switches are
   // all drawn on ButtonBase, which is already positioned.
-  MuiButtonBase: { styleOverrides: { root: { '&::before': reachAround } } },
+  // The extension lies under the control's own content, so a part of it that acts by itself
+  // (a chip's remove icon) still takes its taps.
+  MuiButtonBase: {
+    styleOverrides: { root: { isolation: 'isolate', '&::before': { ...reachAround, zIndex: -1 } } },
+  },
   // Side by side in bars and rows: the icon keeps its size, the button is the target.
   // A small icon in it (an arrow) leaves it 48 all the same, so its neighbour's 48 stays clear.
   MuiIconButton: {
