@@ -62,7 +62,15 @@ export default function PromocionesScreen({ args }: PageProps<PromocionesScreenA
           color="primary"
           aria-label="Enviar Promociones"
           onClick={() => sendPromotion(args)}
-          sx={{ position: 'fixed', right: 16, bottom: 16, transform: 'scale(0.8)', color: '#fff' }}
+          // Drawn at 0.8 (44.8 px), its hit area reaches a finger's 48.
+          sx={{
+            position: 'fixed',
+            right: 16,
+            bottom: 16,
+            transform: 'scale(0.8)',
+            color: '#fff',
+            '&::before': { top: -3, bottom: -3, left: -3, right: -3 },
+          }}
         >
           <Send />
         </Fab>

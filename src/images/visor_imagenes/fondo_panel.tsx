@@ -7,6 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import Slider from '@mui/material/Slider';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
+import { reachAround, touchTarget } from '@/core/presentation/theme/touch_targets';
 import type { EdicionImagenController } from './edicion_imagen_controller';
 import { FileImage } from './file_image';
 
@@ -97,9 +98,13 @@ export function FondoPanel({ c }: { c: EdicionImagenController }) {
               role="button"
               aria-label={`Color ${s}`}
               onClick={() => c.setColor(s)}
+              // Drawn 28 round, each keeps a finger's 48 clear of the next.
               sx={{
                 width: 28,
                 height: 28,
+                m: `${(touchTarget - 28) / 2}px`,
+                position: 'relative',
+                '&::before': reachAround,
                 borderRadius: '50%',
                 bgcolor: s,
                 border: '1px solid #BDBDBD',
