@@ -61,44 +61,53 @@ export interface FichaTecnicaCellProps {
 export function FichaTecnicaCell({ row: o, para, onSend, dense = false }: FichaTecnicaCellProps) {
   return (
     <TableCell
-      sx={{ whiteSpace: 'nowrap', '& button': { color: '#092C81' }, ...(dense ? { px: 0.5, py: 0.5 } : {}) }}
+      sx={{
+        whiteSpace: 'nowrap',
+        '& button': { color: '#092C81' },
+        // Dense, two by two: each button keeps a finger's 48 and the cell stays narrow.
+        ...(dense
+          ? { px: 0.5, py: 0.5, '& > div': { display: 'grid', gridTemplateColumns: 'repeat(2, auto)' } }
+          : {}),
+      }}
     >
-      {o.btnDescargaFT && (
-        <IconButton
-          aria-label="Descargar ficha técnica"
-          onClick={() =>
-            o.urlFichaTecnica &&
-            webAddress(o.urlFichaTecnica) &&
-            void Common.openFile(o.urlFichaTecnica, 'pdf')
-          }
-        >
-          <DownloadIcon />
-        </IconButton>
-      )}
-      {o.btnWhatsFT && (
-        <IconButton aria-label="Enviar ficha por WhatsApp" onClick={() => onSend(o.urlFichaTecnica, 'WA')}>
-          <WhatsAppIcon />
-        </IconButton>
-      )}
-      {o.btnEmailFT && (
-        <IconButton
-          aria-label="Enviar ficha por correo"
-          onClick={() =>
-            void Nav.pushNamed(
-              commonRoutes.sendEmail,
-              { para, adjuntos: [], urlFichaTecnica: o.urlFichaTecnica },
-              { fullscreenDialog: true },
-            )
-          }
-        >
-          <MailOutlineIcon />
-        </IconButton>
-      )}
-      {o.btnSMSFT && (
-        <IconButton aria-label="Enviar ficha por SMS" onClick={() => onSend(o.urlFichaTecnica, 'SMS')}>
-          <SmsIcon />
-        </IconButton>
-      )}
+      <div>
+        {o.btnDescargaFT && (
+          <IconButton
+            aria-label="Descargar ficha técnica"
+            onClick={() =>
+              o.urlFichaTecnica &&
+              webAddress(o.urlFichaTecnica) &&
+              void Common.openFile(o.urlFichaTecnica, 'pdf')
+            }
+          >
+            <DownloadIcon />
+          </IconButton>
+        )}
+        {o.btnWhatsFT && (
+          <IconButton aria-label="Enviar ficha por WhatsApp" onClick={() => onSend(o.urlFichaTecnica, 'WA')}>
+            <WhatsAppIcon />
+          </IconButton>
+        )}
+        {o.btnEmailFT && (
+          <IconButton
+            aria-label="Enviar ficha por correo"
+            onClick={() =>
+              void Nav.pushNamed(
+                commonRoutes.sendEmail,
+                { para, adjuntos: [], urlFichaTecnica: o.urlFichaTecnica },
+                { fullscreenDialog: true },
+              )
+            }
+          >
+            <MailOutlineIcon />
+          </IconButton>
+        )}
+        {o.btnSMSFT && (
+          <IconButton aria-label="Enviar ficha por SMS" onClick={() => onSend(o.urlFichaTecnica, 'SMS')}>
+            <SmsIcon />
+          </IconButton>
+        )}
+      </div>
     </TableCell>
   );
 }

@@ -90,7 +90,7 @@ export function FondoPanel({ c }: { c: EdicionImagenController }) {
             aria-label="Color de fondo"
             value={c.colorFondo.toLowerCase()}
             onChange={(e: React.ChangeEvent<HTMLInputElement>) => c.setColor(e.target.value.toUpperCase())}
-            sx={{ width: 64, height: 40, border: 0, p: 0, bgcolor: 'transparent' }}
+            sx={{ width: 64, height: touchTarget, border: 0, p: 0, bgcolor: 'transparent' }}
           />
           {swatches.map((s) => (
             <Box
