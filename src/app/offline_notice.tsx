@@ -4,9 +4,9 @@
 // gives its height to the pages' window-height units (screen_frame.tsx).
 import { type CSSProperties, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { connectivity } from '@/platform/connectivity';
+import { noticeHeightVar } from './notice_height';
 
 export const offlineNoticeText = 'Sin conexión. Revisa tu conexión a internet.';
-export const noticeHeightVar = '--vn-notice-height';
 
 const strip: CSSProperties = {
   flexShrink: 0,

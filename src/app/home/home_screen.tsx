@@ -15,6 +15,7 @@ import { useNotifier } from '@/core/state';
 import { KeepAliveProvider } from '@/core/state/keep_alive';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { logoImage } from '../login/login_images';
+import { loadFrameNotice } from '../screen_frame';
 import { showsTitleBar, type TabButton } from './home_layout';
 import { HomeState, menuErrorMessage } from './home_state';
 import { ComplaintsStartChoice, HomeDrawerMenu, homeTabPages, SelectionScreen } from './home_tab_pages';
@@ -115,6 +116,8 @@ export default function HomeScreen() {
     // A remount at once (development's strict mode) keeps the state alive.
     if (disposing.current) clearTimeout(disposing.current);
     let gone = false;
+    // A stored session opens the home with no route table yet: the offline notice comes with it.
+    void loadFrameNotice();
     // The start's reads (the menu, the session check, their envelopes and their
     // digests) in a turn after the home's first drawing, not in the task that draws it.
     void yieldToPage().then(() => {

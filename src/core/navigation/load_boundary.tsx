@@ -4,7 +4,6 @@
 // again when the connection comes back.
 import { Component, Fragment, type ReactNode } from 'react';
 import { debugPrint } from '@/platform/logger';
-import { retryOnReconnect } from '../network/reconnect_retries';
 import { nextLoadAttempt } from './lazy_retry';
 import { PlainNotice } from './plain_notice';
 
@@ -54,12 +53,36 @@ export class LoadBoundary extends Component<LoadBoundaryProps, State> {
 
   override componentDidUpdate(): void {
     const waiting = isCodeLoadError(this.state.error);
-    if (waiting && !this.forget) this.forget = retryOnReconnect(this.retry);
+    if (waiting && !this.forget) this.forget = this.waitForConnection();
     else if (!waiting) this.stopWaiting();
   }
 
   override componentWillUnmount(): void {
     this.stopWaiting();
+  }
+
+  /**
+   * Tries again when the connection is back: by the app's connectivity once its code is here (it is not
+   * on the first screen), by the browser's until then, as when that code could not arrive either.
+   */
+  private waitForConnection(): () => void {
+    let gone = false;
+    let forget: (() => void) | null = null;
+    const online = () => this.retry();
+    window.addEventListener('online', online);
+    void import('../network/reconnect_retries').then(
+      ({ retryOnReconnect }) => {
+        if (gone) return;
+        window.removeEventListener('online', online);
+        forget = retryOnReconnect(this.retry);
+      },
+      () => undefined,
+    );
+    return () => {
+      gone = true;
+      window.removeEventListener('online', online);
+      forget?.();
+    };
   }
 
   private stopWaiting(): void {
