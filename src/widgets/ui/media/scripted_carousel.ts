@@ -1,6 +1,6 @@
 // For tests only: jsdom has no layout for swiping, so a scripted stand-in for the
 // carousel engine's API takes its place (`vi.mock('embla-carousel-react', …)`, through
-// `useCarousel`, which keeps the hook's own rebuild on new options).
+// `hook`, which keeps the hook's own rebuild on new options).
 import { vi } from 'vitest';
 
 export function scriptedCarousel() {
@@ -33,11 +33,11 @@ export function scriptedCarousel() {
   const viewport = vi.fn<(el: HTMLElement | null) => void>();
   // The real hook's rule: options unlike the last render's rebuild the engine (a drag under way is lost).
   let options: string | undefined;
-  const useCarousel = (next: object = {}) => {
+  const hook = (next: object = {}) => {
     const now = JSON.stringify(next);
     if (options !== undefined && now !== options) state.reInits++;
     options = now;
     return [viewport, api] as const;
   };
-  return { api, state, swipeTo, handlers, viewport, useCarousel };
+  return { api, state, swipeTo, handlers, viewport, hook };
 }
