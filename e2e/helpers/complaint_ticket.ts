@@ -1,7 +1,8 @@
 // Steps the ticket page's browser tests share: a complaints user logged in on
 // the fixed day, and a ticket opened from the complaint notification.
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { openComplaints, todayAt10 } from './complaints';
+import { expect } from './loaded_expect';
 import type { SandboxApi } from './sandbox_api';
 import { deliver, loginAs } from './shell';
 
