@@ -10,7 +10,7 @@
 //     expect(await sandbox.xmlRequests({ table: 'DatosDeSesion' })).toHaveLength(1);
 //   });
 import { writeFileSync } from 'node:fs';
-import { type BrowserContext, expect } from '@playwright/test';
+import type { BrowserContext } from '@playwright/test';
 import type {
   RestBase,
   RestReply,
@@ -21,12 +21,14 @@ import type {
   XmlTableReply,
   XmlTableRequest,
 } from '../../sandbox/types';
+import { loadFactor } from '../../scripts/load_factor.ts';
 import { EditingPagesSeen } from './editing_pages_seen';
 import { lateRange, lateReplies, repeatedWrites, writeLines } from './late_network';
+import { expect, sizeExpectations } from './loaded_expect';
 import { holdPressesWhileMenusOpen } from './opening_menus';
 import { sandboxFetch, testApiCall } from './sandbox_fetch';
 import { test as base } from './screen_reader_fixture';
-import { budget } from './time_budget';
+import { budget, expectBudget } from './time_budget';
 
 export { demoLogin, demoProspects, demoSessionRow, sessionKeys } from '../../sandbox/seed';
 export type { RestRequestRecord, XmlRequestRecord, XmlRow, XmlTableReply, XmlTableRequest };
@@ -159,14 +161,17 @@ export class SandboxApi {
 export const test = base.extend<{ sandbox: SandboxApi }>({
   sandbox: [
     async ({ context, baseURL }, use, testInfo) => {
+      // The test's own budget (the default, or its describe block's) and each assertion's wait,
+      // grown with the load at this test's start.
+      const factor = loadFactor();
+      testInfo.setTimeout(budget(testInfo.timeout, factor));
+      sizeExpectations(expectBudget(factor));
       const api = await SandboxApi.create(baseURL ?? 'http://127.0.0.1:5199/');
       await api.attach(context);
       await holdPressesWhileMenusOpen(context);
       const editing = await EditingPagesSeen.watch(context);
       const late = lateRange();
       if (late) await lateReplies(context, late);
-      // The test's own budget (the default, or its describe block's), grown with the load.
-      testInfo.setTimeout(budget(testInfo.timeout));
       await use(api);
       const written = late ? await api.writes() : [];
       if (late) writeFileSync(testInfo.outputPath('writes.txt'), writeLines(written).join('\n'));

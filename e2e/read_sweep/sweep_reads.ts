@@ -1,8 +1,9 @@
 // What the read sweep does at one screen: records the reads its opening sends (the stand-in's
 // request log), fails one of them at the stand-in, and reads what the screen then shows.
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { RestBase } from '../../sandbox/types';
 import { failureMessages } from '../../src/core/network/request_failure';
+import { expect } from '../helpers/loaded_expect';
 import { type FaultSpec, type SandboxApi, xmlPaths } from '../helpers/sandbox_api';
 
 /** One read an opening sent: an XML envelope (named by its tables) or a REST GET. */
