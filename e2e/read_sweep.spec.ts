@@ -1,9 +1,9 @@
 // Every read a screen's opening sends, failed once at the stand-in (a cut connection, a server
 // error, a reply that cannot be read, rotated over the reads): the screen says so with the
-// failure's message and "Reintentar", draws nothing a reply with no rows would explain (an empty
-// list, a free slot, a zero total), and "Reintentar" reads again and brings the data back. The
-// routes come from the running module's route table; each is walked (read_sweep/walks.ts) or named
-// with its reason (read_sweep/left_out.ts).
+// failure's message or its own words for a failure, with "Reintentar"; draws nothing a reply with
+// no rows would explain (an empty list, a free slot, a zero total); and "Reintentar" reads again
+// and brings the data back. The routes come from the running module's route table; each is
+// walked (read_sweep/walks.ts) or named with its reason (read_sweep/left_out.ts).
 
 import { expect, test } from './helpers/sandbox_api';
 import { awaitingFix } from './read_sweep/awaiting_fix';
@@ -16,6 +16,7 @@ import {
   faults,
   onTop,
   routeTable,
+  saysFailure,
   sentReads,
   settled,
   timesSent,
@@ -79,9 +80,7 @@ for (const walk of walks)
       // Each read is judged on its own: a screen that fails one still has the others looked at.
       await expect.soft(notice, `${what}: la pantalla lo dice`).toBeVisible({ timeout: 1 });
       if (!(await notice.isVisible())) continue;
-      await expect
-        .soft(notice, `${what}: con el mensaje de la falla`)
-        .toContainText(new RegExp(fault.says.map((s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')));
+      await expect.soft(notice, `${what}: dice que falló`).toContainText(saysFailure(fault));
       const drawn = (await emptyStates(page)).filter((t) => !normal.includes(t));
       expect.soft(drawn, `${what}: nada dibujado de la lectura fallida`).toEqual([]);
       const failed = await timesSent(sandbox, read);

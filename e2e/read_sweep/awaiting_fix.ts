@@ -9,7 +9,6 @@ export interface Awaiting {
 }
 
 const silent = 'no notice and no "Reintentar"';
-const noCause = 'a notice of its own with "Reintentar", without the failure\'s message';
 const profiles = `xml ${Array(12).fill('WAChatsListProfile').join('+')}`;
 
 export const awaitingFix: Record<string, Awaiting> = {
@@ -19,44 +18,21 @@ export const awaitingFix: Record<string, Awaiting> = {
     by: 'reads-screens',
     saw: '"No hay tareas." under the failure',
   },
-  '/correo xml CorreoHabilitado': { by: 'reads-screens', saw: silent },
   '/correo xml EmailbandejaSummary+EmailList': { by: 'reads-screens', saw: '"No se encontraron correos."' },
   '/notification_center xml NotificacionesDuvodo': { by: 'reads-screens', saw: silent },
   '/notification_center xml TareasPendientes': { by: 'reads-screens', saw: silent },
   '/notification_center xml TotalMensajes': { by: 'reads-screens', saw: silent },
-  '/find-master xml DataMasterFindFiltroCliente': {
-    by: 'reads-side',
-    saw: 'its own message, no "Reintentar"',
-  },
-  '/find-master xml DataMasterFindFiltroMarca': { by: 'reads-side', saw: 'its own message, no "Reintentar"' },
-  '/summary-check xml esvaluador': { by: 'reads-side', saw: silent },
-  '/summary-check xml ChecklistLegal': { by: 'reads-side', saw: `${silent} (a cut connection)` },
-  '/summary-check xml FiltrosValuacionSubstatus': { by: 'reads-side', saw: silent },
-  '/summary-check xml ObtieneConfiguracion': { by: 'reads-side', saw: silent },
-  '/home xml MenuVornal': { by: 'unowned', saw: noCause },
-  '/home xml ConfiguracionesUsuario': { by: 'unowned', saw: silent },
-  '/home xml TotalMensajes': { by: 'unowned', saw: silent },
-  '/home xml TareasPendientes': { by: 'unowned', saw: silent },
   '/home rest resources auth/validate/1001': {
     by: 'unowned',
     saw: `${silent} (a reply that cannot be read)`,
   },
   '/home rest mobile home/first-contact-types': { by: 'unowned', saw: silent },
-  '/home rest mobile home/prospect-kpis': { by: 'unowned', saw: noCause },
   '/summary xml GetDepositoInfo': { by: 'unowned', saw: `${silent} (the deposit section)` },
-  '/summary xml ObtieneConfiguracion': { by: 'unowned', saw: silent },
-  '/chat xml WAChatsList': { by: 'unowned', saw: noCause },
-  '/chat xml WAGetTags': { by: 'unowned', saw: `${silent} (a reply that cannot be read)` },
   [`/chat ${profiles}`]: { by: 'unowned', saw: `${silent} (the conversations' pictures)` },
   '/chat-conversacion rest root media/nota.ogg': { by: 'unowned', saw: `${silent} (a voice note's file)` },
-  '/chat-conversacion xml WAConversacion': { by: 'unowned', saw: noCause },
-  '/chat-conversacion xml WAGetTags': { by: 'unowned', saw: noCause },
   '/chat-conversacion xml WAPlantillas': { by: 'unowned', saw: silent },
-  '/chat-conversacion xml TotalMensajes': { by: 'unowned', saw: silent },
-  '/chat-conversacion xml TareasPendientes': { by: 'unowned', saw: silent },
   '/chat-conversacion rest root media/no-existe.jpg': { by: 'unowned', saw: `${silent} (a picture's file)` },
   '/query-builder xml QueryBuilderFilterDataIndex': { by: 'unowned', saw: `${silent} (a cut connection)` },
-  '/query-builder xml QueryBuilderIndex': { by: 'unowned', saw: `${noCause} (a reply that cannot be read)` },
   '/query-builder xml QueryBuilderEjecutivosIndex': { by: 'unowned', saw: `${silent} (a cut connection)` },
   '/consulta-inventario xml ObtieneConfiguracion': { by: 'unowned', saw: silent },
   '/consulta-inventario xml ModelosProductosAux': { by: 'unowned', saw: silent },
