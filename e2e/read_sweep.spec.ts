@@ -7,7 +7,7 @@
 
 import { expect, test } from './helpers/sandbox_api';
 import { awaitingFix } from './read_sweep/awaiting_fix';
-import { keptOnFailure } from './read_sweep/kept_on_failure';
+import { entryFor, keptOnFailure } from './read_sweep/kept_on_failure';
 import { leftOut } from './read_sweep/left_out';
 import {
   emptyStates,
@@ -50,7 +50,7 @@ for (const walk of walks)
     const normal = await emptyStates(page);
     test.info().annotations.push({ type: 'lecturas', description: reads.map((r) => r.key).join(', ') });
     for (const [i, read] of reads.entries()) {
-      const awaiting = awaitingFix[`${walk.opens} ${read.key}`];
+      const awaiting = entryFor(awaitingFix, walk.opens, read.key);
       if (awaiting) {
         test.info().annotations.push({ type: 'en espera', description: `${read.key}: ${awaiting.by}` });
         continue;
@@ -62,14 +62,23 @@ for (const walk of walks)
       const { id } = await failOnce(sandbox, read, fault.spec);
       await walk.open(page);
       await onTop(page, walk.opens);
-      await settled(page, sandbox);
+      // A part left loading for ever is a fault of its own; the next reads are still looked at.
+      const still = await settled(page, sandbox).then(
+        () => '',
+        (e: Error) => e.message,
+      );
+      expect.soft(still, `${what}: la pantalla deja de cargar`).toBe('');
+      if (still) {
+        await sandbox.remove(id);
+        continue;
+      }
       // A failed request never reaches the log: the fault, once taken, is gone.
       // A read the first opening sent and this one did not (a value kept from the first) is named.
       if ((await sandbox.remove(id)).removed) {
         test.info().annotations.push({ type: 'no enviada otra vez', description: read.key });
         continue;
       }
-      if (`${walk.opens} ${read.key}` in keptOnFailure || read.key in keptOnFailure) {
+      if (entryFor(keptOnFailure, walk.opens, read.key)) {
         expect(
           (await emptyStates(page)).filter((t) => !normal.includes(t)),
           `${what}: lo guardado queda`,

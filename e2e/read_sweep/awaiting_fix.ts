@@ -1,7 +1,7 @@
 // FOR THE MERGE: reads the sweep finds not said on their screen, skipped by it until mended. Each
 // names who mends it; "unowned": nobody yet. Empty an entry once its fix is merged: the sweep then
 // checks that read again. Keyed by route and the read as the sweep names it ("xml <tables>",
-// "rest <base> <endpoint>").
+// "rest <base> <endpoint>"), or by a key's start ending in "*".
 export interface Awaiting {
   by: 'reads-screens' | 'reads-side' | 'offline' | 'unowned';
   /** What the sweep saw. */
@@ -9,7 +9,8 @@ export interface Awaiting {
 }
 
 const silent = 'no notice and no "Reintentar"';
-const profiles = `xml ${Array(12).fill('WAChatsListProfile').join('+')}`;
+
+const carOfInterest = `${silent}: the shared car-of-interest picker (its cascade stops at the failed level)`;
 
 export const awaitingFix: Record<string, Awaiting> = {
   '/agenda-demo xml DetalleAgendaDemo+DetalleAgenda': { by: 'reads-screens', saw: 'every slot "Disponible"' },
@@ -22,18 +23,29 @@ export const awaitingFix: Record<string, Awaiting> = {
   '/notification_center xml NotificacionesDuvodo': { by: 'reads-screens', saw: silent },
   '/notification_center xml TareasPendientes': { by: 'reads-screens', saw: silent },
   '/notification_center xml TotalMensajes': { by: 'reads-screens', saw: silent },
-  '/home rest resources auth/validate/1001': {
-    by: 'unowned',
-    saw: `${silent} (a reply that cannot be read)`,
-  },
-  '/home rest mobile home/first-contact-types': { by: 'unowned', saw: silent },
   '/summary xml GetDepositoInfo': { by: 'unowned', saw: `${silent} (the deposit section)` },
-  [`/chat ${profiles}`]: { by: 'unowned', saw: `${silent} (the conversations' pictures)` },
-  '/chat-conversacion rest root media/nota.ogg': { by: 'unowned', saw: `${silent} (a voice note's file)` },
-  '/chat-conversacion xml WAPlantillas': { by: 'unowned', saw: silent },
-  '/chat-conversacion rest root media/no-existe.jpg': { by: 'unowned', saw: `${silent} (a picture's file)` },
-  '/query-builder xml QueryBuilderFilterDataIndex': { by: 'unowned', saw: `${silent} (a cut connection)` },
-  '/query-builder xml QueryBuilderEjecutivosIndex': { by: 'unowned', saw: `${silent} (a cut connection)` },
-  '/consulta-inventario xml ObtieneConfiguracion': { by: 'unowned', saw: silent },
-  '/consulta-inventario xml ModelosProductosAux': { by: 'unowned', saw: silent },
+  '/consulta-inventario xml ObtieneConfiguracion': { by: 'unowned', saw: carOfInterest },
+  '/consulta-inventario xml ModelosProductosAux': { by: 'unowned', saw: carOfInterest },
+  '/quejas-formulario xml GetInfoTicket': {
+    by: 'unowned',
+    saw: 'a reply that cannot be read: the ticket\'s complaint and parties stay "Cargando..." for ever',
+  },
+  '/quejas-formulario xml MarcasAux': { by: 'unowned', saw: `${silent} (the car's brand picker)` },
+  '/quejas-formulario xml ObtieneConfiguracion': {
+    by: 'unowned',
+    saw: `${silent} (the car picker's switch)`,
+  },
+  '/quejas-formulario xml ProspectoBusqueda': { by: 'unowned', saw: `${silent} (the prospect's data)` },
+  '/quejas-formulario xml QuejasLlamadasAcceso': { by: 'unowned', saw: `${silent} (the calls' access)` },
+  '/inventario xml GetBtnImagenesPro': { by: 'unowned', saw: `${silent} (the photo buttons of the list)` },
+  '/inventario-detalle xml GetBtnImagenesPro': { by: 'unowned', saw: `${silent} (the photo buttons)` },
+  '/inventario-detalle rest root inventario/demo/*': {
+    by: 'unowned',
+    saw: `${silent}: a car's photo or portal logo that failed draws the browser's broken image`,
+  },
+  '/check-list xml ColoresAux': { by: 'unowned', saw: `${silent} (the car's colour picker)` },
+  '/check-list xml MotivosValuacionDeclinacion': { by: 'unowned', saw: `${silent} (the decline reasons)` },
+  '/check-list xml ProductoDeInteres': { by: 'unowned', saw: `${silent} (the car of interest)` },
+  '/check-list xml VisualizaCheckListMecanico': { by: 'unowned', saw: `${silent} (the mechanic's section)` },
+  '/check-list xml WebScrapingSearch': { by: 'unowned', saw: `${silent} (the market price)` },
 };
