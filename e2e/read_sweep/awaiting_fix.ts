@@ -23,7 +23,6 @@ export const awaitingFix: Record<string, Awaiting> = {
   '/notification_center xml NotificacionesDuvodo': { by: 'reads-screens', saw: silent },
   '/notification_center xml TareasPendientes': { by: 'reads-screens', saw: silent },
   '/notification_center xml TotalMensajes': { by: 'reads-screens', saw: silent },
-  '/summary xml GetDepositoInfo': { by: 'unowned', saw: `${silent} (the deposit section)` },
   '/consulta-inventario xml ObtieneConfiguracion': { by: 'unowned', saw: carOfInterest },
   '/consulta-inventario xml ModelosProductosAux': { by: 'unowned', saw: carOfInterest },
   '/quejas-formulario xml GetInfoTicket': {
@@ -45,6 +44,7 @@ export const awaitingFix: Record<string, Awaiting> = {
   },
   '/check-list xml ColoresAux': { by: 'unowned', saw: `${silent} (the car's colour picker)` },
   '/check-list xml MotivosValuacionDeclinacion': { by: 'unowned', saw: `${silent} (the decline reasons)` },
+  '/check-list xml ModelosProductosAux': { by: 'unowned', saw: carOfInterest },
   '/check-list xml ProductoDeInteres': { by: 'unowned', saw: `${silent} (the car of interest)` },
   '/check-list xml VisualizaCheckListMecanico': { by: 'unowned', saw: `${silent} (the mechanic's section)` },
   '/check-list xml WebScrapingSearch': { by: 'unowned', saw: `${silent} (the market price)` },

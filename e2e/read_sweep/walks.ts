@@ -154,6 +154,8 @@ export const walks: Walk[] = [
     async reach(page, sandbox) {
       await inventoryList.reach(page, sandbox);
       await inventoryList.open(page);
+      // The list's own reads are not the car's: they are all drawn before the tap.
+      await expect(page.getByRole('button', { name: /^Auto INV-/ }).first()).toBeVisible();
     },
     open: (page) => openStockCar(page, inventoryId(3)),
   },
