@@ -1,5 +1,5 @@
 // Every read a screen's opening sends, failed once at the stand-in (a cut connection, a server
-// error, a reply that cannot be read, rotated over the reads): the screen says so with the
+// error, a reply that cannot be read, each read its own): the screen says so with the
 // failure's message or its own words for a failure, with "Reintentar"; draws nothing a reply with
 // no rows would explain (an empty list, a free slot, a zero total); and "Reintentar" reads again
 // and brings the data back. The routes come from the running module's route table; each is
@@ -13,7 +13,7 @@ import {
   emptyStates,
   failOnce,
   failureNotice,
-  faults,
+  faultOf,
   onTop,
   routeTable,
   saysFailure,
@@ -49,13 +49,13 @@ for (const walk of walks)
     const reads = await sentReads(sandbox);
     const normal = await emptyStates(page);
     test.info().annotations.push({ type: 'lecturas', description: reads.map((r) => r.key).join(', ') });
-    for (const [i, read] of reads.entries()) {
+    for (const read of reads) {
       const awaiting = entryFor(awaitingFix, walk.opens, read.key);
       if (awaiting) {
         test.info().annotations.push({ type: 'en espera', description: `${read.key}: ${awaiting.by}` });
         continue;
       }
-      const fault = faults[i % faults.length];
+      const fault = faultOf(read);
       const what = `${read.key} (${fault.name})`;
       await walk.reach(page, sandbox);
       await settled(page, sandbox);

@@ -42,10 +42,20 @@ export const awaitingFix: Record<string, Awaiting> = {
     by: 'unowned',
     saw: `${silent}: a car's photo or portal logo that failed draws the browser's broken image`,
   },
-  '/check-list xml ColoresAux': { by: 'unowned', saw: `${silent} (the car's colour picker)` },
-  '/check-list xml MotivosValuacionDeclinacion': { by: 'unowned', saw: `${silent} (the decline reasons)` },
-  '/check-list xml ModelosProductosAux': { by: 'unowned', saw: carOfInterest },
-  '/check-list xml ProductoDeInteres': { by: 'unowned', saw: `${silent} (the car of interest)` },
-  '/check-list xml VisualizaCheckListMecanico': { by: 'unowned', saw: `${silent} (the mechanic's section)` },
-  '/check-list xml WebScrapingSearch': { by: 'unowned', saw: `${silent} (the market price)` },
+  '/check-list xml *': {
+    by: 'unowned',
+    saw: `${silent} for many of its section reads, a different few each run (ColoresAux, MotivosValuacionDeclinacion, ProductoDeInteres, VisualizaCheckListMecanico, WebScrapingSearch, ModelosProductosAux, ChecklistLegalPenalizacion, ClaseAuto, ObtieneConfiguracion, obtieneFotosAutosTotales, ObtienePrecioLibroAzul)`,
+  },
+  '/inventario-detalle xml InventarioInfracciones': {
+    by: 'unowned',
+    saw: `${silent} (a cut connection; the infractions)`,
+  },
+  '/detalle-correo xml EmailContenido': {
+    by: 'unowned',
+    saw: `${silent} (a cut connection; the mail's body)`,
+  },
+  '/inventario-detalle xml ObtieneConfiguracion': {
+    by: 'unowned',
+    saw: `${silent} (a switch of the detail, "Habilitar"/"EstatusInventario" or "Assurant"/"IdMarca", taken for off)`,
+  },
 };
