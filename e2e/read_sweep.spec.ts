@@ -6,6 +6,7 @@
 // walked (read_sweep/walks.ts) or named with its reason (read_sweep/left_out.ts).
 
 import { expect, test } from './helpers/sandbox_api';
+import { budget } from './helpers/time_budget';
 import { awaitingFix } from './read_sweep/awaiting_fix';
 import { entryFor, keptOnFailure } from './read_sweep/kept_on_failure';
 import { leftOut } from './read_sweep/left_out';
@@ -87,7 +88,8 @@ for (const walk of walks)
       }
       const notice = failureNotice(page).first();
       // Each read is judged on its own: a screen that fails one still has the others looked at.
-      await expect.soft(notice, `${what}: la pantalla lo dice`).toBeVisible({ timeout: 1 });
+      // A part drawn in the frames after the opening's (the summary's lower blocks) says it there.
+      await expect.soft(notice, `${what}: la pantalla lo dice`).toBeVisible({ timeout: budget(5_000) });
       if (!(await notice.isVisible())) continue;
       await expect.soft(notice, `${what}: dice que falló`).toContainText(saysFailure(fault));
       const drawn = (await emptyStates(page)).filter((t) => !normal.includes(t));

@@ -58,4 +58,8 @@ export const awaitingFix: Record<string, Awaiting> = {
     by: 'unowned',
     saw: `${silent} (a switch of the detail, "Habilitar"/"EstatusInventario" or "Assurant"/"IdMarca", taken for off)`,
   },
+  '/score-screen xml GetScoreProspectoData': {
+    by: 'unowned',
+    saw: `${silent} (a cut connection; the score page's own score)`,
+  },
 };
