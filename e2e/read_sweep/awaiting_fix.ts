@@ -62,4 +62,8 @@ export const awaitingFix: Record<string, Awaiting> = {
     by: 'unowned',
     saw: `${silent} (a cut connection; the score page's own score)`,
   },
+  '/inventario-detalle xml InventarioPrecios': {
+    by: 'unowned',
+    saw: `${silent} (a server error; the car's prices, read in its opening only on some runs)`,
+  },
 };
