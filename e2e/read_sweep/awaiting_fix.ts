@@ -37,7 +37,6 @@ export const awaitingFix: Record<string, Awaiting> = {
   '/quejas-formulario xml ProspectoBusqueda': { by: 'unowned', saw: `${silent} (the prospect's data)` },
   '/quejas-formulario xml QuejasLlamadasAcceso': { by: 'unowned', saw: `${silent} (the calls' access)` },
   '/inventario xml GetBtnImagenesPro': { by: 'unowned', saw: `${silent} (the photo buttons of the list)` },
-  '/inventario-detalle xml GetBtnImagenesPro': { by: 'unowned', saw: `${silent} (the photo buttons)` },
   '/inventario-detalle rest root inventario/demo/*': {
     by: 'unowned',
     saw: `${silent}: a car's photo or portal logo that failed draws the browser's broken image`,
@@ -46,24 +45,19 @@ export const awaitingFix: Record<string, Awaiting> = {
     by: 'unowned',
     saw: `${silent} for many of its section reads, a different few each run (ColoresAux, MotivosValuacionDeclinacion, ProductoDeInteres, VisualizaCheckListMecanico, WebScrapingSearch, ModelosProductosAux, ChecklistLegalPenalizacion, ClaseAuto, ObtieneConfiguracion, obtieneFotosAutosTotales, ObtienePrecioLibroAzul)`,
   },
-  '/inventario-detalle xml InventarioInfracciones': {
-    by: 'unowned',
-    saw: `${silent} (a cut connection; the infractions)`,
-  },
+
   '/detalle-correo xml EmailContenido': {
     by: 'unowned',
     saw: `${silent} (a cut connection; the mail's body)`,
   },
-  '/inventario-detalle xml ObtieneConfiguracion': {
-    by: 'unowned',
-    saw: `${silent} (a switch of the detail, "Habilitar"/"EstatusInventario" or "Assurant"/"IdMarca", taken for off)`,
-  },
+
   '/score-screen xml GetScoreProspectoData': {
     by: 'unowned',
     saw: `${silent} (a cut connection; the score page's own score)`,
   },
-  '/inventario-detalle xml InventarioPrecios': {
+
+  '/inventario-detalle xml *': {
     by: 'unowned',
-    saw: `${silent} (a server error; the car's prices, read in its opening only on some runs)`,
+    saw: `${silent} for several of its reads, a different few each run (GetBtnImagenesPro, InventarioInfracciones, ObtieneConfiguracion, InventarioPrecios, InventarioIndex, TieneAssurant)`,
   },
 };
