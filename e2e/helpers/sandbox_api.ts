@@ -60,6 +60,8 @@ export interface FaultSpec extends Times {
   delayMs?: number;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /** Close the connection after the reply's head: a cut the browser never sends again by itself. */
+  cutReply?: boolean;
 }
 
 export interface WrittenTable extends XmlTableRequest {
