@@ -4,11 +4,12 @@
 import { connectivity } from '@/platform/connectivity';
 import { debugPrint } from '@/platform/logger';
 
-const retries = new Set<() => void>();
+/** Each retry, with the control that offers it ("Reintentar") where it has one. */
+const retries = new Map<() => void, Element | null>();
 let listening = false;
 
 function runAll(): void {
-  for (const retry of [...retries]) {
+  for (const retry of [...retries.keys()]) {
     try {
       retry();
     } catch (e) {
@@ -17,16 +18,24 @@ function runAll(): void {
   }
 }
 
-/** Runs `retry` each time the connection comes back, until the returned call takes it away. */
-export function retryOnReconnect(retry: () => void): () => void {
+/**
+ * Runs `retry` each time the connection comes back, until the returned call takes it away.
+ * `shownBy`: the button that offers the same retry on screen (test builds check each is here).
+ */
+export function retryOnReconnect(retry: () => void, shownBy: Element | null = null): () => void {
   if (!listening) {
     listening = true;
     connectivity.onChanged((result) => {
       if (result !== 'none') runAll();
     });
   }
-  retries.add(retry);
+  retries.set(retry, shownBy);
   return () => {
     retries.delete(retry);
   };
+}
+
+/** The buttons whose retry runs when the connection comes back. */
+export function retryButtonsOnReconnect(): Element[] {
+  return [...retries.values()].filter((e): e is Element => e !== null);
 }
