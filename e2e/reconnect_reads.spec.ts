@@ -1,13 +1,36 @@
-// Each screen the read sweep walks, opened with the connection down (its code already in): every
-// failure it shows with "Reintentar" reads again by itself when the connection is back, with no
-// tap, and the data comes instead. The failure blocks are found on screen, whatever draws them.
+// Each screen the read sweep walks, opened with the connection down: every failure it shows with
+// "Reintentar" reads again by itself when the connection is back, with no tap, and the data comes
+// instead. The failure blocks are found on screen, whatever draws them. The module's own code
+// still arrives (a reach starts the page anew, and code that did not load has its own notice,
+// e2e/offline_pages.spec.ts): what fails is every request to the servers.
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/sandbox_api';
-import { failureNotice, onTop, sentReads, settled } from './read_sweep/sweep_reads';
+import { onTop, sentReads, settled } from './read_sweep/sweep_reads';
 import { walks } from './read_sweep/walks';
 
 /** A start (the home's walk) is a page load, which has nothing to load offline. */
 const opensByLoad = new Set(['/home']);
+
+/** Screens that wait for the network instead of failing: they only have to read once it is back. */
+const waitsOffline: Record<string, string> = {
+  '/chat-conversacion': 'says "Esperando red..." under its progress circle until the connection is back',
+};
+
+/** A read's "Reintentar" on show, in an alert or beside the part it failed; not a send's. */
+const retries = (page: Page) =>
+  page.getByRole('button', { name: 'Reintentar', exact: true }).and(page.locator(':not([data-tap-only])'));
+
+const toServers = (url: URL) => !url.pathname.startsWith('/assets/');
+
+/** The phone's connection as the page sees it (its online state and events) and as its requests meet it. */
+async function connection(page: Page, online: boolean): Promise<void> {
+  if (online) await page.unroute(toServers);
+  else await page.route(toServers, (r) => r.abort('internetdisconnected'));
+  await page.evaluate((on) => {
+    Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => on });
+    window.dispatchEvent(new Event(on ? 'online' : 'offline'));
+  }, online);
+}
 
 /** Nothing on screen says it is still working. */
 const still = (page: Page) =>
@@ -23,24 +46,25 @@ for (const walk of walks.filter((w) => !opensByLoad.has(w.opens)))
     sandbox,
   }) => {
     test.setTimeout(120_000);
-    // Once online first, so the screen's code is in and what fails offline is its reads.
-    await walk.reach(page, sandbox);
-    await walk.open(page);
-    await onTop(page, walk.opens);
-    await settled(page, sandbox);
     await walk.reach(page, sandbox);
     await settled(page, sandbox);
-    await page.context().setOffline(true);
+    await connection(page, false);
     await walk.open(page);
     await onTop(page, walk.opens);
-    await expect(failureNotice(page).first()).toBeVisible();
-    await still(page);
-    const shown = await failureNotice(page).allInnerTexts();
-    test.info().annotations.push({ type: 'fallas', description: shown.join(' | ') });
+    if (walk.opens in waitsOffline)
+      test.info().annotations.push({ type: 'espera la red', description: waitsOffline[walk.opens] });
+    else {
+      await expect(retries(page).first()).toBeVisible();
+      await still(page);
+      const shown = await retries(page).evaluateAll((bs) =>
+        bs.map((b) => (b.closest('[role=alert]') ?? b.parentElement)?.textContent ?? ''),
+      );
+      test.info().annotations.push({ type: 'fallas', description: shown.join(' | ') });
+    }
     await sandbox.clearRequests();
-    await page.context().setOffline(false);
+    await connection(page, true);
     // No tap: the reads leave by themselves, and once drawn no failure is left.
     await expect.poll(async () => (await sentReads(sandbox)).length, 'leídas otra vez').toBeGreaterThan(0);
     await settled(page, sandbox);
-    await expect(failureNotice(page), 'sin tocar "Reintentar"').toHaveCount(0);
+    await expect(retries(page), 'sin tocar "Reintentar"').toHaveCount(0);
   });
