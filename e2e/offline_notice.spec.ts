@@ -93,7 +93,10 @@ for (const size of phoneSizes) {
       });
 
     await openChats(page);
-    await expect(page.getByRole('alert')).toContainText('Sin conexión con el servidor');
+    // The conversations' failure; the tags' own failure shows beside it.
+    await expect(
+      page.getByRole('alert').filter({ hasText: 'No se pudieron cargar las conversaciones.' }),
+    ).toContainText('Sin conexión con el servidor');
     await expect(notice(page)).toBeVisible();
     expect(await controlsUnderNotice(page, noticeText)).toEqual([]);
     await page.screenshot({ path: testInfo.outputPath('offline_chats.png') });
