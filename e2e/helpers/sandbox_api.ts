@@ -26,8 +26,8 @@ import { lateRange, lateReplies, repeatedWrites, writeLines } from './late_netwo
 import { holdPressesWhileMenusOpen } from './opening_menus';
 import { sandboxFetch, testApiCall } from './sandbox_fetch';
 import { test as base } from './screen_reader_fixture';
-import { UnregisteredRetries } from './unregistered_retries';
 import { budget } from './time_budget';
+import { UnregisteredRetries } from './unregistered_retries';
 
 export { demoLogin, demoProspects, demoSessionRow, sessionKeys } from '../../sandbox/seed';
 export type { RestRequestRecord, XmlRequestRecord, XmlRow, XmlTableReply, XmlTableRequest };
