@@ -29,6 +29,7 @@ import { holdPressesWhileMenusOpen } from './opening_menus';
 import { sandboxFetch, testApiCall } from './sandbox_fetch';
 import { test as base } from './screen_reader_fixture';
 import { budget, expectBudget } from './time_budget';
+import { UnregisteredRetries } from './unregistered_retries';
 
 export { demoLogin, demoProspects, demoSessionRow, sessionKeys } from '../../sandbox/seed';
 export type { RestRequestRecord, XmlRequestRecord, XmlRow, XmlTableReply, XmlTableRequest };
@@ -159,7 +160,7 @@ export class SandboxApi {
   }
 }
 
-// Automatic: every test is checked by a screen reader (screen_reader_fixture.ts), has its own scope (its own world and its own "now"), named in its parameters or not, presses a menu's entries only once the menu is open (opening_menus.ts), and fails on an editing page it reached that the stored-edits run neither types in nor names (editing_pages_seen.ts).
+// Automatic: every test is checked by a screen reader (screen_reader_fixture.ts), has its own scope (its own world and its own "now"), named in its parameters or not, presses a menu's entries only once the menu is open (opening_menus.ts), fails on an editing page it reached that the stored-edits run neither types in nor names (editing_pages_seen.ts), and on a "Reintentar" the connection's return would not press (unregistered_retries.ts).
 export const test = base.extend<{ sandbox: SandboxApi }>({
   sandbox: [
     async ({ context, baseURL }, use, testInfo) => {
@@ -172,6 +173,7 @@ export const test = base.extend<{ sandbox: SandboxApi }>({
       await api.attach(context);
       await holdPressesWhileMenusOpen(context);
       const editing = await EditingPagesSeen.watch(context);
+      const retries = await UnregisteredRetries.watch(context);
       const late = lateRange();
       if (late) await lateReplies(context, late);
       await use(api);
@@ -180,6 +182,11 @@ export const test = base.extend<{ sandbox: SandboxApi }>({
       const twice = repeatedWrites(written);
       const unnamed = await editing.unnamed(context);
       await api.dispose();
+      const unpressed = retries.found();
+      if (unpressed.length)
+        throw new Error(
+          `"Reintentar" de una lectura que no se lee otra vez al volver la conexión (ReadRetryButton, o data-tap-only si es un envío):\n${unpressed.join('\n')}`,
+        );
       if (twice.length) throw new Error(`Escrituras recibidas dos veces: ${twice.join('; ')}`);
       if (unnamed.length)
         throw new Error(

@@ -2,7 +2,6 @@
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
@@ -12,6 +11,7 @@ import { Common } from '@/core/common/common';
 import { Nav, type PageProps } from '@/core/navigation';
 import { useReleaseWhenGone, useVNState } from '@/core/state';
 import { BackButton } from '@/widgets/ui/cards/back_button';
+import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNUnreadableRows } from '@/widgets/ui/feedback/vn_unreadable_rows';
 import AttachmentChatScreen from './attachment_chat_screen';
@@ -188,9 +188,7 @@ export default function ChatConversacionScreen({ args }: PageProps<ConversationA
           }}
         >
           {s.loadError}
-          <Button variant="contained" onClick={() => s.retry()}>
-            Reintentar
-          </Button>
+          <ReadRetryButton variant="contained" onRetry={() => s.retry()} />
         </Box>
       ) : (
         <>

@@ -4,6 +4,7 @@
 // again when the connection comes back.
 import { Component, Fragment, type ReactNode } from 'react';
 import { debugPrint } from '@/platform/logger';
+import { retryOnReconnect } from '../network/reconnect_retries';
 import { nextLoadAttempt } from './lazy_retry';
 import { PlainNotice } from './plain_notice';
 
@@ -33,6 +34,11 @@ export interface LoadBoundaryProps {
 export class LoadBoundary extends Component<LoadBoundaryProps, State> {
   override state: State = { error: null, attempt: 0 };
   private forget: (() => void) | null = null;
+  /** The notice's "Reintentar", offered with the same retry the connection's return runs. */
+  private button: HTMLButtonElement | null = null;
+  private shown = (el: HTMLButtonElement | null) => {
+    this.button = el;
+  };
 
   static getDerivedStateFromError(error: unknown): Partial<State> {
     return { error: error ?? new Error('render') };
@@ -53,36 +59,12 @@ export class LoadBoundary extends Component<LoadBoundaryProps, State> {
 
   override componentDidUpdate(): void {
     const waiting = isCodeLoadError(this.state.error);
-    if (waiting && !this.forget) this.forget = this.waitForConnection();
+    if (waiting && !this.forget) this.forget = retryOnReconnect(this.retry, this.button);
     else if (!waiting) this.stopWaiting();
   }
 
   override componentWillUnmount(): void {
     this.stopWaiting();
-  }
-
-  /**
-   * Tries again when the connection is back: by the app's connectivity once its code is here (it is not
-   * on the first screen), by the browser's until then, as when that code could not arrive either.
-   */
-  private waitForConnection(): () => void {
-    let gone = false;
-    let forget: (() => void) | null = null;
-    const online = () => this.retry();
-    window.addEventListener('online', online);
-    void import('../network/reconnect_retries').then(
-      ({ retryOnReconnect }) => {
-        if (gone) return;
-        window.removeEventListener('online', online);
-        forget = retryOnReconnect(this.retry);
-      },
-      () => undefined,
-    );
-    return () => {
-      gone = true;
-      window.removeEventListener('online', online);
-      forget?.();
-    };
   }
 
   private stopWaiting(): void {
@@ -93,11 +75,15 @@ export class LoadBoundary extends Component<LoadBoundaryProps, State> {
   override render(): ReactNode {
     if (!this.state.error) return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
     if (this.props.quiet) return null;
+    const code = isCodeLoadError(this.state.error);
     return (
       <PlainNotice
-        message={isCodeLoadError(this.state.error) ? offlineCodeMessage : renderFailedMessage}
+        message={code ? offlineCodeMessage : renderFailedMessage}
         action="Reintentar"
         onAction={this.retry}
+        actionRef={this.shown}
+        // A page that threw while drawing draws again only when asked.
+        tapOnly={code ? undefined : 'dibujo'}
       />
     );
   }
