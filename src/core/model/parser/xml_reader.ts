@@ -75,13 +75,21 @@ export class RowFields {
 }
 
 // Parsers read a row's fields one after another, so the last index is kept;
-// a per-element map would cost more than it saves on large replies.
+// a per-element map would cost more than it saves on large replies. It is kept
+// only until the turn ends: a row held longer holds its whole reply document
+// after the page that read it is gone.
 let lastRow: Element | null = null;
 let lastFields: RowFields | null = null;
+
+function forgetLastRow(): void {
+  lastRow = null;
+  lastFields = null;
+}
 
 /** The indexed direct children of an element (reused while the same element is read). */
 export function rowFields(el: Element): RowFields {
   if (el !== lastRow || !lastFields) {
+    if (!lastRow) queueMicrotask(forgetLastRow);
     lastFields = new RowFields(el);
     lastRow = el;
   }
