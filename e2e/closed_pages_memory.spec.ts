@@ -150,10 +150,10 @@ test('every page the home opens lets its reads go once it is closed', async ({ p
   const cdp = await start(page);
   // By place, not by name: a row's name holds its count, which a period changes.
   const buttons = page.getByRole('main').getByRole('button');
-  const count = await buttons.count();
   const seen = new Set<string>();
   const closed: Closed[] = [];
-  for (let i = 0; i < count; i++) {
+  // Counted again at each step: a press may leave the home with fewer buttons (a shorter list).
+  for (let i = 0; i < (await buttons.count()); i++) {
     const button = buttons.nth(i);
     const name = await label(button);
     if (seen.has(name) || notPages.some((n) => n.name.test(name))) continue;
