@@ -34,6 +34,8 @@ const online = () => {
 function listen(): void {
   if (listening || fromApp || typeof window === 'undefined') return;
   listening = true;
+  // A block drawn while offline came after the browser said so.
+  wentOffline = typeof navigator !== 'undefined' && navigator.onLine === false;
   window.addEventListener('offline', offline);
   window.addEventListener('online', online);
 }
