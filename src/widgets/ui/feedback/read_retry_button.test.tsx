@@ -1,27 +1,15 @@
 // A read's "Reintentar" in a block of its own look runs when the connection is
 // back, with the retry it was last drawn with, and only while it is on show.
 import { render } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { retryButtonsOnReconnect } from '@/core/network/reconnect_retries';
 import { setLogSink } from '@/platform/logger';
+import { connection, withBrowserConnection } from './browser_connection_test_support';
 import { ReadRetryButton } from './read_retry_button';
 
 setLogSink(() => {});
 
-let online = true;
-function connection(next: boolean): void {
-  online = next;
-  window.dispatchEvent(new Event(next ? 'online' : 'offline'));
-}
-
-beforeEach(() => {
-  online = true;
-  vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => online);
-});
-afterEach(() => {
-  connection(true);
-  vi.restoreAllMocks();
-});
+withBrowserConnection();
 
 it('back online runs the latest retry of each button on show, and the button is the registered one', () => {
   const first = vi.fn();
