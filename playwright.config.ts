@@ -1,6 +1,6 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
-import { loadedBudget } from './scripts/load_factor.ts';
+import { expectBudget } from './e2e/helpers/time_budget.ts';
 
 const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const port = Number(process.env.E2E_PORT ?? 5199);
@@ -17,8 +17,9 @@ export default defineConfig({
   // Waits end as soon as the page shows what they wait for; this is only how long a loaded
   // machine (every core busy, npm run test:loaded) may take to get there.
   // With every reply 1.5–3 s late (E2E_LATE_REPLIES, helpers/late_network.ts) a wait spans several.
-  // It grows with the load at the run's start, by the rule the tests' own budgets follow.
-  expect: { timeout: loadedBudget(process.env.E2E_LATE_REPLIES ? 90_000 : 20_000) },
+  // Read once as each worker starts; the expect of e2e/helpers/sandbox_api.ts sizes it again at
+  // each test's start (helpers/loaded_expect.ts), as the test's own budget is.
+  expect: { timeout: expectBudget() },
   fullyParallel: true,
   // Half the cores: each worker drives a browser whose renderer and the sandbox need the rest.
   workers: Math.max(1, Math.floor(availableParallelism() / 2)),

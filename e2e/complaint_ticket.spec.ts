@@ -3,7 +3,14 @@
 // read's failure answered with a message and a retry.
 import type { Page } from '@playwright/test';
 import { quejasIndexRow, ticket } from '../sandbox/store/complaints';
-import { complaintCard, complaintsUser, openTicket, swipe, tab } from './helpers/complaint_ticket';
+import {
+  complaintCard,
+  complaintsUser,
+  openTicket,
+  swipe,
+  swipeTwiceBeforeRedraw,
+  tab,
+} from './helpers/complaint_ticket';
 import { failTable, pick, sentRows, tableFaults, todayAt10 } from './helpers/complaints';
 import { expect, test } from './helpers/sandbox_api';
 import { readStored } from './helpers/stored_records';
@@ -35,6 +42,20 @@ test('an existing ticket from the notification: title, five tabs, the named comp
   // The 360 button opens the customer's master data with the name and id the lookup gave.
   await page.getByRole('button', { name: '360' }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'María Fernanda López García' })).toBeVisible();
+});
+
+test('a swipe begun before the page redrew for the last one turns the card, and the page follows', async ({
+  page,
+  sandbox,
+}) => {
+  await complaintsUser(page, sandbox);
+  await openTicket(page, '50001');
+  const card = (n: number) => page.getByRole('group', { name: `Tarjeta ${n} de 4` });
+  await expect(card(1)).toBeInViewport({ ratio: 0.9 });
+  await swipeTwiceBeforeRedraw(page);
+  await expect(card(3)).toBeInViewport({ ratio: 0.9 });
+  await swipe(page, 'left');
+  await expect(page.getByRole('tab')).toHaveCount(1);
 });
 
 test('the 360 button only with a master-data id; a ticket without a row says so', async ({

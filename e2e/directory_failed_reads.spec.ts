@@ -41,7 +41,7 @@ for (const fault of readFaults)
     await expect(directoryList(page).getByRole('button', { name: earlier })).toHaveCount(0);
   });
 
-test('a typed search sent offline says so in the list; back online, "Reintentar" brings its rows', async ({
+test('a typed search sent offline says so in the list; back online, its rows come with no tap', async ({
   page,
 }) => {
   await openDirectory(page);
@@ -51,8 +51,8 @@ test('a typed search sent offline says so in the list; back online, "Reintentar"
   await expect(failure).toBeVisible();
   await expect(directoryList(page).getByRole('button', { name: earlier })).toHaveCount(0);
   await page.context().setOffline(false);
-  await failure.getByRole('button', { name: 'Reintentar' }).click();
   await expect(directoryList(page).getByRole('button', { name: ana })).toBeVisible();
+  await expect(failure).toHaveCount(0);
 });
 
 for (const fault of readFaults)

@@ -124,3 +124,16 @@ for (const fault of tableFaults)
     await page.mouse.up();
     await expect(cards(page)).toHaveCount(25);
   });
+
+test('the executives that failed to arrive are said in their dialog, and "Reintentar" brings them', async ({
+  page,
+}) => {
+  await failTable(page, 'QueryBuilderEjecutivosIndex', 'error');
+  await openList(page);
+  await page.getByRole('button', { name: 'Filtrar por ejecutivo' }).click();
+  const dialog = page.getByRole('document', { name: 'Busqueda por ejecutivo' });
+  const failure = dialog.getByRole('alert');
+  await expect(failure).toContainText('Ocurrió un error al cargar la lista');
+  await failure.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(dialog.getByRole('listitem')).toHaveCount(13);
+});

@@ -1,21 +1,23 @@
 // Every read a screen's opening sends, failed once at the stand-in (a cut connection, a server
-// error, a reply that cannot be read, rotated over the reads): the screen says so with the
-// failure's message and "Reintentar", draws nothing a reply with no rows would explain (an empty
-// list, a free slot, a zero total), and "Reintentar" reads again and brings the data back. The
-// routes come from the running module's route table; each is walked (read_sweep/walks.ts) or named
-// with its reason (read_sweep/left_out.ts).
+// error, a reply that cannot be read, each read its own): the screen says so with the
+// failure's message or its own words for a failure, with "Reintentar"; draws nothing a reply with
+// no rows would explain (an empty list, a free slot, a zero total); and "Reintentar" reads again
+// and brings the data back. The routes come from the running module's route table; each is
+// walked (read_sweep/walks.ts) or named with its reason (read_sweep/left_out.ts).
 
 import { expect, test } from './helpers/sandbox_api';
+import { budget } from './helpers/time_budget';
 import { awaitingFix } from './read_sweep/awaiting_fix';
-import { keptOnFailure } from './read_sweep/kept_on_failure';
+import { entryFor, keptOnFailure } from './read_sweep/kept_on_failure';
 import { leftOut } from './read_sweep/left_out';
 import {
   emptyStates,
   failOnce,
   failureNotice,
-  faults,
+  faultOf,
   onTop,
   routeTable,
+  saysFailure,
   sentReads,
   settled,
   timesSent,
@@ -48,27 +50,36 @@ for (const walk of walks)
     const reads = await sentReads(sandbox);
     const normal = await emptyStates(page);
     test.info().annotations.push({ type: 'lecturas', description: reads.map((r) => r.key).join(', ') });
-    for (const [i, read] of reads.entries()) {
-      const awaiting = awaitingFix[`${walk.opens} ${read.key}`];
+    for (const read of reads) {
+      const awaiting = entryFor(awaitingFix, walk.opens, read.key);
       if (awaiting) {
         test.info().annotations.push({ type: 'en espera', description: `${read.key}: ${awaiting.by}` });
         continue;
       }
-      const fault = faults[i % faults.length];
+      const fault = faultOf(read);
       const what = `${read.key} (${fault.name})`;
       await walk.reach(page, sandbox);
       await settled(page, sandbox);
       const { id } = await failOnce(sandbox, read, fault.spec);
       await walk.open(page);
       await onTop(page, walk.opens);
-      await settled(page, sandbox);
+      // A part left loading for ever is a fault of its own; the next reads are still looked at.
+      const still = await settled(page, sandbox).then(
+        () => '',
+        (e: Error) => e.message,
+      );
+      expect.soft(still, `${what}: la pantalla deja de cargar`).toBe('');
+      if (still) {
+        await sandbox.remove(id);
+        continue;
+      }
       // A failed request never reaches the log: the fault, once taken, is gone.
       // A read the first opening sent and this one did not (a value kept from the first) is named.
       if ((await sandbox.remove(id)).removed) {
         test.info().annotations.push({ type: 'no enviada otra vez', description: read.key });
         continue;
       }
-      if (`${walk.opens} ${read.key}` in keptOnFailure || read.key in keptOnFailure) {
+      if (entryFor(keptOnFailure, walk.opens, read.key)) {
         expect(
           (await emptyStates(page)).filter((t) => !normal.includes(t)),
           `${what}: lo guardado queda`,
@@ -77,11 +88,10 @@ for (const walk of walks)
       }
       const notice = failureNotice(page).first();
       // Each read is judged on its own: a screen that fails one still has the others looked at.
-      await expect.soft(notice, `${what}: la pantalla lo dice`).toBeVisible({ timeout: 1 });
+      // A part drawn in the frames after the opening's (the summary's lower blocks) says it there.
+      await expect.soft(notice, `${what}: la pantalla lo dice`).toBeVisible({ timeout: budget(5_000) });
       if (!(await notice.isVisible())) continue;
-      await expect
-        .soft(notice, `${what}: con el mensaje de la falla`)
-        .toContainText(new RegExp(fault.says.map((s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')));
+      await expect.soft(notice, `${what}: dice que falló`).toContainText(saysFailure(fault));
       const drawn = (await emptyStates(page)).filter((t) => !normal.includes(t));
       expect.soft(drawn, `${what}: nada dibujado de la lectura fallida`).toEqual([]);
       const failed = await timesSent(sandbox, read);

@@ -108,6 +108,13 @@ async function answerFault(req: FastifyRequest, reply: FastifyReply, fault: Faul
     req.raw.socket?.destroy();
     return reply.hijack();
   }
+  if (fault.cutReply) {
+    if (req.headers[relayedHeader]) return reply.header(droppedHeader, '1').code(502).send('');
+    reply.hijack();
+    // A head that promises a body the connection never carries.
+    req.raw.socket?.end('HTTP/1.1 200 OK\r\nContent-Type: text/xml\r\nContent-Length: 4096\r\n\r\n<?xml');
+    return;
+  }
   if (fault.status === undefined && fault.body === undefined && !fault.malformed) return;
   const isXml = path.endsWith('.xml');
   const body =

@@ -50,6 +50,11 @@ export interface Fault {
   delayMs?: number;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /**
+   * Close the connection in the reply, after its head: unlike `drop`, which a browser may send
+   * again by itself on a reused connection, a cut the page always meets.
+   */
+  cutReply?: boolean;
   remaining: number | null;
 }
 

@@ -131,6 +131,7 @@ export function registerTestApi(
       malformed: b.malformed === true,
       delayMs: typeof b.delayMs === 'number' ? b.delayMs : undefined,
       drop: b.drop === true,
+      cutReply: b.cutReply === true,
       remaining: times(b.times),
     });
     return { id };

@@ -4,6 +4,7 @@
 
 // Test builds: what the running page does, for the browser tests (dropped from production).
 import './dev/record_fills_probe';
+import './dev/read_retry_probe';
 import './dev/route_probe';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';

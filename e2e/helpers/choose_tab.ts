@@ -1,4 +1,5 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect } from './loaded_expect';
 
 /** Taps a tab until it is the chosen one: a tap while the bar is still being drawn can be lost. */
 export async function chooseTab(page: Page, name: string): Promise<void> {

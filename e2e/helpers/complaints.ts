@@ -1,6 +1,7 @@
 // Steps the complaints browser tests share: a fixed clock and the complaints
 // user's home opened on the list or the dashboard.
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect } from './loaded_expect';
 import type { SandboxApi } from './sandbox_api';
 import { loginAs } from './shell';
 

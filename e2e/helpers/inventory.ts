@@ -1,10 +1,11 @@
 // Steps the inventory browser tests share: the settings that turn the new
 // inventory screens on, a login on the fixed day, the photos of the stock.
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { demoConfiguration } from '../../sandbox/seed';
 import { inventoryConfiguration, inventoryPhotoHost } from '../../sandbox/store/inventory';
 import { carCardName } from './car_card';
 import { todayAt10 } from './complaints';
+import { expect } from './loaded_expect';
 import type { SandboxApi } from './sandbox_api';
 import { loginAs } from './shell';
 

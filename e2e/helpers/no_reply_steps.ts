@@ -1,10 +1,11 @@
 // Steps the complaint writes' lost-answer tests share: ticket 70001 opened, a
 // write that lands with its answer cut, the one notice it leaves, a check read
 // that comes back unreadable, and the follow-ups the server keeps.
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { complaintsUser, openTicket, tab } from './complaint_ticket';
 import { todayAt10 } from './complaints';
 import { landsWithoutReply, shotsAtPhoneSizes } from './cut_short';
+import { expect } from './loaded_expect';
 import { type SandboxApi, xmlPaths } from './sandbox_api';
 import { readStored } from './stored_records';
 

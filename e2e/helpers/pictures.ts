@@ -1,6 +1,7 @@
 // Checks that a screen's pictures are drawn: each <img> in scope loaded with a size
 // (no broken-image icon), and at least as many as the screen shows.
-import { expect, type Locator } from '@playwright/test';
+import type { Locator } from '@playwright/test';
+import { expect } from './loaded_expect';
 
 export async function expectPicturesDrawn(scope: Locator, atLeast = 1): Promise<void> {
   await expect

@@ -1,8 +1,8 @@
 // Writes the demo executive's session values the prospect widgets read into
 // the local database, through devtools.html.
 import type { Page } from '@playwright/test';
-import { expect } from '@playwright/test';
 import { demoSessionRow, type SessionKey } from '../../sandbox/seed';
+import { expect } from './loaded_expect';
 
 const keys: SessionKey[] = [
   'IdUsuario',

@@ -1,6 +1,7 @@
 // Steps the query builder's browser tests share: a fixed day in the browser
 // and the sandbox, and the list opened from the home's selection screen.
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect } from './loaded_expect';
 import type { SandboxApi } from './sandbox_api';
 import { loginAs } from './shell';
 

@@ -1,11 +1,12 @@
 // More screens counted in round trips (see round_trips.ts), each on the demo's
 // own settings and opened as a user meets it: from its list, its menu entry or
 // the button before it.
-import { expect, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { fixClock, mexicoAt } from './clock';
 import { complaintsUser } from './complaint_ticket';
 import { all, type CountedScreen, enabled } from './counted_screen';
 import { openInventoryMenu } from './inventory';
+import { expect } from './loaded_expect';
 import { openQueryList } from './query_builder';
 import { summaryScreen } from './round_trip_screens';
 import { loginAs } from './shell';

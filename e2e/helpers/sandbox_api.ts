@@ -10,7 +10,7 @@
 //     expect(await sandbox.xmlRequests({ table: 'DatosDeSesion' })).toHaveLength(1);
 //   });
 import { writeFileSync } from 'node:fs';
-import { type BrowserContext, expect } from '@playwright/test';
+import type { BrowserContext } from '@playwright/test';
 import type {
   RestBase,
   RestReply,
@@ -21,12 +21,15 @@ import type {
   XmlTableReply,
   XmlTableRequest,
 } from '../../sandbox/types';
+import { loadFactor } from '../../scripts/load_factor.ts';
 import { EditingPagesSeen } from './editing_pages_seen';
 import { lateRange, lateReplies, repeatedWrites, writeLines } from './late_network';
+import { expect, sizeExpectations } from './loaded_expect';
 import { holdPressesWhileMenusOpen } from './opening_menus';
 import { sandboxFetch, testApiCall } from './sandbox_fetch';
 import { test as base } from './screen_reader_fixture';
-import { budget } from './time_budget';
+import { budget, expectBudget } from './time_budget';
+import { UnregisteredRetries } from './unregistered_retries';
 
 export { demoLogin, demoProspects, demoSessionRow, sessionKeys } from '../../sandbox/seed';
 export type { RestRequestRecord, XmlRequestRecord, XmlRow, XmlTableReply, XmlTableRequest };
@@ -58,6 +61,8 @@ export interface FaultSpec extends Times {
   delayMs?: number;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /** Close the connection after the reply's head: a cut the browser never sends again by itself. */
+  cutReply?: boolean;
 }
 
 export interface WrittenTable extends XmlTableRequest {
@@ -155,24 +160,33 @@ export class SandboxApi {
   }
 }
 
-// Automatic: every test is checked by a screen reader (screen_reader_fixture.ts), has its own scope (its own world and its own "now"), named in its parameters or not, presses a menu's entries only once the menu is open (opening_menus.ts), and fails on an editing page it reached that the stored-edits run neither types in nor names (editing_pages_seen.ts).
+// Automatic: every test is checked by a screen reader (screen_reader_fixture.ts), has its own scope (its own world and its own "now"), named in its parameters or not, presses a menu's entries only once the menu is open (opening_menus.ts), fails on an editing page it reached that the stored-edits run neither types in nor names (editing_pages_seen.ts), and on a "Reintentar" the connection's return would not press (unregistered_retries.ts).
 export const test = base.extend<{ sandbox: SandboxApi }>({
   sandbox: [
     async ({ context, baseURL }, use, testInfo) => {
+      // The test's own budget (the default, or its describe block's) and each assertion's wait,
+      // grown with the load at this test's start.
+      const factor = loadFactor();
+      testInfo.setTimeout(budget(testInfo.timeout, factor));
+      sizeExpectations(expectBudget(factor));
       const api = await SandboxApi.create(baseURL ?? 'http://127.0.0.1:5199/');
       await api.attach(context);
       await holdPressesWhileMenusOpen(context);
       const editing = await EditingPagesSeen.watch(context);
+      const retries = await UnregisteredRetries.watch(context);
       const late = lateRange();
       if (late) await lateReplies(context, late);
-      // The test's own budget (the default, or its describe block's), grown with the load.
-      testInfo.setTimeout(budget(testInfo.timeout));
       await use(api);
       const written = late ? await api.writes() : [];
       if (late) writeFileSync(testInfo.outputPath('writes.txt'), writeLines(written).join('\n'));
       const twice = repeatedWrites(written);
       const unnamed = await editing.unnamed(context);
       await api.dispose();
+      const unpressed = retries.found();
+      if (unpressed.length)
+        throw new Error(
+          `"Reintentar" de una lectura que no se lee otra vez al volver la conexión (ReadRetryButton, o data-tap-only si es un envío):\n${unpressed.join('\n')}`,
+        );
       if (twice.length) throw new Error(`Escrituras recibidas dos veces: ${twice.join('; ')}`);
       if (unnamed.length)
         throw new Error(

@@ -224,6 +224,13 @@ interface Fault {
 }
 
 export async function faults(page: Page): Promise<Fault[]> {
+  // Colours are read as drawn: a fade or a colour change still running draws a blend no Part gives
+  // (a loaded run read the leads' green count mid-fade).
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
   const results = await new AxeBuilder({ page }).options({ rules: readerRules }).analyze();
   const out: Fault[] = [];
   for (const v of results.violations) {

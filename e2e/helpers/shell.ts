@@ -1,7 +1,8 @@
 // Steps the shell's browser tests share: log in at phone size, read what the
 // development host was asked, deliver host calls.
-import { expect, type Page, test } from '@playwright/test';
+import { type Page, test } from '@playwright/test';
 import { loginWaitMs } from './app_limits';
+import { expect } from './loaded_expect';
 import { demoLogin } from './sandbox_api';
 
 export const userField = (page: Page) => page.getByRole('textbox', { name: 'Usuario' });

@@ -1,5 +1,6 @@
 // The stock query "Consulta inventario" from the menu, and its pickers.
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect } from './loaded_expect';
 import { loginAs } from './shell';
 
 /** Chooses an option of a picker, typing it into the dialog's search when there is one. */

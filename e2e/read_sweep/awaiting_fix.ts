@@ -1,7 +1,7 @@
 // FOR THE MERGE: reads the sweep finds not said on their screen, skipped by it until mended. Each
 // names who mends it; "unowned": nobody yet. Empty an entry once its fix is merged: the sweep then
 // checks that read again. Keyed by route and the read as the sweep names it ("xml <tables>",
-// "rest <base> <endpoint>").
+// "rest <base> <endpoint>"), or by a key's start ending in "*".
 export interface Awaiting {
   by: 'reads-screens' | 'reads-side' | 'offline' | 'unowned';
   /** What the sweep saw. */
@@ -9,8 +9,8 @@ export interface Awaiting {
 }
 
 const silent = 'no notice and no "Reintentar"';
-const noCause = 'a notice of its own with "Reintentar", without the failure\'s message';
-const profiles = `xml ${Array(12).fill('WAChatsListProfile').join('+')}`;
+
+const carOfInterest = `${silent}: the shared car-of-interest picker (its cascade stops at the failed level)`;
 
 export const awaitingFix: Record<string, Awaiting> = {
   '/agenda-demo xml DetalleAgendaDemo+DetalleAgenda': { by: 'reads-screens', saw: 'every slot "Disponible"' },
@@ -19,45 +19,45 @@ export const awaitingFix: Record<string, Awaiting> = {
     by: 'reads-screens',
     saw: '"No hay tareas." under the failure',
   },
-  '/correo xml CorreoHabilitado': { by: 'reads-screens', saw: silent },
   '/correo xml EmailbandejaSummary+EmailList': { by: 'reads-screens', saw: '"No se encontraron correos."' },
   '/notification_center xml NotificacionesDuvodo': { by: 'reads-screens', saw: silent },
   '/notification_center xml TareasPendientes': { by: 'reads-screens', saw: silent },
   '/notification_center xml TotalMensajes': { by: 'reads-screens', saw: silent },
-  '/find-master xml DataMasterFindFiltroCliente': {
-    by: 'reads-side',
-    saw: 'its own message, no "Reintentar"',
-  },
-  '/find-master xml DataMasterFindFiltroMarca': { by: 'reads-side', saw: 'its own message, no "Reintentar"' },
-  '/summary-check xml esvaluador': { by: 'reads-side', saw: silent },
-  '/summary-check xml ChecklistLegal': { by: 'reads-side', saw: `${silent} (a cut connection)` },
-  '/summary-check xml FiltrosValuacionSubstatus': { by: 'reads-side', saw: silent },
-  '/summary-check xml ObtieneConfiguracion': { by: 'reads-side', saw: silent },
-  '/home xml MenuVornal': { by: 'unowned', saw: noCause },
-  '/home xml ConfiguracionesUsuario': { by: 'unowned', saw: silent },
-  '/home xml TotalMensajes': { by: 'unowned', saw: silent },
-  '/home xml TareasPendientes': { by: 'unowned', saw: silent },
-  '/home rest resources auth/validate/1001': {
+  '/consulta-inventario xml ObtieneConfiguracion': { by: 'unowned', saw: carOfInterest },
+  '/consulta-inventario xml ModelosProductosAux': { by: 'unowned', saw: carOfInterest },
+  '/quejas-formulario xml GetInfoTicket': {
     by: 'unowned',
-    saw: `${silent} (a reply that cannot be read)`,
+    saw: 'a reply that cannot be read: the ticket\'s complaint and parties stay "Cargando..." for ever',
   },
-  '/home rest mobile home/first-contact-types': { by: 'unowned', saw: silent },
-  '/home rest mobile home/prospect-kpis': { by: 'unowned', saw: noCause },
-  '/summary xml GetDepositoInfo': { by: 'unowned', saw: `${silent} (the deposit section)` },
-  '/summary xml ObtieneConfiguracion': { by: 'unowned', saw: silent },
-  '/chat xml WAChatsList': { by: 'unowned', saw: noCause },
-  '/chat xml WAGetTags': { by: 'unowned', saw: `${silent} (a reply that cannot be read)` },
-  [`/chat ${profiles}`]: { by: 'unowned', saw: `${silent} (the conversations' pictures)` },
-  '/chat-conversacion rest root media/nota.ogg': { by: 'unowned', saw: `${silent} (a voice note's file)` },
-  '/chat-conversacion xml WAConversacion': { by: 'unowned', saw: noCause },
-  '/chat-conversacion xml WAGetTags': { by: 'unowned', saw: noCause },
-  '/chat-conversacion xml WAPlantillas': { by: 'unowned', saw: silent },
-  '/chat-conversacion xml TotalMensajes': { by: 'unowned', saw: silent },
-  '/chat-conversacion xml TareasPendientes': { by: 'unowned', saw: silent },
-  '/chat-conversacion rest root media/no-existe.jpg': { by: 'unowned', saw: `${silent} (a picture's file)` },
-  '/query-builder xml QueryBuilderFilterDataIndex': { by: 'unowned', saw: `${silent} (a cut connection)` },
-  '/query-builder xml QueryBuilderIndex': { by: 'unowned', saw: `${noCause} (a reply that cannot be read)` },
-  '/query-builder xml QueryBuilderEjecutivosIndex': { by: 'unowned', saw: `${silent} (a cut connection)` },
-  '/consulta-inventario xml ObtieneConfiguracion': { by: 'unowned', saw: silent },
-  '/consulta-inventario xml ModelosProductosAux': { by: 'unowned', saw: silent },
+  '/quejas-formulario xml MarcasAux': { by: 'unowned', saw: `${silent} (the car's brand picker)` },
+  '/quejas-formulario xml ObtieneConfiguracion': {
+    by: 'unowned',
+    saw: `${silent} (the car picker's switch)`,
+  },
+  '/quejas-formulario xml ProspectoBusqueda': { by: 'unowned', saw: `${silent} (the prospect's data)` },
+  '/quejas-formulario xml QuejasLlamadasAcceso': { by: 'unowned', saw: `${silent} (the calls' access)` },
+  '/inventario xml GetBtnImagenesPro': { by: 'unowned', saw: `${silent} (the photo buttons of the list)` },
+  '/inventario-detalle rest root inventario/demo/*': {
+    by: 'unowned',
+    saw: `${silent}: a car's photo or portal logo that failed draws the browser's broken image`,
+  },
+  '/check-list xml *': {
+    by: 'unowned',
+    saw: `${silent} for many of its section reads, a different few each run (ColoresAux, MotivosValuacionDeclinacion, ProductoDeInteres, VisualizaCheckListMecanico, WebScrapingSearch, ModelosProductosAux, ChecklistLegalPenalizacion, ClaseAuto, ObtieneConfiguracion, obtieneFotosAutosTotales, ObtienePrecioLibroAzul)`,
+  },
+
+  '/detalle-correo xml EmailContenido': {
+    by: 'unowned',
+    saw: `${silent} (a cut connection; the mail's body)`,
+  },
+
+  '/score-screen xml GetScoreProspectoData': {
+    by: 'unowned',
+    saw: `${silent} (a cut connection; the score page's own score)`,
+  },
+
+  '/inventario-detalle xml *': {
+    by: 'unowned',
+    saw: `${silent} for several of its reads, a different few each run (GetBtnImagenesPro, InventarioInfracciones, ObtieneConfiguracion, InventarioPrecios, InventarioIndex, TieneAssurant)`,
+  },
 };

@@ -3,8 +3,41 @@
 // them. Keyed as awaiting_fix.ts.
 const config = `xml ${Array(7).fill('ConfiguracionAplicacion').join('+')}+Configuracion`;
 
+const profiles = `xml ${Array(12).fill('WAChatsListProfile').join('+')}`;
+const badge = 'a badge count: a failed read leaves it unknown, and a badge draws no number for it, never 0';
+
 export const keptOnFailure: Record<string, string> = {
+  '/home xml TotalMensajes': badge,
+  '/home xml TareasPendientes': badge,
+  '/chat-conversacion xml TotalMensajes': badge,
+  '/chat-conversacion xml TareasPendientes': badge,
+  '/summary-check xml FiltrosValuacionSubstatus':
+    "the status totals: the listing's own counts replace them and its status options, said with the listing when it fails",
+  [`/chat ${profiles}`]: "the conversations' pictures: a picture that failed draws the initials avatar",
+  '/chat-conversacion rest root media/no-existe.jpg':
+    'a picture in a message: its bubble says "Imagen no disponible", and a tap opens the file, read again',
+  '/chat-conversacion rest root media/nota.ogg':
+    'a voice note in a message: its bubble says "No hemos podido reproducir el audio."',
+  '/query-builder xml QueryBuilderEjecutivosIndex':
+    'the executives of the filter: shown only in its dialog, which says their failure with "Reintentar"',
+  '/inventario rest root inventario/demo/*':
+    "the cars' photos and portal logos in the list: a card draws the no-picture image, never another car's",
+  '/home xml ConfiguracionesUsuario':
+    "the user's agenda day: a failed read keeps the day the last read stored (else the whole day), shown nowhere on the home",
   [`/home ${config}`]: 'the start configuration: a failed read keeps the configuration the last start stored',
   '/summary xml GetScoreProspectoData': 'the score: a failed read hides the score row, never "0 pts."',
   '/summary rest resources prospect/sanitation/50001': 'the data-sanitation icons: none are drawn',
 };
+
+/**
+ * The entry of a table keyed as these lists are for a read at a route: by route and read, by read,
+ * or by a key's start (an entry ending in "*").
+ */
+export function entryFor<T>(table: Record<string, T>, route: string, read: string): T | undefined {
+  const key = `${route} ${read}`;
+  return (
+    table[key] ??
+    table[read] ??
+    Object.entries(table).find(([k]) => k.endsWith('*') && key.startsWith(k.slice(0, -1)))?.[1]
+  );
+}

@@ -1,8 +1,9 @@
 // What the read sweep does at one screen: records the reads its opening sends (the stand-in's
 // request log), fails one of them at the stand-in, and reads what the screen then shows.
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { RestBase } from '../../sandbox/types';
 import { failureMessages } from '../../src/core/network/request_failure';
+import { expect } from '../helpers/loaded_expect';
 import { type FaultSpec, type SandboxApi, xmlPaths } from '../helpers/sandbox_api';
 
 /** One read an opening sent: an XML envelope (named by its tables) or a REST GET. */
@@ -14,12 +15,34 @@ export interface SentRead {
   rest?: { base: RestBase; endpoint: string };
 }
 
-/** The faults rotated over the reads: a cut connection, a server error, a reply that cannot be read. */
+/** The faults the reads meet (`faultOf`): a cut connection, a server error, a reply that cannot be read. */
 export const faults: { name: string; spec: FaultSpec; says: string[] }[] = [
-  { name: 'cortada', spec: { drop: true }, says: [failureMessages.dropped, failureMessages.offline] },
+  // Cut inside the reply: a connection closed before it, the browser may send again unseen.
+  { name: 'cortada', spec: { cutReply: true }, says: [failureMessages.dropped, failureMessages.offline] },
   { name: 'HTTP 500', spec: { status: 500, body: '' }, says: [failureMessages.http] },
   { name: 'dañada', spec: { malformed: true }, says: [failureMessages.malformed] },
 ];
+
+// A screen's own words for a failure ("No pudimos cargar las opciones de tu menú.", "Ocurrió un
+// error al cargar los filtros."): a notice that says none of them says no failure.
+const ownFailureWords =
+  /\bno (se )?(pud|h[ae]n? podido|hemos podido)|\bpudimos\b|\berror\b|\bfall[óo]|\bno (se )?(carg|le|recib)/i;
+
+/** What a notice must hold to say the fault: its shared message, or the screen's own words for a failure. */
+export function saysFailure(fault: { says: string[] }): RegExp {
+  const shared = fault.says.map((s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  return new RegExp([...shared, ownFailureWords.source].join('|'), 'i');
+}
+
+/**
+ * The fault a read meets, from its key alone: the same on every run, whichever other reads the
+ * opening sent (a position in the list would move with them).
+ */
+export function faultOf(read: SentRead): (typeof faults)[number] {
+  let h = 0;
+  for (const c of read.key) h = (h * 31 + c.charCodeAt(0)) >>> 0;
+  return faults[h % faults.length];
+}
 
 /** The reads the stand-in received since its log was last cleared, each envelope or address once. */
 export async function sentReads(sandbox: SandboxApi): Promise<SentRead[]> {
@@ -38,7 +61,7 @@ export async function sentReads(sandbox: SandboxApi): Promise<SentRead[]> {
     if (!out.has(key))
       out.set(key, { key, target: r.endpoint, rest: { base: r.base, endpoint: r.endpoint } });
   }
-  // In the order of their keys, not of their arrival: each read meets the same fault on every run.
+  // In the order of their keys, not of their arrival: the same walk on every run.
   return [...out.values()].sort((a, b) => a.key.localeCompare(b.key));
 }
 

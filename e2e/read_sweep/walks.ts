@@ -3,8 +3,10 @@
 // that the route on top is that one, and every route of the table is walked here or named, with
 // its reason, in left_out.ts.
 import type { Page } from '@playwright/test';
+import { inventoryId } from '../../sandbox/store/inventory';
 import { fixClock, mexicoAt } from '../helpers/clock';
 import { directoryList, searchByName } from '../helpers/directory';
+import { inventorySettings, openStockCar } from '../helpers/inventory';
 import { expect, type SandboxApi } from '../helpers/sandbox_api';
 import { loginAs } from '../helpers/shell';
 
@@ -53,7 +55,7 @@ const fromMenu = (opens: string, entry: string, user?: string): Walk => ({
   open: (page) => menu(page).getByRole('button', { name: entry, exact: true }).click(),
 });
 
-/** From a screen the user reached, a tap on its first row. */
+/** From a screen the user reached, a tap on its first row (or a button it shows). */
 const firstRow = (opens: string, before: Walk, row: (page: Page) => ReturnType<Page['getByRole']>): Walk => ({
   opens,
   async reach(page, sandbox) {
@@ -66,6 +68,40 @@ const firstRow = (opens: string, before: Walk, row: (page: Page) => ReturnType<P
 
 const chats = fromMenu('/chat', 'Chats');
 const mail = fromMenu('/correo', 'Correo');
+const valuations = fromMenu('/summary-check', 'Valuaciones');
+const summary: Walk = {
+  opens: '/summary',
+  async reach(page) {
+    await home(page);
+    await page.getByRole('button', { name: 'Directorio' }).click();
+    await expect(directoryList(page).getByRole('listitem').first()).toBeVisible();
+    await searchByName(page, 'Fernanda', /^María Fernanda López García/);
+  },
+  open: (page) =>
+    directoryList(page)
+      .getByRole('button', { name: /^María Fernanda López García/ })
+      .click(),
+};
+
+/** The inventory: the dealership's settings give the menu its "Inventario" (the whole list for this profile). */
+const inventoryList: Walk = {
+  opens: '/inventario',
+  async reach(page, sandbox) {
+    await inventorySettings(sandbox);
+    await openMenu(page);
+  },
+  open: (page) => menu(page).getByRole('button', { name: 'Inventario', exact: true }).click(),
+};
+
+/** The complaints user's home: their list of tickets, the stored start tab. */
+const complaints: Walk = {
+  opens: '/home',
+  async reach(page, sandbox) {
+    await sandbox.replyXml('GetInicioDuvodo', { rows: [{ DuvodoInicio: '1' }] });
+    await home(page, 'quejas@vornal.mx');
+  },
+  open: async () => {},
+};
 
 export const walks: Walk[] = [
   {
@@ -79,19 +115,7 @@ export const walks: Walk[] = [
     reach: (page) => home(page),
     open: (page) => page.getByRole('button', { name: 'Notificaciones' }).click(),
   },
-  {
-    opens: '/summary',
-    async reach(page) {
-      await home(page);
-      await page.getByRole('button', { name: 'Directorio' }).click();
-      await expect(directoryList(page).getByRole('listitem').first()).toBeVisible();
-      await searchByName(page, 'Fernanda', /^María Fernanda López García/);
-    },
-    open: (page) =>
-      directoryList(page)
-        .getByRole('button', { name: /^María Fernanda López García/ })
-        .click(),
-  },
+  summary,
   fromMenu('/agenda-demo', 'Agenda de demos'),
   fromMenu('/tareas-pendientes', 'Tareas pendientes'),
   mail,
@@ -99,7 +123,7 @@ export const walks: Walk[] = [
   fromMenu('/query-builder', 'Query builder'),
   fromMenu('/find-master', 'Consulta maestra'),
   fromMenu('/consulta-inventario', 'Consulta inventario'),
-  fromMenu('/summary-check', 'Valuaciones'),
+  valuations,
   firstRow('/chat-conversacion', chats, (page) =>
     page
       .getByRole('list', { name: 'Conversaciones' })
@@ -108,4 +132,31 @@ export const walks: Walk[] = [
       .getByRole('button')
       .first(),
   ),
+  firstRow('/detalle-correo', mail, (page) =>
+    page.getByRole('list', { name: 'Correos' }).getByRole('listitem').first().getByRole('button').first(),
+  ),
+  firstRow('/chat-filtros', chats, (page) => page.getByRole('button', { name: 'Filtros' })),
+  firstRow('/score-screen', summary, (page) =>
+    page.getByRole('region', { name: 'Datos del Prospecto' }).getByRole('button', { name: 'Score' }),
+  ),
+  firstRow('/check-list', valuations, (page) =>
+    page
+      .getByRole('list', { name: 'Valuaciones' })
+      .getByRole('button', { name: /^Abrir valuación:/ })
+      .first(),
+  ),
+  firstRow('/quejas-formulario', complaints, (page) =>
+    page.getByRole('button', { name: 'Abrir ticket' }).first(),
+  ),
+  inventoryList,
+  {
+    opens: '/inventario-detalle',
+    async reach(page, sandbox) {
+      await inventoryList.reach(page, sandbox);
+      await inventoryList.open(page);
+      // The list's own reads are not the car's: they are all drawn before the tap.
+      await expect(page.getByRole('button', { name: /^Auto INV-/ }).first()).toBeVisible();
+    },
+    open: (page) => openStockCar(page, inventoryId(3)),
+  },
 ];

@@ -1,7 +1,8 @@
 // Run by screen_reader_verdicts.spec.ts in a Playwright run of its own: two tests
 // on one address, one showing a button whose name drops its visible count and one
 // whose name holds it. The faulty ones fail here (the fixture fails them at their
-// end); the spec reads this run's verdicts, so a passing run prints no failure.
+// end); the verdicts test beside this folder reads this run's verdicts, so a passing
+// run prints no failure.
 import type { Page } from '@playwright/test';
 import { expect, test } from '../helpers/sandbox_api';
 import type { ProbeWindow } from '../helpers/screen_settle_probe';

@@ -1,8 +1,9 @@
 // The inspection check list of the purchase task "Inspección de entrega": its stored answers
 // and observations saved again from the console.
-import { expect } from '@playwright/test';
+
 import { fixClock, mexicoAt } from '../helpers/clock';
 import { openConsoleFromNotification } from '../helpers/follow_up';
+import { expect } from '../helpers/loaded_expect';
 import type { SandboxApi } from '../helpers/sandbox_api';
 import { readStored } from '../helpers/stored_records';
 import type { StoredEditRow } from './row';

@@ -1,12 +1,13 @@
 // The stock side of the stored-edit table: the complaint ticket, the inventory
 // car and its additional data, and the publication prices, each opened on a
 // record of the seed whose every field is filled.
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { catalogueStockCar } from '../../sandbox/store/inventory_seed';
 import { priceCars } from '../../sandbox/store/publication_prices';
 import { complaintsUser, openTicket } from '../helpers/complaint_ticket';
 import { todayAt10 } from '../helpers/complaints';
 import { openInventoryMenu, openStockCar } from '../helpers/inventory';
+import { expect } from '../helpers/loaded_expect';
 import type { SandboxApi } from '../helpers/sandbox_api';
 import { readStored } from '../helpers/stored_records';
 import type { StoredEditRow } from './row';

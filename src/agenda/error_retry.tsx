@@ -1,7 +1,7 @@
 // A read that ended without what the page needs: its message and a way to read again.
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 
 export function ErrorRetry({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
@@ -18,9 +18,7 @@ export function ErrorRetry({ message, onRetry }: { message: string; onRetry: () 
       }}
     >
       <Typography sx={{ flex: 1, fontSize: 14, color: '#8A1C1C' }}>{message}</Typography>
-      <Button size="small" onClick={onRetry}>
-        Reintentar
-      </Button>
+      <ReadRetryButton size="small" onRetry={onRetry} />
     </Box>
   );
 }

@@ -1,6 +1,8 @@
 // What the route table's screens need, set up with the table once the first
 // screen is behind (the entry's `Nav.deferRoutes`).
 
+import { loadFrameNotice } from './screen_frame';
+
 /** What the route table's screens need, set up before any of them opens. */
 export async function startLateServices(): Promise<void> {
   const [{ onFilePickFailure }, { installDevModuleScreens }, { clearTemporaryFiles }] = await Promise.all([
@@ -12,6 +14,7 @@ export async function startLateServices(): Promise<void> {
   onFilePickFailure(
     (message) => void import('@/core/common/snack_bar').then(({ snackBar }) => snackBar(message, true)),
   );
+  void loadFrameNotice();
   // A take the host would lead into the intake: the module's own intake opens.
   installDevModuleScreens();
   // Downloads of the last run are not read again; gone before a screen can keep a new one.

@@ -3,10 +3,18 @@
 // hears the change; it takes its own room at the top, so it covers nothing, and
 // gives its height to the pages' window-height units (screen_frame.tsx).
 import { type CSSProperties, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { takeReconnectsFrom } from '@/core/network/reconnect_retries';
 import { connectivity } from '@/platform/connectivity';
+import { noticeHeightVar } from './notice_height';
+
+// With the notice, the failed reads on show wait for the same connectivity it says.
+takeReconnectsFrom((back) =>
+  connectivity.onChanged((result) => {
+    if (result !== 'none') back();
+  }),
+);
 
 export const offlineNoticeText = 'Sin conexión. Revisa tu conexión a internet.';
-export const noticeHeightVar = '--vn-notice-height';
 
 const strip: CSSProperties = {
   flexShrink: 0,

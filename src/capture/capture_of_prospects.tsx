@@ -4,7 +4,6 @@
 // (`VNAfterFirstFrame ownTask`, its widgets take reads sent ahead); the opening's twenty reads leave in
 // three tasks (`capture_of_prospects_reads.ts`).
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import MenuItem from '@mui/material/MenuItem';
 import Stack from '@mui/material/Stack';
@@ -17,6 +16,7 @@ import type { ProspectoCap } from '@/core/model/parser/prospecto_cap';
 import type { PageProps } from '@/core/navigation';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { PageBar, VNCorreos, VNTelefonos, VNTipoPrimerContacto } from '@/prospect';
+import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNAfterFirstFrame } from '@/widgets/ui/feedback/vn_after_first_frame';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { ChoiceField } from './capture_fields';
@@ -61,9 +61,7 @@ export default function CaptureOfProspects({ args }: PageProps<CaptureOfProspect
       ) : view.error || !view.cap ? (
         <Stack spacing={2} sx={{ p: 3, alignItems: 'center' }} role="alert">
           <Typography sx={{ textAlign: 'center' }}>{view.error}</Typography>
-          <Button variant="contained" onClick={() => void c.open()}>
-            Reintentar
-          </Button>
+          <ReadRetryButton variant="contained" onRetry={() => void c.open()} />
         </Stack>
       ) : (
         <CaptureForm c={c} cap={view.cap} />

@@ -11,6 +11,7 @@ import { RegExValidation } from '@/core/common/reg_ex_validation';
 import { Nav, type PageProps, useBackGuard } from '@/core/navigation';
 import { usePageController } from '@/core/state/hooks';
 import { PageBar, VNAutoInteres, VNTelefonos } from '@/prospect';
+import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import {
@@ -115,9 +116,7 @@ export default function ProspectDataConfirmation({ args }: PageProps<ProspectDat
         <Box role="alert" sx={{ m: 2, p: 2, bgcolor: '#FFF', borderRadius: 2, textAlign: 'center' }}>
           <Typography sx={{ color: 'error.main', mb: 1 }}>{c.loadError}</Typography>
           <Stack direction="row" spacing={1} sx={{ justifyContent: 'center' }}>
-            <Button variant="contained" onClick={() => void c._getInitData()}>
-              Reintentar
-            </Button>
+            <ReadRetryButton variant="contained" onRetry={() => void c._getInitData()} />
             <Button onClick={() => Nav.pop()}>Salir</Button>
           </Stack>
         </Box>

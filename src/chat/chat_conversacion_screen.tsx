@@ -2,7 +2,6 @@
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
@@ -13,6 +12,7 @@ import { Nav, type PageProps } from '@/core/navigation';
 import { touchTarget } from '@/core/presentation/theme/touch_targets';
 import { useReleaseWhenGone, useVNState } from '@/core/state';
 import { BackButton } from '@/widgets/ui/cards/back_button';
+import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNUnreadableRows } from '@/widgets/ui/feedback/vn_unreadable_rows';
 import AttachmentChatScreen from './attachment_chat_screen';
@@ -191,9 +191,7 @@ export default function ChatConversacionScreen({ args }: PageProps<ConversationA
           }}
         >
           {s.loadError}
-          <Button variant="contained" onClick={() => s.retry()}>
-            Reintentar
-          </Button>
+          <ReadRetryButton variant="contained" onRetry={() => s.retry()} />
         </Box>
       ) : (
         <>

@@ -114,10 +114,12 @@ export interface BubbleActions {
 }
 
 /** The small button beside a message's mark. */
+/** A send's mark: pressed only by the user, never by the connection coming back. */
 function MarkButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Button
       size="small"
+      data-tap-only="envío"
       onClick={(e) => {
         e.stopPropagation();
         onPress();

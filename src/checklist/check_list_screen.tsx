@@ -23,7 +23,6 @@ import SendOutlined from '@mui/icons-material/SendOutlined';
 import WarningAmber from '@mui/icons-material/WarningAmber';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import Menu from '@mui/material/Menu';
@@ -39,6 +38,7 @@ import { useGetBuilder, usePageController } from '@/core/state/hooks';
 import { waitForSaveText } from '@/core/state/save_guard';
 import { modalAutoInteres, modalMotivosDeclinar } from '@/valuation';
 import { BackButton } from '@/widgets/ui/cards/back_button';
+import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { CheckListActions } from './actions/check_list_actions';
 import { checkListActionsUi } from './actions/check_list_actions_ui';
@@ -173,9 +173,7 @@ function Failed({ s }: { s: CheckListState }) {
   return (
     <Box role="alert" sx={{ p: 3, textAlign: 'center' }}>
       <Typography sx={{ mb: 2 }}>No se pudo cargar el check list de la valuación.</Typography>
-      <Button variant="contained" onClick={() => void s.readTiposCheck()}>
-        Reintentar
-      </Button>
+      <ReadRetryButton variant="contained" onRetry={() => void s.readTiposCheck()} />
     </Box>
   );
 }

@@ -6,7 +6,7 @@ import { ComplaintCarousel, type ComplaintCarouselProps } from './complaint_card
 const engine = await vi.hoisted(async () =>
   (await import('@/widgets/ui/media/scripted_carousel')).scriptedCarousel(),
 );
-vi.mock('embla-carousel-react', () => ({ default: () => [engine.viewport, engine.api] }));
+vi.mock('embla-carousel-react', () => ({ default: engine.hook }));
 
 const cards = [
   emptyCard({ idQueja: '1', descripcion: 'Uno' }),

@@ -8,7 +8,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { textStyles } from '@/core/presentation/theme/light_theme';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { type DatosCardsQuejasInfo, isPartsCard, isPlaceholder } from './cards_quejas';
@@ -140,7 +140,10 @@ export interface ComplaintCarouselProps {
 }
 
 export function ComplaintCarousel(p: ComplaintCarouselProps) {
-  const [viewport, api] = useEmblaCarousel({ align: 'start', loop: false, startIndex: p.startIndex });
+  // The engine rebuilds itself whenever its options change, dropping a drag under way: the page
+  // asked for reaches it only at creation and through scrollTo below, never as an option.
+  const [options] = useState(() => ({ align: 'start', loop: false, startIndex: p.startIndex }) as const);
+  const [viewport, api] = useEmblaCarousel(options);
   const { onPage } = p;
   useEffect(() => {
     if (!api || !onPage) return;

@@ -15,6 +15,7 @@ import { HistoryTab, summaryHistoryReader, useDocumentosDigitalizadosBloc } from
 import { NuevasTareas, openTaskPage, registerTaskPage, TareasScreen, taskPageNames } from '@/tasks';
 import { VNTabBar } from '@/widgets/ui/choices/vn_tab_bar';
 import { useShownAfterFrame } from '@/widgets/ui/feedback/after_first_frame';
+import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { type ConsolaMainArgs, ConsolaMainState } from './consola_main_state';
 import { type ChannelContext, openCanalComunicacion } from './console_channels';
@@ -50,9 +51,7 @@ function SummaryMissing({ s }: { s: ConsolaMainState }) {
       <Typography sx={{ color: '#B00020', mb: 1.5 }}>
         No se pudo consultar la información del prospecto. Intenta de nuevo.
       </Typography>
-      <Button variant="contained" onClick={() => void s.retrySummary()}>
-        Reintentar
-      </Button>
+      <ReadRetryButton variant="contained" onRetry={() => void s.retrySummary()} />
     </Box>
   );
 }

@@ -1,8 +1,8 @@
 // The credit pages' waiting and failure states: a centred progress, and a
 // message with a retry.
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
+import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNCentered } from '@/widgets/ui/feedback/vn_centered';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 
@@ -31,9 +31,7 @@ export function RetryMessage({
   return (
     <Centered>
       <Box role="alert">{message || fallback}</Box>
-      <Button variant="outlined" onClick={onRetry}>
-        Reintentar
-      </Button>
+      <ReadRetryButton variant="outlined" onRetry={onRetry} />
     </Centered>
   );
 }

@@ -2,13 +2,13 @@
 // have answered; a page of its own (back arrow, the customer's name) or
 // embedded in the prospect summary (the tab bar alone).
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { PageStorageBucket } from '@/core/navigation';
 import { useVNState } from '@/core/state';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
+import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { DataMaster360State, noDataText, noSectionReadText } from './data_master_360_state';
 import { DataMaster360TabView } from './data_master_360_tab_view';
@@ -56,9 +56,7 @@ export function DataMaster360({ nombreCompleto, idMDM, isPage }: DataMaster360Pr
               {state.failed && (
                 <Box role="alert" sx={{ p: 3, textAlign: 'center' }}>
                   <Typography sx={{ mb: 2 }}>{noSectionReadText}</Typography>
-                  <Button variant="contained" onClick={() => state.retry()}>
-                    Reintentar
-                  </Button>
+                  <ReadRetryButton variant="contained" onRetry={() => state.retry()} />
                 </Box>
               )}
               {!state.failed && !current && (

@@ -1,8 +1,8 @@
 // The loading and failure states every edit tab shows before its form.
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { useEditContext } from './edit_context';
 import type { ProspectoEditar } from './prospecto_editar';
@@ -20,9 +20,7 @@ export function TabError({ message, onRetry }: { message: string; onRetry: () =>
   return (
     <Box role="alert" sx={{ m: 2, p: 2, bgcolor: '#FFF', borderRadius: 2, textAlign: 'center' }}>
       <Typography sx={{ color: '#B00020', mb: 1 }}>{message}</Typography>
-      <Button variant="contained" onClick={onRetry}>
-        Reintentar
-      </Button>
+      <ReadRetryButton variant="contained" onRetry={onRetry} />
     </Box>
   );
 }

@@ -5,7 +5,6 @@ import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { memo, useDeferredValue, useState } from 'react';
 import { Nav, type PageProps } from '@/core/navigation';
@@ -14,6 +13,7 @@ import { VNForm } from '@/core/presentation/forms/vn_form';
 import { useVNState } from '@/core/state/hooks';
 import { VNObservaciones } from '@/prospect';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
+import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
@@ -80,9 +80,7 @@ function StateView({ s }: { s: InspeccionViewState }) {
     return (
       <Box sx={{ display: 'grid', placeItems: 'center', gap: 2, py: 8, textAlign: 'center' }}>
         <Typography role="alert">{s.view.message}</Typography>
-        <Button variant="contained" onClick={() => s.retry()}>
-          Reintentar
-        </Button>
+        <ReadRetryButton variant="contained" onRetry={() => s.retry()} />
       </Box>
     );
   if (s.view.kind === 'loading')

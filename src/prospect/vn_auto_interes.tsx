@@ -14,6 +14,7 @@ import { useVNState } from '@/core/state/hooks';
 import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNSelector } from '@/widgets/ui/choices/vn_selector';
+import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNTextField } from '@/widgets/ui/forms/vn_textfield';
 import type { AutoDeInteresInfo } from './auto_de_interes_info';
 import { type CatalogLevel, onValidatorNames, type VNAutoInteresOptions } from './vn_auto_interes_options';
@@ -63,11 +64,7 @@ export function VNAutoInteres({ completo, info, ...options }: VNAutoInteresProps
         onChange={onChange}
         placeholder={s.errores[level] ? s.errores[level] : s.cargando[level] ? loadingText[level] : undefined}
       />
-      {s.errores[level] && (
-        <Button size="small" onClick={() => s.retry(level)} sx={{ ml: 1 }}>
-          Reintentar
-        </Button>
-      )}
+      {s.errores[level] && <ReadRetryButton size="small" onRetry={() => s.retry(level)} sx={{ ml: 1 }} />}
     </Box>
   );
 

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import Typography from '@mui/material/Typography';
@@ -11,6 +10,7 @@ import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useVNState } from '@/core/state/hooks';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { noticeDialog } from '@/widgets/ui/feedback/aviso';
+import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { VNTextField } from '@/widgets/ui/forms/vn_textfield';
@@ -58,7 +58,7 @@ export function VNDescarte({ args }: PageProps<VNDescarteArgs>) {
             {s.failed && (
               <Box role="alert" sx={{ textAlign: 'center', py: 4 }}>
                 <Typography>{reasonsFailed}</Typography>
-                <Button onClick={() => void s._getMotivosDescarte()}>Reintentar</Button>
+                <ReadRetryButton onRetry={() => void s._getMotivosDescarte()} />
               </Box>
             )}
             {s.read && s.motivos.length === 0 && (

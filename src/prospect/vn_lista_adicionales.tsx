@@ -20,6 +20,7 @@ import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useVNState } from '@/core/state/hooks';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
+import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { EmptyListCard } from './empty_list_card';
 import type { AdicionalesItem } from './lista_adicionales_parser';
 import { PageBar } from './page_bar';
@@ -231,9 +232,7 @@ export function VNListaAdicionales(p: VNListaAdicionalesProps) {
   const error = s.error && (
     <Box role="alert" sx={{ textAlign: 'center', py: 1 }}>
       <Typography sx={{ color: 'error.main' }}>{s.error}</Typography>
-      <Button size="small" onClick={() => s.reload()}>
-        Reintentar
-      </Button>
+      <ReadRetryButton size="small" onRetry={() => s.reload()} />
     </Box>
   );
   if (!s.loaded)

@@ -14,6 +14,7 @@ import { VNState } from '@/core/state/vn_state';
 import { debugPrint } from '@/platform/logger';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { Aviso } from '@/widgets/ui/feedback/aviso';
+import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { readValuadores, writeConfirmed } from './valuation_requests';
 
@@ -129,9 +130,7 @@ export function VNReasigna({ close, ...args }: VNReasignaArgs & { close: () => v
         {s.failed && (
           <Box role="alert" sx={{ pt: 1 }}>
             <Typography sx={{ fontSize: 14 }}>{valuadoresFailed}</Typography>
-            <Button size="small" onClick={() => void s._getValuadores()}>
-              Reintentar
-            </Button>
+            <ReadRetryButton size="small" onRetry={() => void s._getValuadores()} />
           </Box>
         )}
         {s.error && (

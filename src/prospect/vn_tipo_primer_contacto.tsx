@@ -1,12 +1,12 @@
 // The first-contact segmentation of the capture form: type, source,
 // subcampaign and closing possibility, each list fed by its own catalogue.
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { type FieldValidator, useVNFormField, VNForm } from '@/core/presentation/forms/vn_form';
 import { useVNState } from '@/core/state/hooks';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
+import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import type { PrimerContactoInfo } from './primer_contacto_info';
 import { rowKey } from './row_key';
 import {
@@ -38,9 +38,7 @@ export function VNTipoPrimerContacto({ info, idMarcaDigital, validator }: VNTipo
       return (
         <Box key={key} sx={{ py: 1, textAlign: 'center' }} role="alert">
           <Box>{failLine[key]}</Box>
-          <Button size="small" onClick={() => s.retry(key)}>
-            Reintentar
-          </Button>
+          <ReadRetryButton size="small" onRetry={() => s.retry(key)} />
         </Box>
       );
     if (s.status[key] === 'loading')

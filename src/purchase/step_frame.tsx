@@ -2,11 +2,11 @@
 // (and the system back) goes to the page's own handler, the progress overlay
 // of the first read, a failed read with "Reintentar", and the page body.
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { unfocusOnTapOutside } from '@/core/presentation/forms/focus_node';
 import { TaskAppBar } from '@/tasks';
+import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 
 export interface StepFrameProps {
@@ -58,9 +58,7 @@ export function StepFailure({ message, retry }: { message: string; retry: () => 
       <Typography role="alert" sx={{ fontSize: 15 }}>
         {message}
       </Typography>
-      <Button variant="contained" onClick={retry} sx={{ bgcolor: '#092C81' }}>
-        Reintentar
-      </Button>
+      <ReadRetryButton variant="contained" onRetry={retry} sx={{ bgcolor: '#092C81' }} />
     </Box>
   );
 }

@@ -1,12 +1,12 @@
 // Pieces the prospect screens (summary, editing) share under their title bar:
 // the actions menu and the load error with its retry.
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import { useNotifier } from '@/core/state/hooks';
 import { Notifier } from '@/core/state/notifier';
+import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 
 /**
  * Where the actions menu is open, held apart from the page: opening or closing
@@ -69,9 +69,7 @@ export function ProspectLoadError({
   return (
     <Box role="alert" sx={{ m: 2, p: 2, bgcolor: '#FFF', borderRadius: 2, textAlign: 'center' }}>
       <Typography sx={{ color: '#B00020', mb: 1 }}>{message}</Typography>
-      <Button variant="contained" onClick={onRetry} disabled={retryDisabled}>
-        Reintentar
-      </Button>
+      <ReadRetryButton variant="contained" onRetry={onRetry} disabled={retryDisabled} />
     </Box>
   );
 }

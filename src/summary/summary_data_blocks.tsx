@@ -13,6 +13,7 @@ import { Nav } from '@/core/navigation';
 import { screenRoutes as r } from '@/core/navigation/screen_routes';
 import { VNLabelsWhats } from '@/prospect';
 import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import type { Prospect } from './parser/prospect';
 import type { DepositoInfo } from './parser/score_deposit_parsers';
 import type { Car } from './parser/sections';
@@ -179,7 +180,23 @@ export const CarsBlock = memo(function CarsBlock({ autos, marcas }: { autos: Car
   );
 });
 
-export const DepositBlock = memo(function DepositBlock({ dep }: { dep: DepositoInfo | undefined }) {
+export const depositFailedMessage = 'No se pudieron cargar los datos del depósito.';
+
+export const DepositBlock = memo(function DepositBlock({
+  dep,
+  failed,
+  onRetry,
+}: {
+  dep: DepositoInfo | undefined;
+  failed: boolean;
+  onRetry: () => void;
+}) {
+  if (failed)
+    return (
+      <Block title="Datos de Deposito">
+        <VNReadFailure dense message={depositFailedMessage} onRetry={onRetry} />
+      </Block>
+    );
   if (dep?.existeDeposito !== '1') return null;
   return (
     <Block title="Datos de Deposito">

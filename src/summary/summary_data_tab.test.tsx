@@ -47,7 +47,9 @@ function show(
   const extras: SummaryExtras = {
     sanitization: new SanitizationObject(0, 0, 0),
     depositos: [],
+    depositFailed: false,
     score: { kind: 'none' },
+    retry: () => {},
     ...e,
   };
   render(
@@ -140,6 +142,15 @@ describe('summary data blocks', () => {
     expect(dep?.textContent).toContain('1900-01-01');
     expect(dep?.textContent).not.toContain('Deposito en caja');
     expect(block('Canales de Comunicación')).toBeNull();
+  });
+
+  it('a deposit read that failed is said in its block, whose "Reintentar" reads again', () => {
+    const retry = vi.fn();
+    show({}, {}, { depositFailed: true, retry });
+    const dep = block('Datos de Deposito');
+    expect(dep?.querySelector('[role="alert"]')?.textContent).toContain('No se pudieron cargar');
+    screen.getByRole('button', { name: 'Reintentar' }).click();
+    expect(retry).toHaveBeenCalled();
   });
 
   it('phone n takes favourite flag n + 2; the first phone carries the phone check', () => {

@@ -90,7 +90,7 @@ export function SummaryDataTab(props: SummaryDataTabProps) {
             />,
             <CarsBlock key="cars" autos={state.autos} marcas={marcas} />,
             <Fragment key="sale">
-              <DepositBlock dep={extras.depositos[0]} />
+              <DepositBlock dep={extras.depositos[0]} failed={extras.depositFailed} onRetry={extras.retry} />
               <FollowUpBlock p={p} multiSeguimiento={state.multiSeguimiento} idUsuario={state.idUsuario} />
               <ReassignBlock p={p} />
             </Fragment>,

@@ -12,12 +12,12 @@ export interface SummaryConfig {
   solicitudPrecalificacion: boolean;
 }
 
-/** Three values of the configuration, asked together (each may be a server read). */
+/** Three values of the configuration, asked together (each may be a server read, which may fail). */
 export async function readSummaryConfig(): Promise<SummaryConfig> {
   const [multi, rechazo, precalificacion] = await Promise.all([
-    Session.getConfiguracion('Habilitar', 'MultiSeguimiento'),
-    Session.getConfiguracion('MultiSeguimientoRechazo', 'IdStatus'),
-    Session.getConfiguracion('Habilitar', 'SolicitudPrecalificacion'),
+    Session.configuracionOrFail('Habilitar', 'MultiSeguimiento'),
+    Session.configuracionOrFail('MultiSeguimientoRechazo', 'IdStatus'),
+    Session.configuracionOrFail('Habilitar', 'SolicitudPrecalificacion'),
   ]);
   return {
     multiSeguimiento: multi === '1',

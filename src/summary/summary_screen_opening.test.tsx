@@ -22,6 +22,8 @@ vi.mock('./use_summary_extras', async (original) => ({
   useSummaryExtras: (): SummaryExtras => ({
     sanitization: new SanitizationObject(1, 1, 1),
     depositos: [{ existeDeposito: '1', vin: 'V1' } as SummaryExtras['depositos'][number]],
+    depositFailed: false,
+    retry: () => {},
     score: { kind: 'score', score: '87' },
   }),
 }));

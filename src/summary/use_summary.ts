@@ -11,7 +11,15 @@ import { Session } from '@/core/session/session';
 import { debugPrint } from '@/platform/logger';
 import { Prospect } from './parser/prospect';
 import type { Car, Desbloqueo } from './parser/sections';
-import { readSummaryConfig, requestSummary } from './summary_request';
+import { readSummaryConfig, requestSummary, type SummaryConfig } from './summary_request';
+
+// What no tab is built on: the page shows the failure of the switches' read instead.
+const switchesUnknown: SummaryConfig = {
+  multiSeguimiento: false,
+  idStatusRechazo: '',
+  solicitudPrecalificacion: false,
+};
+
 import { type SummaryTab, summaryTabs } from './summary_tabs';
 
 export interface SummaryState {
@@ -75,11 +83,11 @@ export function useSummary(idProspecto: string, nombre: string) {
     let error = '';
     // The summary read sends no configuration value: both leave at once, and
     // the page takes them in the same change.
-    const configRead = readSummaryConfig().catch(() => ({
-      multiSeguimiento: false,
-      idStatusRechazo: '',
-      solicitudPrecalificacion: false,
-    }));
+    // A switch that could not be read is unknown, not off: the summary says its failure.
+    const configRead = readSummaryConfig().then(
+      (config) => ({ config, failed: null }),
+      (failed: unknown) => ({ config: switchesUnknown, failed }),
+    );
     try {
       // In a turn of its own: the data check, deposit and score replies come with it.
       answer = await inTurn(requestSummary(idProspecto));
@@ -88,7 +96,8 @@ export function useSummary(idProspecto: string, nombre: string) {
       debugPrint(`Summary read failed: ${String(e)}`);
       error = failureMessage(e);
     }
-    const config = await configRead;
+    const { config, failed } = await configRead;
+    if (failed && !error) error = failureMessage(failed);
     const v = {
       idPerfil: await Session.get('IdPerfil'),
       habilitarFlotillas: await Session.get('HabilitarFlotillas'),

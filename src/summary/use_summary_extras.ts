@@ -17,7 +17,11 @@ export type ScoreState = { kind: 'loading' } | { kind: 'none' } | { kind: 'score
 export interface SummaryExtras {
   sanitization: SanitizationObject;
   depositos: DepositoInfo[];
+  /** The deposit read failed: unknown, not "no deposit"; its block says so. */
+  depositFailed: boolean;
   score: ScoreState;
+  /** Reads the extras again (the deposit block's "Reintentar"). */
+  retry: () => void;
 }
 
 export async function readSanitization(idProspecto: string): Promise<SanitizationObject> {
@@ -53,16 +57,19 @@ export async function readScore(idProspecto: string): Promise<ScoreState> {
 }
 
 export function useSummaryExtras(idProspecto: string): SummaryExtras {
-  const [extras, setExtras] = useState<SummaryExtras>({
+  const [round, setRound] = useState(0);
+  const [extras, setExtras] = useState<Omit<SummaryExtras, 'retry'>>({
     sanitization: new SanitizationObject(0, 0, 0),
     depositos: [],
+    depositFailed: false,
     score: { kind: 'loading' },
   });
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each "Reintentar" (a new round) reads again
   useEffect(() => {
     let live = true;
     // Each reply in a turn of its own and drawn in it: the summary's reply and
     // these arrive together, and one task would draw them all.
-    const set = (patch: Partial<SummaryExtras>) =>
+    const set = (patch: Partial<Omit<SummaryExtras, 'retry'>>) =>
       live && flushSync(() => setExtras((e) => ({ ...e, ...patch })));
     inTurn(readSanitization(idProspecto))
       .then((sanitization) => set({ sanitization }))
@@ -79,13 +86,13 @@ export function useSummaryExtras(idProspecto: string): SummaryExtras {
       }
       // Unanswered, the deposit read stops there: the score is not read, and no
       // "0 pts." stands for a score that never came.
-      if (!depositos) return set({ score: { kind: 'none' } });
-      set({ depositos });
+      if (!depositos) return set({ depositFailed: true, score: { kind: 'none' } });
+      set({ depositos, depositFailed: false });
       set({ score: await inTurn(score) });
     })();
     return () => {
       live = false;
     };
-  }, [idProspecto]);
-  return extras;
+  }, [idProspecto, round]);
+  return { ...extras, retry: () => setRound((n) => n + 1) };
 }

@@ -9,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useState } from 'react';
 import { Common } from '@/core/common/common';
 import { Nav, type PageProps } from '@/core/navigation';
+import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import {
@@ -133,7 +134,7 @@ export default function CheckPersonaFisicaView({ args: a }: PageProps<CheckPerso
             <Typography role="alert">
               No se pudo consultar el check list. Revisa tu conexión e intenta de nuevo.
             </Typography>
-            <Button onClick={() => void load()}>Reintentar</Button>
+            <ReadRetryButton onRetry={() => void load()} />
           </Box>
         ) : (
           <>

@@ -4,7 +4,6 @@ import RemoveCircle from '@mui/icons-material/RemoveCircle';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -13,6 +12,7 @@ import { Nav, type PageProps } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
+import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import CancelAppointment from './cancel_appointment';
@@ -114,7 +114,7 @@ export default function ConfirmationAppointment({ args: a }: PageProps<Confirmat
                   : 'Aún no has agendado ninguna cita.'
               }
             />
-            {failed ? <Button onClick={() => void load()}>Reintentar</Button> : null}
+            {failed ? <ReadRetryButton onRetry={() => void load()} /> : null}
           </Box>
         ) : (
           <Box sx={{ p: 1 }}>

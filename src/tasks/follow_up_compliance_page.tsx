@@ -1,12 +1,12 @@
 // Entry point for working a prospect's follow-up: the console, the new
 // follow-up screen, or nothing, by the compliance kind the server gives.
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useState } from 'react';
 import { openNuevoSeguimiento } from '@/core/common/common_host';
 import { Nav, type PageProps } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
+import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { type ComplianceKind, readComplianceKind } from './follow_up_compliance';
 
@@ -54,9 +54,7 @@ export default function FollowUpCompliancePage({
         <Typography>
           No se pudo consultar el seguimiento del prospecto. Revisa tu conexión e intenta de nuevo.
         </Typography>
-        <Button onClick={load} sx={{ mt: 2 }}>
-          Reintentar
-        </Button>
+        <ReadRetryButton onRetry={load} sx={{ mt: 2 }} />
       </Box>
     );
   return <Box />;

@@ -9,7 +9,6 @@ import ExpandMore from '@mui/icons-material/ExpandMore';
 import ListAlt from '@mui/icons-material/ListAlt';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
@@ -30,6 +29,7 @@ import { useShownAfterFrame } from '@/widgets/ui/feedback/after_first_frame';
 import { questionDialog } from '@/widgets/ui/feedback/aviso';
 import { cutShortQuestion } from '@/widgets/ui/feedback/cut_short_question';
 import { useDrawnInSteps } from '@/widgets/ui/feedback/drawn_in_steps';
+import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { BackAndTitle } from './back_and_title';
 import { CardsHeaderPage } from './cards_header_page';
@@ -237,7 +237,7 @@ function RetryCard({ text, onRetry }: { text: string; onRetry: () => void }) {
     <VNCard margin={8} padding={16}>
       <Typography sx={{ textAlign: 'center' }}>{text}</Typography>
       <Box sx={{ textAlign: 'center', mt: 1 }}>
-        <Button onClick={onRetry}>Reintentar</Button>
+        <ReadRetryButton onRetry={onRetry} />
       </Box>
     </VNCard>
   );
@@ -326,9 +326,7 @@ export default function ValuacionPage({ args }: PageProps<ValuacionArgs | undefi
           {c.errorCarga ? (
             <Box sx={{ p: 3, textAlign: 'center' }}>
               <Typography>{c.errorCarga}</Typography>
-              <Button sx={{ mt: 2 }} variant="contained" onClick={() => void c.getSettings()}>
-                Reintentar
-              </Button>
+              <ReadRetryButton sx={{ mt: 2 }} variant="contained" onRetry={() => void c.getSettings()} />
             </Box>
           ) : (
             <View c={c} />

@@ -77,8 +77,10 @@ export class HomeApi {
     const res = await new APIProvider()
       .get(ApiEndPoint.firstContactType, { queryParams: { 'Dealer-Id': dealerId, 'Request-Origin': '2' } })
       .request();
-    if (!res.success) return [];
-    return Array.isArray(res.data) ? res.data : [];
+    // A failed or unreadable reply is no list of types: the filters say so.
+    if (!res.success) throw new VNException(res.message, res.statusCode);
+    if (!Array.isArray(res.data)) throw new Error('Tipos de prospecto ilegibles');
+    return res.data;
   }
 
   async getHomeLogo(): Promise<string> {

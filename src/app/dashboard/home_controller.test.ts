@@ -159,6 +159,19 @@ describe('reads', () => {
     expect(c._prospectType).toBe('');
   });
 
+  it('prospect types that failed to arrive are unknown, not "none", until "Reintentar" reads them', async () => {
+    const api = new HomeApi();
+    vi.spyOn(api, 'getFirstContactType')
+      .mockRejectedValueOnce(new Error('sin red'))
+      .mockResolvedValue([{ id: 'TPCH1', name: 'Piso' }]);
+    const c = build(api);
+    await c._initData();
+    expect(c.firstContactTypesFailed).toBe(true);
+    c.retryFirstContactTypes();
+    await vi.waitFor(() => expect(c.firstContactTypes.map((i) => i.id)).toContain('TPCH1'));
+    expect(c.firstContactTypesFailed).toBe(false);
+  });
+
   it('lists "Todos", "Yo", then the others in reply order', async () => {
     const api = new HomeApi();
     vi.spyOn(api, 'getExecutiveList').mockResolvedValue([

@@ -108,14 +108,29 @@ export class HomeControllerCA extends HomeFilterState {
     this.update([homeIds.filters]);
   }
 
+  /** The prospect types failed to arrive: the filters say so, with "Reintentar". */
+  firstContactTypesFailed = false;
+
+  /** The prospect types read again (the filters' "Reintentar"). */
+  readonly retryFirstContactTypes = (): void => {
+    this.firstContactTypesFailed = false;
+    this.update([homeIds.filters]);
+    void this._getFirstContactTypes()
+      .catch(() => {})
+      .then(() => this.update([homeIds.filters]));
+  };
+
   async _getFirstContactTypes(): Promise<void> {
     try {
       this.firstContactTypes = await this.getFirstContactTypeUseCase.execute();
+      this.firstContactTypesFailed = false;
       for (const item of this.firstContactTypes) item.activo = item.id === this.firstContactTypeId;
       if (!this.firstContactTypes.some((i) => i.activo)) this.firstContactTypeId = '';
     } catch (e) {
-      if (!(e instanceof VNCancelException))
+      if (!(e instanceof VNCancelException)) {
         debugPrint(`Error loading first contact type list ${errorText(e)}`);
+        this.firstContactTypesFailed = true;
+      }
       throw e;
     }
   }

@@ -8,6 +8,7 @@ import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useGetBuilder } from '@/core/state';
 import { VNFilterButton } from '@/widgets/ui/choices/vn_filter_button';
 import { VNDatePicker } from '@/widgets/ui/dates/vn_date_picker';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { VNModalBottomSheet } from '@/widgets/ui/sheets/vn_modal_bottom_sheet';
 import { type HomeControllerCA, homeIds } from './home_controller';
 import { OptionSheetRow } from './option_sheet_row';
@@ -51,6 +52,8 @@ function showIntervalDate(c: HomeControllerCA): void {
     ],
   });
 }
+
+export const firstContactTypesFailed = 'No se pudieron cargar los tipos de prospecto.';
 
 export function HomeFilters({ controller: c }: { controller: HomeControllerCA }) {
   useGetBuilder(c, homeIds.filters);
@@ -111,6 +114,11 @@ export function HomeFilters({ controller: c }: { controller: HomeControllerCA })
           </Button>
         )}
       </Box>
+      {c.firstContactTypesFailed && (
+        <Box sx={{ px: 2, pb: '4px' }}>
+          <VNReadFailure dense message={firstContactTypesFailed} onRetry={c.retryFirstContactTypes} />
+        </Box>
+      )}
       <Box sx={{ textAlign: 'center', fontSize: 12, color: VNColors.corporate, pb: '4px' }}>
         {c.intervalLabel}
       </Box>

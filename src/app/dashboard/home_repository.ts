@@ -112,15 +112,11 @@ export class HomeRepositoryImpl {
     return HomeMapper.mapAndSortFollowUps(models);
   }
 
+  /** The prospect types of the filter; a read that failed throws (unknown, never "no type"). */
   async getFirstContactType(): Promise<FilterListItem[]> {
-    try {
-      return HomeMapper.firstContactTypesToItems(
-        await this.api.getFirstContactType(await this.session('IdDistribuidor')),
-      );
-    } catch (e) {
-      debugPrint(`Error getting first contact types ${String(e)}`);
-      return [];
-    }
+    return HomeMapper.firstContactTypesToItems(
+      await this.api.getFirstContactType(await this.session('IdDistribuidor')),
+    );
   }
 
   /** "Todos", "Yo", then the other executives in reply order; [] on any failure. */

@@ -11,18 +11,19 @@ import { Suspense, useEffect, useRef, useState } from 'react';
 import { appSwitches } from '@/core/common/app_switches';
 import { yieldToPage } from '@/core/common/yield_to_page';
 import { LoadBoundary } from '@/core/navigation';
-import { useNotifier } from '@/core/state';
+import { touchTarget } from '@/core/presentation/theme/touch_targets';
+import { useNotifier, useRx } from '@/core/state';
 import { KeepAliveProvider } from '@/core/state/keep_alive';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { logoImage } from '../login/login_images';
+import { loadFrameNotice } from '../screen_frame';
 import { showsTitleBar, type TabButton } from './home_layout';
 import { HomeState, menuErrorMessage } from './home_state';
 import { ComplaintsStartChoice, HomeDrawerMenu, homeTabPages, SelectionScreen } from './home_tab_pages';
 import { HomeTitleBar } from './home_title_bar';
 // Provides the root controller that the route's binding registers.
-import './root_controller';
-import { touchTarget } from '@/core/presentation/theme/touch_targets';
-import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
+import { type RootController, sessionCheckFailedMessage } from './root_controller';
 import { tabIcons } from './tab_icons';
 
 function TabBar({ state, onMenu }: { state: HomeState; onMenu: () => void }) {
@@ -107,6 +108,17 @@ function TabBody({ state }: { state: HomeState }) {
   return <Page />;
 }
 
+/** A session check that could not be answered: said above the tab, with its retry. */
+function SessionCheckFailure({ root }: { root: RootController }) {
+  const failed = useRx(root.sessionCheckFailed);
+  if (!failed) return null;
+  return (
+    <Box sx={{ px: 2, py: 1 }}>
+      <VNReadFailure dense message={sessionCheckFailedMessage} onRetry={() => void root.validSession()} />
+    </Box>
+  );
+}
+
 export default function HomeScreen() {
   const [state] = useState(() => new HomeState());
   useNotifier(state);
@@ -116,6 +128,8 @@ export default function HomeScreen() {
     // A remount at once (development's strict mode) keeps the state alive.
     if (disposing.current) clearTimeout(disposing.current);
     let gone = false;
+    // A stored session opens the home with no route table yet: the offline notice comes with it.
+    void loadFrameNotice();
     // The start's reads (the menu, the session check, their envelopes and their
     // digests) in a turn after the home's first drawing, not in the task that draws it.
     void yieldToPage().then(() => {
@@ -139,6 +153,7 @@ export default function HomeScreen() {
     <VNProgressHUD loading={state.loadingLayout}>
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100vh' }}>
         {titleBar && root && <HomeTitleBar root={root} />}
+        {root && <SessionCheckFailure root={root} />}
         {/* Under the title bar (the page's one banner) the tab is the main part, so a tab's own
             header is not a second banner; a tab without the bar keeps its header as the banner. */}
         <Box role={titleBar ? 'main' : undefined} sx={{ flex: 1, overflow: 'auto' }}>

@@ -71,6 +71,18 @@ describe('session check', () => {
     expect(Nav.stack.map((e) => e.name)).toEqual(stack);
     if (stack[0] === '/login') expect(Nav.current?.args).toBe('Sesión cerrada por otro equipo');
   });
+
+  it('a check that failed or could not be read is unknown until one answers, never taken for passed', async () => {
+    const answers: (() => Promise<ValidSessionEntity>)[] = [
+      () => Promise.reject(new VNException('', 500)),
+      async () => new ValidSessionEntity(true),
+    ];
+    const root = new RootController(check(() => (answers.shift() as () => Promise<ValidSessionEntity>)()));
+    await root.validSession();
+    expect(root.sessionCheckFailed.value).toBe(true);
+    await root.validSession();
+    expect(root.sessionCheckFailed.value).toBe(false);
+  });
 });
 
 describe('logout', () => {

@@ -14,9 +14,13 @@ import { GetIsValidSessionUseCase } from './session_check';
 
 export const defaultLogo = 'assets/images/logo.png';
 
+export const sessionCheckFailedMessage = 'No pudimos revisar si tu sesión sigue activa.';
+
 export class RootController extends GetxController {
   readonly title = new Rx('');
   readonly logo = new Rx(defaultLogo);
+  /** The last session check failed (unknown, not passed): the home says so with "Reintentar". */
+  readonly sessionCheckFailed = new Rx(false);
 
   constructor(
     private readonly sessionUseCase = new GetIsValidSessionUseCase(),
@@ -45,16 +49,19 @@ export class RootController extends GetxController {
   async validSession(): Promise<void> {
     try {
       const session = await this.sessionUseCase.execute();
-      if (session.appUpdated || this.isClosed) return;
+      if (this.isClosed) return;
+      this.sessionCheckFailed.value = false;
+      if (session.appUpdated) return;
       // One update page at a time: a resume while it shows does not stack another.
       if (Nav.stack.some((e) => e.name === updateAppRoute)) return;
       void Nav.pushNamed(updateAppRoute);
     } catch (e) {
-      if (e instanceof VNException) {
-        if (e.statusCode === 401) await this.logout(e.message);
+      if (e instanceof VNException && e.statusCode === 401) {
+        await this.logout(e.message);
         return;
       }
       debugPrint(`Error validating session ${e instanceof Error ? e.message : String(e)}`);
+      if (!this.isClosed) this.sessionCheckFailed.value = true;
     }
   }
 

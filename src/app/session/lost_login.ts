@@ -69,9 +69,10 @@ export async function restoreLoginFromRows(): Promise<boolean> {
  * and a later login: it goes.
  */
 async function finishedAskedLogout(): Promise<boolean> {
-  const { logoutAsked, logoutDone, LogoutUnfinished } = await import('./logout_asked');
-  const asked = await logoutAsked();
+  // Read here: the note's code loads only when there is one (most starts have none).
+  const asked = await preferences.getString(prefKeys.logoutAsked);
   if (asked === null) return false;
+  const { logoutDone, LogoutUnfinished } = await import('./logout_asked');
   if (await mayHoldSession()) {
     const rows = await new DatabaseManager().get('DatosDeSesion', 'name = ?', ['IdUsuario']);
     const user = String(rows[0]?.value ?? '');

@@ -1,9 +1,9 @@
 // The splash: a gradient with the white logo while the splash decides.
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { Get } from '@/core/state/controller';
 import { usePageController } from '@/core/state/hooks';
+import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { logoImage } from '../login/login_images';
 import { splashControllerKey } from '../route_bindings';
 import { sessionEndFailedMessage } from '../session/session_end_failed';
@@ -47,9 +47,12 @@ export default function SplashPage() {
                 ? validityUnknownText
                 : sessionUnreadableText}
           </Typography>
-          <Button variant="contained" color="inherit" sx={{ color: '#092C81' }} onClick={() => c.retry()}>
-            Reintentar
-          </Button>
+          <ReadRetryButton
+            variant="contained"
+            color="inherit"
+            sx={{ color: '#092C81' }}
+            onRetry={() => c.retry()}
+          />
         </Box>
       ) : null}
     </Box>

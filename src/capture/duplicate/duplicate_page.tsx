@@ -4,7 +4,6 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
@@ -14,6 +13,7 @@ import { Nav, type PageProps } from '@/core/navigation';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { usePageController } from '@/core/state/hooks';
 import { BackButton } from '@/widgets/ui/cards/back_button';
+import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { type DuplicateArgs, DuplicateController } from './duplicate_controller';
@@ -86,9 +86,7 @@ export default function DuplicatePage({ args }: PageProps<DuplicateArgs>) {
           {c.readError && (
             <Box role="alert" sx={{ m: 1, p: 1.5, bgcolor: '#FFF', borderRadius: 2, textAlign: 'center' }}>
               <Typography sx={{ color: VNColors.error, mb: 1 }}>{c.readError}</Typography>
-              <Button variant="contained" onClick={() => void c.getInitData(true, '')}>
-                Reintentar
-              </Button>
+              <ReadRetryButton variant="contained" onRetry={() => void c.getInitData(true, '')} />
             </Box>
           )}
           {/* Every tab stays mounted, so each keeps its scroll position. */}

@@ -3,7 +3,7 @@ import { replyXml } from '@/core/model/parser/reply_fixture';
 import { Webservice } from '@/core/network/webservice';
 import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
-import { setTransport, type TransportResponse } from '@/platform/transport';
+import { setTransport, type TransportRequest, type TransportResponse } from '@/platform/transport';
 import { SummaryCheckController } from './summary_check_controller';
 import { sinFiltros } from './summary_requests';
 
@@ -28,10 +28,27 @@ const reply = (n: number) => ({
   ),
 });
 
+const xml = (text: string): TransportResponse => ({
+  status: 200,
+  headers: { 'content-type': 'text/xml; charset=utf-8' },
+  body: new TextEncoder().encode(text),
+});
+
+/** The switch of the page a card opens ("Habilitar"/"NuevoInventario90"), then `listing` for the rest. */
+function withSwitch(
+  value: () => TransportResponse,
+  listing: (req: TransportRequest) => Promise<TransportResponse>,
+) {
+  const text = (b: TransportRequest['body']) =>
+    typeof b === 'string' ? b : new TextDecoder().decode(b ?? new Uint8Array());
+  setTransport(async (req) => (text(req.body).includes('ObtieneConfiguracion') ? value() : listing(req)));
+}
+const switchOn = () => xml(replyXml([{ name: 'ObtieneConfiguracion', rows: [{ Valor: '1' }] }]));
+
 describe('valuations summary state', () => {
   it('only the latest read applies: an earlier reply arriving last changes nothing', async () => {
     const pending: ((r: TransportResponse) => void)[] = [];
-    setTransport(() => new Promise((r) => pending.push(r)));
+    withSwitch(switchOn, () => new Promise((r) => pending.push(r)));
     const c = new SummaryCheckController(() => new Date(2026, 11, 15, 12));
     const aviso = vi.fn();
     c.ui = { aviso };
@@ -55,7 +72,7 @@ describe('valuations summary state', () => {
 
   it('a failed read shows its message with a retry instead of "No hay coincidencias."; an empty one the notice', async () => {
     let answer: TransportResponse = { status: 500, headers: {}, body: new Uint8Array() };
-    setTransport(async () => answer);
+    withSwitch(switchOn, async () => answer);
     const c = new SummaryCheckController();
     const aviso = vi.fn();
     c.ui = { aviso };
@@ -66,5 +83,19 @@ describe('valuations summary state', () => {
     await c.retry();
     expect(c.error).toBeNull();
     expect(aviso).toHaveBeenCalledWith('No hay coincidencias.');
+  });
+
+  it('a switch of the page a card opens that cannot be read fails the listing; its retry reads it again', async () => {
+    let value: TransportResponse = { status: 500, headers: {}, body: new Uint8Array() };
+    withSwitch(
+      () => value,
+      async () => reply(1),
+    );
+    const c = new SummaryCheckController();
+    await c.getResumen(sinFiltros());
+    expect([c.error, c.leido, c.fichasResumen.length]).toEqual([expect.stringMatching(/servidor/), false, 0]);
+    value = switchOn();
+    await c.retry();
+    expect([c.error, c.leido, c.abreValuacionPage]).toEqual([null, true, true]);
   });
 });

@@ -77,7 +77,6 @@ export class SummaryCheckController extends GetxController {
   }
 
   async getTotales(): Promise<void> {
-    this.abreValuacionPage = (await Session.getConfiguracion('Habilitar', 'NuevoInventario90')) === '1';
     const idUsuario = await Session.get('IdUsuario');
     const rows = await readTotales(this.inicioResumen, this.finResumen, idUsuario);
     if (rows && this.shown) {
@@ -102,7 +101,13 @@ export class SummaryCheckController extends GetxController {
     const filters = resumenFilters(this.inicioResumen, this.finResumen, filtros, idPerfil, idUsuario);
     let reply: Awaited<ReturnType<typeof readResumen>> | null = null;
     try {
-      reply = await readResumen(filters, idPerfil);
+      // Which page a card opens: a switch that cannot be read fails the listing, never opens the other.
+      const [abre, r] = await Promise.all([
+        Session.configuracionOrFail('Habilitar', 'NuevoInventario90'),
+        readResumen(filters, idPerfil),
+      ]);
+      this.abreValuacionPage = abre === '1';
+      reply = r;
     } catch (e) {
       if (seq !== this.seq || !this.shown) return;
       this.error = failureMessage(e);

@@ -6,7 +6,6 @@ import CleaningServices from '@mui/icons-material/CleaningServices';
 import PersonAdd from '@mui/icons-material/PersonAdd';
 import Tune from '@mui/icons-material/Tune';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Collapse from '@mui/material/Collapse';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
@@ -22,6 +21,7 @@ import { openReasignar } from '@/prospect';
 import { useLongList } from '@/widgets/ui/choices/use_long_list';
 import { VirtualRows } from '@/widgets/ui/choices/virtual_rows';
 import { Aviso } from '@/widgets/ui/feedback/aviso';
+import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
@@ -103,9 +103,7 @@ function Cards({ c }: { c: SummaryCheckController }) {
     return (
       <Box role="alert" sx={{ p: 3, textAlign: 'center' }}>
         <Typography sx={{ mb: 2 }}>{c.error}</Typography>
-        <Button variant="contained" onClick={() => void c.retry()}>
-          Reintentar
-        </Button>
+        <ReadRetryButton variant="contained" onRetry={() => void c.retry()} />
       </Box>
     );
   return (

@@ -11,6 +11,7 @@ import { useState } from 'react';
 import { Common } from '@/core/common/common';
 import { capitalize } from '@/core/common/formats';
 import { useGetBuilder } from '@/core/state/hooks';
+import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import type { EncuestaItem } from './call_guide_parser';
 import { GuiaLlamadaController, guideFailedText, noGuideText } from './guia_llamada_controller';
@@ -99,9 +100,7 @@ export function GuideList({ c, phones }: { c: GuiaLlamadaController; phones: rea
         </Typography>
       ) : null}
       {failedRead ? (
-        <Button sx={{ justifySelf: 'center' }} onClick={() => c.retry()}>
-          Reintentar
-        </Button>
+        <ReadRetryButton sx={{ justifySelf: 'center' }} onRetry={() => c.retry()} />
       ) : c.encuestaItems.length === 0 ? (
         <Typography sx={{ textAlign: 'center', py: 4, color: '#666' }}>{noGuideText}</Typography>
       ) : c.restartAvailable ? (

@@ -6,7 +6,7 @@ import { type FakeAnswer, replyXml, type SentRequest } from '../model/parser/rep
 import { VNCommonCallMethod, VNCommonDoAction } from '../state/vn_common_events';
 import { VNCommonActionFinished, type VNCommonStates } from '../state/vn_common_states';
 import { appSwitches } from './app_switches';
-import { BadgeBloc, badgeBloc, callBadge, renewBadgeBloc, useBadgeCount } from './badge_bloc';
+import { BadgeBloc, badgeBloc, callBadge, renewBadgeBloc, unknownCount, useBadgeCount } from './badge_bloc';
 
 const config: Record<string, string> = {};
 vi.mock('../session/session', () => ({
@@ -111,11 +111,12 @@ describe('BadgeBloc counters', () => {
     ]);
   });
 
+  // Unknown, never 0 nor the earlier count: a badge draws no number for it.
   it.each<[string, string, FakeAnswer]>([
     ['badgeWA', 'WABadge', 500],
     ['badgeComunicaciones', 'TotalMensajes', new Error('sin red')],
     ['badgeTareas', 'TareasPendientes', '<service><tables>'],
-  ])('%s keeps the last good count when a read fails (%s)', async (id, table, failure) => {
+  ])('%s is unknown when its read fails (%s), first or after a good count', async (id, table, failure) => {
     config['Habilitar/MultiSeguimiento'] = '1';
     const good =
       table === 'WABadge'
@@ -123,14 +124,15 @@ describe('BadgeBloc counters', () => {
         : table === 'TotalMensajes'
           ? totales([{ Mensajes: '5' }])
           : tareas([{ Total: '5' }]);
-    answers[table] = [good, failure];
+    answers[table] = [failure, good, failure];
     const bloc = new BadgeBloc();
+    expect(await count(bloc, id)).toBe(unknownCount);
     expect(await count(bloc, id)).toBe('5');
     const seen = recording(bloc);
-    expect(await count(bloc, id)).toBe('5');
+    expect(await count(bloc, id)).toBe(unknownCount);
     expect(seen).toEqual([
       `VNCommonLoading { identifier : ${id} }`,
-      `VNCommonActionFinished { identifier : ${id}, value: 5 }`,
+      `VNCommonActionFinished { identifier : ${id}, value:  }`,
     ]);
   });
 
@@ -222,7 +224,7 @@ describe('the shared badge component', () => {
       next = renewBadgeBloc();
     });
     expect(badgeBloc()).toBe(next);
-    expect(screen.getByTestId('wa')).toHaveTextContent('0');
+    expect(screen.getByTestId('wa').textContent).toBe(unknownCount);
     answers.WABadge = [wa([{ Mensajes: '2' }])];
     await act(async () => {
       next.add(new VNCommonCallMethod({ identifier: 'badgeWA' }));

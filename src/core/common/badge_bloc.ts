@@ -2,7 +2,7 @@
 // communications, pending tasks), shared by every badge on screen. Each count
 // travels as the value of a VNCommonActionFinished named after its counter.
 // A read that fails (no connection, another HTTP status, an unreadable reply)
-// keeps the last good count instead of showing 0.
+// makes the count unknown: the badge shows no number, neither 0 nor an old count.
 // The task count is read with its own small reader; the tasks feature owns the task records.
 import { useSyncExternalStore } from 'react';
 import { debugPrint } from '@/platform/logger';
@@ -23,6 +23,9 @@ export const badgeTareas = 'badgeTareas';
 export const notificacionLeida = 'notificacionLeida';
 
 export type Counter = typeof badgeWA | typeof badgeComunicaciones | typeof badgeTareas;
+
+/** The text of a count not known: before its first read, and after a read that failed. */
+export const unknownCount = '';
 
 function textMap(parameters: Readonly<Record<string, unknown>>): Record<string, string> {
   const out: Record<string, string> = {};
@@ -63,15 +66,15 @@ class PendingTasksCountReader extends VNParser<string | null> {
 }
 
 export class BadgeBloc extends VNCommonBloc {
-  private readonly lastGood: Record<Counter, string> = {
-    [badgeWA]: '0',
-    [badgeComunicaciones]: '0',
-    [badgeTareas]: '0',
+  private readonly counts: Record<Counter, string> = {
+    [badgeWA]: unknownCount,
+    [badgeComunicaciones]: unknownCount,
+    [badgeTareas]: unknownCount,
   };
 
-  /** The count last read for that counter ("0" before the first read). */
+  /** The count of the last read for that counter; `unknownCount` before it, or when it failed. */
   lastCount(counter: Counter): string {
-    return this.lastGood[counter];
+    return this.counts[counter];
   }
 
   override async *mapEventToState(event: VNCommonEvents): AsyncGenerator<VNCommonStates, void, unknown> {
@@ -100,8 +103,8 @@ export class BadgeBloc extends VNCommonBloc {
   }
 
   private finished(counter: Counter, count: string | null): VNCommonActionFinished<string> {
-    if (count !== null) this.lastGood[counter] = count;
-    return new VNCommonActionFinished(this.lastGood[counter], { identifier: counter });
+    this.counts[counter] = count ?? unknownCount;
+    return new VNCommonActionFinished(this.counts[counter], { identifier: counter });
   }
 
   /** The new count, or null when the read failed. */
@@ -176,7 +179,7 @@ function subscribeBadges(listener: () => void): () => void {
 
 /**
  * A badge's text: rerenders only when its own counter changes, keeps the last
- * count while a refresh runs, and follows the shared component when the login
+ * count while a refresh runs (`unknownCount` when none is known), and follows the shared component when the login
  * page replaces it.
  */
 export function useBadgeCount(counter: Counter): string {

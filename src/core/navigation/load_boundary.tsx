@@ -34,6 +34,11 @@ export interface LoadBoundaryProps {
 export class LoadBoundary extends Component<LoadBoundaryProps, State> {
   override state: State = { error: null, attempt: 0 };
   private forget: (() => void) | null = null;
+  /** The notice's "Reintentar", offered with the same retry the connection's return runs. */
+  private button: HTMLButtonElement | null = null;
+  private shown = (el: HTMLButtonElement | null) => {
+    this.button = el;
+  };
 
   static getDerivedStateFromError(error: unknown): Partial<State> {
     return { error: error ?? new Error('render') };
@@ -54,7 +59,7 @@ export class LoadBoundary extends Component<LoadBoundaryProps, State> {
 
   override componentDidUpdate(): void {
     const waiting = isCodeLoadError(this.state.error);
-    if (waiting && !this.forget) this.forget = retryOnReconnect(this.retry);
+    if (waiting && !this.forget) this.forget = retryOnReconnect(this.retry, this.button);
     else if (!waiting) this.stopWaiting();
   }
 
@@ -70,11 +75,15 @@ export class LoadBoundary extends Component<LoadBoundaryProps, State> {
   override render(): ReactNode {
     if (!this.state.error) return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
     if (this.props.quiet) return null;
+    const code = isCodeLoadError(this.state.error);
     return (
       <PlainNotice
-        message={isCodeLoadError(this.state.error) ? offlineCodeMessage : renderFailedMessage}
+        message={code ? offlineCodeMessage : renderFailedMessage}
         action="Reintentar"
         onAction={this.retry}
+        actionRef={this.shown}
+        // A page that threw while drawing draws again only when asked.
+        tapOnly={code ? undefined : 'dibujo'}
       />
     );
   }

@@ -1,6 +1,6 @@
 // A message with one button, drawn with plain elements: it shows when code
 // could not load (no MUI chunk is needed) and adds nothing to the first screen.
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, type Ref, useLayoutEffect, useRef } from 'react';
 
 const box: CSSProperties = {
   display: 'flex',
@@ -34,6 +34,9 @@ export interface PlainNoticeProps {
   role?: 'alert' | 'alertdialog';
   /** Covers the whole window (the app is not usable) instead of the page's area. */
   cover?: boolean;
+  actionRef?: Ref<HTMLButtonElement>;
+  /** Why the action runs only on the user's tap, never when the connection comes back. */
+  tapOnly?: string;
 }
 
 const coverPlace: CSSProperties = {
@@ -97,6 +100,8 @@ export function PlainNotice({
   disabled,
   role = 'alert',
   cover,
+  actionRef,
+  tapOnly,
 }: PlainNoticeProps) {
   const place: CSSProperties = { marginTop: 64 };
   const body = (
@@ -105,7 +110,9 @@ export function PlainNotice({
         {message}
       </p>
       <button
+        ref={actionRef}
         type="button"
+        data-tap-only={tapOnly}
         style={{ ...button, opacity: disabled ? 0.6 : 1 }}
         disabled={disabled}
         onClick={onAction}

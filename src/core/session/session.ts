@@ -181,34 +181,43 @@ export class Session {
 
   /**
    * The configuration value; with no local row, the server's answer (kept for
-   * the session, not stored; see `serverAnswer`).
+   * the session, not stored; see `serverAnswer`). A read that failed gives "",
+   * as a value the server does not have: where that would decide something,
+   * `configuracionOrFail`.
    */
   static async getConfiguracion(proceso: string, variable: string): Promise<string> {
     try {
-      const rows = (await tableRows('Configuracion')).filter(
-        (r) => r.proceso === proceso && r.variable === variable,
-      );
-      if (rows.length) {
-        if (secretConfigVariables.has(variable))
-          return (await secureStore().read(secretKeys.config(proceso, variable))) ?? '';
-        return text(rows[0].valor, `${proceso}/${variable}`);
-      }
-      return await serverAnswer(`config:${proceso}\u0000${variable}`, async () => {
-        const request = await sessionRequest();
-        request.setRowTable('ObtieneConfiguracion');
-        request.setRow('Proceso', proceso);
-        request.setRow('Variable', variable);
-        request.parser = await sessionParser('ObtieneConfiguracion');
-        const answer = await request.read();
-        if (typeof answer !== 'string')
-          throw new Error(`sin respuesta de configuración ${proceso}/${variable}`);
-        return answer;
-      });
+      return await Session.configuracionOrFail(proceso, variable);
     } catch (e) {
       refusedRead(e);
       debugPrint(`Error session e2 ${errorText(e)} => ${e instanceof Error ? (e.stack ?? '') : ''}`);
       return '';
     }
+  }
+
+  /** The configuration value as `getConfiguracion`; a server read that failed throws (unknown, not "off"). */
+  static async configuracionOrFail(proceso: string, variable: string): Promise<string> {
+    const rows = (await tableRows('Configuracion')).filter(
+      (r) => r.proceso === proceso && r.variable === variable,
+    );
+    if (rows.length) {
+      if (secretConfigVariables.has(variable))
+        return (await secureStore().read(secretKeys.config(proceso, variable))) ?? '';
+      return text(rows[0].valor, `${proceso}/${variable}`);
+    }
+    return serverAnswer(`config:${proceso}\u0000${variable}`, async () => {
+      const request = await sessionRequest();
+      // An HTTP error or a lost connection is told as itself.
+      request.strict = true;
+      request.setRowTable('ObtieneConfiguracion');
+      request.setRow('Proceso', proceso);
+      request.setRow('Variable', variable);
+      request.parser = await sessionParser('ObtieneConfiguracion');
+      const answer = await request.read();
+      if (typeof answer !== 'string')
+        throw new (await import('../network/request_failure')).UnreadableReplyError('ObtieneConfiguracion');
+      return answer;
+    });
   }
 
   /** The field rules of an application, in table order; asks the server when there are none locally. */

@@ -10,6 +10,7 @@ import { VNExpandableCard } from '@/widgets/ui/cards/vn_expandable_card';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
+import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { CenteredProgress } from '../credit_feedback';
 import { keyOf, type QuotationHistoryItem, templateOfHistory } from './cotizacion_records';
 import { HistorialCotizacionState, infoRows } from './historial_cotizacion_state';
@@ -71,9 +72,7 @@ export function HistorialCotizacionPage({ args }: PageProps<{ idProspecto: strin
     body = (
       <Box sx={{ textAlign: 'center' }}>
         <VNNotFound message={sinServidor} />
-        <Button variant="outlined" onClick={() => void s.read()}>
-          Reintentar
-        </Button>
+        <ReadRetryButton variant="outlined" onRetry={() => void s.read()} />
       </Box>
     );
   else if (s.quotes?.length) {

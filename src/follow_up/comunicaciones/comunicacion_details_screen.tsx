@@ -18,6 +18,7 @@ import { Session } from '@/core/session/session';
 import { useSaveGuard } from '@/core/state/save_guard';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
+import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import {
   actsOnArrow,
@@ -133,7 +134,7 @@ export function ComunicacionDetailsScreen({ args }: PageProps<{ tipo: string; ti
         {state === 'failed' && (
           <Box role="alert" sx={{ textAlign: 'center', p: 4 }}>
             <Typography>{messagesFailed}</Typography>
-            <Button onClick={() => void load()}>Reintentar</Button>
+            <ReadRetryButton onRetry={() => void load()} />
           </Box>
         )}
         {state === 'loaded' && (

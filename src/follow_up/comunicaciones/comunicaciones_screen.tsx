@@ -9,7 +9,6 @@ import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import SettingsIcon from '@mui/icons-material/Settings';
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { type ComponentType, useCallback, useEffect, useState } from 'react';
@@ -18,6 +17,7 @@ import { readFilterTable } from '@/core/network/table_request';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { Session } from '@/core/session/session';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
+import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { CommunicationParser, categoryTitles, type MessagesByType } from './communication_parsers';
 import { ComunicacionDetailsScreen } from './comunicacion_details_screen';
@@ -72,7 +72,7 @@ export default function ComunicacionesScreen() {
       {state === 'failed' && (
         <Box role="alert" sx={{ textAlign: 'center', p: 4 }}>
           <Typography>{countersFailed}</Typography>
-          <Button onClick={() => void load()}>Reintentar</Button>
+          <ReadRetryButton onRetry={() => void load()} />
         </Box>
       )}
       {state === 'loaded' && (

@@ -18,6 +18,7 @@ import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNDateTimePicker } from '@/widgets/ui/dates/vn_date_time_picker';
+import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
@@ -124,7 +125,7 @@ export default function ConfirmacionCierreScreen() {
             {s.failed && !s.loading && (
               <Box role="alert" sx={{ textAlign: 'center', p: 2 }}>
                 <Typography>{listFailed}</Typography>
-                <Button onClick={() => void s.load()}>Reintentar</Button>
+                <ReadRetryButton onRetry={() => void s.load()} />
               </Box>
             )}
             {s.list.map((c) => (

@@ -1,7 +1,6 @@
 // The micro-cycle form both variants show: the activity, date and time when
 // its use code needs them, the test-drive choice, observations.
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
@@ -15,6 +14,7 @@ import { useVNState } from '@/core/state/hooks';
 import { VNListaActividades } from '@/prospect';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
+import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { VNTextField } from '@/widgets/ui/forms/vn_textfield';
@@ -62,7 +62,7 @@ export function MicroCycleForm({ variant, args, close, onSaved }: MicroCycleForm
           {s.phase === 'failed' && (
             <Box role="alert" sx={{ textAlign: 'center', py: 4 }}>
               <Typography>{loadFailedText}</Typography>
-              <Button onClick={() => void s.getDatos()}>Reintentar</Button>
+              <ReadRetryButton onRetry={() => void s.getDatos()} />
             </Box>
           )}
           {s.loaded && s.dialVisible && (

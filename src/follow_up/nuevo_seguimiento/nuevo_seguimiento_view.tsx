@@ -31,6 +31,7 @@ import { VNListaActividades } from '@/prospect';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
+import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { VNTextField } from '@/widgets/ui/forms/vn_textfield';
@@ -188,7 +189,7 @@ export function NuevoSeguimientoView({ s, form, actions, onOutcome }: NuevoSegui
         {s.phase === 'failed' && (
           <Box role="alert" sx={{ textAlign: 'center', py: 4 }}>
             <Typography>{loadFailedText}</Typography>
-            <Button onClick={() => void s.getDatos()}>Reintentar</Button>
+            <ReadRetryButton onRetry={() => void s.getDatos()} />
           </Box>
         )}
         {s.loaded && <Vista items={s.vista} />}

@@ -3,7 +3,6 @@
 import CloseIcon from '@mui/icons-material/Close';
 import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -20,6 +19,7 @@ import { useVirtualizerUpdates } from '@/widgets/ui/choices/quiet_virtualizer';
 import { useLongList } from '@/widgets/ui/choices/use_long_list';
 import { VirtualRows } from '@/widgets/ui/choices/virtual_rows';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
+import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
@@ -195,7 +195,7 @@ export default function PendientesPage() {
                   {c.moreFailed ? (
                     <>
                       <Typography sx={{ fontSize: 14 }}>{moreFailedText}</Typography>
-                      <Button onClick={() => void c.nextPage({ retry: true })}>Reintentar</Button>
+                      <ReadRetryButton onRetry={() => void c.nextPage({ retry: true })} />
                     </>
                   ) : (
                     !c.loading && <VNCircularProgress />

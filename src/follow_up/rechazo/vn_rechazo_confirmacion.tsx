@@ -1,7 +1,6 @@
 // "Confirmación" of a pending rejection (task 158): confirm, re-rate, or ask
 // for a new presentation call.
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
@@ -15,6 +14,7 @@ import { useVNState } from '@/core/state/hooks';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
+import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { rejectionAlert } from './rejection_alert';
@@ -80,7 +80,7 @@ export default function VNRechazoConfirmacion({ args }: PageProps<VNRechazoConfi
         {s.failed && (
           <Box role="alert" sx={{ textAlign: 'center', p: 4 }}>
             <Typography>{pendingReadFailed}</Typography>
-            <Button onClick={() => void s.tipoRechazoConfirmacion()}>Reintentar</Button>
+            <ReadRetryButton onRetry={() => void s.tipoRechazoConfirmacion()} />
           </Box>
         )}
         {s.started && (

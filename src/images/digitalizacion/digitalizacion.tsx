@@ -4,7 +4,6 @@
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import Image from '@mui/icons-material/Image';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useState } from 'react';
@@ -12,6 +11,7 @@ import { Nav } from '@/core/navigation';
 import { failureMessage } from '@/core/network/request_failure';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
+import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import DigitalizacionDetalles from './digitalizacion_detalles';
@@ -75,9 +75,7 @@ export default function Digitization() {
         {state.kind === 'error' && (
           <Box sx={{ textAlign: 'center', mt: 8, px: 3 }}>
             <Typography sx={{ mb: 2 }}>{state.message}</Typography>
-            <Button variant="contained" onClick={load}>
-              Reintentar
-            </Button>
+            <ReadRetryButton variant="contained" onRetry={load} />
           </Box>
         )}
         {state.kind === 'ready' && state.docs.length === 0 && (

@@ -37,6 +37,7 @@ import { debugPrint } from '@/platform/logger';
 import { checkPicture, checkUpload, pictureFileName } from '@/platform/upload_check';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
+import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
@@ -270,9 +271,7 @@ export function RequestHistorialScreenDD({ idProspecto, mostrarTitulo, bloc }: D
     body = (
       <Box sx={{ textAlign: 'center', mt: 8, px: 3 }}>
         <Typography>{state.message}</Typography>
-        <Button variant="contained" onClick={refreshList} sx={{ mt: 2 }}>
-          Reintentar
-        </Button>
+        <ReadRetryButton variant="contained" onRetry={refreshList} sx={{ mt: 2 }} />
       </Box>
     );
   } else {

@@ -6,7 +6,6 @@ import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import Send from '@mui/icons-material/Send';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Toolbar from '@mui/material/Toolbar';
@@ -18,6 +17,7 @@ import { useGetBuilder, usePageController } from '@/core/state/hooks';
 import { serverFileUrl } from '@/images';
 import { BackButton } from '@/widgets/ui/cards/back_button';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
+import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { recordKey } from '../record_key';
 import type { ItemComment } from './comments_assurant_parser';
@@ -82,9 +82,7 @@ function Mensajes({ c }: { c: InventoryCertificationController }) {
     return (
       <Box sx={{ display: 'grid', justifyItems: 'center', gap: 1, m: 'auto' }}>
         <VNNotFound message={c.readError} />
-        <Button variant="outlined" onClick={() => void c.getComentarios()}>
-          Reintentar
-        </Button>
+        <ReadRetryButton variant="outlined" onRetry={() => void c.getComentarios()} />
       </Box>
     );
   if (c.noComments) return <VNNotFound message="Aún no hay comentarios." />;

@@ -1,8 +1,8 @@
 // What a form page shows before its fields: a retry after a failed load, or
 // the progress circle while loading.
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 
 export function LoadState({ error, onRetry }: { error: string; onRetry: () => void }) {
@@ -10,9 +10,7 @@ export function LoadState({ error, onRetry }: { error: string; onRetry: () => vo
     return (
       <Box role="alert" sx={{ p: 3, textAlign: 'center' }}>
         <Typography>{error}</Typography>
-        <Button sx={{ mt: 1 }} onClick={onRetry}>
-          Reintentar
-        </Button>
+        <ReadRetryButton sx={{ mt: 1 }} onRetry={onRetry} />
       </Box>
     );
   return (

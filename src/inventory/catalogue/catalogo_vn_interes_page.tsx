@@ -6,7 +6,6 @@ import CheckIcon from '@mui/icons-material/Check';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
@@ -17,6 +16,7 @@ import { useGetBuilder, usePageController } from '@/core/state/hooks';
 import { VNAutoInteres } from '@/prospect';
 import { BackButton } from '@/widgets/ui/cards/back_button';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
+import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { VNTextFormField } from '@/widgets/ui/forms/vn_text_form_field';
 import { CatalogoVNAutoInteresController } from './catalogo_vn_auto_interes_controller';
@@ -85,7 +85,7 @@ function Tabla({ c }: { c: CatalogoVNAutoInteresController }) {
       {c.error && (
         <Box role="alert" sx={{ px: 2, py: 1, display: 'flex', alignItems: 'center', gap: 1 }}>
           <Typography sx={{ flex: 1, fontSize: 14 }}>{c.error}</Typography>
-          <Button onClick={c.retry}>Reintentar</Button>
+          <ReadRetryButton onRetry={c.retry} />
         </Box>
       )}
       {c.catalogoInventario.length > 0 ? (

@@ -2,7 +2,6 @@
 // stock at each level (vehicle, version, mileage) in a carousel, and the
 // prospects interested in them.
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { VNForm } from '@/core/presentation/forms/vn_form';
@@ -13,6 +12,7 @@ import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
+import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { ConsultaInventario, type Nivel } from './consulta_inventario';
 
 // Blue, green and orange, each dark enough for the white text on it.
@@ -170,7 +170,7 @@ export default function ConsultaInventarioPage() {
         {c.error && (
           <Box role="alert" sx={{ textAlign: 'center', p: 2 }}>
             <Typography sx={{ fontSize: 14 }}>{c.error}</Typography>
-            <Button onClick={() => c.retry()}>Reintentar</Button>
+            <ReadRetryButton onRetry={() => c.retry()} />
           </Box>
         )}
         {shown && (

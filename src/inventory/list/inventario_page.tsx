@@ -9,7 +9,6 @@ import CloseIcon from '@mui/icons-material/Close';
 import TuneIcon from '@mui/icons-material/Tune';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
@@ -21,6 +20,7 @@ import { Nav, type PageProps, useBackGuard } from '@/core/navigation';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { usePageController } from '@/core/state/hooks';
 import { useLongList } from '@/widgets/ui/choices/use_long_list';
+import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { VNUnreadableRows } from '@/widgets/ui/feedback/vn_unreadable_rows';
 import { safeImageUrl } from './card_colors';
@@ -97,7 +97,7 @@ function Body({ c }: { c: InventarioController }) {
     return (
       <Box role="alert" sx={{ flex: 1, display: 'grid', placeContent: 'center', textAlign: 'center', p: 3 }}>
         <Typography>{c.error}</Typography>
-        <Button onClick={c.reloadSave}>Reintentar</Button>
+        <ReadRetryButton onRetry={c.reloadSave} />
       </Box>
     );
   if (c.inventario.length === 0)

@@ -1,10 +1,10 @@
 // The row after the last loaded car: building it asks for the next page once;
 // after a failed page it shows the failure and a retry instead of reading again.
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
+import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 
 export interface PagingEndRowProps {
   /** The failure of the last further page ("" none). */
@@ -22,7 +22,7 @@ export function PagingEndRow({ error, loadMore, retry }: PagingEndRowProps) {
     return (
       <Box role="alert" sx={{ textAlign: 'center', p: 2 }}>
         <Typography sx={{ fontSize: 14 }}>{error}</Typography>
-        <Button onClick={retry}>Reintentar</Button>
+        <ReadRetryButton onRetry={retry} />
       </Box>
     );
   return (

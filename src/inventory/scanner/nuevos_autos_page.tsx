@@ -5,7 +5,6 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useMemo } from 'react';
@@ -20,6 +19,7 @@ import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNRichBoldText } from '@/widgets/ui/cards/vn_rich_bold_text';
 import { useLongList } from '@/widgets/ui/choices/use_long_list';
 import { noticeDialog } from '@/widgets/ui/feedback/aviso';
+import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNUnreadableRows } from '@/widgets/ui/feedback/vn_unreadable_rows';
@@ -150,7 +150,7 @@ export default function NuevosAutosPage({ args }: PageProps<{ escaner?: boolean 
     body = (
       <Box role="alert" sx={{ flex: 1, display: 'grid', placeContent: 'center', textAlign: 'center', p: 3 }}>
         <VNNotFound message={c.mensaje} />
-        <Button onClick={c.reload}>Reintentar</Button>
+        <ReadRetryButton onRetry={c.reload} />
       </Box>
     );
   else if (c.autos.length === 0)

@@ -3,7 +3,6 @@
 // are shown but inert, the portals list their dealers' shares.
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
@@ -13,6 +12,7 @@ import { rowKey } from '@/prospect';
 import { VNExpandableCard } from '@/widgets/ui/cards/vn_expandable_card';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
+import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { safeImageUrl } from '../list/card_colors';
 import { noSummaryText, ResumenInventarioController } from './resumen_inventario_controller';
@@ -171,7 +171,7 @@ export default function ResumenInventarioPage() {
       <Box role="alert" sx={{ flex: 1, display: 'grid', placeContent: 'center', textAlign: 'center', p: 3 }}>
         <VNNotFound message={noSummaryText} />
         {c.motivo && <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>{c.motivo}</Typography>}
-        <Button onClick={() => c.retry()}>Reintentar</Button>
+        <ReadRetryButton onRetry={() => c.retry()} />
       </Box>
     );
   else body = <Groups c={c} />;

@@ -2,7 +2,6 @@
 // its totals row; "No hay infracciones" when there are none, and a retry when
 // the service could not be asked.
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
@@ -15,6 +14,7 @@ import { usePageController } from '@/core/state/hooks';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
+import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { fineColumns, fineRows } from './fines_table';
 import { fineSections, type Infraccion } from './infracciones_ecuador';
@@ -72,9 +72,7 @@ export default function InfraccionesEcuadorPage({ args }: PageProps<Infracciones
         <Typography role="alert" sx={{ mb: 2 }}>
           {c.error}
         </Typography>
-        <Button variant="contained" onClick={() => c.retry()}>
-          Reintentar
-        </Button>
+        <ReadRetryButton variant="contained" onRetry={() => c.retry()} />
       </Box>
     );
   else if (c.reply.empty) body = <VNNotFound message="No hay infracciones" />;

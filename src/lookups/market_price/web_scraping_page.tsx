@@ -11,6 +11,7 @@ import { Nav, type PageProps, showVNDialog, useBackGuard } from '@/core/navigati
 import { usePageController } from '@/core/state/hooks';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNLazyList } from '@/widgets/ui/choices/vn_lazy_list';
+import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { showLikeCars } from './like_cars_sheet';
 import { MarketCharts } from './market_charts';
@@ -86,11 +87,7 @@ export default function WebScrapingPage({ args }: PageProps<WebScrapingPageArgs>
       {c.errorMessage !== '' && (
         <Alert
           severity="warning"
-          action={
-            <Button color="inherit" size="small" onClick={() => c.retry()}>
-              Reintentar
-            </Button>
-          }
+          action={<ReadRetryButton color="inherit" size="small" onRetry={() => c.retry()} />}
         >
           {c.errorMessage}
         </Alert>

@@ -24,7 +24,8 @@ function Info({ c }: { c: InventarioRepublicarController }) {
         {c.mensaje}
       </Typography>
       {c.error !== '' && (
-        <Button variant="contained" onClick={() => void c.enviar()}>
+        // The publication's send: sent again only on the user's tap.
+        <Button variant="contained" data-tap-only="envío" onClick={() => void c.enviar()}>
           Reintentar
         </Button>
       )}

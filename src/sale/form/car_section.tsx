@@ -2,7 +2,6 @@
 // it is rebuilt, "Cargando...") and the interior colour; then the car's numbers,
 // sale type, payment forms, price and the three yes/no questions.
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import Typography from '@mui/material/Typography';
@@ -13,6 +12,7 @@ import { VNAutoInteres } from '@/prospect';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNDateTimePicker } from '@/widgets/ui/dates/vn_date_time_picker';
+import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { ProductosFlotilla } from './fleet_cards';
 import { PackagePickers } from './package_pickers';
@@ -119,9 +119,7 @@ export function CarSection({ s }: { s: VentasState }) {
           {s.flotillaSinRespuesta ? (
             <Box role="alert" sx={{ textAlign: 'center', py: 2 }}>
               <Typography sx={{ mb: 1 }}>{noReplyText}</Typography>
-              <Button variant="outlined" onClick={() => void s.readFlotillas()}>
-                Reintentar
-              </Button>
+              <ReadRetryButton variant="outlined" onRetry={() => void s.readFlotillas()} />
             </Box>
           ) : (
             <ProductosFlotilla s={s} />

@@ -5,7 +5,6 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import Clear from '@mui/icons-material/Clear';
 import Tune from '@mui/icons-material/Tune';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
@@ -18,6 +17,7 @@ import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useGetBuilder, usePageController } from '@/core/state/hooks';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import { VNChart } from '@/widgets/ui/charts/vn_chart';
+import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { DashboardScoringController } from './dashboard_scoring_controller';
 import { ScoringBar } from './scoring_bar';
 
@@ -70,9 +70,7 @@ function Body({ c }: { c: DashboardScoringController }) {
         {failed ? (
           <Box role="alert" sx={{ textAlign: 'center', py: 4 }}>
             <VNNotFound message={c.status.message} />
-            <Button variant="contained" onClick={() => void c._initData()} sx={{ mt: 1 }}>
-              Reintentar
-            </Button>
+            <ReadRetryButton variant="contained" onRetry={() => void c._initData()} sx={{ mt: 1 }} />
           </Box>
         ) : c.elementos.length === 0 ? (
           c.status.loading ? null : (

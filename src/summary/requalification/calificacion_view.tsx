@@ -17,6 +17,7 @@ import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
+import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import {
@@ -51,9 +52,7 @@ function Retry({ c }: { c: RecalificacionGadgetController }) {
   return (
     <Box sx={{ p: 3, textAlign: 'center' }} role="alert">
       <Typography sx={{ mb: 2 }}>{loadFailed}</Typography>
-      <Button variant="contained" onClick={() => c.retry()}>
-        Reintentar
-      </Button>
+      <ReadRetryButton variant="contained" onRetry={() => c.retry()} />
     </Box>
   );
 }
@@ -136,9 +135,7 @@ export default function CalificacionView({ args }: PageProps<CalificacionArgs>) 
                 {cascadeFailed ? (
                   <Box role="alert" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
                     <Typography sx={{ fontSize: 14, color: 'error.main', flex: 1 }}>{loadFailed}</Typography>
-                    <Button size="small" onClick={() => c.retry()}>
-                      Reintentar
-                    </Button>
+                    <ReadRetryButton size="small" onRetry={() => c.retry()} />
                   </Box>
                 ) : null}
               </Box>

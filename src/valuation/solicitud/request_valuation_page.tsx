@@ -1,6 +1,5 @@
 // The valuation request form: what the prospect wants, who values, and the car to value.
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { Common } from '@/core/common/common';
@@ -12,6 +11,7 @@ import { useVNState } from '@/core/state/hooks';
 import { PageBar, VNAutoInteres } from '@/prospect';
 import { VNExpandableCard } from '@/widgets/ui/cards/vn_expandable_card';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
+import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNTextFormField } from '@/widgets/ui/forms/vn_text_form_field';
@@ -59,9 +59,7 @@ export default function RequestValuationPage({ args }: PageProps<RequestValuatio
       return (
         <Box sx={{ p: 4, textAlign: 'center' }}>
           <Typography sx={{ mb: 2 }}>{s.errorCarga}</Typography>
-          <Button variant="contained" onClick={() => void s.inicializar()}>
-            Reintentar
-          </Button>
+          <ReadRetryButton variant="contained" onRetry={() => void s.inicializar()} />
         </Box>
       );
     if (!s.cargado)

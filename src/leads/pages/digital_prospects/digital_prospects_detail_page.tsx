@@ -1,7 +1,6 @@
 // The prospects behind one count of the digital-prospects dashboard; a card
 // leads to the console, a new follow-up, the duplicates or the host's screens.
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
@@ -11,6 +10,7 @@ import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useNotifier, useReleaseWhenGone } from '@/core/state/hooks';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNLazyList } from '@/widgets/ui/choices/vn_lazy_list';
+import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { detalleTitle, type ProspectoDigitalRow } from '../../model/prospectos_digitales_detalle';
 import { leadsNotice } from '../leads_notice';
@@ -68,9 +68,7 @@ export default function ProspectosDigitalesDetallePage() {
     body = (
       <Box role="alert" sx={{ textAlign: 'center', p: 2 }}>
         <Box>{s.failure}</Box>
-        <Button onClick={() => void s.callService()} sx={{ color: VNColors.primary, mt: 1 }}>
-          Reintentar
-        </Button>
+        <ReadRetryButton onRetry={() => void s.callService()} sx={{ color: VNColors.primary, mt: 1 }} />
       </Box>
     );
   else if (!s.loading && s.prospects.length === 0)

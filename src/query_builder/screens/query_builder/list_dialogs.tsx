@@ -10,6 +10,7 @@ import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useBlocState } from '@/core/state/hooks';
 import { VNCommonActionFinished, VNCommonError, VNCommonSuccessful } from '@/core/state/vn_common_states';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import type {
   QueryBuilderActivoInactivoIndex,
   QueryBuilderRefreshIndex,
@@ -26,7 +27,8 @@ const progress = (
 
 function EjecutivosContent({ state, close }: { state: QueryBuilderState; close: () => void }) {
   const s = useBlocState(state.blocEjecutivos);
-  if (s instanceof VNCommonError) return <Box sx={{ textAlign: 'center' }}>{s.message}</Box>;
+  // Their list failed to arrive: said where it would be, read again from here.
+  if (s instanceof VNCommonError) return <VNReadFailure message={s.message} onRetry={state.readEjecutivos} />;
   if (!(s instanceof VNCommonSuccessful || s instanceof VNCommonActionFinished)) return progress;
   return (
     <Box role="list" aria-label="Ejecutivos" sx={{ width: 200, maxWidth: '100%' }}>

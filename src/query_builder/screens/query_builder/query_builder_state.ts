@@ -102,10 +102,15 @@ export class QueryBuilderState extends Notifier {
     if (this.lastFilters) this.blocFilters.add(this.lastFilters);
   };
 
+  /** The executives' read, sent (again, after a failure). */
+  readonly readEjecutivos = (): void => {
+    this.blocEjecutivos.add(call('QueryBuilderEjecutivosIndex', { Loading: '1' }));
+  };
+
   start(): void {
     if (this.started) return;
     this.started = true;
-    this.blocEjecutivos.add(call('QueryBuilderEjecutivosIndex', { Loading: '1' }));
+    this.readEjecutivos();
     this.readFilters(call('QueryBuilderFilterDataIndex', { Loading: '1' }));
     this.readList(call('QueryBuilderIndex', { Loading: '1' }));
   }

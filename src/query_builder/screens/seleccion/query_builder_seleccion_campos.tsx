@@ -1,7 +1,6 @@
 // "Selección de Campos": the master-data fields by category, ticked for the
 // query's result columns; "Siguiente" goes on to the conditions.
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Paper from '@mui/material/Paper';
@@ -13,6 +12,7 @@ import { useNotifier, useReleaseWhenGone } from '@/core/state/hooks';
 import { VNCommonError, VNCommonSuccessful } from '@/core/state/vn_common_states';
 import { VNExpandableCard } from '@/widgets/ui/cards/vn_expandable_card';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
+import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { SeleccionState } from './seleccion_state';
@@ -33,9 +33,7 @@ function Catalogo({ s }: { s: SeleccionState }) {
     return (
       <Paper role="alert" sx={{ p: 2, textAlign: 'center', m: 1 }}>
         <Box>No se pudieron cargar los campos del Query Builder.</Box>
-        <Button onClick={s.load} sx={{ color: VNColors.primary, mt: 1 }}>
-          Reintentar
-        </Button>
+        <ReadRetryButton onRetry={s.load} sx={{ color: VNColors.primary, mt: 1 }} />
       </Paper>
     );
   if (!(st instanceof VNCommonSuccessful))

@@ -1,10 +1,16 @@
 // A failed read shown on a page is read again when the connection comes back.
-import { useEffect, useRef } from 'react';
+import { type RefCallback, useCallback, useRef } from 'react';
 import { retryOnReconnect } from '@/core/network/reconnect_retries';
 
-/** Registers the block's retry while it is mounted; the latest `onRetry` is the one run. */
-export function useRetryOnReconnect(onRetry: () => void): void {
+/**
+ * The ref of the read's "Reintentar": while that button is mounted its retry also runs when the
+ * connection comes back; the latest `onRetry` is the one run.
+ */
+export function useRetryOnReconnect(onRetry: () => void): RefCallback<HTMLElement> {
   const latest = useRef(onRetry);
   latest.current = onRetry;
-  useEffect(() => retryOnReconnect(() => latest.current()), []);
+  return useCallback((button: HTMLElement | null) => {
+    if (!button) return;
+    return retryOnReconnect(() => latest.current(), button);
+  }, []);
 }

@@ -1,26 +1,14 @@
 // A failed read on show is read again when the connection comes back; a block
 // no longer shown is not.
 import { render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '@/platform/logger';
+import { connection, withBrowserConnection } from './browser_connection_test_support';
 import { VNReadFailure } from './vn_read_failure';
 
 setLogSink(() => {});
 
-let online = true;
-function connection(next: boolean): void {
-  online = next;
-  window.dispatchEvent(new Event(next ? 'online' : 'offline'));
-}
-
-beforeEach(() => {
-  online = true;
-  vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => online);
-});
-afterEach(() => {
-  connection(true);
-  vi.restoreAllMocks();
-});
+withBrowserConnection();
 
 describe('back online', () => {
   it('every failure block on show retries once; one taken away does not', () => {

@@ -3,8 +3,7 @@
 // While it shows, the read is tried again when the connection comes back.
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import { useRetryOnReconnect } from './use_retry_on_reconnect';
+import { ReadRetryButton } from './read_retry_button';
 
 /** A centred notice in place of a section's content: an icon over its text. */
 export const noticeSx = {
@@ -40,7 +39,6 @@ export function VNReadFailure({
   onRetry: () => void;
   dense?: boolean;
 }) {
-  useRetryOnReconnect(onRetry);
   return (
     <Box
       role="alert"
@@ -53,19 +51,17 @@ export function VNReadFailure({
     >
       <WarningAmberIcon sx={{ fontSize: dense ? 18 : 40, color: '#FFC107' }} />
       {message}
-      <Button
+      <ReadRetryButton
         size="small"
         variant="outlined"
-        onClick={onRetry}
+        onRetry={onRetry}
         // Dense, the text gives way and the button keeps its width.
         sx={
           dense
             ? { textTransform: 'none', flexShrink: 0, px: 1, ...hitArea }
             : { textTransform: 'none', ...hitArea }
         }
-      >
-        Reintentar
-      </Button>
+      />
     </Box>
   );
 }

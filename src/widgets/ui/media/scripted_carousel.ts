@@ -1,5 +1,6 @@
 // For tests only: jsdom has no layout for swiping, so a scripted stand-in for the
-// carousel engine's API takes its place (`vi.mock('embla-carousel-react', …)`).
+// carousel engine's API takes its place (`vi.mock('embla-carousel-react', …)`, through
+// `hook`, which keeps the hook's own rebuild on new options).
 import { vi } from 'vitest';
 
 export function scriptedCarousel() {
@@ -30,5 +31,13 @@ export function scriptedCarousel() {
     for (const fn of handlers.get('select') ?? []) fn();
   };
   const viewport = vi.fn<(el: HTMLElement | null) => void>();
-  return { api, state, swipeTo, handlers, viewport };
+  // The real hook's rule: options unlike the last render's rebuild the engine (a drag under way is lost).
+  let options: string | undefined;
+  const hook = (next: object = {}) => {
+    const now = JSON.stringify(next);
+    if (options !== undefined && now !== options) state.reInits++;
+    options = now;
+    return [viewport, api] as const;
+  };
+  return { api, state, swipeTo, handlers, viewport, hook };
 }
