@@ -15,12 +15,6 @@ export const smallTargets: { role?: string; name: RegExp; screen?: RegExp; reaso
     reason:
       'a day of the month calendar, whose grid is 300 × 385 by its Part: seven days a row and six rows leave each 42.9 × 39.6, edge to edge',
   },
-  {
-    name: /^((Información|Editar) (Precio|Total|Utilidad)|\$[\d,.]+$)/,
-    screen: /#\/check-list /,
-    reason:
-      "not yet grown: the check list's profit rows are 48 high and their buttons 48 × 48, yet the point 23 px below each lands on the next row's button (cause unknown)",
-  },
 ];
 
 export interface SmallTarget {
@@ -173,6 +167,19 @@ export function hitAreaProbe(): void {
     }
     return false;
   };
+  // A box laid out off the pixel grid inside a paint-contained part (a section drawn only near
+  // the screen) is hit-tested up to a pixel or two away from where its rectangle says: the hit
+  // area keeps its size, shifted. So a miss counts only when the points that land on the control,
+  // on the line through its centre, span less than the 48.
+  const spansAcross = (across: boolean, cx: number, cy: number, lands: (e: Element | null) => boolean) => {
+    const at = (d: number) =>
+      lands(across ? document.elementFromPoint(cx + d, cy) : document.elementFromPoint(cx, cy + d));
+    let low = 0;
+    let high = 0;
+    while (low > -reach - 3 && at(low - 0.5)) low -= 0.5;
+    while (high < reach + 3 && at(high + 0.5)) high += 0.5;
+    return high - low >= 2 * reach;
+  };
   // What a point fell on: the element, and the control it belongs to when there is one.
   const shortName = (el: Element | null): string => {
     if (!el) return 'nada';
@@ -221,6 +228,7 @@ export function hitAreaProbe(): void {
         [x, y] = clampIntoScrollers(owner, r, x, y);
         hit = document.elementFromPoint(x, y);
         if (lands(hit) || (hit && covered(hit, owner))) continue;
+        if (spansAcross(dx !== 0, cx, cy, lands)) continue;
         misses.push(`${arrow} ${shortName(hit)}`);
       }
       if (misses.length)
