@@ -79,3 +79,30 @@ test("the follow-up's service-appointment task opens the agenda from the home", 
   await expect(page.getByRole('heading', { name: 'Agenda Servicios' })).toBeVisible();
   await expect(slot(page, '08:30')).toContainText('Disponible');
 });
+
+test('on a small phone the calendar picks a day the finger can hit, and the agenda reads that day', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await openAgenda(page);
+  await expect(slot(page, '08:00')).toContainText('Ocupado');
+  await page.getByRole('button', { name: 'Calendario' }).click();
+  const month = page.getByRole('dialog');
+  await expect(month.getByRole('button', { name: /^31 de Diciembre de 2026/ })).toBeVisible();
+  // Days stand edge to edge: each one's own box is its hit area, whole on the screen.
+  const days = await month.getByRole('button', { name: / de Diciembre de 2026/ }).all();
+  expect(days).toHaveLength(31);
+  for (const day of days) {
+    const box = await day.boundingBox();
+    expect(box && [box.width >= 48, box.height >= 48, box.x >= 0, box.x + box.width <= 360]).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
+  }
+  await page.screenshot({ path: test.info().outputPath('agenda_calendar_360.png') });
+  await month.getByRole('button', { name: /^20 de Diciembre de 2026/ }).click();
+  await expect(month).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '20/Diciembre/2026' })).toHaveAttribute('aria-selected', 'true');
+});

@@ -8,14 +8,7 @@
 // out. Runs inside the page as source: no imports, no closures.
 
 /** Controls that truly cannot grow, by role and accessible name, each with its reason. */
-export const smallTargets: { role?: string; name: RegExp; screen?: RegExp; reason: string }[] = [
-  {
-    role: 'button',
-    name: /^\d{1,2} de \p{L}+ de \d{4}(, con actividades)?$/u,
-    reason:
-      'a day of the month calendar, whose grid is 300 × 385 by its Part: seven days a row and six rows leave each 42.9 × 39.6, edge to edge',
-  },
-];
+export const smallTargets: { role?: string; name: RegExp; screen?: RegExp; reason: string }[] = [];
 
 export interface SmallTarget {
   role: string;

@@ -21,7 +21,7 @@ function openCalendar(options: CalendarOptions, onPick: (day: Date) => void): vo
   void showVNDialog(
     (close) => (
       <>
-        <DialogContent sx={{ px: 1 }}>
+        <DialogContent sx={{ px: 0 }}>
           <CalendarSeguimientos
             {...options}
             onSelect={(d) => {
@@ -35,7 +35,7 @@ function openCalendar(options: CalendarOptions, onPick: (day: Date) => void): vo
         </DialogActions>
       </>
     ),
-    { barrierDismissible: false },
+    { barrierDismissible: false, narrowMargins: true },
   );
 }
 

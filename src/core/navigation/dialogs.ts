@@ -8,7 +8,7 @@ export interface DialogOptions {
   /** The back gesture closes it, resolving undefined (default true, whatever the barrier). */
   closesOnBack?: boolean;
   fullScreen?: boolean;
-  /** 16 px from the screen's edges instead of 32: a picker's 320 px then fit a 360 px phone. */
+  /** 12 px from the screen's edges instead of 32: a picker's 320 px or the month calendar's 336 then fit a 360 px phone. */
   narrowMargins?: boolean;
   /** Its name for a screen reader when it has no heading. */
   label?: string;

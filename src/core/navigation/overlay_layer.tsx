@@ -128,7 +128,7 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
           'aria-label': named['aria-label'],
           sx: {
             borderRadius: entry.options.fullScreen ? 0 : 2,
-            ...(entry.options.narrowMargins === true ? { m: 2, maxWidth: 'calc(100% - 32px)' } : {}),
+            ...(entry.options.narrowMargins === true ? { m: 1.5, maxWidth: 'calc(100% - 24px)' } : {}),
           },
         },
       }}

@@ -8,7 +8,7 @@ export default function DevCalendarTab() {
   const [y, m, d] = (q.get('date') ?? '2025-06-15').split('-').map(Number);
   const [chosen, setChosen] = useState('');
   return (
-    <Box sx={{ p: 2 }}>
+    <Box sx={{ py: 2 }}>
       <CalendarSeguimientos
         date={new Date(y, m - 1, d)}
         isDemo={q.get('demo') === '1'}

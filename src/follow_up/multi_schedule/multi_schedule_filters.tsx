@@ -43,7 +43,7 @@ function showItemList(
 function showCalendar(c: MultiScheduleController) {
   void showVNDialog<void>(
     (close) => (
-      <Box sx={{ p: 1 }}>
+      <Box sx={{ py: 1 }}>
         <CalendarSeguimientos
           date={c.date}
           executiveFilter={c.ejecutivo}
@@ -59,7 +59,7 @@ function showCalendar(c: MultiScheduleController) {
         </Box>
       </Box>
     ),
-    { barrierDismissible: true },
+    { barrierDismissible: true, narrowMargins: true },
   );
 }
 

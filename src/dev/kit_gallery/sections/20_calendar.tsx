@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
+import { calendarSize } from '@/widgets/ui/dates/calendar_seguimientos';
 import { VNCalendar } from '@/widgets/ui/dates/vn_calendar';
 
 export const title = 'Calendario del mes';
@@ -18,8 +19,8 @@ export default function CalendarSection() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
       <VNCalendar
-        height={385}
-        width={300}
+        height={calendarSize.height}
+        width={calendarSize.width}
         date={date}
         dateSelected={today}
         markedDays={marked}

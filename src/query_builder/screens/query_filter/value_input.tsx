@@ -36,7 +36,7 @@ export function numeroMessage(text: string): string | null {
 function openCalendar(date: Date, onPick: (d: Date) => void): void {
   void showVNDialog<void>(
     (close) => (
-      <Box sx={{ width: 'min(380px, calc(100vw - 48px))', p: 1 }}>
+      <Box sx={{ width: 'min(380px, calc(100vw - 24px))', py: 1 }}>
         <CalendarSeguimientos date={date} onSelect={onPick} />
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
           <Button onClick={() => close()} sx={{ color: VNColors.primary }}>
@@ -45,7 +45,7 @@ function openCalendar(date: Date, onPick: (d: Date) => void): void {
         </Box>
       </Box>
     ),
-    { barrierDismissible: false },
+    { barrierDismissible: false, narrowMargins: true },
   );
 }
 

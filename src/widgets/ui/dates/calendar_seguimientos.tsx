@@ -5,6 +5,7 @@ import { getDaysInMonth } from 'date-fns';
 import { useEffect, useRef, useState } from 'react';
 import { DiasCitasParser, SeguimientosParser } from '@/core/model/parser/seguimientos_parser';
 import { readRowTable } from '@/core/network/table_request';
+import { touchTarget } from '@/core/presentation/theme/touch_targets';
 import { Session } from '@/core/session/session';
 import { debugPrint } from '@/platform/logger';
 import { VNCalendar } from '@/widgets/ui/dates/vn_calendar';
@@ -19,6 +20,12 @@ export interface CalendarSeguimientosProps {
   filterType?: string | null;
   followUpFilter?: string | null;
 }
+
+/**
+ * Seven days of a finger's 48 a row, and six rows of 48 under the 110 the month, the selected
+ * day and the weekdays take: its dialog leaves it the width of a 360-px phone less 24.
+ */
+export const calendarSize = { width: 7 * touchTarget, height: 400 };
 
 /** The same day in the month of `month`, or that month's last day when it is shorter. */
 export function sameDayIn(month: Date, day: number): Date {
@@ -93,8 +100,8 @@ export function CalendarSeguimientos({
   return (
     <Box data-vn="calendar-seguimientos" sx={{ display: 'flex', justifyContent: 'center' }}>
       <VNCalendar
-        height={385}
-        width={300}
+        height={calendarSize.height}
+        width={calendarSize.width}
         date={shown}
         dateSelected={selected}
         markedDays={marked}

@@ -135,7 +135,7 @@ export function VNCalendar({
         aria-label={label}
         aria-pressed={isSelected}
         onClick={() => tapDay(d)}
-        // The grid's size is given (300 × 385): days stand edge to edge, each owns its own cell only.
+        // Days stand edge to edge, each owns its own cell only: the caller's box gives them their 48.
         sx={{ p: '3px', display: 'flex', minWidth: 0, minHeight: 0, '&::before': { display: 'none' } }}
       >
         <Box
@@ -214,7 +214,9 @@ export function VNCalendar({
           minHeight: 0,
           display: 'grid',
           gridTemplateColumns: 'repeat(7, 1fr)',
-          gridAutoRows: '1fr',
+          // The 45 cells' seventh row never holds a day (its first is day 37 at the least): the six
+          // others share the height.
+          gridTemplateRows: 'repeat(6, 1fr) 0',
           touchAction: 'pan-y',
           userSelect: 'none',
         }}
