@@ -106,6 +106,8 @@ interface Record {
   key: string;
   test: string;
   ms: number;
+  /** How many controls its pass hit-tested. */
+  targets: number;
 }
 
 /** The rule a control whose hit area is under 48 × 48 px breaks. */
@@ -133,7 +135,7 @@ function smallFault(t: SmallTarget): Fault {
 }
 
 /** One pass of axe in the page; null when the DOM changed or something moved during it. */
-async function pass(page: Page): Promise<Fault[] | null> {
+async function pass(page: Page): Promise<{ faults: Fault[]; targets: number } | null> {
   if (!(await page.evaluate(() => '__vnAxe' in window))) await page.evaluate(axeSource);
   const rules = { ...readerRules, ...lighter };
   const found = await page.evaluate(async (rules) => {
@@ -154,11 +156,13 @@ async function pass(page: Page): Promise<Fault[] | null> {
       };
     const before = w.__vnScreenChanges?.();
     const small = w.__vnSmallTargets?.() ?? [];
+    const targets = w.__vnTargetsTested ?? 0;
     const r = await w.__vnAxe.run(document, { rules, resultTypes: ['violations'], iframes: false });
     const stable = w.__vnScreenChanges?.() === before && !w.__vnScreenMoving?.();
     return {
       stable,
       small,
+      targets,
       violations: r.violations.map((v) => ({
         id: v.id,
         impact: v.impact ?? '',
@@ -170,10 +174,11 @@ async function pass(page: Page): Promise<Fault[] | null> {
     };
   }, rules);
   if (!found.stable) return null;
-  return found.violations
+  const faults = found.violations
     .filter((v) => isHeld(v.id, v.impact))
     .flatMap((v) => v.nodes.map((n) => ({ rule: v.id, impact: v.impact, target: n.target, html: n.html })))
     .concat(found.small.map(smallFault));
+  return { faults, targets: found.targets };
 }
 
 /**
@@ -237,24 +242,24 @@ class TestChecks {
     }
     if (this.mine.has(key) || this.record.clean(key)) return 'skip';
     const start = Date.now();
-    let faults: Fault[] | null = null;
+    let found: { faults: Fault[]; targets: number } | null = null;
     try {
       let timer: ReturnType<typeof setTimeout> | undefined;
       const limit = new Promise<null>((r) => {
         timer = setTimeout(() => r(null), passLimitMs);
       });
-      faults = await Promise.race([pass(page), limit]).finally(() => clearTimeout(timer));
+      found = await Promise.race([pass(page), limit]).finally(() => clearTimeout(timer));
     } catch {
-      faults = null;
+      found = null;
     }
-    if (!faults) {
+    if (!found) {
       this.record.note(`${this.name}\t${key}`);
       return 'retry';
     }
-    const kept = faults.filter((f) => !excepted(f, key));
+    const kept = found.faults.filter((f) => !excepted(f, key));
     this.mine.set(key, kept);
     if (kept.length) this.found.push(describe(key, kept));
-    else this.record.keepClean({ key, test: this.name, ms: Date.now() - start });
+    else this.record.keepClean({ key, test: this.name, ms: Date.now() - start, targets: found.targets });
     return 'done';
   }
 }
