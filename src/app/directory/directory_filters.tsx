@@ -122,13 +122,14 @@ export function DirectoryFilters({ controller: c }: { controller: DirectoryContr
     <>
       <Box
         sx={{
-          // The search's box takes a finger's 48 around its drawn 35, and the buttons below take
-          // theirs inside their row: neither reaches into the other.
+          // The search's box takes a finger's 48 around its drawn 35 (6.5 above it and below), and the
+          // buttons below take theirs inside their row: neither reaches into the other, nor above the
+          // bar into what stands over it (a notice).
           height: 96,
           display: 'flex',
           flexDirection: 'column',
-          justifyContent: 'center',
-          gap: '7px',
+          pt: '6.5px',
+          gap: '6.5px',
           bgcolor: '#FFFFFF',
         }}
       >
