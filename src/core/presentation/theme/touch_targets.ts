@@ -22,10 +22,13 @@ export const reachAround = {
   right: reach,
 } as const;
 
-/** Plain buttons (not drawn by MUI) grow the same way; a plain list is 48 high. */
+/**
+ * Plain buttons (not drawn by MUI) grow the same way; a plain list is 48 high. Without weight
+ * (`:where`), so a button's own position (one laid under a swiped card) holds.
+ */
 export const plainButtonTargets = {
-  'button:not(.MuiButtonBase-root)': { position: 'relative' },
-  'button:not(.MuiButtonBase-root)::before': reachAround,
+  ':where(button:not(.MuiButtonBase-root))': { position: 'relative' },
+  ':where(button:not(.MuiButtonBase-root))::before': reachAround,
   select: { minHeight: touchTarget },
 } as const;
 
