@@ -55,7 +55,8 @@ function Row({ c, row, table }: { c: C; row: Confirmation; table: OpportunityTab
   return (
     <TableRow selected={row.seleccionado}>
       {actions && (
-        <TableCell sx={{ ...cellSx, whiteSpace: 'nowrap' }}>
+        // The buttons' own 48 is their room: no padding beside them.
+        <TableCell sx={{ ...cellSx, px: 0, whiteSpace: 'nowrap' }}>
           {row.claveApartado === '' && row.aplicaBeneficio && <SmsSlot c={c} row={row} />}
           {row.aplicaBeneficio && (
             <IconButton
@@ -91,7 +92,8 @@ export function OpportunityTableCard({ c, table, label }: { c: C; table: Opportu
   useGetBuilder(c, table === 'rechazadas' ? 'elementosRechazados' : 'elementos');
   const rows = c[table];
   return (
-    <VNCard>
+    // Edge to edge in its page, so the actions' two 48-px buttons leave every column on a phone.
+    <VNCard sx={{ mx: 0 }}>
       <Box sx={{ overflowX: 'auto' }}>
         <Table size="small" aria-label={label}>
           <TableHead>
