@@ -91,5 +91,7 @@ export const leftOut: Record<string, string> = {
   '/assurant': notWalked('an inspection task of the console'),
   '/web-scraping': notWalked('a valuation → the market price'),
   '/infracciones-ecuador': notWalked("the Ecuador adviser's valuation → the fines"),
-  '/inventario-seleccion': notWalked("the sale form's car of interest"),
+  '/inventario-seleccion': notWalked(
+    'the car-of-interest picker\'s "Ver inventario" (the directory\'s filter "Auto de interés"), shown only with "Habilitar/NuevoInventario" on, which no demo user\'s settings hold; opened from that sheet, the list draws under it',
+  ),
 };
