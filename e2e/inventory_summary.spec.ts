@@ -63,13 +63,15 @@ test('a certification group reloads the summary in place after each list read', 
 });
 
 for (const fault of tableFaults)
-  test(`a failed read (${fault}) says so with a retry; the retry shows the groups`, async ({
+  test(`a failed read (${fault}) says so with a retry, never as no history; the retry shows the groups`, async ({
     page,
     sandbox,
   }) => {
     await failTable(page, 'InventarioResumenPublicacion', fault);
     await openInventoryMenu(page, sandbox, manager);
-    await expect(page.getByText('No hay historial de actividad de publicación.')).toBeVisible();
-    await page.getByRole('button', { name: 'Reintentar' }).click();
+    const notice = page.getByRole('alert').filter({ has: page.getByRole('button', { name: 'Reintentar' }) });
+    await expect(notice).toBeVisible();
+    await expect(page.getByText('No hay historial de actividad de publicación.')).toHaveCount(0);
+    await notice.getByRole('button', { name: 'Reintentar' }).click();
     await expect(row(page, 'Total de autos en inventario 125')).toBeVisible();
   });

@@ -25,6 +25,12 @@ export const awaitingFix: Record<string, Awaiting> = {
   '/notification_center xml TotalMensajes': { by: 'reads-screens', saw: silent },
   '/consulta-inventario xml ObtieneConfiguracion': { by: 'unowned', saw: carOfInterest },
   '/consulta-inventario xml ModelosProductosAux': { by: 'unowned', saw: carOfInterest },
+  '/inventario-alta-auto xml ObtieneConfiguracion': { by: 'unowned', saw: carOfInterest },
+  '/inventario-alta-auto xml ModelosProductosAux': { by: 'unowned', saw: carOfInterest },
+  '/inventario-precios xml ObtieneConfiguracion': {
+    by: 'unowned',
+    saw: `${carOfInterest}: its "Habilitar/NuevoInventario", the first of the page's switches`,
+  },
   '/quejas-formulario xml GetInfoTicket': {
     by: 'unowned',
     saw: 'a reply that cannot be read: the ticket\'s complaint and parties stay "Cargando..." for ever',

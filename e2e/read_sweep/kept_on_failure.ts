@@ -22,6 +22,14 @@ export const keptOnFailure: Record<string, string> = {
     'the executives of the filter: shown only in its dialog, which says their failure with "Reintentar"',
   '/inventario rest root inventario/demo/*':
     "the cars' photos and portal logos in the list: a card draws the no-picture image, never another car's",
+  '/resumen-inventario rest root inventario/demo/*':
+    "the portals' logos: a logo that failed draws the no-picture image beside the portal's name",
+  '/inventario-precios xml WebScrapingSearch':
+    "the market average the prices page keeps with the car's record: drawn nowhere (the market-price box, shown when its switch is on, reads its own and says its failure)",
+  '/nuevos-autos rest root inventario/demo/*':
+    "the cars' photos: a card draws the no-picture image, never another car's",
+  '/inventario-filtro xml FiltrosVelmor':
+    "the car-status filter's read: its reply is not used, the page's fixed list of statuses follows either way",
   '/home xml ConfiguracionesUsuario':
     "the user's agenda day: a failed read keeps the day the last read stored (else the whole day), shown nowhere on the home",
   [`/home ${config}`]: 'the start configuration: a failed read keeps the configuration the last start stored',

@@ -11,7 +11,6 @@ const handed = (by: string) => `opened only with what ${by} hands it`;
 const notWalked = (path: string) => `NOT WALKED YET: reached by ${path}`;
 const task = handed("a follow-up task's router (its task, follow-up and prospect ids)");
 const fromSummary = (tap: string) => notWalked(`the directory → a prospect's summary → ${tap}`);
-const fromInventory = (tap: string) => notWalked(`the manager's menu "Inventario" → ${tap}`);
 
 export const leftOut: Record<string, string> = {
   '/': noReads("the splash hands over to the home, whose walk fails the start's reads"),
@@ -29,6 +28,12 @@ export const leftOut: Record<string, string> = {
   '/record-call': noReads('records a call on the phone'),
   '/inventario-adicional-alta': noReads("the wait page of a new car's saves (writes only)"),
   '/inventario-republicacion': noReads('the republication after a save (writes only)'),
+  '/fotos-inventario': noReads(
+    "the photo manager over the files it is handed (a car's photos, downloaded before it opens)",
+  ),
+  '/inventario-equivalencias': handed(
+    'a save whose reply asks for equivalences (the republication; no save of the stand-in asks for them)',
+  ),
   '/demo': handed('a test drive started from its booking (the running drive)'),
   '/demo-licencia': handed('a test drive being started (its booking)'),
   '/demo_routes': handed('a test drive being started (its car)'),
@@ -86,17 +91,7 @@ export const leftOut: Record<string, string> = {
   '/assurant': notWalked('an inspection task of the console'),
   '/web-scraping': notWalked('a valuation → the market price'),
   '/infracciones-ecuador': notWalked("the Ecuador adviser's valuation → the fines"),
-  '/resumen-inventario': notWalked('the menu "Inventario" of a profile "1" user (its summary)'),
-  '/inventario-filtro': fromInventory('the filters'),
-  '/inventario-alta-auto': fromInventory('"Alta"'),
-  '/inventario-adicional': fromInventory('a car → its additional data'),
-  '/inventario-prospectos': fromInventory('a car → its prospects'),
-  '/inventario-precios': fromInventory('a car → its prices'),
-  '/historial-precios': fromInventory('a car → its price changes'),
-  '/inventario-historial': fromInventory('a car → its history'),
-  '/inventario-equivalencias': fromInventory('a car → republish'),
-  '/inventario-infraccion': fromInventory('a car → its infractions'),
-  '/fotos-inventario': fromInventory('a car → its photos'),
-  '/inventario-seleccion': notWalked("the sale form's car of interest"),
-  '/nuevos-autos': fromInventory("the scanner's new cars"),
+  '/inventario-seleccion': notWalked(
+    'the car-of-interest picker\'s "Ver inventario" (the directory\'s filter "Auto de interés"), shown only with "Habilitar/NuevoInventario" on, which no demo user\'s settings hold; opened from that sheet, the list draws under it',
+  ),
 };

@@ -4,6 +4,7 @@
 // its reason, in left_out.ts.
 import type { Page } from '@playwright/test';
 import { inventoryId } from '../../sandbox/store/inventory';
+import { infractionsCar } from '../../sandbox/store/publication';
 import { fixClock, mexicoAt } from '../helpers/clock';
 import { directoryList, searchByName } from '../helpers/directory';
 import { inventorySettings, openStockCar } from '../helpers/inventory';
@@ -160,3 +161,52 @@ export const walks: Walk[] = [
     open: (page) => openStockCar(page, inventoryId(3)),
   },
 ];
+
+// The inventory's pages, as the manager (profile "1") reaches them: the menu's "Inventario" opens
+// the summary, its total the list, a car its detail, whose buttons open the rest.
+const manager = 'gerente@vornal.mx';
+const inventorySummary: Walk = {
+  opens: '/resumen-inventario',
+  async reach(page, sandbox) {
+    await inventorySettings(sandbox);
+    await openMenu(page, manager);
+  },
+  open: inventoryList.open,
+};
+const managerList = firstRow('/inventario', inventorySummary, (page) =>
+  page.getByRole('button', { name: /^Total de autos en inventario/ }),
+);
+/** A car of a list, once the list's own reads are drawn. */
+const carOf = (opens: string, list: Walk, id: string): Walk => ({
+  opens,
+  async reach(page, sandbox) {
+    await list.reach(page, sandbox);
+    await list.open(page);
+    await expect(page.getByRole('button', { name: /^Auto INV-/ }).first()).toBeVisible();
+  },
+  open: (page) => openStockCar(page, id),
+});
+/** A car published once, with prospects: every button of its detail leads somewhere. */
+const managerCar = carOf('/inventario-detalle', managerList, inventoryId(2));
+const fromCar = (opens: string, name: string | RegExp) =>
+  firstRow(opens, managerCar, (page) => page.getByRole('button', { name, exact: true }));
+const carPrices = fromCar('/inventario-precios', 'Editar Datos principales');
+
+export const inventoryWalks: Walk[] = [
+  inventorySummary,
+  firstRow('/nuevos-autos', inventorySummary, (page) => page.getByRole('button', { name: /^Autos nuevos/ })),
+  firstRow('/inventario-filtro', inventoryList, (page) => page.getByRole('button', { name: 'Filtros' })),
+  firstRow('/inventario-alta-auto', managerList, (page) =>
+    page.getByRole('button', { name: 'Agregar auto' }),
+  ),
+  // A car with infractions opens them in place of its detail.
+  carOf('/inventario-infraccion', inventoryList, infractionsCar),
+  carPrices,
+  firstRow('/historial-precios', carPrices, (page) =>
+    page.getByRole('button', { name: 'Consultar el historial de precios' }),
+  ),
+  fromCar('/inventario-historial', /^Historial/),
+  fromCar('/inventario-adicional', 'Editar Prospección'),
+  fromCar('/inventario-prospectos', /^Interesados/),
+];
+walks.push(...inventoryWalks);

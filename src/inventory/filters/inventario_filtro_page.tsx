@@ -20,11 +20,27 @@ import { usePageController } from '@/core/state/hooks';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNMultiFilterList } from '@/widgets/ui/choices/vn_multi_filter_list';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { VNTextFormField } from '@/widgets/ui/forms/vn_text_form_field';
 import type { InventarioFiltrosObject } from '../list/inventario_filtros_object';
-import { type AmountField, InventarioFiltrosController } from './inventario_filtros_controller';
+import {
+  type AmountField,
+  type FilterCatalogue,
+  InventarioFiltrosController,
+} from './inventario_filtros_controller';
 
 const gap = { my: 1 } as const;
+/** A failed catalogue's field: its options are unknown, never "No hay opciones". */
+const notLoaded = 'No se pudieron cargar';
+
+/** A catalogue whose read failed, under its field: its options are unknown, not none. */
+function Failed({ c, k, what }: { c: InventarioFiltrosController; k: FilterCatalogue; what: string }) {
+  const why = c.fallidos[k];
+  if (!why) return null;
+  return (
+    <VNReadFailure dense message={`No se pudieron cargar ${what}. ${why}`} onRetry={() => c.reintentar(k)} />
+  );
+}
 
 export default function InventarioFiltroPage({ args }: PageProps<InventarioFiltrosObject | undefined>) {
   const c = usePageController(() => new InventarioFiltrosController(args));
@@ -73,25 +89,31 @@ export default function InventarioFiltroPage({ args }: PageProps<InventarioFiltr
             title="Marcas"
             dropdown
             opciones={f.marcas}
-            placeholder="Cargando marcas..."
+            placeholder={c.fallidos.marcas ? notLoaded : 'Cargando marcas...'}
             onChange={(i) => c.onChangeMarca(i)}
           />
+          <Failed c={c} k="marcas" what="las marcas" />
           <Divider sx={gap} />
           <VNFilterList
             title="Modelos"
             dropdown
             opciones={f.modelos}
-            placeholder={c.cargandoModelos ? 'Cargando modelos...' : undefined}
+            placeholder={
+              c.fallidos.modelos ? notLoaded : c.cargandoModelos ? 'Cargando modelos...' : undefined
+            }
             onChange={() => c.onChangeModelo()}
           />
+          <Failed c={c} k="modelos" what="los modelos" />
           <Divider sx={gap} />
           <VNFilterList
             title="Autos"
             dropdown
             opciones={f.autos}
-            placeholder={c.cargandoAutos ? 'Cargando autos...' : undefined}
+            placeholder={c.fallidos.autos ? notLoaded : c.cargandoAutos ? 'Cargando autos...' : undefined}
             onChange={(i) => c.onChangeAuto(i)}
           />
+          <Failed c={c} k="autos" what="los autos" />
+          <Failed c={c} k="distribuidores" what="los distribuidores" />
           {c.mostrarDistribuidores && (
             <>
               <Divider sx={gap} />

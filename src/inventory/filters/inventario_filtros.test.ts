@@ -131,3 +131,23 @@ it('opening twice without applying offers the eleven certification statuses once
     '11',
   ]);
 });
+
+it('a catalogue whose read failed is said under its field, its list kept; "Reintentar" reads it and clears it', async () => {
+  vi.spyOn(Session, 'get').mockImplementation(async (n) => ({ IdPerfil: '3', IdUsuario: '1002' })[n] ?? '');
+  let fail = true;
+  const server = fakeXmlServer((req) =>
+    fail && req.tables[0]?.name === 'MarcasInventarioFiltros'
+      ? 500
+      : replyXml([{ name: 'MarcasInventarioFiltros', rows: [{ Id: '7', Valor: 'Zerudi' }] }]),
+  );
+  const { c } = controller();
+  const kept = items(['1']);
+  c.filtros.marcas = kept;
+  await c._getMarcas();
+  expect([c.fallidos.marcas !== undefined, c.filtros.marcas]).toEqual([true, kept]);
+  fail = false;
+  c.reintentar('marcas');
+  await vi.waitFor(() => expect(c.filtros.marcas.map((m) => m.id)).toEqual(['7']));
+  expect(c.fallidos.marcas).toBeUndefined();
+  server.stop();
+});

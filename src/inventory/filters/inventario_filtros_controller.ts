@@ -4,6 +4,7 @@
 // three ways out (applied, as edited, cleared).
 import { RegExValidation } from '@/core/common/reg_ex_validation';
 import { Nav } from '@/core/navigation';
+import { failureMessage } from '@/core/network/request_failure';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { VNGetXController } from '@/core/state/vn_getx_controller';
@@ -38,7 +39,12 @@ const choices = (list: readonly (readonly [string, string])[]) =>
 
 export type AmountField = 'precioI' | 'precioF' | 'kilometrajeI' | 'kilometrajeF';
 
+/** The catalogues the page reads; each says its own failure under its field. */
+export type FilterCatalogue = 'marcas' | 'modelos' | 'autos' | 'distribuidores';
+
 export class InventarioFiltrosController extends VNGetXController {
+  /** A catalogue whose read failed, with why: its field says so, never as a list without options. */
+  fallidos: Partial<Record<FilterCatalogue, string>> = {};
   filtros: InventarioFiltrosObject;
   cargandoModelos = true;
   cargandoAutos = true;
@@ -99,8 +105,10 @@ export class InventarioFiltrosController extends VNGetXController {
 
   private async catalogue(
     table: string,
+    key: FilterCatalogue,
     extra: Record<string, string> = {},
   ): Promise<FilterListItem[] | null> {
+    delete this.fallidos[key];
     try {
       const r = await postRowTable(
         'read',
@@ -109,21 +117,33 @@ export class InventarioFiltrosController extends VNGetXController {
         new InventarioFiltrosParser(table),
       );
       return r.status.success ? (r.item ?? []) : null;
-    } catch {
-      // A failed catalogue keeps its list as it was.
+    } catch (e) {
+      // A failed catalogue keeps its list as it was, and says so.
+      this.fallidos[key] = failureMessage(e);
       return null;
     }
   }
 
+  /** A failed catalogue read again from its field's "Reintentar". */
+  reintentar(key: FilterCatalogue): void {
+    const read = {
+      marcas: () => this._getMarcas(),
+      modelos: () => this._getModelos(),
+      autos: () => this._getAutos(),
+      distribuidores: () => this._getDistribuidores(),
+    }[key];
+    void read();
+  }
+
   async _getMarcas(): Promise<void> {
-    const list = await this.catalogue('MarcasInventarioFiltros');
+    const list = await this.catalogue('MarcasInventarioFiltros', 'marcas');
     if (list) this.filtros.marcas = list;
     this.update(['marcas']);
   }
 
   async _getModelos(): Promise<void> {
     const turno = ++this.lecturaModelos;
-    const list = await this.catalogue('ModelosInventarioFiltros', { IdMarca: this.idMarca });
+    const list = await this.catalogue('ModelosInventarioFiltros', 'modelos', { IdMarca: this.idMarca });
     // A newer brand's read is pending: its reply fills the list.
     if (turno !== this.lecturaModelos) return;
     this.cargandoModelos = false;
@@ -134,7 +154,7 @@ export class InventarioFiltrosController extends VNGetXController {
   async _getAutos(): Promise<void> {
     const turno = ++this.lecturaAutos;
     const sinFiltro = this.idMarca === '' && this.modelo === '';
-    const list = await this.catalogue('AutosInventarioFiltros', {
+    const list = await this.catalogue('AutosInventarioFiltros', 'autos', {
       IdMarca: this.idMarca,
       Modelo: this.modelo,
     });
@@ -148,7 +168,7 @@ export class InventarioFiltrosController extends VNGetXController {
   }
 
   async _getDistribuidores(): Promise<void> {
-    const list = await this.catalogue('DistribuidoresInventarioFiltros');
+    const list = await this.catalogue('DistribuidoresInventarioFiltros', 'distribuidores');
     this.filtros.distribuidoresOpciones = [];
     if (list) {
       this.filtros.distribuidores = list;

@@ -423,12 +423,12 @@ describe('the catalogue and the additional data', () => {
     c.onClose();
   });
 
-  it('a failed catalogue drops the additional data: one error and the page keeps loading', async () => {
+  it('a failed catalogue drops the additional data: its failure is said on the page, with no dialog over it', async () => {
     const { c, release, settle } = heldCatalogue(500);
     release();
-    await vi.waitFor(() => expect(c.info).toHaveBeenCalled());
+    await vi.waitFor(() => expect(c.errorCarga).not.toBe(''));
     await settle();
-    expect(c.info).toHaveBeenCalledTimes(1);
+    expect(c.info).not.toHaveBeenCalled();
     expect([c.cargandoDatos, c.datosAdicionales]).toEqual([true, []]);
   });
 });

@@ -29,7 +29,6 @@ import {
   intOrNull,
   porOpcion,
   porValor,
-  serverErrorText,
 } from './inventario_alta_auto_rules';
 import { InventarioAltaAutoVin } from './inventario_alta_auto_vin';
 
@@ -142,9 +141,9 @@ export class InventarioAltaAutoController extends InventarioAltaAutoVin {
 
   private failLoad(e: unknown): void {
     debugPrint(`Carga del alta: ${e}`);
+    // Said where the form would be, with "Reintentar": a dialog over it would hide both.
     this.errorCarga = failureMessage(e);
     this.update(['spinner']);
-    void this.info('Error', serverErrorText);
   }
 
   async inicializacionDetallesdicionales(read: Promise<AdditionalData>): Promise<void> {

@@ -57,15 +57,17 @@ it('a failed read shows the failure; a later successful read shows the groups', 
   const server = fakeXmlServer(() => answers.shift() ?? 500);
   const c = new ResumenInventarioController();
   await c.getInventarioPublicacion();
-  expect([c.cargando, c.fallo, c.motivo !== '']).toEqual([false, true, true]);
+  // A failure, not the no-data text: its reason, with no server refusal to show.
+  expect([c.cargando, c.fallo, c.errorLectura !== '', c.motivo]).toEqual([false, true, true, '']);
   await c.getInventarioPublicacion();
-  expect([c.fallo, c.total, c.noPublicados.length, c.publicados, c.habilitarAssurant]).toEqual([
-    false,
-    '230',
-    1,
-    null,
-    true,
-  ]);
+  expect([
+    c.fallo,
+    c.errorLectura,
+    c.total,
+    c.noPublicados.length,
+    c.publicados,
+    c.habilitarAssurant,
+  ]).toEqual([false, '', '230', 1, null, true]);
   const [sent] = server.sent;
   expect(sent.tables[0].fields).toEqual([
     ['IdDistribuidor', ''],

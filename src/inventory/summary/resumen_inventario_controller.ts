@@ -3,7 +3,7 @@
 // successful read clears an earlier failure.
 import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
-import { failureMessage } from '@/core/network/request_failure';
+import { failureMessage, failureMessages } from '@/core/network/request_failure';
 import { Session } from '@/core/session/session';
 import { VNGetXController } from '@/core/state/vn_getx_controller';
 import { postRowTable } from '../inventory_request';
@@ -20,8 +20,10 @@ export const marketplacePortal = 'MX00000050';
 export class ResumenInventarioController extends VNGetXController {
   cargando = true;
   fallo = false;
-  /** Why the last read failed (a connection or reply fault), shown under the no-data text. */
+  /** The server's reason for refusing the read, shown under the no-data text. */
   motivo = '';
+  /** The read failed (no reply, an error, an unreadable reply): said in place of the groups, never as no data. */
+  errorLectura = '';
   habilitarAssurant = false;
   habilitarApartados = false;
   total = '';
@@ -55,9 +57,13 @@ export class ResumenInventarioController extends VNGetXController {
         new ResumenInventario(),
       );
       const m = r.item;
-      if (!r.status.success || !m) {
+      this.errorLectura = '';
+      if (!r.status.success) {
         this.fallo = true;
         this.motivo = r.status.message;
+      } else if (!m) {
+        this.fallo = true;
+        this.errorLectura = failureMessages.malformed;
       } else {
         this.total = m.InventarioTotal ?? '';
         this.publicados = m.InventarioResumenPublicacion ?? null;
@@ -73,7 +79,7 @@ export class ResumenInventarioController extends VNGetXController {
     } catch (e) {
       // A read without any reply ends loading too, with the reason and a retry.
       this.fallo = true;
-      this.motivo = failureMessage(e);
+      this.errorLectura = failureMessage(e);
     }
     this.cargando = false;
     this.update(['history']);

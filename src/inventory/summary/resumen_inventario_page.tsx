@@ -14,6 +14,8 @@ import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
+import { VNPicture } from '@/widgets/ui/media/vn_picture';
 import { safeImageUrl } from '../list/card_colors';
 import { noSummaryText, ResumenInventarioController } from './resumen_inventario_controller';
 import type { AdicionalesPublicaciones, ItemsPublicacion } from './resumen_inventario_parser';
@@ -44,7 +46,8 @@ function Row({
       sx={{ display: 'flex', alignItems: 'center', gap: 1, width: '100%', py: 1, px: 2, textAlign: 'left' }}
     >
       {src && (
-        <Box component="img" alt="" src={src} sx={{ height: 40, maxWidth: 96, objectFit: 'contain' }} />
+        // A logo that failed draws the no-picture image, never a broken one.
+        <VNPicture src={src} sx={{ height: 40, maxWidth: 96, objectFit: 'contain' }} />
       )}
       <Box sx={{ flex: 1 }}>
         {label !== undefined && <Typography sx={{ fontSize: 14 }}>{label}</Typography>}
@@ -164,6 +167,12 @@ export default function ResumenInventarioPage() {
     body = (
       <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
         <VNCircularProgress width={40} height={40} strokeWidth={2} />
+      </Box>
+    );
+  else if (c.errorLectura)
+    body = (
+      <Box sx={{ flex: 1, display: 'grid', placeContent: 'center' }}>
+        <VNReadFailure message={c.errorLectura} onRetry={() => c.retry()} />
       </Box>
     );
   else if (c.fallo)

@@ -5,6 +5,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { numberFormat } from '@/core/common/formats';
 import { usePageController } from '@/core/state/hooks';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { VNWebScrapingController, type VNWebScrapingProps } from './vn_web_scraping_controller';
 
 export type { VNWebScrapingProps };
@@ -15,6 +16,14 @@ export function VNWebScraping(props: VNWebScrapingProps) {
   const c = usePageController(() => new VNWebScrapingController(props));
   c.props = props;
   c.actualizaPrecio(props.precioCompra, props.precioPublicacion ?? 0);
+  if (c.searchError)
+    return (
+      <VNReadFailure
+        dense
+        message={`No se pudo leer el precio promedio del mercado. ${c.searchError}`}
+        onRetry={() => c.retrySearch()}
+      />
+    );
   const secondary = c.loading
     ? loadingAverage
     : `precio promedio actual: $${numberFormat(c.precioPromedio || '0')}`;

@@ -113,6 +113,18 @@ it('no reply at all still ends the loading; a locked box is never tappable', asy
   ]);
 });
 
+it('a failed search is said, not an average of $0; "Reintentar" searches again and brings it', async () => {
+  const answers: Record<string, Answer> = { WebScrapingSearch: 500 };
+  const { c, server } = await ready(props(), answers);
+  expect([c.loading, c.precioPromedio, c.tappable]).toEqual([false, null, false]);
+  expect(c.searchError).not.toBe('');
+  answers.WebScrapingSearch = searchReply([offerRow(1)], '123456.4');
+  c.retrySearch();
+  for (let i = 0; i < 200 && c.precioPromedio === null; i++) await new Promise((r) => setTimeout(r, 1));
+  expect(server.asked.filter((t) => t === 'WebScrapingSearch')).toHaveLength(2);
+  expect([c.searchError, c.precioPromedio, c.tappable]).toEqual(['', '123456', true]);
+});
+
 it('a returned record updates the box; closing with one hands publication, then purchase price', async () => {
   const back = vi.fn();
   const p = props({ backPubllicacion: back, idVersion: 'V9' });

@@ -3,6 +3,7 @@
 import { encodeString } from '@/core/common/formats';
 import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
+import { failureMessage } from '@/core/network/request_failure';
 import { Session } from '@/core/session/session';
 import { VNGetXController } from '@/core/state/vn_getx_controller';
 import { debugPrint } from '@/platform/logger';
@@ -35,6 +36,8 @@ export class VNWebScrapingController extends VNGetXController {
   loading = true;
   car = new SearchCarObj();
   precioPromedio: string | null = null;
+  /** The first search's failure: the average is unknown, never $0. */
+  searchError = '';
   precioCompra: string;
   precioPublicacion: number;
 
@@ -104,6 +107,10 @@ export class VNWebScrapingController extends VNGetXController {
       this.precioPromedio = r.estadisticas.promedioPrecio;
     } catch (e) {
       debugPrint('Error WebScraping box search: ', e);
+      this.searchError = failureMessage(e);
+      this.loading = false;
+      this.update();
+      return;
     }
     this.loading = car.idInventario !== '';
     if (this.loading) void this._getFiltros();
@@ -126,8 +133,14 @@ export class VNWebScrapingController extends VNGetXController {
     this.update();
   }
 
+  /** The first search again, after it failed. */
+  retrySearch(): void {
+    this.searchError = '';
+    void this._getPublication();
+  }
+
   get tappable(): boolean {
-    return !this.loading && !this.props.lockVNWebScraping;
+    return !this.loading && this.searchError === '' && !this.props.lockVNWebScraping;
   }
 
   async _goToWebScraping(): Promise<void> {

@@ -6,6 +6,7 @@ import { useGetBuilder } from '@/core/state/hooks';
 import { VNWebScraping } from '@/lookups';
 import { VNAutoInteres } from '@/prospect';
 import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import type { InventarioPreciosController } from './inventario_precios_controller';
 import { numero } from './precios_rules';
 
@@ -72,6 +73,14 @@ export function Auto({ c }: C) {
 
 export function Scrapping({ c }: C) {
   useGetBuilder(c, 'scrapping');
+  if (c.errorScraping)
+    return (
+      <VNReadFailure
+        dense
+        message={`No se pudo saber si se consulta el precio del mercado. ${c.errorScraping}`}
+        onRetry={() => void c.readScrapingSwitch()}
+      />
+    );
   if (!c.isWebScraping) return null;
   const r = c.nuevoInventario;
   const a = c.autoScraping;

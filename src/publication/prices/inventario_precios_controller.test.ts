@@ -525,3 +525,20 @@ describe('the market average', () => {
     expect(rec.precioPromedio).toBe(promedio);
   });
 });
+
+describe('the market-price switch', () => {
+  it('a switch that could not be read is said, not taken for "off"; "Reintentar" reads it again', async () => {
+    let answer: Error | string = new TypeError('Failed to fetch');
+    const read = vi.spyOn(Session, 'configuracionOrFail').mockImplementation(async () => {
+      if (answer instanceof Error) throw answer;
+      return answer;
+    });
+    const { c } = controller();
+    await c.readScrapingSwitch();
+    expect([c.isWebScraping, c.errorScraping !== '']).toEqual([false, true]);
+    answer = '1';
+    await c.readScrapingSwitch();
+    expect([c.isWebScraping, c.errorScraping]).toEqual([true, '']);
+    expect(read).toHaveBeenCalledWith('WEBSCRAPING', 'Activo');
+  });
+});

@@ -65,15 +65,13 @@ export abstract class InventarioPreciosReads extends InventarioPreciosPortales {
       this.autoInteres.isVelmorMarca = true;
       this.autoInteres.isVelmorAuto = true;
     }
-    const [perfil, scraping, etiqueta, estatus] = await Promise.all([
+    const [perfil, , etiqueta, estatus] = await Promise.all([
       Session.get('IdPerfil'),
-      Session.getConfiguracion('WEBSCRAPING', 'Activo'),
+      this.readScrapingSwitch(),
       Session.getEtiqueta('InventarioSemi', 'TipoVehiculo'),
       Session.getConfiguracion('Habilitar', 'EstatusInventario'),
     ]);
     this.isPerfilUno = perfil === '1';
-    this.isWebScraping = scraping === '1';
-    this.update(['scrapping']);
     this.etiquetaTipoVehiculo = etiqueta;
     this.isEstatusInventario = estatus === '1';
     if (!this.isEditar) this.observacionesController.text = observacionesTexto(r.observacionesPublicacion);
@@ -241,6 +239,18 @@ export abstract class InventarioPreciosReads extends InventarioPreciosPortales {
           break;
       }
     }
+  }
+
+  /** Whether the market-price box shows: a switch that could not be read is said there, never "off". */
+  async readScrapingSwitch(): Promise<void> {
+    this.errorScraping = '';
+    try {
+      this.isWebScraping = (await Session.configuracionOrFail('WEBSCRAPING', 'Activo')) === '1';
+    } catch (e) {
+      this.isWebScraping = false;
+      this.errorScraping = failureMessage(e);
+    }
+    this.update(['scrapping']);
   }
 
   async getWebScrapping(): Promise<void> {

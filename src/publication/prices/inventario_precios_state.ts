@@ -72,6 +72,8 @@ export class InventarioPreciosState extends VNGetXController {
   cargandoMonedaCompra = true;
   cargandoMonedaVenta = true;
   isWebScraping = false;
+  /** The market-price switch's read failed: its box says so. */
+  errorScraping = '';
   precioInfraccion = false;
   priceCalidad = false;
   datosEditar: DataSheet = { title: '', items: [] };
