@@ -74,8 +74,6 @@ export const leftOut: Record<string, string> = {
   '/agregar-demo': notWalked('"Agenda de demos" → a slot'),
   '/agenda-servicios': notWalked('a service task of the console'),
   '/citas-servicios': notWalked('the service agenda'),
-  '/subasta-ejecutivo': notWalked('the leads adviser\'s menu "Subasta"'),
-  '/subasta-admin': notWalked('the manager\'s menu "Subasta"'),
   AsignacionProspectoPage: notWalked("the leads adviser's pending leads"),
   '/prospectos-digitales-detalle': notWalked('the digital dashboard → a count'),
   '/home/digitization': notWalked('the manager\'s menu "Digitalización"'),

@@ -103,6 +103,15 @@ const complaints: Walk = {
   open: async () => {},
 };
 
+// The home's capture, the leads' auctions, the manager's documents to digitize, a new mail and
+// a booked test drive: each one or two taps from the home.
+const leadsAdviser = 'leads@vornal.mx';
+const manager = 'gerente@vornal.mx';
+const nearHome: Walk[] = [
+  fromMenu('/subasta-ejecutivo', 'Subasta', leadsAdviser),
+  fromMenu('/subasta-admin', 'Subasta', manager),
+];
+
 export const walks: Walk[] = [
   {
     opens: '/home',
@@ -159,4 +168,5 @@ export const walks: Walk[] = [
     },
     open: (page) => openStockCar(page, inventoryId(3)),
   },
+  ...nearHome,
 ];
