@@ -76,7 +76,6 @@ export const leftOut: Record<string, string> = {
   '/citas-servicios': notWalked('the service agenda'),
   AsignacionProspectoPage: notWalked("the leads adviser's pending leads"),
   '/prospectos-digitales-detalle': notWalked('the digital dashboard → a count'),
-  '/home/digitization': notWalked('the manager\'s menu "Digitalización"'),
   '/valuacion': notWalked('"Valuaciones" → a valuation'),
   AddProspectoValuacionPage: notWalked('a valuation → its prospect'),
   TarjetaCirculacionPage: notWalked('a valuation → the registration card'),

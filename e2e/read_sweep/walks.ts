@@ -110,6 +110,7 @@ const manager = 'gerente@vornal.mx';
 const nearHome: Walk[] = [
   fromMenu('/subasta-ejecutivo', 'Subasta', leadsAdviser),
   fromMenu('/subasta-admin', 'Subasta', manager),
+  fromMenu('/home/digitization', 'Digitalización', manager),
 ];
 
 export const walks: Walk[] = [
