@@ -5,6 +5,7 @@
 import type { Page } from '@playwright/test';
 import { inventoryId } from '../../sandbox/store/inventory';
 import { fixClock, mexicoAt } from '../helpers/clock';
+import { agendaSlot } from '../helpers/demo_agenda';
 import { directoryList, searchByName } from '../helpers/directory';
 import { inventorySettings, openStockCar } from '../helpers/inventory';
 import { expect, type SandboxApi } from '../helpers/sandbox_api';
@@ -107,10 +108,15 @@ const complaints: Walk = {
 // a booked test drive: each one or two taps from the home.
 const leadsAdviser = 'leads@vornal.mx';
 const manager = 'gerente@vornal.mx';
+const demoAgenda = fromMenu('/agenda-demo', 'Agenda de demos');
 const nearHome: Walk[] = [
   fromMenu('/subasta-ejecutivo', 'Subasta', leadsAdviser),
   fromMenu('/subasta-admin', 'Subasta', manager),
   fromMenu('/home/digitization', 'Digitalización', manager),
+  // A fulfilled booking: its detail, read-only.
+  firstRow('/agregar-demo', demoAgenda, (page) =>
+    agendaSlot(page, '11:00').getByRole('button', { name: /Ricardo/ }),
+  ),
 ];
 
 export const walks: Walk[] = [
