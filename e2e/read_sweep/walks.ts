@@ -113,6 +113,7 @@ const nearHome: Walk[] = [
   fromMenu('/subasta-ejecutivo', 'Subasta', leadsAdviser),
   fromMenu('/subasta-admin', 'Subasta', manager),
   fromMenu('/home/digitization', 'Digitalización', manager),
+  firstRow('/send-email', mail, (page) => page.getByRole('button', { name: 'Redactar correo' })),
   // A fulfilled booking: its detail, read-only.
   firstRow('/agregar-demo', demoAgenda, (page) =>
     agendaSlot(page, '11:00').getByRole('button', { name: /Ricardo/ }),
