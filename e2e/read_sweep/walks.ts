@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { inventoryId } from '../../sandbox/store/inventory';
 import { infractionsCar } from '../../sandbox/store/publication';
 import { fixClock, mexicoAt } from '../helpers/clock';
+import { agendaSlot } from '../helpers/demo_agenda';
 import { directoryList, searchByName } from '../helpers/directory';
 import { inventorySettings, openStockCar } from '../helpers/inventory';
 import { expect, type SandboxApi } from '../helpers/sandbox_api';
@@ -104,6 +105,22 @@ const complaints: Walk = {
   open: async () => {},
 };
 
+// The home's capture, the leads' auctions, the manager's documents to digitize, a new mail and
+// a booked test drive: each one or two taps from the home.
+const leadsAdviser = 'leads@vornal.mx';
+const manager = 'gerente@vornal.mx';
+const demoAgenda = fromMenu('/agenda-demo', 'Agenda de demos');
+const nearHome: Walk[] = [
+  fromMenu('/subasta-ejecutivo', 'Subasta', leadsAdviser),
+  fromMenu('/subasta-admin', 'Subasta', manager),
+  fromMenu('/home/digitization', 'Digitalización', manager),
+  firstRow('/send-email', mail, (page) => page.getByRole('button', { name: 'Redactar correo' })),
+  // A fulfilled booking: its detail, read-only.
+  firstRow('/agregar-demo', demoAgenda, (page) =>
+    agendaSlot(page, '11:00').getByRole('button', { name: /Ricardo/ }),
+  ),
+];
+
 export const walks: Walk[] = [
   {
     opens: '/home',
@@ -160,6 +177,7 @@ export const walks: Walk[] = [
     },
     open: (page) => openStockCar(page, inventoryId(3)),
   },
+  ...nearHome,
 ];
 
 // The inventory's pages, as the manager (profile "1") reaches them: the menu's "Inventario" opens

@@ -25,6 +25,7 @@ import { useVNState } from '@/core/state/hooks';
 import { pickFile } from '@/platform/files';
 import { VNChipWrap } from '@/widgets/ui/choices/vn_chip_wrap';
 import { VNChoiceRow } from '@/widgets/ui/choices/vn_choice_row';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { ChargerFiles } from '@/widgets/ui/media/vn_charger_files';
 import { LoadingOverlay } from '../loading_overlay';
 import { useMailboxCheck } from './correo_habilitado';
@@ -200,6 +201,9 @@ export default function SendEmail({ args }: PageProps<SendEmailArgs>) {
             </MenuItem>
           ))}
         </TextField>
+        {s.plantillasFallo ? (
+          <VNReadFailure dense message={s.plantillasFallo} onRetry={() => void s.getPlantillaEmail()} />
+        ) : null}
         <Box sx={{ height: 40 }} />
         <TextField
           multiline

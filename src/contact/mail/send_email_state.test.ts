@@ -205,3 +205,39 @@ describe('send and draft writes', () => {
     expect(reload).toHaveBeenCalledWith('2');
   });
 });
+
+describe('the templates read', () => {
+  const templates = replyXml([
+    {
+      name: 'PlantillasEmailAppDistribuidor',
+      rows: [{ IdPlantilla: '1', Titulo: 'Bienvenida', Contenido: 'Hola', Activo: '1' }],
+    },
+  ]);
+
+  it.each<[string, FakeAnswer]>([
+    ['a server error', 500],
+    ['a cut connection', new Error('cut')],
+    ['a reply that cannot be read', '<service><tables'],
+  ])('%s is said, never an empty picker, and read again fills it', async (_, failure) => {
+    let answer: FakeAnswer = failure;
+    const server = fakeXmlServer(() => answer);
+    stop = server.stop;
+    const s = new SendEmailState({ ...base, archivos: [] });
+    await s.getPlantillaEmail();
+    expect(s.plantillasFallo).toBeTruthy();
+    expect(s.plantillas.size).toBe(0);
+    answer = templates;
+    await s.getPlantillaEmail();
+    expect(s.plantillasFallo).toBeNull();
+    expect([...s.plantillas.values()]).toEqual(['Bienvenida']);
+  });
+
+  it('a reply with no templates is no failure', async () => {
+    const server = fakeXmlServer(() => replyXml([{ name: 'PlantillasEmailAppDistribuidor', rows: [] }]));
+    stop = server.stop;
+    const s = new SendEmailState({ ...base, archivos: [] });
+    await s.getPlantillaEmail();
+    expect(s.plantillasFallo).toBeNull();
+    expect(s.plantillas.size).toBe(0);
+  });
+});

@@ -3,6 +3,7 @@
 import { Common } from '@/core/common/common';
 import { PlantillaParser } from '@/core/model/parser/plantilla_parser';
 import { Network } from '@/core/network/network';
+import { readOutcome } from '@/core/network/read_outcome';
 import { readRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
 import { VNState } from '@/core/state/vn_state';
@@ -126,6 +127,8 @@ export class SendEmailState extends VNState {
   cargandoPlantillas = false;
   ocupado = false;
   plantillas = new Map<string, string>();
+  /** The templates' read failed: its message, said where the picker is; null otherwise. */
+  plantillasFallo: string | null = null;
   plantillaTitulo = '';
   private pendingReads = 0;
   private busy = 0;
@@ -159,13 +162,16 @@ export class SendEmailState extends VNState {
     this.para = r.para.map((e) => new VNChipWrapCorreos(e));
     this.cc = r.cc.map((e) => new VNChipWrapCC(e));
     this.cco = r.cco.map((e) => new VNChipWrapCCO(e));
-    this.a.archivos.forEach((f, i) => void this.takeOverAttachment(f.nombre, i));
     this.subject = initialSubject(this.a);
     if (this.a.isBorrador === '2') this.body = htmlText(this.a.contenido);
     if (this.a.urlFichaTecnica) this.body = fichaBody;
-    if (this.a.idProspecto) void this.getDatosProspecto();
-    void this.getPlantillaEmail();
-    void this.getFirma();
+    // A render React throws away creates a state of its own: only the shown one reads.
+    void this.attached().then(() => {
+      this.a.archivos.forEach((f, i) => void this.takeOverAttachment(f.nombre, i));
+      if (this.a.idProspecto) void this.getDatosProspecto();
+      void this.getPlantillaEmail();
+      void this.getFirma();
+    });
   }
 
   private mark(on: boolean): void {
@@ -192,18 +198,23 @@ export class SendEmailState extends VNState {
     this.mark(true);
     this.setState(() => {
       this.cargandoPlantillas = true;
+      this.plantillasFallo = null;
       this.plantillas = new Map();
     });
-    const out = await readRowTable(
+    const out = await readOutcome(
+      readRowTable(
+        'PlantillaEmail',
+        { IdProspecto: this.a.idProspecto, IdSeguimiento: this.a.idSeguimiento },
+        new PlantillaParser('PlantillasEmailAppDistribuidor'),
+      ),
       'PlantillaEmail',
-      { IdProspecto: this.a.idProspecto, IdSeguimiento: this.a.idSeguimiento },
-      new PlantillaParser('PlantillasEmailAppDistribuidor'),
-    ).catch(() => null);
+    );
     if (!this.mounted) return;
     const map = new Map<string, string>();
-    for (const w of out ?? []) if (!map.has(w.contenido)) map.set(w.contenido, w.titulo);
+    if (!out.failed) for (const w of out.value) if (!map.has(w.contenido)) map.set(w.contenido, w.titulo);
     this.setState(() => {
       this.plantillas = map;
+      this.plantillasFallo = out.failed ? out.message : null;
       this.cargandoPlantillas = false;
     });
     this.mark(false);

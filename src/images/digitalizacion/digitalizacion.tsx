@@ -11,9 +11,9 @@ import { Nav } from '@/core/navigation';
 import { failureMessage } from '@/core/network/request_failure';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
-import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import DigitalizacionDetalles from './digitalizacion_detalles';
 import { pendingDocuments } from './digitalizacion_requests';
 import type { DigitizedDocument } from './digitized_document';
@@ -73,9 +73,8 @@ export default function Digitization() {
           </Box>
         )}
         {state.kind === 'error' && (
-          <Box sx={{ textAlign: 'center', mt: 8, px: 3 }}>
-            <Typography sx={{ mb: 2 }}>{state.message}</Typography>
-            <ReadRetryButton variant="contained" onRetry={load} />
+          <Box sx={{ mt: 8 }}>
+            <VNReadFailure message={state.message} onRetry={load} />
           </Box>
         )}
         {state.kind === 'ready' && state.docs.length === 0 && (
