@@ -35,7 +35,8 @@ export class VNAutoInteresState extends VNAutoInteresReads {
     this.syncLeyendo();
     try {
       await this.info.flows;
-      await this.startReads();
+      // A flow not known reads no list: which one comes first depends on it.
+      if (!this.info.ajustesFallo) await this.startReads();
     } finally {
       this.abriendo = false;
       this.syncLeyendo();
@@ -44,6 +45,14 @@ export class VNAutoInteresState extends VNAutoInteresReads {
     void this.info.ready.then(() => {
       if (this.mounted) this.setState();
     });
+    this.setState();
+  }
+
+  /** "Reintentar" of the switches: read again, then the lists the flow opens with. */
+  retryAjustes(): void {
+    this.info.leerAjustes();
+    this.setState();
+    this.started = this.start();
   }
 
   /** Resolves once the first list's read has begun (its loading mark is on). */
