@@ -31,6 +31,9 @@ interface Row {
   ownCpuMs?: number;
   waitMs?: number;
   otherMs?: number;
+  /** The screen's round trips at their floor, and the chain of reads that sets it. */
+  floor?: number;
+  chain?: string;
   /** Requests outstanding at some moment from the tap to usable. */
   requests?: number;
   /** The machine's 1-minute load as the opening ended. */
@@ -132,15 +135,15 @@ const windowOf = (load: number) => (load <= cpus().length / 4 ? 'tranquila' : 'o
 export function splitLines(rows: Row[]): string[] {
   const groups = byOpening(rows);
   const lines = [
-    '| pantalla | respuestas | versión | usable desde el toque (mediana) | obra propia de la página: pared (mediana; cada ronda) | su CPU (mediana) | solo esperando respuesta (mediana; cada ronda) | resto: ni tarea ni petición (mediana) | peticiones | carga 1 min (ventana) |',
-    '|---|---|---|---|---|---|---|---|---|---|',
+    '| pantalla | respuestas | versión | usable desde el toque (mediana) | obra propia de la página: pared (mediana; cada ronda) | su CPU (mediana) | solo esperando respuesta (mediana; cada ronda) | resto: ni tarea ni petición (mediana) | peticiones | carga 1 min (ventana) | viajes de ida y vuelta (piso): la cadena de lecturas |',
+    '|---|---|---|---|---|---|---|---|---|---|---|',
   ];
   for (const g of groups.values()) {
     const [first] = g;
     const m = (f: (r: Row) => number | undefined) => ms(median(g.map((r) => f(r) ?? 0)));
     const loads = g.map((r) => r.load ?? 0);
     lines.push(
-      `| ${first.what} | ${first.lateMs ? `${first.lateMs / 1000} s tarde` : 'al momento'} | ${first.build} | ${m((r) => r.usableMs)} | ${m((r) => r.ownMs)} (${each(g.map((r) => r.ownMs ?? 0))}) | ${m((r) => r.ownCpuMs)} | ${m((r) => r.waitMs)} (${each(g.map((r) => r.waitMs ?? 0))}) | ${m((r) => r.otherMs)} | ${median(g.map((r) => r.requests ?? 0)).toFixed(0)} | ${Math.min(...loads).toFixed(1)}–${Math.max(...loads).toFixed(1)} (${windowOf(Math.max(...loads))}) |`,
+      `| ${first.what} | ${first.lateMs ? `${first.lateMs / 1000} s tarde` : 'al momento'} | ${first.build} | ${m((r) => r.usableMs)} | ${m((r) => r.ownMs)} (${each(g.map((r) => r.ownMs ?? 0))}) | ${m((r) => r.ownCpuMs)} | ${m((r) => r.waitMs)} (${each(g.map((r) => r.waitMs ?? 0))}) | ${m((r) => r.otherMs)} | ${median(g.map((r) => r.requests ?? 0)).toFixed(0)} | ${Math.min(...loads).toFixed(1)}–${Math.max(...loads).toFixed(1)} (${windowOf(Math.max(...loads))}) | ${first.floor ?? '?'}: ${first.chain ?? ''} |`,
     );
   }
   return lines;

@@ -140,6 +140,8 @@ for (let round = 0; round < rounds; round++)
               ownTasks: f.ownTasks,
               usableMs: usableTrace - tap,
               ...split,
+              floor: screen.floor,
+              chain: screen.chain,
               requests: requests.filter((r) => r.end >= tap && r.start <= usableTrace).length,
               load: loadavg()[0],
             };

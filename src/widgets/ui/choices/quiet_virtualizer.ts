@@ -11,7 +11,6 @@ import {
 } from '@tanstack/react-virtual';
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { afterNextFrame } from '../feedback/after_first_frame';
 import { type DrawnRange, drawnSlice, sliceAheadPx } from './drawn_slice';
 
 type RowsVirtualizer = Virtualizer<HTMLDivElement, Element>;
@@ -100,8 +99,8 @@ export function useQuietVirtualizer(options: QuietVirtualizerOptions): RowsVirtu
 
 /**
  * Re-renders the caller when the virtualiser's rows move (a scroll, a measure), and gives the
- * rows to draw: the band is drawn in slices (`drawnSlice`), each in a task after the frame
- * that showed the one before. Any other virtualiser re-renders the page that made it.
+ * rows to draw: the band is drawn in slices (`drawnSlice`), each in a task of its own. Any
+ * other virtualiser re-renders the page that made it.
  */
 export function useVirtualizerUpdates(v: RowsVirtualizer): VirtualItem[] {
   const [, bump] = useReducer((n: number) => n + 1, 0);
@@ -123,7 +122,12 @@ export function useVirtualizerUpdates(v: RowsVirtualizer): VirtualItem[] {
       drawn.set(v, { first: first.index, last: last.index, top: first.start, bottom: last.end });
     else drawn.delete(v);
   });
-  useEffect(() => (complete ? undefined : afterNextFrame(bump)));
+  // The next slice in a task of its own, not after a frame: at one slice a frame a fling outruns the band.
+  useEffect(() => {
+    if (complete) return;
+    const timer = setTimeout(bump, 0);
+    return () => clearTimeout(timer);
+  });
   useLayoutEffect(() => {
     const set = subscribers.get(v);
     if (!set) return;
