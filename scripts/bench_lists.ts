@@ -4,12 +4,22 @@
 // <git ref>` builds that version too and the two draw and fling the lists in turn,
 // which goes first alternating round by round (`--rounds N`, 1). Each round flings
 // them on the machine as it is and again with it busy (two busy loops a core).
-import { loadavg } from 'node:os';
+import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { startSandbox } from '../sandbox/server';
 import { startBusy } from './bench_busy';
-import { budgets, build, launchChromium, mark, ms, outProd, root, waitForSources } from './bench_common';
+import {
+  budgets,
+  build,
+  launchChromium,
+  mark,
+  median,
+  ms,
+  outProd,
+  root,
+  waitForSources,
+} from './bench_common';
 import { type DrawnList, drawnLists } from './bench_drawn';
 import { drawnCardLists } from './bench_drawn_cards';
 import { flingFrames, flingStepPx } from './bench_fling';
@@ -51,6 +61,28 @@ interface FlungRow {
 }
 
 const machine = (busy: boolean) => (busy ? 'ocupada' : 'como está');
+/** The window a load read: quiet at most a quarter of the cores. */
+const windowOf = (load: number) => (load <= cpus().length / 4 ? 'tranquila' : 'cargada');
+
+/** Per list, machine and build, over the flings: the longest task's CPU and wall time, and the tasks over 50 ms. */
+export function flingSummaryLines(rows: readonly FlungRow[]): string[] {
+  const groups = new Map<string, FlungRow[]>();
+  for (const r of [...rows].sort(
+    (a, b) => a.list.what.localeCompare(b.list.what) || Number(a.busy) - Number(b.busy),
+  )) {
+    const key = `${r.list.what} | ${machine(r.busy)} | ${r.build}`;
+    groups.set(key, [...(groups.get(key) ?? []), r]);
+  }
+  return [
+    '| lista | máquina | versión | la más larga al deslizar, CPU (mediana; máxima) | su pared (mediana) | tareas de más de 50 ms por CPU (mediana; cada una) | por pared (mediana) | cuadros en blanco | carga 1 min (ventana) |',
+    '|---|---|---|---|---|---|---|---|---|',
+    ...[...groups.entries()].map(([key, g]) => {
+      const f = g.map((r) => r.list.fling);
+      const loads = g.map((r) => r.load);
+      return `| ${key} | ${ms(median(f.map((x) => x.longestCpuMs)))}; ${ms(Math.max(...f.map((x) => x.longestCpuMs)))} | ${ms(median(f.map((x) => x.longestMs)))} | ${median(f.map((x) => x.longTasksByCpu))} (${f.map((x) => x.longTasksByCpu).join(', ')}) | ${median(f.map((x) => x.longTasks))} | ${f.reduce((n, x) => n + x.framesShort, 0)} | ${loads.map((l) => l.toFixed(1)).join(', ')} (${windowOf(Math.max(...loads))}) |`;
+    }),
+  ];
+}
 
 /** Per list, machine and build, over the rounds: the frames past the last drawn row, and the least room ahead. */
 export function blankLines(rows: readonly FlungRow[]): string[] {
@@ -91,7 +123,7 @@ export function flingLines(rows: readonly FlungRow[]): string[] {
     '|---|---|---|---|---|---|---|---|---|---|',
     ...sorted.map(
       ({ build: b, round, busy, load, list: d }) =>
-        `| ${d.what} | ${machine(busy)} (${load.toFixed(1)}) | ${b} | ${round} | ${ms(d.draw.longestMs)} / ${ms(d.draw.longestCpuMs)} | ${d.fling.longTasks}; ${d.fling.longTasksByCpu} | ${ms(d.fling.longestMs)} / ${ms(d.fling.longestCpuMs)} | ${d.fling.scrolledPx.toFixed(0)} | ${d.fling.framesShort} / ${d.fling.frames}; ${d.fling.leastAheadPx.toFixed(0)} px | ${d.nodesDrawn} / ${d.nodesAtEnd} |`,
+        `| ${d.what} | ${machine(busy)} (${load.toFixed(1)}, ${windowOf(load)}) | ${b} | ${round} | ${ms(d.draw.longestMs)} / ${ms(d.draw.longestCpuMs)} | ${d.fling.longTasks}; ${d.fling.longTasksByCpu} | ${ms(d.fling.longestMs)} / ${ms(d.fling.longestCpuMs)} | ${d.fling.scrolledPx.toFixed(0)} | ${d.fling.framesShort} / ${d.fling.frames}; ${d.fling.leastAheadPx.toFixed(0)} px | ${d.nodesDrawn} / ${d.nodesAtEnd} |`,
     ),
     ...(slices.length
       ? [
@@ -155,7 +187,7 @@ export const listsOnly = (openings: boolean) => async (): Promise<string[]> => {
     await browser.close();
     await Promise.all(servers.map((s) => s.app.close()));
   }
-  const lines = [...blankLines(rows), '', ...flingLines(rows)];
+  const lines = [...flingSummaryLines(rows), '', ...blankLines(rows), '', ...flingLines(rows)];
   console.log('');
   for (const l of lines) console.log(l);
   return [

@@ -6,7 +6,7 @@
 // which goes first alternating.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
-import { loadavg } from 'node:os';
+import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { budgets, build, mark, median, ms, root, waitForSources } from './bench_common';
 import { readMachine, writeBenchResults } from './bench_results';
@@ -26,6 +26,18 @@ interface Row {
   /** The bench's own tasks (its usable test's queries) left out. */
   ownTasks: number;
   usableMs: number;
+  /** From the tap to usable: the page's own tasks (wall, CPU), its waits for a reply, the rest. */
+  ownMs?: number;
+  ownCpuMs?: number;
+  waitMs?: number;
+  otherMs?: number;
+  /** The screen's round trips at their floor, and the chain of reads that sets it. */
+  floor?: number;
+  chain?: string;
+  /** Requests outstanding at some moment from the tap to usable. */
+  requests?: number;
+  /** The machine's 1-minute load as the opening ended. */
+  load?: number;
 }
 
 /** The machine's load at a moment of the run. */
@@ -89,13 +101,19 @@ export function buildRef(ref: string, outDir: string, gallery = true): void {
 
 const each = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(', ');
 
-/** One line a screen, reply delay and build: medians and every round. */
-export function openingLines(rows: Row[]): string[] {
+/** The rows by screen, reply delay and build, in the table's order. */
+function byOpening(rows: readonly Row[]): Map<string, Row[]> {
   const groups = new Map<string, Row[]>();
   for (const r of [...rows].sort((a, b) => a.i - b.i || a.lateMs - b.lateMs || a.round - b.round)) {
     const key = `${r.i}|${r.lateMs}|${r.build}`;
     groups.set(key, [...(groups.get(key) ?? []), r]);
   }
+  return groups;
+}
+
+/** One line a screen, reply delay and build: medians and every round. */
+export function openingLines(rows: Row[]): string[] {
+  const groups = byOpening(rows);
   const lines = [
     `| pantalla | respuestas | versión | tarea más larga (mediana; cada ronda) | su tiempo de CPU (mediana; cada ronda) | leída sin microtareas, como antes (mediana) | bloqueo total (mediana; cada ronda) | usable desde el toque | tareas propias dejadas fuera | presupuesto ${ms(budgets.openingTaskMs)} |`,
     '|---|---|---|---|---|---|---|---|---|---|',
@@ -105,6 +123,27 @@ export function openingLines(rows: Row[]): string[] {
     const longest = median(g.map((r) => r.longestTaskMs));
     lines.push(
       `| ${first.what} | ${first.lateMs ? `${first.lateMs / 1000} s tarde` : 'al momento'} | ${first.build} | ${ms(longest)} (${each(g.map((r) => r.longestTaskMs))}) | ${ms(median(g.map((r) => r.longestTaskCpuMs ?? 0)))} (${each(g.map((r) => r.longestTaskCpuMs ?? 0))}) | ${ms(median(g.map((r) => r.longestRunSliceMs ?? 0)))} | ${ms(median(g.map((r) => r.blockingMs)))} (${each(g.map((r) => r.blockingMs))}) | ${ms(median(g.map((r) => r.usableMs)))} | ${median(g.map((r) => r.ownTasks ?? 0)).toFixed(0)} | ${mark(longest <= budgets.openingTaskMs)} |`,
+    );
+  }
+  return lines;
+}
+
+/** Whether a load is a quiet window of the machine: at most a quarter of its cores. */
+const windowOf = (load: number) => (load <= cpus().length / 4 ? 'tranquila' : 'ocupada');
+
+/** One line a screen, reply delay and build: the time to usable split into the page's own work, its waits and the rest. */
+export function splitLines(rows: Row[]): string[] {
+  const groups = byOpening(rows);
+  const lines = [
+    '| pantalla | respuestas | versión | usable desde el toque (mediana) | obra propia de la página: pared (mediana; cada ronda) | su CPU (mediana) | solo esperando respuesta (mediana; cada ronda) | resto: ni tarea ni petición (mediana) | peticiones | carga 1 min (ventana) | viajes de ida y vuelta (piso): la cadena de lecturas |',
+    '|---|---|---|---|---|---|---|---|---|---|---|',
+  ];
+  for (const g of groups.values()) {
+    const [first] = g;
+    const m = (f: (r: Row) => number | undefined) => ms(median(g.map((r) => f(r) ?? 0)));
+    const loads = g.map((r) => r.load ?? 0);
+    lines.push(
+      `| ${first.what} | ${first.lateMs ? `${first.lateMs / 1000} s tarde` : 'al momento'} | ${first.build} | ${m((r) => r.usableMs)} | ${m((r) => r.ownMs)} (${each(g.map((r) => r.ownMs ?? 0))}) | ${m((r) => r.ownCpuMs)} | ${m((r) => r.waitMs)} (${each(g.map((r) => r.waitMs ?? 0))}) | ${m((r) => r.otherMs)} | ${median(g.map((r) => r.requests ?? 0)).toFixed(0)} | ${Math.min(...loads).toFixed(1)}–${Math.max(...loads).toFixed(1)} (${windowOf(Math.max(...loads))}) | ${first.floor ?? '?'}: ${first.chain ?? ''} |`,
     );
   }
   return lines;
@@ -146,6 +185,7 @@ export async function openingsOnly(): Promise<void> {
         OPENINGS_BUILDS: JSON.stringify(builds),
         OPENINGS_ROUNDS: arg('--rounds') ?? '3',
         OPENINGS_ONLY: arg('--only') ?? '',
+        OPENINGS_LATE: arg('--late') ?? '',
       },
     });
     child.on('close', (code, signal) => resolve(code ?? signal));
@@ -155,7 +195,13 @@ export async function openingsOnly(): Promise<void> {
   const rows = existsSync(out)
     ? readdirSync(out).map((f) => JSON.parse(readFileSync(join(out, f), 'utf8')) as Row)
     : [];
-  const lines = openingLines(rows);
+  const lines = [
+    ...openingLines(rows),
+    '',
+    'Del toque a usable, repartido: la obra propia de la página (sus tareas del hilo principal, sin las consultas de la prueba), el tiempo en que solo esperó una respuesta (ninguna tarea suya y una petición pendiente, de la traza) y el resto (ni tarea ni petición: un temporizador, un cuadro, la espera de la siguiente consulta de la prueba, cada 250 ms). La ventana es tranquila si la carga no pasó de un cuarto de los núcleos.',
+    '',
+    ...splitLines(rows),
+  ];
   console.log(
     '\nPantallas abiertas desde el toque, CPU 4× más lenta, hasta usables y 1.5 s sin tarea larga:',
   );

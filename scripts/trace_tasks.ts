@@ -17,7 +17,7 @@ export interface TraceEvent {
   ts: number;
   dur?: number;
   tdur?: number;
-  args?: { name?: string; sync_id?: string; data?: { type?: string } };
+  args?: { name?: string; sync_id?: string; data?: { type?: string; requestId?: string; url?: string } };
 }
 
 /** A top-level task of the renderer's main thread, in milliseconds of the trace clock. */

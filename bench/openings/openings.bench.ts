@@ -6,6 +6,7 @@
 // which the trace names (a DevTools command) and the figures leave out. The builds
 // compared open the same screen in turn, round after round, which goes first alternating.
 import { writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { countedScreens as baseScreens } from '../../e2e/helpers/round_trip_screens';
@@ -13,6 +14,7 @@ import { moreCountedScreens } from '../../e2e/helpers/round_trip_screens_more';
 import { purchaseScreens } from '../../e2e/helpers/round_trip_screens_purchase';
 import { delayReplies } from '../../e2e/helpers/round_trips';
 import { test } from '../../e2e/helpers/sandbox_api';
+import { openingSplit, requestSpans } from '../../scripts/opening_split';
 import {
   mainThreadTasks,
   markAt,
@@ -30,7 +32,8 @@ const out = process.env.OPENINGS_OUT;
 const traces = process.env.OPENINGS_TRACES;
 /** With it, a CPU profile beside each trace, to name the functions a long task ran (it slows them: no figures). */
 const profile = Boolean(traces && process.env.OPENINGS_PROFILE);
-const lateMs = [0, 2000];
+/** Each reply's delay, ms (`--late`, by default at once and 2 s late). */
+const lateMs = (process.env.OPENINGS_LATE || '0,2000').split(',').map(Number);
 /** A long task, by the browser's own measure. */
 const longTaskMs = 50;
 const quietForMs = 1500;
@@ -120,6 +123,10 @@ for (let round = 0; round < rounds; round++)
               .pop();
             const usableTrace = lastCheck ? lastCheck.end : usableMark;
             const f = taskFigures(tasks, { from: tap, to: quietAt, ownFrom: openedAt }, longTaskMs);
+            // To usable: the page's own tasks (the bench's queries left out), its waits for a reply, the rest.
+            const pageTasks = tasks.filter((t) => !(t.command && t.start >= openedAt));
+            const requests = tasks[0] ? requestSpans(events, tasks[0].thread) : [];
+            const split = openingSplit(pageTasks, requests, { from: tap, to: usableTrace });
             const row = {
               i: openingScreens.indexOf(screen),
               what: screen.what,
@@ -132,6 +139,11 @@ for (let round = 0; round < rounds; round++)
               blockingMs: f.blockingMs,
               ownTasks: f.ownTasks,
               usableMs: usableTrace - tap,
+              ...split,
+              floor: screen.floor,
+              chain: screen.chain,
+              requests: requests.filter((r) => r.end >= tap && r.start <= usableTrace).length,
+              load: loadavg()[0],
             };
             const name = `${row.i}.${late}.${build.name}.${round}`;
             if (out) writeFileSync(join(out, `${name}.json`), JSON.stringify(row));

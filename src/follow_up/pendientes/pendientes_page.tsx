@@ -44,8 +44,7 @@ export default function PendientesPage() {
     getKey: (i) => i,
   });
   // Its rows are read here, not in `VirtualRows`: this page follows the scroll itself.
-  useVirtualizerUpdates(v);
-  const items = v.getVirtualItems();
+  const items = useVirtualizerUpdates(v);
   const lastIndex = items[items.length - 1]?.index ?? -1;
   useEffect(() => {
     if (c.list.length > 0 && lastIndex >= c.list.length - 1) void c.nextPage();

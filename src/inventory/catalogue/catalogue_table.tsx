@@ -87,7 +87,7 @@ export function CatalogueTable({
     overscan: 8,
   });
   // Its rows are read here, not in `VirtualRows`: this page follows the scroll itself.
-  useVirtualizerUpdates(v);
+  const items = useVirtualizerUpdates(v);
   return (
     // Both scroll boxes take the keys that scroll them: the rows are no controls.
     <Box tabIndex={0} sx={{ overflowX: 'auto' }}>
@@ -100,7 +100,7 @@ export function CatalogueTable({
         </Box>
         <Box ref={scroller} role="rowgroup" tabIndex={0} sx={{ maxHeight: '55dvh', overflowY: 'auto' }}>
           <Box sx={{ height: v.getTotalSize(), position: 'relative' }}>
-            {v.getVirtualItems().map((item) => {
+            {items.map((item) => {
               const car = drawn[item.index];
               return (
                 <Box

@@ -61,8 +61,7 @@ function ResultRows({
   rows: readonly Fila[];
   columns: number;
 }) {
-  useVirtualizerUpdates(virtualizer);
-  const drawn = virtualizer.getVirtualItems();
+  const drawn = useVirtualizerUpdates(virtualizer);
   const above = drawn.length ? drawn[0].start : 0;
   const below = drawn.length ? virtualizer.getTotalSize() - drawn[drawn.length - 1].end : 0;
   return (

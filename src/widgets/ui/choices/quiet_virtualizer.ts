@@ -5,11 +5,13 @@
 import {
   elementScroll,
   observeElementRect,
+  type VirtualItem,
   Virtualizer,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
-import { useLayoutEffect, useReducer, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
+import { type DrawnRange, drawnSlice, sliceAheadPx } from './drawn_slice';
 
 type RowsVirtualizer = Virtualizer<HTMLDivElement, Element>;
 export type QuietVirtualizerOptions = Omit<
@@ -20,6 +22,8 @@ export type QuietVirtualizerOptions = Omit<
 const subscribers = new WeakMap<RowsVirtualizer, Set<() => void>>();
 /** Virtualisers inside `measureElement` (a row's ref, called while React commits). */
 const measuring = new WeakSet<RowsVirtualizer>();
+/** Virtualisers whose rows are drawn inside a scroll event, short of room. */
+const inScrollEvent = new WeakSet<RowsVirtualizer>();
 /** The rows each virtualiser's subscribers last committed. */
 const drawn = new WeakMap<RowsVirtualizer, { first: number; last: number; top: number; bottom: number }>();
 /** Its offset at the last scroll, to tell how far one frame moves it. */
@@ -60,8 +64,17 @@ export function useQuietVirtualizer(options: QuietVirtualizerOptions): RowsVirtu
       const notify = () => {
         for (const s of bumps) s();
       };
-      if (sync && !measuring.has(v) && shortOfRoom(v)) flushSync(notify);
-      else notify();
+      if (!sync || measuring.has(v) || !shortOfRoom(v)) {
+        notify();
+        return;
+      }
+      // In the scroll event only what the view needs: the slices ahead are drawn in tasks of their own.
+      inScrollEvent.add(v);
+      try {
+        flushSync(notify);
+      } finally {
+        inScrollEvent.delete(v);
+      }
     },
   };
   const [instance] = useState(() => {
@@ -85,19 +98,35 @@ export function useQuietVirtualizer(options: QuietVirtualizerOptions): RowsVirtu
 }
 
 /**
- * Re-renders the caller when the virtualiser's rows move (a scroll, a measure). Any
- * other virtualiser re-renders the page that made it, and so the caller with it.
+ * Re-renders the caller when the virtualiser's rows move (a scroll, a measure), and gives the
+ * rows to draw: the band is drawn in slices (`drawnSlice`), each in a task of its own. Any
+ * other virtualiser re-renders the page that made it.
  */
-export function useVirtualizerUpdates(v: RowsVirtualizer): void {
+export function useVirtualizerUpdates(v: RowsVirtualizer): VirtualItem[] {
   const [, bump] = useReducer((n: number) => n + 1, 0);
+  const committed = useRef<DrawnRange | null>(null);
+  const offset = v.scrollOffset ?? 0;
+  const { items, complete } = drawnSlice(
+    v.getVirtualItems(),
+    { top: offset, bottom: offset + (v.scrollRect?.height ?? 0) },
+    committed.current,
+    v.scrollDirection,
+    inScrollEvent.has(v) ? 0 : sliceAheadPx,
+  );
   // The rows this render draws, recorded once it commits.
-  const items = v.getVirtualItems();
   useLayoutEffect(() => {
     const first = items[0];
     const last = items.at(-1);
+    committed.current = first && last ? { first: first.index, last: last.index } : null;
     if (first && last)
       drawn.set(v, { first: first.index, last: last.index, top: first.start, bottom: last.end });
     else drawn.delete(v);
+  });
+  // The next slice in a task of its own, not after a frame: at one slice a frame a fling outruns the band.
+  useEffect(() => {
+    if (complete) return;
+    const timer = setTimeout(bump, 0);
+    return () => clearTimeout(timer);
   });
   useLayoutEffect(() => {
     const set = subscribers.get(v);
@@ -108,4 +137,5 @@ export function useVirtualizerUpdates(v: RowsVirtualizer): void {
       set.delete(s);
     };
   }, [v]);
+  return items;
 }

@@ -8,6 +8,26 @@ import { VNLazyList } from './vn_lazy_list';
 
 afterEach(() => vi.useRealTimers());
 
+/**
+ * Runs `events` as the browser dispatches them to a held main thread: no act() and no timer
+ * or task between them, so only what each event drew is there when its frame is painted.
+ */
+function asDispatched<T>(events: () => T): T {
+  const actEnv = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const was = actEnv.IS_REACT_ACT_ENVIRONMENT;
+  actEnv.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    return events();
+  } finally {
+    actEnv.IS_REACT_ACT_ENVIRONMENT = was;
+  }
+}
+
+/** Every slice of the band drawn: each slice's render runs as the act() that let its timer go ends. */
+function drawBand(): void {
+  for (let i = 0; i < 200 && vi.getTimerCount() > 0; i++) act(() => vi.runAllTimers());
+}
+
 const rows = Array.from({ length: 10_000 }, (_, i) => ({ id: `r${i}` }));
 
 /** Rows whose offsets each draw works out: the key function is asked once per row. */
@@ -97,6 +117,17 @@ function Flung({ counts }: { counts: Map<string, number> }) {
   );
 }
 
+/** A flung list with its band drawn, and the indexes of the rows in its DOM. */
+function drawnFlung() {
+  vi.useFakeTimers();
+  const view = render(<Flung counts={new Map()} />);
+  drawBand();
+  const el = view.getByTestId('scroller');
+  const shown = () =>
+    [...view.container.querySelectorAll('[data-index]')].map((r) => Number(r.getAttribute('data-index')));
+  return { el, shown };
+}
+
 const Counted = memo(function Counted({ id, counts }: { id: string; counts: Map<string, number> }) {
   counts.set(id, (counts.get(id) ?? 0) + 1);
   return <span>{id}</span>;
@@ -107,7 +138,7 @@ describe('a long list flung', () => {
     vi.useFakeTimers();
     const counts = new Map<string, number>();
     const view = render(<Flung counts={counts} />);
-    act(() => vi.runAllTimers());
+    drawBand();
     const el = view.getByTestId('scroller');
     // Below the 12 rows in view, the band drawn ahead.
     expect(view.getByText('r27')).toBeTruthy();
@@ -117,7 +148,7 @@ describe('a long list flung', () => {
       fireEvent.scroll(el);
       act(() => vi.advanceTimersByTime(20));
     }
-    act(() => vi.runAllTimers());
+    drawBand();
     expect(counts.get('page')).toBe(pageDraws);
     expect(view.getByText('r106')).toBeTruthy();
     // Past the view (rows 106 to 117) and into the band, in the direction it went.
@@ -135,15 +166,10 @@ describe('a long list flung while nothing else may run', () => {
     vi.useFakeTimers();
     const counts = new Map<string, number>();
     const view = render(<Flung counts={counts} />);
-    act(() => vi.runAllTimers());
+    drawBand();
     const el = view.getByTestId('scroller');
     const pageDraws = counts.get('page');
-    // As the browser dispatches them to a held main thread: no act() and no timer or task
-    // between them, so only what each scroll event drew is there when its frame is painted.
-    const actEnv = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-    const was = actEnv.IS_REACT_ACT_ENVIRONMENT;
-    actEnv.IS_REACT_ACT_ENVIRONMENT = false;
-    try {
+    asDispatched(() => {
       for (const top of tops) {
         el.scrollTop = top;
         el.dispatchEvent(new Event('scroll'));
@@ -156,31 +182,40 @@ describe('a long list flung while nothing else may run', () => {
         const inView = Array.from({ length: 12 }, (_, i) => top / 50 + i);
         expect(inView.filter((i) => !shown.has(i))).toEqual([]);
       }
-      expect(counts.get('page')).toBe(pageDraws);
-    } finally {
-      actEnv.IS_REACT_ACT_ENVIRONMENT = was;
-    }
+    });
+    expect(counts.get('page')).toBe(pageDraws);
   });
 
   it('a step its drawn rows cover leaves the rows to a task of their own, apart from the frame', () => {
-    vi.useFakeTimers();
-    const view = render(<Flung counts={new Map()} />);
-    act(() => vi.runAllTimers());
-    const el = view.getByTestId('scroller');
-    const shown = () =>
-      [...view.container.querySelectorAll('[data-index]')].map((r) => r.getAttribute('data-index'));
+    const { el, shown } = drawnFlung();
     const before = shown();
-    const actEnv = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-    const was = actEnv.IS_REACT_ACT_ENVIRONMENT;
-    actEnv.IS_REACT_ACT_ENVIRONMENT = false;
-    try {
+    asDispatched(() => {
       el.scrollTop = 150;
       el.dispatchEvent(new Event('scroll'));
       expect(shown()).toEqual(before);
-    } finally {
-      actEnv.IS_REACT_ACT_ENVIRONMENT = was;
-    }
-    act(() => vi.runAllTimers());
+    });
+    drawBand();
     expect(shown()).not.toEqual(before);
+  });
+});
+
+describe('a long list whose view outran its drawn rows', () => {
+  it('draws in the scroll event its view and half a view past it; the band in later slices of 320 px', () => {
+    const { el, shown } = drawnFlung();
+    const inEvent = asDispatched(() => {
+      el.scrollTop = 300_000;
+      el.dispatchEvent(new Event('scroll'));
+      return shown();
+    });
+    // Rows 6000-6011 are in the 600 px view, and 6 more are half a view.
+    expect(Math.min(...inEvent)).toBe(6000);
+    expect(Math.max(...inEvent)).toBe(6011 + 6);
+    // A slice of 320 px is 6 rows of 50.
+    act(() => vi.runAllTimers());
+    expect(Math.max(...shown())).toBe(6011 + 6 + 6);
+    drawBand();
+    // The band: 1,600 px (32 rows) past the view, the 4 rows behind it.
+    expect(Math.max(...shown())).toBe(6011 + 32);
+    expect(Math.min(...shown())).toBe(6000 - 4);
   });
 });

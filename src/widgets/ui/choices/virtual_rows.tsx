@@ -70,7 +70,15 @@ const PlacedRow = memo(function PlacedRow({
       data-index={index}
       ref={measure}
       role={role}
-      style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${start}px)` }}
+      // Contained: a row drawn ahead is laid out alone, not with the rows already there.
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        width: '100%',
+        transform: `translateY(${start}px)`,
+        contain: 'layout style',
+      }}
     >
       {render(index)}
     </div>
@@ -94,12 +102,12 @@ export function VirtualRows({
    */
   deferMeasure?: boolean;
 }) {
-  useVirtualizerUpdates(virtualizer);
+  const items = useVirtualizerUpdates(virtualizer);
   const deferred = useDeferredMeasure(virtualizer);
   const measure = deferMeasure ? deferred : virtualizer.measureElement;
   return (
     <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-      {virtualizer.getVirtualItems().map((v) => (
+      {items.map((v) => (
         <PlacedRow
           key={v.key}
           index={v.index}
