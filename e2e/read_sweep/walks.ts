@@ -182,7 +182,6 @@ export const walks: Walk[] = [
 
 // The inventory's pages, as the manager (profile "1") reaches them: the menu's "Inventario" opens
 // the summary, its total the list, a car its detail, whose buttons open the rest.
-const manager = 'gerente@vornal.mx';
 const inventorySummary: Walk = {
   opens: '/resumen-inventario',
   async reach(page, sandbox) {
