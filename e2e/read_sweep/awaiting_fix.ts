@@ -21,6 +21,10 @@ export const awaitingFix: Record<string, Awaiting> = {
   '/notification_center xml NotificacionesDuvodo': { by: 'reads-screens', saw: silent },
   '/notification_center xml TareasPendientes': { by: 'reads-screens', saw: silent },
   '/notification_center xml TotalMensajes': { by: 'reads-screens', saw: silent },
+  '/inventario-precios xml ObtieneConfiguracion': {
+    by: 'unowned',
+    saw: `${silent}: its "Habilitar/NuevoInventario", the first of the page's switches`,
+  },
   '/inventario xml GetBtnImagenesPro': { by: 'unowned', saw: `${silent} (the photo buttons of the list)` },
   '/inventario-detalle rest root inventario/demo/*': {
     by: 'unowned',
