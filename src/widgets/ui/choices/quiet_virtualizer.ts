@@ -105,9 +105,11 @@ export function useQuietVirtualizer(options: QuietVirtualizerOptions): RowsVirtu
 export function useVirtualizerUpdates(v: RowsVirtualizer): VirtualItem[] {
   const [, bump] = useReducer((n: number) => n + 1, 0);
   const committed = useRef<DrawnRange | null>(null);
+  // The band first: it takes the list's opening offset and size when none is read yet.
+  const band = v.getVirtualItems();
   const offset = v.scrollOffset ?? 0;
   const { items, complete } = drawnSlice(
-    v.getVirtualItems(),
+    band,
     { top: offset, bottom: offset + (v.scrollRect?.height ?? 0) },
     committed.current,
     v.scrollDirection,
