@@ -64,8 +64,9 @@ export const leftOut: Record<string, string> = {
   '/request-valuation': fromSummary('"Solicitar valuación"'),
   DataMaster360: fromSummary('its 360 tab'),
   DataMaster360Vin: notWalked('"Consulta maestra" → a VIN search'),
-  '/dashboard-scoring': notWalked("the home's dashboard → a score count"),
-  '/kpi-prospect-detail/:id': notWalked("the home's dashboard → a prospects count"),
+  '/dashboard-scoring': notWalked(
+    'the menu\'s "Reporte de scoring" (entry "25", in no demo user\'s menu); its report is a REST POST, a read the sweep does not record yet',
+  ),
   '/directory': notWalked("a dashboard count (the home's own directory is a tab, not this route)"),
   '/capture-of-prospects': notWalked('the home\'s "Add"'),
   '/duplicates': notWalked('a capture whose prospect exists'),

@@ -120,6 +120,22 @@ const nearHome: Walk[] = [
   ),
 ];
 
+// The home's dashboard counts, a blocked prospect of one (its unlock) and the chats' new chat
+// (the directory as a picker).
+const kpis = (page: Page) => page.getByRole('region', { name: 'Indicadores de prospectos' });
+const kpiDetail: Walk = {
+  opens: '/kpi-prospect-detail/:id',
+  async reach(page) {
+    await home(page);
+    await expect(kpis(page).getByRole('button', { name: /^Prospectos \d/ })).toBeEnabled();
+  },
+  open: (page) =>
+    kpis(page)
+      .getByRole('button', { name: /^Prospectos \d/ })
+      .click(),
+};
+const fromDashboard: Walk[] = [kpiDetail];
+
 export const walks: Walk[] = [
   {
     opens: '/home',
@@ -177,4 +193,5 @@ export const walks: Walk[] = [
     open: (page) => openStockCar(page, inventoryId(3)),
   },
   ...nearHome,
+  ...fromDashboard,
 ];
