@@ -70,7 +70,6 @@ export const leftOut: Record<string, string> = {
   '/directory': notWalked("a dashboard count (the home's own directory is a tab, not this route)"),
   '/capture-of-prospects': notWalked('the home\'s "Add"'),
   '/duplicates': notWalked('a capture whose prospect exists'),
-  '/desbloquear-prospecto': notWalked('a locked prospect of the directory'),
   '/agenda-servicios': notWalked('a service task of the console'),
   '/citas-servicios': notWalked('the service agenda'),
   AsignacionProspectoPage: notWalked("the leads adviser's pending leads"),

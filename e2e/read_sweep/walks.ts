@@ -134,7 +134,21 @@ const kpiDetail: Walk = {
       .getByRole('button', { name: /^Prospectos \d/ })
       .click(),
 };
-const fromDashboard: Walk[] = [kpiDetail];
+const lockDialog = (page: Page) => page.getByRole('dialog').getByRole('button', { name: 'Desbloquear' });
+const fromDashboard: Walk[] = [
+  kpiDetail,
+  {
+    // A blocked prospect that is no duplicate: its unlock reads the follow-up it schedules.
+    opens: '/desbloquear-prospecto',
+    async reach(page, sandbox) {
+      await kpiDetail.reach(page, sandbox);
+      await kpiDetail.open(page);
+      await page.getByRole('button', { name: /Iñaki Pérez López 0046/ }).click();
+      await expect(lockDialog(page)).toBeVisible();
+    },
+    open: (page) => lockDialog(page).click(),
+  },
+];
 
 export const walks: Walk[] = [
   {
