@@ -60,4 +60,6 @@ export const awaitingFix: Record<string, Awaiting> = {
     by: 'unowned',
     saw: `${silent} for several of its reads, a different few each run (GetBtnImagenesPro, InventarioInfracciones, ObtieneConfiguracion, InventarioPrecios, InventarioIndex, TieneAssurant)`,
   },
+
+  '/directory xml ObtieneConfiguracion': { by: 'unowned', saw: carOfInterest },
 };

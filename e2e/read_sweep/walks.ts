@@ -148,6 +148,7 @@ const fromDashboard: Walk[] = [
     },
     open: (page) => lockDialog(page).click(),
   },
+  firstRow('/directory', chats, (page) => page.getByRole('button', { name: 'Nuevo chat' })),
 ];
 
 export const walks: Walk[] = [
