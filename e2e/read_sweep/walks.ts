@@ -110,6 +110,11 @@ const leadsAdviser = 'leads@vornal.mx';
 const manager = 'gerente@vornal.mx';
 const demoAgenda = fromMenu('/agenda-demo', 'Agenda de demos');
 const nearHome: Walk[] = [
+  {
+    opens: '/capture-of-prospects',
+    reach: (page) => home(page),
+    open: (page) => page.getByRole('button', { name: 'Add' }).click(),
+  },
   fromMenu('/subasta-ejecutivo', 'Subasta', leadsAdviser),
   fromMenu('/subasta-admin', 'Subasta', manager),
   fromMenu('/home/digitization', 'Digitalización', manager),
