@@ -156,6 +156,22 @@ const fromDashboard: Walk[] = [
   firstRow('/directory', chats, (page) => page.getByRole('button', { name: 'Nuevo chat' })),
 ];
 
+// The leads adviser's "Leads" tab (the older home layout): a count's leads, and a duplicate
+// among them, which opens the duplicates.
+const section = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: 'Secciones' }).getByRole('button', { name, exact: true });
+const firstAttempt = (page: Page) => page.getByRole('button', { name: /^Sin 1º Intento: [1-9]/ });
+const digitalLeads: Walk = {
+  opens: '/prospectos-digitales-detalle',
+  async reach(page) {
+    await home(page, leadsAdviser);
+    await section(page, 'Leads').click();
+    await expect(firstAttempt(page)).toBeEnabled();
+  },
+  open: (page) => firstAttempt(page).click(),
+};
+const fromLeads: Walk[] = [digitalLeads];
+
 export const walks: Walk[] = [
   {
     opens: '/home',
@@ -214,4 +230,5 @@ export const walks: Walk[] = [
   },
   ...nearHome,
   ...fromDashboard,
+  ...fromLeads,
 ];
