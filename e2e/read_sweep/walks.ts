@@ -170,7 +170,12 @@ const digitalLeads: Walk = {
   },
   open: (page) => firstAttempt(page).click(),
 };
-const fromLeads: Walk[] = [digitalLeads];
+const fromLeads: Walk[] = [
+  digitalLeads,
+  firstRow('/duplicates', digitalLeads, (page) =>
+    page.getByRole('article', { name: 'José Luis Hernández Castro' }),
+  ),
+];
 
 export const walks: Walk[] = [
   {
