@@ -69,7 +69,6 @@ export const leftOut: Record<string, string> = {
   ),
   '/agenda-servicios': notWalked('a service task of the console'),
   '/citas-servicios': notWalked('the service agenda'),
-  AsignacionProspectoPage: notWalked("the leads adviser's pending leads"),
   '/valuacion': notWalked('"Valuaciones" → a valuation'),
   AddProspectoValuacionPage: notWalked('a valuation → its prospect'),
   TarjetaCirculacionPage: notWalked('a valuation → the registration card'),

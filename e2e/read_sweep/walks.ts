@@ -177,6 +177,32 @@ const fromLeads: Walk[] = [
   ),
 ];
 
+// A digital prospect's summary → "Acciones del prospecto" → "Asignar prospecto".
+const digitalSummary: Walk = {
+  opens: '/summary',
+  async reach(page) {
+    await home(page);
+    await page.getByRole('button', { name: 'Directorio' }).click();
+    await expect(directoryList(page).getByRole('listitem').first()).toBeVisible();
+    await searchByName(page, 'Carlos', /^Carlos Alberto Ramírez/);
+  },
+  open: (page) =>
+    directoryList(page)
+      .getByRole('button', { name: /^Carlos Alberto Ramírez/ })
+      .click(),
+};
+const assignItem = (page: Page) => page.getByRole('menuitem', { name: 'Asignar prospecto' });
+const assignment: Walk = {
+  opens: 'AsignacionProspectoPage',
+  async reach(page, sandbox) {
+    await digitalSummary.reach(page, sandbox);
+    await digitalSummary.open(page);
+    await page.getByRole('button', { name: 'Acciones del prospecto' }).click();
+    await expect(assignItem(page)).toBeVisible();
+  },
+  open: (page) => assignItem(page).click(),
+};
+
 export const walks: Walk[] = [
   {
     opens: '/home',
@@ -236,4 +262,5 @@ export const walks: Walk[] = [
   ...nearHome,
   ...fromDashboard,
   ...fromLeads,
+  assignment,
 ];
