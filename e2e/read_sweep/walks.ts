@@ -8,6 +8,7 @@ import { fixClock, mexicoAt } from '../helpers/clock';
 import { agendaSlot } from '../helpers/demo_agenda';
 import { directoryList, searchByName } from '../helpers/directory';
 import { inventorySettings, openStockCar } from '../helpers/inventory';
+import { objective } from '../helpers/objective';
 import { expect, type SandboxApi } from '../helpers/sandbox_api';
 import { loginAs } from '../helpers/shell';
 
@@ -203,6 +204,22 @@ const assignment: Walk = {
   open: (page) => assignItem(page).click(),
 };
 
+// Follow-up 9001's console, from its notification → "Agendar cita de servicio".
+const serviceTask = (page: Page) => page.getByRole('button', { name: objective('Agendar cita de servicio') });
+const serviceAgenda: Walk = {
+  opens: '/agenda-servicios',
+  async reach(page) {
+    await home(page);
+    await page.getByRole('button', { name: 'Notificaciones' }).click();
+    await page.getByText('Seguimiento próximo', { exact: true }).first().click();
+    await expect(serviceTask(page)).toBeVisible();
+  },
+  open: (page) => serviceTask(page).click(),
+};
+const fromConsole: Walk[] = [
+  serviceAgenda,
+];
+
 export const walks: Walk[] = [
   {
     opens: '/home',
@@ -263,4 +280,5 @@ export const walks: Walk[] = [
   ...fromDashboard,
   ...fromLeads,
   assignment,
+  ...fromConsole,
 ];
