@@ -62,6 +62,7 @@ export const awaitingFix: Record<string, Awaiting> = {
   },
 
   '/directory xml ObtieneConfiguracion': { by: 'unowned', saw: carOfInterest },
+  '/citas-servicios xml ObtieneConfiguracion': { by: 'unowned', saw: carOfInterest },
   '/capture-of-prospects xml *': {
     by: 'unowned',
     saw: `${silent} for most of the capture's list and picker reads (esvaluador, GetDistribuidoresDigitales, GetMediosDeContacto, GetRangosDeEdad, GetTiposDeDocumento, MarcasAux, ObtieneConfiguracion, ObtieneDistribuidoresSeminuevos, ObtieneValuadores); the first-contact catalogues' notice (listadetipoactividaddetalleMultiple, TiposDeCierre, PaisTelefono) names no failure; a reply of ObtieneDistribuidoresSeminuevos that cannot be read leaves it loading`,

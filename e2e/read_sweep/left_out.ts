@@ -67,7 +67,6 @@ export const leftOut: Record<string, string> = {
   '/dashboard-scoring': notWalked(
     'the menu\'s "Reporte de scoring" (entry "25", in no demo user\'s menu); its report is a REST POST, a read the sweep does not record yet',
   ),
-  '/citas-servicios': notWalked('the service agenda'),
   '/valuacion': notWalked('"Valuaciones" → a valuation'),
   AddProspectoValuacionPage: notWalked('a valuation → its prospect'),
   TarjetaCirculacionPage: notWalked('a valuation → the registration card'),

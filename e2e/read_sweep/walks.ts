@@ -204,7 +204,7 @@ const assignment: Walk = {
   open: (page) => assignItem(page).click(),
 };
 
-// Follow-up 9001's console, from its notification → "Agendar cita de servicio".
+// Follow-up 9001's console, from its notification → "Agendar cita de servicio" → a booked slot.
 const serviceTask = (page: Page) => page.getByRole('button', { name: objective('Agendar cita de servicio') });
 const serviceAgenda: Walk = {
   opens: '/agenda-servicios',
@@ -218,6 +218,9 @@ const serviceAgenda: Walk = {
 };
 const fromConsole: Walk[] = [
   serviceAgenda,
+  firstRow('/citas-servicios', serviceAgenda, (page) =>
+    page.locator('[data-vn="agenda-slot"]').filter({ hasText: 'Ocupado' }).first().getByRole('button'),
+  ),
 ];
 
 export const walks: Walk[] = [
