@@ -206,10 +206,19 @@ test('the sales tile and its detail list the same prospects of the store', async
   await expect(list.getByRole('listitem').first()).toContainText(dashboardProspect(501).names);
 });
 
-test('a failed first page of the KPI detail shows the not-found text', async ({ page, sandbox }) => {
+test('a failed first page of the KPI detail is said, never "not found", and read again', async ({
+  page,
+  sandbox,
+}) => {
   await openShell(page, 'home');
   await expect(kpis(page).getByRole('button', { name: 'Atendidos 23' })).toBeVisible();
-  await sandbox.fault('home/prospects/*', { base: 'mobile', status: 500 });
+  await sandbox.fault('home/prospects/*', { base: 'mobile', status: 500, times: 1 });
   await kpis(page).getByRole('button', { name: 'Atendidos 23' }).click();
-  await expect(page.getByText('No hemos encontrado resultados. Intentalo de nuevo más tarde')).toBeVisible();
+  const failure = page.getByRole('alert').filter({ hasText: 'No pudimos cargar la información.' });
+  await expect(failure).toBeVisible();
+  await expect(page.getByText('No hemos encontrado resultados. Intentalo de nuevo más tarde')).toHaveCount(0);
+  await failure.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(
+    page.getByRole('list', { name: 'Prospectos del indicador' }).getByRole('listitem'),
+  ).toHaveCount(23);
 });

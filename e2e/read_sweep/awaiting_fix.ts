@@ -49,4 +49,15 @@ export const awaitingFix: Record<string, Awaiting> = {
     by: 'unowned',
     saw: `${silent} for several of its reads, a different few each run (GetBtnImagenesPro, InventarioInfracciones, ObtieneConfiguracion, InventarioPrecios, InventarioIndex, TieneAssurant)`,
   },
+
+  '/directory xml ObtieneConfiguracion': { by: 'unowned', saw: carOfInterest },
+  '/citas-servicios xml ObtieneConfiguracion': { by: 'unowned', saw: carOfInterest },
+  '/capture-of-prospects xml *': {
+    by: 'unowned',
+    saw: `${silent} for most of the capture's list and picker reads (esvaluador, GetDistribuidoresDigitales, GetMediosDeContacto, GetRangosDeEdad, GetTiposDeDocumento, MarcasAux, ObtieneConfiguracion, ObtieneDistribuidoresSeminuevos, ObtieneValuadores); the first-contact catalogues' notice (listadetipoactividaddetalleMultiple, TiposDeCierre, PaisTelefono) names no failure; a reply of ObtieneDistribuidoresSeminuevos that cannot be read leaves it loading`,
+  },
+  '/duplicates xml *': {
+    by: 'unowned',
+    saw: `${silent} for the comparison's side reads (Colonias, DataInfoReasignacion, EjecutivosReasignacion, Estados, Municipios); a cut ProspectoDuplicado is said in words that name no failure`,
+  },
 };

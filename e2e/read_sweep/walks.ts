@@ -9,6 +9,7 @@ import { fixClock, mexicoAt } from '../helpers/clock';
 import { agendaSlot } from '../helpers/demo_agenda';
 import { directoryList, searchByName } from '../helpers/directory';
 import { inventorySettings, openStockCar } from '../helpers/inventory';
+import { objective } from '../helpers/objective';
 import { expect, type SandboxApi } from '../helpers/sandbox_api';
 import { loginAs } from '../helpers/shell';
 
@@ -111,6 +112,11 @@ const leadsAdviser = 'leads@vornal.mx';
 const manager = 'gerente@vornal.mx';
 const demoAgenda = fromMenu('/agenda-demo', 'Agenda de demos');
 const nearHome: Walk[] = [
+  {
+    opens: '/capture-of-prospects',
+    reach: (page) => home(page),
+    open: (page) => page.getByRole('button', { name: 'Add' }).click(),
+  },
   fromMenu('/subasta-ejecutivo', 'Subasta', leadsAdviser),
   fromMenu('/subasta-admin', 'Subasta', manager),
   fromMenu('/home/digitization', 'Digitalización', manager),
@@ -118,6 +124,103 @@ const nearHome: Walk[] = [
   // A fulfilled booking: its detail, read-only.
   firstRow('/agregar-demo', demoAgenda, (page) =>
     agendaSlot(page, '11:00').getByRole('button', { name: /Ricardo/ }),
+  ),
+];
+
+// The home's dashboard counts, a blocked prospect of one (its unlock) and the chats' new chat
+// (the directory as a picker).
+const kpis = (page: Page) => page.getByRole('region', { name: 'Indicadores de prospectos' });
+const kpiDetail: Walk = {
+  opens: '/kpi-prospect-detail/:id',
+  async reach(page) {
+    await home(page);
+    await expect(kpis(page).getByRole('button', { name: /^Prospectos \d/ })).toBeEnabled();
+  },
+  open: (page) =>
+    kpis(page)
+      .getByRole('button', { name: /^Prospectos \d/ })
+      .click(),
+};
+const lockDialog = (page: Page) => page.getByRole('dialog').getByRole('button', { name: 'Desbloquear' });
+const fromDashboard: Walk[] = [
+  kpiDetail,
+  {
+    // A blocked prospect that is no duplicate: its unlock reads the follow-up it schedules.
+    opens: '/desbloquear-prospecto',
+    async reach(page, sandbox) {
+      await kpiDetail.reach(page, sandbox);
+      await kpiDetail.open(page);
+      await page.getByRole('button', { name: /Iñaki Pérez López 0046/ }).click();
+      await expect(lockDialog(page)).toBeVisible();
+    },
+    open: (page) => lockDialog(page).click(),
+  },
+  firstRow('/directory', chats, (page) => page.getByRole('button', { name: 'Nuevo chat' })),
+];
+
+// The leads adviser's "Leads" tab (the older home layout): a count's leads, and a duplicate
+// among them, which opens the duplicates.
+const section = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: 'Secciones' }).getByRole('button', { name, exact: true });
+const firstAttempt = (page: Page) => page.getByRole('button', { name: /^Sin 1º Intento: [1-9]/ });
+const digitalLeads: Walk = {
+  opens: '/prospectos-digitales-detalle',
+  async reach(page) {
+    await home(page, leadsAdviser);
+    await section(page, 'Leads').click();
+    await expect(firstAttempt(page)).toBeEnabled();
+  },
+  open: (page) => firstAttempt(page).click(),
+};
+const fromLeads: Walk[] = [
+  digitalLeads,
+  firstRow('/duplicates', digitalLeads, (page) =>
+    page.getByRole('article', { name: 'José Luis Hernández Castro' }),
+  ),
+];
+
+// A digital prospect's summary → "Acciones del prospecto" → "Asignar prospecto".
+const digitalSummary: Walk = {
+  opens: '/summary',
+  async reach(page) {
+    await home(page);
+    await page.getByRole('button', { name: 'Directorio' }).click();
+    await expect(directoryList(page).getByRole('listitem').first()).toBeVisible();
+    await searchByName(page, 'Carlos', /^Carlos Alberto Ramírez/);
+  },
+  open: (page) =>
+    directoryList(page)
+      .getByRole('button', { name: /^Carlos Alberto Ramírez/ })
+      .click(),
+};
+const assignItem = (page: Page) => page.getByRole('menuitem', { name: 'Asignar prospecto' });
+const assignment: Walk = {
+  opens: 'AsignacionProspectoPage',
+  async reach(page, sandbox) {
+    await digitalSummary.reach(page, sandbox);
+    await digitalSummary.open(page);
+    await page.getByRole('button', { name: 'Acciones del prospecto' }).click();
+    await expect(assignItem(page)).toBeVisible();
+  },
+  open: (page) => assignItem(page).click(),
+};
+
+// Follow-up 9001's console, from its notification → "Agendar cita de servicio" → a booked slot.
+const serviceTask = (page: Page) => page.getByRole('button', { name: objective('Agendar cita de servicio') });
+const serviceAgenda: Walk = {
+  opens: '/agenda-servicios',
+  async reach(page) {
+    await home(page);
+    await page.getByRole('button', { name: 'Notificaciones' }).click();
+    await page.getByText('Seguimiento próximo', { exact: true }).first().click();
+    await expect(serviceTask(page)).toBeVisible();
+  },
+  open: (page) => serviceTask(page).click(),
+};
+const fromConsole: Walk[] = [
+  serviceAgenda,
+  firstRow('/citas-servicios', serviceAgenda, (page) =>
+    page.locator('[data-vn="agenda-slot"]').filter({ hasText: 'Ocupado' }).first().getByRole('button'),
   ),
 ];
 
@@ -178,6 +281,10 @@ export const walks: Walk[] = [
     open: (page) => openStockCar(page, inventoryId(3)),
   },
   ...nearHome,
+  ...fromDashboard,
+  ...fromLeads,
+  assignment,
+  ...fromConsole,
 ];
 
 // The inventory's pages, as the manager (profile "1") reaches them: the menu's "Inventario" opens

@@ -102,7 +102,8 @@ export class HomeApi {
     const res = await new APIProvider()
       .get(ApiEndPoint.homeProspectsDetail, { pathParams: [kpiId], queryParams: { ...query } })
       .request();
-    if (!res.success) return [];
+    // A failed read is no empty page: the list says so with "Reintentar".
+    if (!res.success) throw new VNException(res.message, res.statusCode);
     return kpiDetailListFromJson(res.data);
   }
 }

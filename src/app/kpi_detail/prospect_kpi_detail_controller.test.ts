@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/core/state';
 import { HomeApi } from '../dashboard/home_api';
 import { homeKeys } from '../dashboard/home_binding';
+import { homeReadFailedText } from '../dashboard/home_prospects';
 import { HomeRepositoryImpl } from '../dashboard/home_repository';
 import { GetProspectKpiDetailUseCase } from '../dashboard/home_use_cases';
 import { ProspectKpiDetailController } from './prospect_kpi_detail_controller';
@@ -49,14 +50,30 @@ describe('KPI detail paging', () => {
     expect(spy).toHaveBeenCalledTimes(2);
   });
 
-  it('a failed or missing end date leaves no list, and the page then shows not found', async () => {
-    const { c } = build(() => {
+  it('a failed read or a missing end date is a failure, never an empty list; "Reintentar" reads again', async () => {
+    const { c, spy } = build(() => {
       throw new Error('500');
     });
     await c.getProspectKpiDetail();
-    expect([c.items, c.firstReadDone]).toEqual([null, true]);
+    expect([c.items, c.firstReadDone, c.failure]).toEqual([null, true, homeReadFailedText]);
+    spy.mockResolvedValueOnce(rows(3) as never);
+    await c.retry();
+    expect([c.items?.length, c.failure]).toEqual([3, null]);
     c.setRoute('x', {});
     expect(c.kpiId).toBe(1);
+    await c.refresh();
+    expect([c.items?.length, c.failure]).toEqual([3, homeReadFailedText]);
+  });
+
+  it('a next page that failed keeps the rows and is asked again only by "Reintentar"', async () => {
+    const { c, spy } = build([rows(50)]);
+    await c.getProspectKpiDetail();
+    spy.mockRejectedValueOnce(new Error('cut'));
+    await c.loadMore();
+    expect([c.items?.length, c.moreFailure, c.failure]).toEqual([50, homeReadFailedText, null]);
+    spy.mockResolvedValueOnce(rows(10, 50) as never);
+    await c.retry();
+    expect([c.items?.length, c.moreFailure, c.hasMore]).toEqual([60, null, false]);
   });
 
   it('refreshAll reloads the list with or without the dashboard behind it', async () => {

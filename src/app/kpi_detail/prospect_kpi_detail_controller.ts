@@ -4,6 +4,7 @@ import { GetxController } from '@/core/state';
 import { debugPrint } from '@/platform/logger';
 import { findHomeController } from '../dashboard/home_binding';
 import type { KpiDetailArgs } from '../dashboard/home_controller';
+import { homeReadFailedText } from '../dashboard/home_prospects';
 import type { GetProspectKpiDetailUseCase } from '../dashboard/home_use_cases';
 import type { ProspectKpiDetailEntity } from '../dashboard/kpi_detail_models';
 
@@ -27,8 +28,12 @@ export class ProspectKpiDetailController extends GetxController {
   page = 1;
   pageSize = kpiPageSize;
   _currentLimit: number | null = null;
-  /** The first read has ended (the page then shows the list or the not-found text). */
+  /** The first read has ended (the page then shows the list, its failure or the not-found text). */
   firstReadDone = false;
+  /** The list's last read failed (said where the list is, above the rows it keeps); null otherwise. */
+  failure: string | null = null;
+  /** The next page's read failed: said at the list's end, where "Reintentar" asks for it again. */
+  moreFailure: string | null = null;
   kpiId = 1;
   args: KpiDetailArgs = {};
   private turn = 0;
@@ -50,8 +55,14 @@ export class ProspectKpiDetailController extends GetxController {
 
   async getProspectKpiDetail({ append = false }: { append?: boolean } = {}): Promise<void> {
     if (this._currentLimit == null) return;
-    if (append) this.loadingMore = true;
-    else this.page = 1;
+    if (append) {
+      this.loadingMore = true;
+      this.moreFailure = null;
+    } else {
+      this.page = 1;
+      this.failure = null;
+      this.moreFailure = null;
+    }
     const turn = append ? this.turn : ++this.turn;
     this.update([kpiDetailIds.list]);
     try {
@@ -72,6 +83,11 @@ export class ProspectKpiDetailController extends GetxController {
       if (this.hasMore) this.page += 1;
     } catch (e) {
       debugPrint(`Unknown error ${e instanceof Error ? e.message : String(e)}`);
+      // Only one query is ever shown here, so a refresh that failed keeps its rows.
+      if (turn === this.turn) {
+        if (append) this.moreFailure = homeReadFailedText;
+        else this.failure = homeReadFailedText;
+      }
     } finally {
       if (turn === this.turn) {
         this.loadingMore = false;
@@ -98,6 +114,16 @@ export class ProspectKpiDetailController extends GetxController {
 
   async loadMore(): Promise<void> {
     if (!this.loadingMore && this.hasMore) await this.getProspectKpiDetail({ append: true });
+  }
+
+  /** "Reintentar": the next page again after it failed, else the list from its first page. */
+  async retry(): Promise<void> {
+    if (this.moreFailure) return this.loadMore();
+    if (this.items) return this.refresh();
+    // The page's spinner, and its first read (which the page's own start joins).
+    this.firstReadDone = false;
+    this.update([kpiDetailIds.body]);
+    return this.startFirstRead();
   }
 
   /** After a change in a prospect's summary: the dashboard behind and this list follow it. */

@@ -11,6 +11,7 @@ import { Nav, type PageProps } from '@/core/navigation';
 import { useGetBuilder } from '@/core/state';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import type { KpiDetailArgs } from '../dashboard/home_controller';
 import type { ProspectKpiDetailEntity } from '../dashboard/kpi_detail_models';
 import { InitialsAvatar } from '../shared/initials_avatar';
@@ -100,21 +101,37 @@ function ProspectList({ c }: { c: ProspectKpiDetailController }) {
       aria-label="Prospectos del indicador"
       onScroll={(e) => {
         const el = e.currentTarget;
-        if (el.scrollHeight - el.scrollTop - el.clientHeight <= loadMoreWithinPx && !c.loadingMore)
+        // After a failed page, only "Reintentar" asks for it again.
+        if (
+          el.scrollHeight - el.scrollTop - el.clientHeight <= loadMoreWithinPx &&
+          !c.loadingMore &&
+          !c.moreFailure
+        )
           void c.loadMore();
       }}
       sx={{ flex: 1, overflowY: 'auto' }}
     >
+      {c.failure && (
+        <Box role="listitem" sx={{ px: 2, py: 1 }}>
+          <VNReadFailure dense message={c.failure} onRetry={() => void c.retry()} />
+        </Box>
+      )}
       {items.map((p, i) => (
         <Box role="listitem" key={p.id}>
           {i > 0 && <Divider />}
           <ProspectRow c={c} p={p} />
         </Box>
       ))}
-      {c.hasMore && (
-        <Box role="listitem" sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-          <CircularProgress size={24} aria-label="Cargando más prospectos" />
+      {c.moreFailure ? (
+        <Box role="listitem" sx={{ px: 2, py: 1 }}>
+          <VNReadFailure dense message={c.moreFailure} onRetry={() => void c.retry()} />
         </Box>
+      ) : (
+        c.hasMore && (
+          <Box role="listitem" sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
+            <CircularProgress size={24} aria-label="Cargando más prospectos" />
+          </Box>
+        )
       )}
     </Box>
   );
@@ -129,6 +146,12 @@ function Body({ c }: { c: ProspectKpiDetailController }) {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgress size={40} aria-label="Cargando prospectos" />
+      </Box>
+    );
+  if (c.failure && !c.items?.length)
+    return (
+      <Box sx={{ pt: 6 }}>
+        <VNReadFailure message={c.failure} onRetry={() => void c.retry()} />
       </Box>
     );
   if (!c.items || c.items.length === 0)
