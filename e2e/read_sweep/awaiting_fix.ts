@@ -21,7 +21,6 @@ export const awaitingFix: Record<string, Awaiting> = {
   '/notification_center xml NotificacionesDuvodo': { by: 'reads-screens', saw: silent },
   '/notification_center xml TareasPendientes': { by: 'reads-screens', saw: silent },
   '/notification_center xml TotalMensajes': { by: 'reads-screens', saw: silent },
-  '/inventario xml GetBtnImagenesPro': { by: 'unowned', saw: `${silent} (the photo buttons of the list)` },
   // The check list's sections: their failures are not said yet. Its opening's own reads are checked.
   // Which of these a run meets varies: in some runs the opening after the first does not send a read
   // again (the sweep names it "no enviada otra vez"), and is not judged on it.
