@@ -25,33 +25,32 @@ export const awaitingFix: Record<string, Awaiting> = {
     by: 'unowned',
     saw: `${silent}: its "Habilitar/NuevoInventario", the first of the page's switches`,
   },
-  '/inventario xml GetBtnImagenesPro': { by: 'unowned', saw: `${silent} (the photo buttons of the list)` },
-  '/inventario-detalle rest root inventario/demo/*': {
+  // The check list's sections: their failures are not said yet. Its opening's own reads are checked.
+  // Which of these a run meets varies: in some runs the opening after the first does not send a read
+  // again (the sweep names it "no enviada otra vez"), and is not judged on it.
+  ...Object.fromEntries(
+    [
+      'AutosAux',
+      'MarcasAux',
+      'ModelosProductosAux',
+      'ProductosAux',
+      'ColoresAux',
+      'ChecklistMecanicoValuacion',
+      'ChecklistLegalPenalizacion',
+      'ObtieneConfiguracion',
+      'ObtienePrecioLibroAzul',
+      'WebScrapingSearch',
+      'infoSemaforo',
+    ].map((t): [string, Awaiting] => [
+      `/check-list xml ${t}`,
+      { by: 'unowned', saw: `${silent}: the car data, mechanic, legal or price section's read` },
+    ]),
+  ),
+  '/check-list xml VisualizaCheckListMecanico': {
     by: 'unowned',
-    saw: `${silent}: a car's photo or portal logo that failed draws the browser's broken image`,
-  },
-  '/check-list xml *': {
-    by: 'unowned',
-    saw: `${silent} for many of its section reads, a different few each run (ColoresAux, MotivosValuacionDeclinacion, ProductoDeInteres, VisualizaCheckListMecanico, WebScrapingSearch, ModelosProductosAux, ChecklistLegalPenalizacion, ClaseAuto, ObtieneConfiguracion, obtieneFotosAutosTotales, ObtienePrecioLibroAzul)`,
+    saw: `${silent} when the opening's first copy of it fails: a later ask sends it again (a failed reply is not kept)`,
   },
 
-  '/detalle-correo xml EmailContenido': {
-    by: 'unowned',
-    saw: `${silent} (a cut connection; the mail's body)`,
-  },
-
-  '/score-screen xml GetScoreProspectoData': {
-    by: 'unowned',
-    saw: `${silent} (a cut connection; the score page's own score)`,
-  },
-
-  '/inventario-detalle xml *': {
-    by: 'unowned',
-    saw: `${silent} for several of its reads, a different few each run (GetBtnImagenesPro, InventarioInfracciones, ObtieneConfiguracion, InventarioPrecios, InventarioIndex, TieneAssurant)`,
-  },
-
-  '/directory xml ObtieneConfiguracion': { by: 'unowned', saw: carOfInterest },
-  '/citas-servicios xml ObtieneConfiguracion': { by: 'unowned', saw: carOfInterest },
   '/capture-of-prospects xml *': {
     by: 'unowned',
     saw: `${silent} for most of the capture's list and picker reads (esvaluador, GetDistribuidoresDigitales, GetMediosDeContacto, GetRangosDeEdad, GetTiposDeDocumento, MarcasAux, ObtieneConfiguracion, ObtieneDistribuidoresSeminuevos, ObtieneValuadores); the first-contact catalogues' notice (listadetipoactividaddetalleMultiple, TiposDeCierre, PaisTelefono) names no failure; a reply of ObtieneDistribuidoresSeminuevos that cannot be read leaves it loading`,

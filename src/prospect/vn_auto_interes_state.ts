@@ -33,6 +33,8 @@ export class VNAutoInteresState extends VNAutoInteresReads {
     // (its settings and filters are still being read) waits for the lists, not for nothing.
     this.abriendo = true;
     this.syncLeyendo();
+    // Switches that failed before this picker was drawn (its host read them early) are read again.
+    if (this.info.ajustesFallo) this.info.leerAjustes();
     try {
       await this.info.flows;
       // A flow not known reads no list: which one comes first depends on it.
@@ -50,7 +52,6 @@ export class VNAutoInteresState extends VNAutoInteresReads {
 
   /** "Reintentar" of the switches: read again, then the lists the flow opens with. */
   retryAjustes(): void {
-    this.info.leerAjustes();
     this.setState();
     this.started = this.start();
   }
