@@ -10,7 +10,7 @@ export interface Awaiting {
 
 const silent = 'no notice and no "Reintentar"';
 
-const carOfInterest = `${silent}: the shared car-of-interest picker (its cascade stops at the failed level)`;
+const carOfInterest = `${silent}: the shared car-of-interest picker's flow switch ("Habilitar/NuevoInventario"), a failed read taken for "off"`;
 
 export const awaitingFix: Record<string, Awaiting> = {
   '/agenda-demo xml DetalleAgendaDemo+DetalleAgenda': { by: 'reads-screens', saw: 'every slot "Disponible"' },
@@ -24,18 +24,12 @@ export const awaitingFix: Record<string, Awaiting> = {
   '/notification_center xml TareasPendientes': { by: 'reads-screens', saw: silent },
   '/notification_center xml TotalMensajes': { by: 'reads-screens', saw: silent },
   '/consulta-inventario xml ObtieneConfiguracion': { by: 'unowned', saw: carOfInterest },
-  '/consulta-inventario xml ModelosProductosAux': { by: 'unowned', saw: carOfInterest },
   '/inventario-alta-auto xml ObtieneConfiguracion': { by: 'unowned', saw: carOfInterest },
-  '/inventario-alta-auto xml ModelosProductosAux': { by: 'unowned', saw: carOfInterest },
-  '/inventario-precios xml ObtieneConfiguracion': {
-    by: 'unowned',
-    saw: `${carOfInterest}: its "Habilitar/NuevoInventario", the first of the page's switches`,
-  },
+  '/inventario-precios xml ObtieneConfiguracion': { by: 'unowned', saw: carOfInterest },
   '/quejas-formulario xml GetInfoTicket': {
     by: 'unowned',
     saw: 'a reply that cannot be read: the ticket\'s complaint and parties stay "Cargando..." for ever',
   },
-  '/quejas-formulario xml MarcasAux': { by: 'unowned', saw: `${silent} (the car's brand picker)` },
   '/quejas-formulario xml ObtieneConfiguracion': {
     by: 'unowned',
     saw: `${silent} (the car picker's switch)`,

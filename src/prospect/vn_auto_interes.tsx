@@ -14,7 +14,7 @@ import { useVNState } from '@/core/state/hooks';
 import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNSelector } from '@/widgets/ui/choices/vn_selector';
-import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { VNTextField } from '@/widgets/ui/forms/vn_textfield';
 import type { AutoDeInteresInfo } from './auto_de_interes_info';
 import { type CatalogLevel, onValidatorNames, type VNAutoInteresOptions } from './vn_auto_interes_options';
@@ -24,6 +24,9 @@ export interface VNAutoInteresProps extends VNAutoInteresOptions {
   completo: boolean;
   info: AutoDeInteresInfo;
 }
+
+/** A list whose read failed: its field says so, its notice below says why. */
+const notLoaded = 'No se pudieron cargar';
 
 const loadingText: Record<CatalogLevel, string> = {
   marcas: 'Cargando marcas...',
@@ -62,9 +65,10 @@ export function VNAutoInteres({ completo, info, ...options }: VNAutoInteresProps
         req={p.requiredVNAutoInteres ?? false}
         validator={validator}
         onChange={onChange}
-        placeholder={s.errores[level] ? s.errores[level] : s.cargando[level] ? loadingText[level] : undefined}
+        placeholder={s.errores[level] ? notLoaded : s.cargando[level] ? loadingText[level] : undefined}
       />
-      {s.errores[level] && <ReadRetryButton size="small" onRetry={() => s.retry(level)} sx={{ ml: 1 }} />}
+      {/* Said under its field, announced, with "Reintentar": its options are unknown, not none. */}
+      {s.errores[level] && <VNReadFailure dense message={s.errores[level]} onRetry={() => s.retry(level)} />}
     </Box>
   );
 
