@@ -10,7 +10,7 @@ export interface Awaiting {
 
 const silent = 'no notice and no "Reintentar"';
 
-const carOfInterest = `${silent}: the shared car-of-interest picker's flow switch ("Habilitar/NuevoInventario"), a failed read taken for "off"`;
+const carOfInterest = `${silent}: the shared car-of-interest picker's switches ("Habilitar/NuevoInventario", "HabilitarAutoDeInteresCompleto"), whose failed read counts as "off"`;
 
 export const awaitingFix: Record<string, Awaiting> = {
   '/agenda-demo xml DetalleAgendaDemo+DetalleAgenda': { by: 'reads-screens', saw: 'every slot "Disponible"' },
