@@ -190,8 +190,8 @@ test('the car history: a heading opens each group; a failed read says so and rea
   await page.goBack();
   await failTable(page, 'InventarioHistorial', 'error');
   await page.getByRole('button', { name: 'Historial del auto' }).click();
-  await page.getByRole('button', { name: 'Aceptar' }).click();
-  await page.getByRole('button', { name: 'Reintentar' }).click();
+  // Said on the page, with no dialog over it.
+  await page.getByRole('alert').getByRole('button', { name: 'Reintentar' }).click();
   await expect(page.getByRole('heading', { name: 'Mercado Libre' })).toBeVisible();
   await expect(page.getByRole('heading', { level: 3 })).toHaveCount(3);
   await expect(page.getByText('Visitas')).toHaveCount(2);

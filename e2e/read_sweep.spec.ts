@@ -15,6 +15,7 @@ import {
   failOnce,
   failureNotice,
   faultOf,
+  leaves,
   onTop,
   routeTable,
   saysFailure,
@@ -61,8 +62,12 @@ for (const walk of walks)
       await walk.reach(page, sandbox);
       await settled(page, sandbox);
       const { id } = await failOnce(sandbox, read, fault.spec);
+      const leaving = leaves(page, read);
       await walk.open(page);
       await onTop(page, walk.opens);
+      // A read may leave after the page is on top, once the log looks quiet: it is waited for,
+      // else the fault is removed before it comes and the read goes unchecked.
+      await leaving;
       // A part left loading for ever is a fault of its own; the next reads are still looked at.
       const still = await settled(page, sandbox).then(
         () => '',

@@ -5,6 +5,7 @@ import type { RestBase } from '../../sandbox/types';
 import { failureMessages } from '../../src/core/network/request_failure';
 import { expect } from '../helpers/loaded_expect';
 import { type FaultSpec, type SandboxApi, xmlPaths } from '../helpers/sandbox_api';
+import { budget } from '../helpers/time_budget';
 
 /** One read an opening sent: an XML envelope (named by its tables) or a REST GET. */
 export interface SentRead {
@@ -72,6 +73,24 @@ export async function timesSent(sandbox: SandboxApi, read: SentRead): Promise<nu
       (r) => r.base === read.rest?.base && r.endpoint === read.rest?.endpoint,
     ).length;
   return (await sandbox.xmlRequests({ table: read.target, address: 'read' })).length;
+}
+
+/**
+ * The read leaving the browser (its envelope names its table, or its address ends in its
+ * endpoint); null when it does not leave in its budget (a value kept from the first opening).
+ */
+export function leaves(page: Page, read: SentRead): Promise<unknown> {
+  const rest = read.rest;
+  return page
+    .waitForRequest(
+      (r) =>
+        rest
+          ? new URL(r.url()).pathname.endsWith(`/${rest.endpoint}`)
+          : new URL(r.url()).pathname === xmlPaths.read &&
+            (r.postData() ?? '').includes(`<name>${read.target}</name>`),
+      { timeout: budget(10_000) },
+    )
+    .catch(() => null);
 }
 
 /** The next request of the read fails as told; those after it are answered. */

@@ -27,6 +27,8 @@ export interface VNAutoInteresProps extends VNAutoInteresOptions {
 
 /** The switches that choose the layout could not be read: which lists to show is unknown. */
 export const settingsFailed = 'No se pudo cargar la configuración del auto de interés.';
+/** A list whose read failed: its field says so, its notice below says why. */
+const notLoaded = 'No se pudieron cargar';
 
 const loadingText: Record<CatalogLevel, string> = {
   marcas: 'Cargando marcas...',
@@ -65,8 +67,9 @@ export function VNAutoInteres({ completo, info, ...options }: VNAutoInteresProps
         req={p.requiredVNAutoInteres ?? false}
         validator={validator}
         onChange={onChange}
-        placeholder={s.errores[level] ? s.errores[level] : s.cargando[level] ? loadingText[level] : undefined}
+        placeholder={s.errores[level] ? notLoaded : s.cargando[level] ? loadingText[level] : undefined}
       />
+      {/* Said under its field, announced, with "Reintentar": its options are unknown, not none. */}
       {s.errores[level] && <VNReadFailure dense message={s.errores[level]} onRetry={() => s.retry(level)} />}
     </Box>
   );

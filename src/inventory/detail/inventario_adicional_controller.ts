@@ -14,7 +14,6 @@ import { debugPrint } from '@/platform/logger';
 import { additionalFields } from '../additional/additional_fields';
 import { readAdditional, saveInventoryCar } from '../additional/read_additional';
 import { type Publicada, UpdatePrecio } from '../save/update_precio';
-import { serverErrorText } from './inventario_detalle_controller';
 
 export interface InventarioAdicionalArgs {
   idInventario?: string;
@@ -74,9 +73,9 @@ export class InventarioAdicionalController extends VNGetXController {
       this.update(['info']);
     } catch (e) {
       debugPrint(`InventarioAdicionales: ${e}`);
+      // Said where the form would be, with "Reintentar": a dialog over it would hide both.
       this.errorCarga = failureMessage(e);
       this.update(['info']);
-      void Common.infoModal('Error', { message: serverErrorText });
     }
   }
 

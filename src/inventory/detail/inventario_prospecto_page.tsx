@@ -11,6 +11,7 @@ import { type PageProps, useRouteArgs } from '@/core/navigation';
 import { useGetBuilder, usePageController } from '@/core/state/hooks';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { formatoTexto } from '../additional/additional_fields';
 import { InventarioProspectosController } from './inventario_prospectos_controller';
 
@@ -36,7 +37,12 @@ export function InventarioProspectoPage({
       </Box>
     );
   else if (c.fallo)
-    body = <Typography sx={{ p: 3, textAlign: 'center' }}>No se pudieron cargar los prospectos.</Typography>;
+    body = (
+      <VNReadFailure
+        message={`No se pudieron cargar los prospectos. ${c.fallo}`}
+        onRetry={() => c.reintentar()}
+      />
+    );
   else if (c.prospectos.length === 0)
     body = (
       <Typography sx={{ p: 3, textAlign: 'justify' }}>

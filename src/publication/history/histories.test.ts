@@ -88,7 +88,6 @@ describe('car history', () => {
     ]);
     const server = fakeXmlServer(() => answer);
     const c = new InventarioHistorialController({ idInventario: 'INV-1' });
-    c.aviso = vi.fn();
     c.onInit();
     await c.inicializacionDetalles();
     expect(c.historialPublicacion).toEqual([
@@ -97,8 +96,8 @@ describe('car history', () => {
     ]);
     answer = 500;
     await c.inicializacionDetalles();
+    // Said on the page, with "Reintentar"; no dialog over it.
     expect([c.isLoading, c.error !== '']).toEqual([false, true]);
-    expect(c.aviso).toHaveBeenCalled();
     server.stop();
   });
 });

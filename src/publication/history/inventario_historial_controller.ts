@@ -9,9 +9,8 @@ export class InventarioHistorialController extends VNGetXController {
   idInventario = '';
   isLoading = true;
   historialPublicacion: Historial[] = [];
-  /** Why the read failed; the page offers to read again instead of spinning. */
+  /** Why the read failed; the page says it with "Reintentar" (a dialog over it would hide both). */
   error = '';
-  aviso: (message: string) => void = () => {};
 
   constructor(private readonly args: { idInventario?: string } = {}) {
     super();
@@ -39,7 +38,6 @@ export class InventarioHistorialController extends VNGetXController {
       this.historialPublicacion = r.item?.HistorialPublicacion ?? [];
     } catch (e) {
       this.error = failureMessage(e);
-      this.aviso(this.error);
     }
     this.isLoading = false;
     this.update(['info']);

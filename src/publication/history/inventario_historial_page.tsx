@@ -1,6 +1,5 @@
 // "Historial de Publicación": a heading starts each group of label lines.
 import Box from '@mui/material/Box';
-import { Common } from '@/core/common/common';
 import type { PageProps } from '@/core/navigation';
 import { useGetBuilder, usePageController } from '@/core/state/hooks';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
@@ -28,11 +27,7 @@ function Info({ c }: { c: InventarioHistorialController }) {
 }
 
 export default function InventarioHistorialPage({ args }: PageProps<{ idInventario?: string }>) {
-  const c = usePageController(() => {
-    const ctl = new InventarioHistorialController(args ?? {});
-    ctl.aviso = (message) => void Common.infoModal('Error', { message });
-    return ctl;
-  });
+  const c = usePageController(() => new InventarioHistorialController(args ?? {}));
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#F3F3F3' }}>
       <PageAppBar title="Historial de Publicación" />
