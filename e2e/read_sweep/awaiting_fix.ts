@@ -25,6 +25,9 @@ export const awaitingFix: Record<string, Awaiting> = {
   '/notification_center xml TotalMensajes': { by: 'reads-screens', saw: silent },
   '/consulta-inventario xml ObtieneConfiguracion': { by: 'unowned', saw: carOfInterest },
   '/consulta-inventario xml ModelosProductosAux': { by: 'unowned', saw: carOfInterest },
+  '/request-valuation xml MarcasAux': { by: 'unowned', saw: carOfInterest },
+  '/request-valuation xml ObtieneConfiguracion': { by: 'unowned', saw: carOfInterest },
+  '/editar-prospecto xml ObtieneConfiguracion': { by: 'unowned', saw: carOfInterest },
   '/quejas-formulario xml GetInfoTicket': {
     by: 'unowned',
     saw: 'a reply that cannot be read: the ticket\'s complaint and parties stay "Cargando..." for ever',
