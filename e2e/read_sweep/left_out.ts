@@ -4,13 +4,15 @@
 //   a local record, a write's wait page);
 // - `handed`: it opens only with arguments a host call, a push notification or a follow-up task
 //   hands it, which no tap of a demo user forms;
+// - `notOffered`: no demo user is offered the tap that opens it (the demo dealership's
+//   configuration or menus leave it out);
 // - `notWalked`: a demo user reaches it, through the screens named, but the sweep does not walk
 //   there yet: a gap, named so it is seen, not a reason to keep.
 const noReads = (what: string) => `no read at its opening: ${what}`;
 const handed = (by: string) => `opened only with what ${by} hands it`;
+const notOffered = (why: string) => `no demo user is offered it: ${why}`;
 const notWalked = (path: string) => `NOT WALKED YET: reached by ${path}`;
 const task = handed("a follow-up task's router (its task, follow-up and prospect ids)");
-const fromSummary = (tap: string) => notWalked(`the directory → a prospect's summary → ${tap}`);
 
 export const leftOut: Record<string, string> = {
   '/': noReads("the splash hands over to the home, whose walk fails the start's reads"),
@@ -26,6 +28,7 @@ export const leftOut: Record<string, string> = {
   '/edicion-imagen': noReads('edits a picture taken on the phone'),
   '/demo-local-info': noReads('the test drive kept on the phone'),
   '/record-call': noReads('records a call on the phone'),
+  '/eliminar-prospecto': noReads("the removal form over the summary's values (its press is a write)"),
   '/inventario-adicional-alta': noReads("the wait page of a new car's saves (writes only)"),
   '/inventario-republicacion': noReads('the republication after a save (writes only)'),
   '/fotos-inventario': noReads(
@@ -57,17 +60,12 @@ export const leftOut: Record<string, string> = {
   RequestSolicitudPrecalificacionScreen: task,
   '/view-solicitud': task,
   '/catalogo-vn-interes': task,
-  '/scoring-history': fromSummary('the score page → its history'),
-  '/historial-intentos': fromSummary('its histories'),
-  '/historial-seguimientos': fromSummary('its histories'),
-  '/encuestas-summary': fromSummary('"Encuestas"'),
-  '/summary-ai/:id': fromSummary('its AI summary'),
-  '/editar-prospecto': fromSummary('"Editar"'),
-  '/eliminar-prospecto': fromSummary('"Eliminar"'),
-  '/reasigna': fromSummary('"Reasignar"'),
-  '/documentos-prospecto': fromSummary('its documents'),
-  '/request-valuation': fromSummary('"Solicitar valuación"'),
-  DataMaster360: fromSummary('its 360 tab'),
+  '/scoring-history': notOffered('a row of the score dashboard, whose menu entry ("25") no demo menu has'),
+  '/encuestas-summary': handed('the host ("openEncuestasSummary": the prospect and its car)'),
+  '/summary-ai/:id': notOffered(
+    'the contact console\'s AI button, off in the demo dealership ("PestanaIA" "0")',
+  ),
+  '/documentos-prospecto': handed('a follow-up task\'s quick action "Adjuntar documentos" (its prospect)'),
   DataMaster360Vin: notWalked('"Consulta maestra" → a VIN search'),
   '/dashboard-scoring': notWalked(
     'the menu\'s "Reporte de scoring" (entry "25", in no demo user\'s menu); its report is a REST POST, a read the sweep does not record yet',

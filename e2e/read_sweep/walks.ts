@@ -334,3 +334,55 @@ export const inventoryWalks: Walk[] = [
   fromCar('/inventario-prospectos', /^Interesados/),
 ];
 walks.push(...inventoryWalks);
+
+// The prospect's own pages, from its summary (its menu, its follow-ups) and the master query's 360.
+const summaryAction = (opens: string, entry: string): Walk => ({
+  opens,
+  async reach(page, sandbox) {
+    await summary.reach(page, sandbox);
+    await summary.open(page);
+    await page.getByRole('button', { name: 'Acciones del prospecto' }).click();
+    await expect(page.getByRole('menuitem', { name: entry })).toBeVisible();
+  },
+  open: (page) => page.getByRole('menuitem', { name: entry }).click(),
+});
+
+const followUps: Walk = {
+  opens: '/summary',
+  async reach(page, sandbox) {
+    await summary.reach(page, sandbox);
+    await summary.open(page);
+    await page.getByRole('tab', { name: 'Seguimientos y tareas' }).click();
+  },
+  open: async () => {},
+};
+
+/** "Consulta maestra" by the prospect's name, then the found prospect's 360. */
+const dataMaster360: Walk = {
+  opens: 'DataMaster360',
+  async reach(page) {
+    await openMenu(page);
+    await menu(page).getByRole('button', { name: 'Consulta maestra', exact: true }).click();
+    const criteria = page.getByRole('dialog');
+    await criteria.getByLabel('Nombre', { exact: true }).fill('Rosalía');
+    await criteria.getByRole('button', { name: 'Buscar' }).click();
+    await page.getByText('Rosalía Inés Quintero Vázquez').click();
+    await expect(page.getByRole('button', { name: '360' })).toBeVisible();
+  },
+  open: (page) => page.getByRole('button', { name: '360' }).click(),
+};
+
+export const prospectWalks: Walk[] = [
+  summaryAction('/editar-prospecto', 'Editar datos del prospecto'),
+  summaryAction('/reasigna', 'Reasignar prospecto'),
+  summaryAction('/request-valuation', 'Solicitar nueva valuación'),
+  // The summary's "Prospecto duplicado" compares it with its duplicate: each side's follow-ups.
+  firstRow('/historial-seguimientos', summaryAction('/duplicates', 'Prospecto duplicado'), (page) =>
+    page.getByRole('button', { name: /^Seguimientos de / }).first(),
+  ),
+  firstRow('/historial-intentos', followUps, (page) =>
+    page.getByRole('button', { name: /^Intentos:/ }).first(),
+  ),
+  dataMaster360,
+];
+walks.push(...prospectWalks);

@@ -6,9 +6,10 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { type NamedRead, readKey, readsAhead } from '@/core/network/reads_ahead';
-import { readFilterTable } from '@/core/network/table_request';
+import { strictTableRequest } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import {
   activateIndices,
   type ContactMeansAnswer,
@@ -22,7 +23,8 @@ export async function contactMeansRead(): Promise<NamedRead<ContactMeansAnswer |
   const values = { Dealer: await Session.get('Concesionario') };
   return {
     key: readKey('GetMediosDeContacto', values),
-    read: () => readFilterTable('GetMediosDeContacto', values, new ContactMeansParser()),
+    // A failed read throws: only a reply says the dealer has no contact means.
+    read: () => strictTableRequest('filter', 'GetMediosDeContacto', values, new ContactMeansParser()),
   };
 }
 
@@ -31,21 +33,38 @@ export interface ContactMeansWidgetProps {
   initial?: string;
 }
 
+export const contactMeansFailed = 'No pudimos cargar los medios de contacto.';
+
 export function ContactMeansWidget({ onChange, initial = '' }: ContactMeansWidgetProps) {
-  const [answer, setAnswer] = useState<ContactMeansAnswer | null | undefined>(undefined);
+  // null: the dealer has none; 'failed': the read failed, which is not "none".
+  const [answer, setAnswer] = useState<ContactMeansAnswer | null | 'failed' | undefined>(undefined);
   const [flags, setFlags] = useState(() => activateIndices(''));
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
     void (async () => {
-      const r = await readsAhead.take(await contactMeansRead()).catch(() => null);
+      const read = await contactMeansRead();
+      // A retry reads anew: what was sent ahead is the failure.
+      const r = await (attempt === 0 ? readsAhead.take(read) : read.read()).catch(() => 'failed' as const);
       if (!live) return;
       setAnswer(r);
-      if (r && r.Data.length > 0 && initial !== '') setFlags(activateIndices(initial));
+      if (r && r !== 'failed' && r.Data.length > 0 && initial !== '') setFlags(activateIndices(initial));
     })();
     return () => {
       live = false;
     };
-  }, [initial]);
+  }, [initial, attempt]);
+  if (answer === 'failed')
+    return (
+      <VNReadFailure
+        dense
+        message={contactMeansFailed}
+        onRetry={() => {
+          setAnswer(undefined);
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
   if (answer === undefined)
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>

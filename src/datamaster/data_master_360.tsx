@@ -10,7 +10,13 @@ import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
-import { DataMaster360State, noDataText, noSectionReadText } from './data_master_360_state';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
+import {
+  DataMaster360State,
+  noDataText,
+  noSectionReadText,
+  someSectionsUnreadText,
+} from './data_master_360_state';
 import { DataMaster360TabView } from './data_master_360_tab_view';
 import { useDataMasterSections } from './data_master_sections';
 import { DataMasterTabBar } from './data_master_tab_bar';
@@ -59,7 +65,12 @@ export function DataMaster360({ nombreCompleto, idMDM, isPage }: DataMaster360Pr
                   <ReadRetryButton variant="contained" onRetry={() => state.retry()} />
                 </Box>
               )}
-              {!state.failed && !current && (
+              {state.partlyFailed && (
+                <Box sx={{ px: 2, py: 1, bgcolor: '#FFFFFF' }}>
+                  <VNReadFailure dense message={someSectionsUnreadText} onRetry={() => state.retryFailed()} />
+                </Box>
+              )}
+              {!state.failed && !state.partlyFailed && !current && (
                 <Box sx={{ pt: 6 }}>
                   <VNNotFound message={noDataText} />
                 </Box>

@@ -58,6 +58,23 @@ describe('the customer 360 page', () => {
     for (const [key] of sectionServices) other.answer(key, new VNCommonError({ message: 'x' }));
     expect(other.state.failed).toBe(true);
   });
+  it('a section that failed is said, not taken for no data; "Reintentar" reads only what failed', async () => {
+    const { state, sent, answer } = setup();
+    await settle();
+    for (const [key] of sectionServices)
+      answer(
+        key,
+        key === 'ventas' ? new VNCommonError({ message: 'x' }) : ok(key === 'prospecto' ? undefined : []),
+      );
+    expect([state.failed, state.partlyFailed]).toEqual([false, true]);
+    sent.length = 0;
+    state.retryFailed();
+    expect(sent).toEqual(['DataMasterFindVentas']);
+    expect(state.cargando).toBe(true);
+    answer('ventas', ok([{ a: '1' }]));
+    expect(state.partlyFailed).toBe(false);
+    expect(state.tabs.map((t) => t.label)).toEqual(['Ventas']);
+  });
 });
 
 describe('the VIN tabs', () => {

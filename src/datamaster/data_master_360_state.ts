@@ -69,6 +69,7 @@ export interface Tab {
 
 export const noDataText = 'No cuenta con datos el prospecto';
 export const noSectionReadText = 'No pudimos consultar la información del cliente. Intenta de nuevo.';
+export const someSectionsUnreadText = 'No pudimos consultar parte de la información del cliente.';
 
 export class DataMaster360State extends VNState {
   private answered: boolean[] = [];
@@ -102,18 +103,32 @@ export class DataMaster360State extends VNState {
     this.read = sectionServices.map(() => false);
     this.results = sectionServices.map(() => undefined);
     this.tab = 0;
-    for (const [key, service] of sectionServices)
-      (this.blocs[key] as VNCommonBloc).add(
-        new VNCommonInitializePage({
-          identifier: service,
-          parameters: { IdProspecto: this.idMDM, Id: this.idMDM },
-        }),
-      );
+    for (let i = 0; i < sectionServices.length; i++) this.request(i);
     this.setState();
+  }
+
+  private request(i: number): void {
+    const [key, service] = sectionServices[i];
+    (this.blocs[key] as VNCommonBloc).add(
+      new VNCommonInitializePage({
+        identifier: service,
+        parameters: { IdProspecto: this.idMDM, Id: this.idMDM },
+      }),
+    );
   }
 
   retry(): void {
     this.send();
+  }
+
+  /** Reads again only the sections that failed; those read stay as they are. */
+  retryFailed(): void {
+    this.read.forEach((ok, i) => {
+      if (ok) return;
+      this.answered[i] = false;
+      this.request(i);
+    });
+    this.setState();
   }
 
   private answer(i: number, s: unknown): void {
@@ -122,7 +137,7 @@ export class DataMaster360State extends VNState {
       this.results[i] = s.response;
       this.read[i] = true;
     } else if (!(s instanceof VNCommonError)) return;
-    // A failed section counts as answered and gets no tab.
+    // A failed section counts as answered and gets no tab; the page says that some failed.
     this.answered[i] = true;
     this.setState();
   }
@@ -134,6 +149,11 @@ export class DataMaster360State extends VNState {
   /** Every section failed: nothing could be read. */
   get failed(): boolean {
     return !this.cargando && !this.read.includes(true);
+  }
+
+  /** Some sections failed and others were read: what failed is unknown, not empty. */
+  get partlyFailed(): boolean {
+    return !this.cargando && !this.failed && this.read.includes(false);
   }
 
   private list<R>(key: keyof DataMasterSectionBlocs): readonly R[] {

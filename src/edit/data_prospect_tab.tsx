@@ -3,7 +3,7 @@
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ContactMeansWidget } from '@/capture';
 import { Common } from '@/core/common/common';
 import { RegExValidation } from '@/core/common/reg_ex_validation';
@@ -13,12 +13,14 @@ import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { VNForm, VNFormState } from '@/core/presentation/forms/vn_form';
 import { Session } from '@/core/session/session';
+import { useFailedReads } from '@/core/state/failed_reads';
 import { useSavePress } from '@/core/state/save_guard';
 import { VNCorreos, VNDistribuidoresDigitales, VNTelefonos } from '@/prospect';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNAfterFirstFrame } from '@/widgets/ui/feedback/vn_after_first_frame';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { VNTextField } from '@/widgets/ui/forms/vn_textfield';
 import { countryRules, dataFields, documentRule, rfcError } from './data_rules';
 import { endSave, useEditContext } from './edit_context';
@@ -27,7 +29,7 @@ import { type ProspectoEditar, phoneSlotFields } from './prospecto_editar';
 import type { EditSettings } from './prospecto_editar_read';
 import { EditRecordTab } from './tab_states';
 import { readTipoDocumentos } from './tipo_documentos';
-import { TipoPersonaBloc } from './tipo_persona_bloc';
+import { type ListAnswer, prospectOptionsFailed, TipoPersonaBloc } from './tipo_persona_bloc';
 import { writeUpdateProspecto } from './update_prospecto';
 
 export function phonesOf(p: ProspectoEditar, lists: FilterListItem[][]): Telefono[] {
@@ -91,31 +93,52 @@ function DataForm({ record, settings }: { record: ProspectoEditar; settings: Edi
   const [noEmail, setNoEmail] = useState(() => emailsOf(record).length < 1);
   const [medio, setMedio] = useState('');
 
+  // A failed option read is said above the form, never taken for "no options".
+  const failed = useFailedReads();
+  const showTipos = useCallback(
+    (t: ListAnswer) => {
+      failed.mark('tipos', t.kind === 'error', () => bloc.tiposDePersona({ activo: '1' }).then(showTipos));
+      if (t.kind !== 'ok') return;
+      const chosen = t.options.find((o) => o.id === record.idTipoPersona);
+      for (const o of t.options) o.activo = o === chosen;
+      setEmpresaVisible(chosen ? ['MORAL', 'JURIDICA'].includes(chosen.valor) : false);
+      setTipos(t.options);
+    },
+    [bloc, failed, record],
+  );
+  const showEdades = useCallback(
+    (e: FilterListItem[] | null) => {
+      failed.mark('edades', e === null, () => bloc.rangosDeEdad(record.ageRangeId).then(showEdades));
+      if (e) setEdades(e);
+    },
+    [bloc, failed, record],
+  );
+  const showDocTypes = useCallback(
+    (d: FilterListItem[] | null | 'failed') => {
+      failed.mark('documentos', d === 'failed', () => readTipoDocumentos().then(showDocTypes));
+      if (!d || d === 'failed') return;
+      for (const o of d) o.activo = o.id === record.idTipoDocumento;
+      setDocTypes(d);
+    },
+    [failed, record],
+  );
+
   useEffect(() => {
     let live = true;
     bloc.idMarcaDigital = digitalBrand(record.idTipoPersona);
     void (async () => {
       const t = await bloc.tiposDePersona({ activo: '1' });
       if (!live) return;
-      if (t.kind === 'ok') {
-        const chosen = t.options.find((o) => o.id === record.idTipoPersona);
-        for (const o of t.options) o.activo = o === chosen;
-        setEmpresaVisible(chosen ? ['MORAL', 'JURIDICA'].includes(chosen.valor) : false);
-        setTipos(t.options);
-      }
+      showTipos(t);
       const e = await bloc.rangosDeEdad(record.ageRangeId);
-      if (live) setEdades(e);
+      if (live) showEdades(e);
     })();
-    void readTipoDocumentos().then((d) => {
-      if (!live || !d) return;
-      for (const o of d) o.activo = o.id === record.idTipoDocumento;
-      setDocTypes(d);
-    });
+    void readTipoDocumentos().then((d) => live && showDocTypes(d));
     void Session.isVisible('RFC').then((v) => live && setVisRFC(v));
     return () => {
       live = false;
     };
-  }, [bloc, record]);
+  }, [bloc, record, showTipos, showEdades, showDocTypes]);
 
   const rfcMax = rules.rfcMax ?? docRule.size;
   const showDocList = rules.docList && settings.tipoDoc && docTypes !== null;
@@ -228,6 +251,9 @@ function DataForm({ record, settings }: { record: ProspectoEditar; settings: Edi
   return (
     <VNForm form={form}>
       <Box sx={{ p: 2, display: 'grid', gap: 1.5 }}>
+        {failed.size > 0 && (
+          <VNReadFailure dense message={prospectOptionsFailed} onRetry={() => failed.retry()} />
+        )}
         {tipos && (
           <>
             <VNDistribuidoresDigitales

@@ -73,9 +73,27 @@ describe('reassignment page', () => {
     ]);
   });
 
+  it('a failed read is said with "Reintentar", never "Sin ejecutivos disponibles"; it reads both again', async () => {
+    let segments: FakeAnswer = 500;
+    server = fakeXmlServer((req: SentRequest) => {
+      const name = req.tables[0]?.name ?? '';
+      if (name === 'DataInfoReasignacion') return segments;
+      return name === 'EjecutivosReasignacion' ? executives : 500;
+    });
+    render(<ReasignPage args={{ IdProspecto: '50001' }} params={{}} />);
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent('El servidor tuvo un problema al responder');
+    expect(screen.queryByText('Sin ejecutivos disponibles')).toBeNull();
+    expect(server.tableNames()).not.toContain('EjecutivosReasignacion');
+    segments = replyXml([{ name: 'DataInfoReasignacion', rows: [] }]);
+    await userEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByText('Luis Mora')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('a refused reassignment keeps the page and runs nothing', async () => {
     const s = serve({
-      DataInfoReasignacion: 500,
+      DataInfoReasignacion: replyXml([{ name: 'DataInfoReasignacion', rows: [] }]),
       EjecutivosReasignacion: executives,
       ReasignarProspecto: replyXml([{ name: 'ReasignarProspecto', state: '1', message: 'No', rows: [] }]),
     });

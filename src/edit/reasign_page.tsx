@@ -23,6 +23,7 @@ import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { readExecutives, readSegments, writeCumplirTarea, writeReassign } from './reassignment';
 
 export interface ReasignArgs {
@@ -55,34 +56,46 @@ interface View {
   bySegment: [string, FilterListItem[]][];
   /** Bumped when a later list clears the choices, so the fields show them cleared. */
   generation: number;
+  /** A read failed: its message, in place of the lists. */
+  failure: string;
 }
+
+const startView: View = {
+  loading: 1,
+  multiple: false,
+  currentOwner: '',
+  segments: [],
+  executives: [],
+  bySegment: [],
+  generation: 0,
+  failure: '',
+};
 
 export default function ReasignPage({ args }: PageProps<ReasignArgs>) {
   const idProspecto = args?.IdProspecto ?? '';
   const idSeguimiento = args?.IdSeguimiento ?? '';
   const idTarea = args?.IdTarea ?? '';
-  const [view, setView] = useState<View>({
-    loading: 1,
-    multiple: false,
-    currentOwner: '',
-    segments: [],
-    executives: [],
-    bySegment: [],
-    generation: 0,
-  });
+  const [view, setView] = useState<View>(startView);
+  const [attempt, setAttempt] = useState(0);
   const [selected, setSelected] = useState(0);
   // Choice order is the write's group order.
   const selection = useRef(new Map<string, string>());
   const session = useRef<ReassignSession | null>(null);
   const [form] = useState(() => new VNFormState('always'));
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt ("Reintentar") reads again
   useEffect(() => {
     let live = true;
     void (async () => {
       const s = await sessionValues();
       session.current = s;
-      const map = await readSegments(idProspecto);
+      const read = await readSegments(idProspecto);
       if (!live) return;
+      if (read.failed) {
+        setView((v) => ({ ...v, loading: 0, failure: read.message }));
+        return;
+      }
+      const map = read.value;
       const multiple = isMultipleView(map);
       const segments = map?.Virizorade ?? [];
       setView((v) => ({
@@ -96,7 +109,11 @@ export default function ReasignPage({ args }: PageProps<ReasignArgs>) {
         for (const seg of segments)
           void readExecutives(idProspecto, s, seg.IdMarcaSegmentacion).then((r) => {
             if (!live) return;
-            const options = (r?.Ejecutivos ?? []).map(
+            if (r.failed) {
+              setView((v) => ({ ...v, loading: v.loading - 1, failure: r.message }));
+              return;
+            }
+            const options = (r.value.Ejecutivos ?? []).map(
               (e) => new FilterListItem({ id: e.IdEjecutivo, valor: e.NombreCompleto }),
             );
             selection.current.clear();
@@ -115,12 +132,16 @@ export default function ReasignPage({ args }: PageProps<ReasignArgs>) {
       }
       const r = await readExecutives(idProspecto, s);
       if (!live) return;
-      setView((v) => ({ ...v, loading: v.loading - 1, executives: r?.Ejecutivos ?? [] }));
+      setView((v) =>
+        r.failed
+          ? { ...v, loading: 0, failure: r.message }
+          : { ...v, loading: v.loading - 1, executives: r.value.Ejecutivos ?? [] },
+      );
     })();
     return () => {
       live = false;
     };
-  }, [idProspecto]);
+  }, [idProspecto, attempt]);
 
   const succeed = async () => {
     // The task is fulfilled before the caller hears of it, and the caller hears once.
@@ -164,7 +185,18 @@ export default function ReasignPage({ args }: PageProps<ReasignArgs>) {
   };
 
   let body: React.ReactNode;
-  if (view.loading > 0 && view.bySegment.length === 0)
+  if (view.failure)
+    body = (
+      <VNReadFailure
+        message={view.failure}
+        onRetry={() => {
+          selection.current.clear();
+          setView(startView);
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
+  else if (view.loading > 0 && view.bySegment.length === 0)
     body = (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
         <VNCircularProgress aria-label="Cargando ejecutivos" />

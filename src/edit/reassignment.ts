@@ -1,7 +1,8 @@
 // Reassignment: who may take the prospect, its brand segments, and the writes.
 import { EjecutivosReasignacionParser, type ReassignSession } from '@/core/model/parser/reassignment_parser';
 import { VNParser } from '@/core/model/parser/vn_parser';
-import { readRowTable, writeRowTable } from '@/core/network/table_request';
+import { readOutcome } from '@/core/network/read_outcome';
+import { strictTableRequest, writeRowTable } from '@/core/network/table_request';
 import { debugPrint } from '@/platform/logger';
 
 async function safe<T>(what: string, p: () => Promise<T | null>): Promise<T | null> {
@@ -13,9 +14,16 @@ async function safe<T>(what: string, p: () => Promise<T | null>): Promise<T | nu
   }
 }
 
+// The two reads' outcomes: a failure is never taken for "no segments" or "no executives".
 export const readSegments = (idProspecto: string) =>
-  safe('DataInfoReasignacion', () =>
-    readRowTable('DataInfoReasignacion', { IdProspecto: idProspecto }, new EjecutivosReasignacionParser()),
+  readOutcome(
+    strictTableRequest(
+      'read',
+      'DataInfoReasignacion',
+      { IdProspecto: idProspecto },
+      new EjecutivosReasignacionParser(),
+    ),
+    'DataInfoReasignacion',
   );
 
 export function readExecutives(idProspecto: string, s: ReassignSession, idSegmentacion = '') {
@@ -28,8 +36,9 @@ export function readExecutives(idProspecto: string, s: ReassignSession, idSegmen
     IdTipoNegocio: s.IdTipoNegocio,
   };
   if (idSegmentacion !== '') fields.IdSegmentacion = idSegmentacion;
-  return safe('EjecutivosReasignacion', () =>
-    readRowTable('EjecutivosReasignacion', fields, new EjecutivosReasignacionParser()),
+  return readOutcome(
+    strictTableRequest('read', 'EjecutivosReasignacion', fields, new EjecutivosReasignacionParser()),
+    'EjecutivosReasignacion',
   );
 }
 

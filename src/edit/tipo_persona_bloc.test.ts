@@ -70,12 +70,14 @@ describe('age ranges', () => {
   ])('%s marks only that range', async (_n, id, chosen) => {
     serve(ranges);
     const list = await new TipoPersonaBloc().rangosDeEdad(id);
-    expect(list.map((o) => o.valor)).toEqual(['18-25', '26-35']);
-    expect(list.filter((o) => o.activo).map((o) => o.id)).toEqual(chosen);
+    expect(list?.map((o) => o.valor)).toEqual(['18-25', '26-35']);
+    expect(list?.filter((o) => o.activo).map((o) => o.id)).toEqual(chosen);
   });
 
-  it('a refused read gives no ranges', async () => {
+  it('a refused read is a failure (null), never "no ranges"; a reply without rows is none', async () => {
     serve(replyXml([{ name: 'GetRangosDeEdad', state: '1' }]));
+    expect(await new TipoPersonaBloc().rangosDeEdad('1')).toBeNull();
+    serve(replyXml([{ name: 'GetRangosDeEdad', rows: [] }]));
     expect(await new TipoPersonaBloc().rangosDeEdad('1')).toEqual([]);
   });
 });

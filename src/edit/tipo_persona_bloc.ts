@@ -1,7 +1,7 @@
 // Person types (optionally of one digital brand) and age ranges for the
 // prospect forms.
 import { AgeRangesParser } from '@/capture';
-import { readFilterTable, readRowTable } from '@/core/network/table_request';
+import { readFilterTable, strictTableRequest } from '@/core/network/table_request';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { debugPrint } from '@/platform/logger';
@@ -9,6 +9,8 @@ import { TipoPersonaParser } from './tipo_persona_parser';
 
 export type ListAnswer =
   { kind: 'ok'; options: FilterListItem[] } | { kind: 'refused'; message: string } | { kind: 'error' };
+
+export const prospectOptionsFailed = 'No pudimos cargar parte de las opciones del prospecto.';
 
 export class TipoPersonaBloc {
   /** Set by the editing screens to the part of the person-type id before its first "TP". */
@@ -32,15 +34,16 @@ export class TipoPersonaBloc {
     }
   }
 
-  /** The age ranges with the prospect's one chosen; an empty list when none came. */
-  async rangosDeEdad(ageRangeId: string): Promise<FilterListItem[]> {
+  /** The age ranges with the prospect's one chosen; null when the read failed (not "no ranges"). */
+  async rangosDeEdad(ageRangeId: string): Promise<FilterListItem[] | null> {
     try {
-      const list = (await readRowTable('GetRangosDeEdad', {}, new AgeRangesParser())) ?? [];
+      const list = await strictTableRequest('read', 'GetRangosDeEdad', {}, new AgeRangesParser());
+      if (!list) return null;
       const chosen = list.find((o) => o.id === ageRangeId);
       for (const o of list) o.activo = o === chosen;
       return list;
     } catch {
-      return [];
+      return null;
     }
   }
 }

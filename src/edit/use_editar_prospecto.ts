@@ -8,7 +8,7 @@ import { inTurn } from '@/core/common/yield_to_page';
 import { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import { Network } from '@/core/network/network';
 import { readsAhead } from '@/core/network/reads_ahead';
-import { failureMessage, failureMessages } from '@/core/network/request_failure';
+import { failureMessage, failureMessages, UnreadableReplyError } from '@/core/network/request_failure';
 import { Session } from '@/core/session/session';
 import { debugPrint } from '@/platform/logger';
 import { Prospect, SummaryParser } from '@/summary';
@@ -41,6 +41,8 @@ async function readDetail(idProspecto: string): Promise<Answer> {
   const proveedor = await s('ProveedorTelefonico');
   const net = new Network<ReturnType<SummaryParser['parse']>>();
   net.parser = new SummaryParser('');
+  // A server error throws, so the screen says it as such; a refusal is the reply's.
+  net.strict = true;
   net.setFilterTable('ValidarDigitalizacion');
   net.setFilterTable('ProspectoBusqueda');
   const filters: [string, string][] = [
@@ -61,17 +63,15 @@ async function readDetail(idProspecto: string): Promise<Answer> {
   return { prospect: out.Prospecto?.[0] ?? null };
 }
 
+/** Whether the prospect has market valuations (their tab); a failed read throws: the tabs are unknown. */
 async function hasOlxValuations(idProspecto: string): Promise<boolean> {
-  try {
-    const net = new Network<ReturnType<SummaryParser['parse']>>();
-    net.parser = new SummaryParser('');
-    net.setRowTable('GetValuacionesOLX');
-    net.setRow('IdProspecto', idProspecto);
-    const out = await net.read();
-    return out != null && !(out instanceof VNParserItem) && out.Valuaciones === true;
-  } catch {
-    return false;
-  }
+  const net = new Network<ReturnType<SummaryParser['parse']>>();
+  net.parser = new SummaryParser('');
+  net.setRowTable('GetValuacionesOLX');
+  net.setRow('IdProspecto', idProspecto);
+  const out = await net.read();
+  if (out == null) throw new UnreadableReplyError('GetValuacionesOLX');
+  return !(out instanceof VNParserItem) && out.Valuaciones === true;
 }
 
 async function tabValues(idProspecto: string): Promise<EditTabValues & { multi: boolean; precal: boolean }> {
@@ -166,7 +166,13 @@ export function useEditarProspecto(idProspecto: string, nombre: string) {
         telefonos: [p.tel0, p.tel1, p.tel2, p.tel3, p.tel4].filter((t) => t !== ''),
         titulo: p.name,
       }));
-    const v = error ? null : await inTurn(values);
+    let v: Awaited<typeof values> | null = null;
+    if (!error)
+      try {
+        v = await inTurn(values);
+      } catch (e) {
+        error = failureMessage(e);
+      }
     if (mine !== seq.current) return;
     if (v) built.current = true;
     // No tabs: a retry reads the record afresh.

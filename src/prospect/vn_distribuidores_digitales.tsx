@@ -12,6 +12,7 @@ import { useVNState } from '@/core/state/hooks';
 import { VNState } from '@/core/state/vn_state';
 import { debugPrint } from '@/platform/logger';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 
 export class DigitalDealers {
   constructor(
@@ -50,9 +51,13 @@ export async function digitalDealersRead(): Promise<NamedRead<DigitalDealersRepl
   };
 }
 
+export const digitalDealersFailed = 'No pudimos cargar los distribuidores digitales.';
+
 export class DistribuigorDigitalController extends VNState {
   opciones: FilterListItem[] = [];
   dealers: DigitalDealers[] = [];
+  /** The read failed: said with "Reintentar", never taken for "no dealers". */
+  failed = false;
 
   constructor(readonly valor: string) {
     super();
@@ -62,15 +67,19 @@ export class DistribuigorDigitalController extends VNState {
     void this._getDistribuidoresDigital();
   }
 
-  async _getDistribuidoresDigital(): Promise<void> {
+  async _getDistribuidoresDigital(again = false): Promise<void> {
     const read = await digitalDealersRead();
     let reply: DigitalDealersReply = null;
     try {
-      reply = await readsAhead.take(read);
+      // Again, it reads anew: what was sent ahead is the failure.
+      reply = await (again ? read.read() : readsAhead.take(read));
     } catch {
       reply = null;
     }
     const list = reply?.item?.DistribuidoresDigitales;
+    this.setState(() => {
+      this.failed = !list;
+    });
     if (!list) return;
     this.setState(() => {
       this.dealers = list;
@@ -100,6 +109,19 @@ export function VNDistribuidoresDigitales({
   valor,
 }: VNDistribuidoresDigitalesProps) {
   const c = useVNState(() => new DistribuigorDigitalController(valor));
+  if (c.failed)
+    return (
+      <VNReadFailure
+        dense
+        message={digitalDealersFailed}
+        onRetry={() => {
+          c.setState(() => {
+            c.failed = false;
+          });
+          void c._getDistribuidoresDigital(true);
+        }}
+      />
+    );
   if (!c.opciones.length) return null;
   return (
     <Box data-vn="distribuidores-digitales">

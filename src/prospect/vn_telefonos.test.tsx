@@ -11,7 +11,7 @@ import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
 import { renderWithOverlay as render, resetOverlays } from '@/widgets/ui/choices/choice_test_harness';
 import { VNTelefonos, type VNTelefonosProps } from './vn_telefonos';
-import { validatePhone } from './vn_telefonos_state';
+import { phoneReadsFailed, validatePhone } from './vn_telefonos_state';
 
 setLogSink(() => {});
 let server: FakeXmlServer;
@@ -113,6 +113,19 @@ describe('VNTelefonos', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('a failed country catalogue is said, with "Reintentar" that reads it again', async () => {
+    answers.PaisTelefono = 500;
+    const list = [new Telefono({ numero: '5512345678', tipo: '4' })];
+    render(<Host telefonos={list} maxTelefonos={5} single={false} isCaptura={false} />);
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent(phoneReadsFailed);
+    answers = defaultAnswers();
+    await userEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(server.sent.filter((r) => r.tables[0]?.name === 'PaisTelefono')).toHaveLength(2);
   });
 
   it('private rows show a mask, keep their real number when the form saves and are written with it', async () => {

@@ -11,10 +11,17 @@ import { touchTarget } from '@/core/presentation/theme/touch_targets';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useVNState } from '@/core/state/hooks';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { VNTextField } from '@/widgets/ui/forms/vn_textfield';
 import { ListTitleBar, TypeSelect } from './list_title_bar';
 import { rowKey } from './row_key';
-import { type VNTelefonosProps, VNTelefonosState, validateExt, validatePhone } from './vn_telefonos_state';
+import {
+  phoneReadsFailed,
+  type VNTelefonosProps,
+  VNTelefonosState,
+  validateExt,
+  validatePhone,
+} from './vn_telefonos_state';
 
 export type { VNTelefonosProps };
 
@@ -32,6 +39,9 @@ export function VNTelefonos(props: VNTelefonosProps) {
   return (
     <Box data-vn="telefonos">
       <ListTitleBar title="Agregar Teléfono" onAdd={s.canAdd() ? () => s.add() : null} />
+      {s.fallidas.size > 0 ? (
+        <VNReadFailure dense message={phoneReadsFailed} onRetry={() => s.fallidas.retry()} />
+      ) : null}
       {s.list.map((t) => (
         <PhoneRow key={rowKey(t)} s={s} t={t} />
       ))}
@@ -120,7 +130,8 @@ function PhoneRow({ s, t }: { s: VNTelefonosState; t: Telefono }) {
           </Box>
         )}
       </Box>
-      {t.isMoreCitys && (
+      {/* With the catalogue failed (said above the rows), an empty chooser would say "no options". */}
+      {t.isMoreCitys && (t.tiposPaisesTelefono.length > 0 || !s.fallidas.has('paises')) && (
         <Box sx={{ pl: '40px' }}>
           <VNFilterList
             title="Pais"

@@ -3,13 +3,15 @@
 
 import { type Telefono, Telefono as TelefonoRecord } from '@/core/model/parser/telefono';
 import { type NamedRead, readKey, readsAhead } from '@/core/network/reads_ahead';
-import { readFilterTable, readRowTable } from '@/core/network/table_request';
+import { readRowTable, strictTableRequest } from '@/core/network/table_request';
 import { unfocusAll } from '@/core/presentation/forms/focus_node';
 import { Persistence } from '@/core/session/persistence';
 import { Session } from '@/core/session/session';
+import { FailedReads } from '@/core/state/failed_reads';
 import { VNState } from '@/core/state/vn_state';
 import { CodigoPaisParser, Country } from './codigo_pais_parser';
 import { CountryPhoneParser, type PaisesTelefono } from './country_phone_parser';
+import { rowKey } from './row_key';
 import { ValidatePhoneParser } from './validate_phone_parser';
 
 export interface VNTelefonosProps {
@@ -22,6 +24,8 @@ export interface VNTelefonosProps {
 }
 
 const digitsOnly = /(^[0-9]*$)/;
+
+export const phoneReadsFailed = 'No pudimos cargar los datos de los países de los teléfonos.';
 
 /** The read of the phone slots' country catalogue. */
 export const countryPhonesRead: NamedRead<Awaited<ReturnType<CountryPhoneParser['parse']>>> = {
@@ -60,6 +64,8 @@ export class VNTelefonosState extends VNState {
   idPais = '';
   private readonly unwatch = new Map<Telefono, () => void>();
   private focusTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The reads that failed (the country catalogue, a row's country length), each with its read. */
+  readonly fallidas = new FailedReads((apply) => this.setState(apply));
   /** Settles when the start's reads have answered (tests wait on it). */
   started: Promise<unknown> = Promise.resolve();
 
@@ -98,14 +104,16 @@ export class VNTelefonosState extends VNState {
     return t.idpais || this.idPais;
   }
 
-  async spinners(): Promise<void> {
+  async spinners(again = false): Promise<void> {
     let reply: Awaited<ReturnType<CountryPhoneParser['parse']>> = null;
     try {
-      reply = await readsAhead.take(countryPhonesRead);
+      // Read again, the one sent ahead is the failure.
+      reply = await (again ? countryPhonesRead.read() : readsAhead.take(countryPhonesRead));
     } catch {
-      return;
+      reply = null;
     }
     const map = reply?.item;
+    this.fallidas.mark('paises', !map, () => this.spinners(true));
     if (!map || !this.mounted) return;
     this.setState(() => {
       this.slots = [];
@@ -207,14 +215,18 @@ export class VNTelefonosState extends VNState {
   async _getCountryCode(t: Telefono): Promise<void> {
     let country: Country | string | null = null;
     try {
-      country = await readFilterTable(
+      country = await strictTableRequest(
+        'filter',
         'CodigoPais',
         { IdPais: this.countryOf(t) },
         new CodigoPaisParser(true),
       );
     } catch {
+      // The length check would take a length the country may not have: said, and read again.
+      this.fallidas.mark(`longitud ${rowKey(t)}`, true, () => this._getCountryCode(t));
       return;
     }
+    this.fallidas.mark(`longitud ${rowKey(t)}`, false, async () => {});
     if (!this.mounted || !(country instanceof Country) || country.longitudMinima === '') return;
     const n = Number.parseInt(country.longitudMinima, 10);
     this.setState(() => {

@@ -3,6 +3,7 @@ import { DatabaseManager } from '@/core/database/database_manager';
 import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { type FakeAnswer, replyXml } from '@/core/model/parser/reply_fixture';
 import type { VNParser } from '@/core/model/parser/vn_parser';
+import { failureMessages } from '@/core/network/request_failure';
 import { freshStores } from '@/core/session/test_support';
 import { VNCommonCallMethod } from '@/core/state/vn_common_events';
 import { type VNCommonStates, VNCommonSuccessful } from '@/core/state/vn_common_states';
@@ -97,7 +98,7 @@ describe('DocumentosDigitalizadosBloc', () => {
       'VNCommonUnsuccessful',
       'Sin permiso',
     ],
-    ['no reply', 500 as FakeAnswer, 'VNCommonError', 'No se encontraron .'],
+    ['a failed read: its failure, not "not found"', 500 as FakeAnswer, 'VNCommonError', failureMessages.http],
     ['an unknown history', replyXml([{ name: 'Otra' }]), 'VNCommonError', 'No se encontraron .'],
   ])('%s', async (_n, reply, state, message) => {
     answer = reply;

@@ -4,11 +4,13 @@
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
+import { failureMessage } from '@/core/network/request_failure';
+import { strictTableRequest } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
 import { replyState } from '@/core/state/reply_state';
 import { VNCommonBloc } from '@/core/state/vn_common_bloc';
 import { VNCommonCallMethod, type VNCommonEvents } from '@/core/state/vn_common_events';
-import { VNCommonLoading, type VNCommonStates } from '@/core/state/vn_common_states';
+import { VNCommonError, VNCommonLoading, type VNCommonStates } from '@/core/state/vn_common_states';
 import { debugPrint } from '@/platform/logger';
 
 /** One digitized document; only the count of entries means anything. */
@@ -82,9 +84,12 @@ export class DocumentosDigitalizadosBloc extends VNCommonBloc {
       const parameters: Record<string, string> = {};
       for (const [k, v] of Object.entries(event.parameters)) parameters[k] = String(v ?? '');
       for (const name of sessionValues[id] ?? []) parameters[name] = await Session.get(name);
-      r = await this.readFilter(this.readerOf(id), id, { parameters });
+      r = await strictTableRequest('filter', id, parameters, this.readerOf(id));
     } catch (e) {
       debugPrint(`Error history ${id}: ${errorText(e)}`);
+      // A read that failed says its failure, not that nothing was found.
+      yield new VNCommonError({ message: failureMessage(e) });
+      return;
     }
     yield replyState(r instanceof VNParserItem ? r : null, historyNotFound);
   }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { type FakeAnswer, replyXml } from '@/core/model/parser/reply_fixture';
+import { failureMessages } from '@/core/network/request_failure';
 import { VNCommonCallMethod, VNCommonDoAction } from '@/core/state/vn_common_events';
 import { type VNCommonStates, VNCommonSuccessful } from '@/core/state/vn_common_states';
 import { ReprogramacionesBloc } from './reprogramaciones_bloc';
@@ -64,8 +65,9 @@ describe('ReprogramacionesBloc', () => {
       'Sin acceso',
     ],
     ['no table', replyXml([]), 'VNCommonUnsuccessful', ''],
-    ['status 500', 500, 'VNCommonError', 'No se encontraron coincidencias.'],
-    ['no connection', new Error('offline'), 'VNCommonError', 'No se encontraron coincidencias.'],
+    // A failed read says its own failure, never "nothing matched".
+    ['status 500', 500, 'VNCommonError', failureMessages.http],
+    ['no connection', new Error('offline'), 'VNCommonError', 'Intenta de nuevo'],
   ])('%s', async (_label, answer, state, text) => {
     const { seen } = await run(answer);
     expect(seen).toHaveLength(2);

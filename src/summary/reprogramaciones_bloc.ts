@@ -2,11 +2,12 @@
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
-import type { TextMap } from '@/core/network/table_request';
+import { failureMessage } from '@/core/network/request_failure';
+import { strictTableRequest, type TextMap } from '@/core/network/table_request';
 import { replyState } from '@/core/state/reply_state';
 import { VNCommonBloc } from '@/core/state/vn_common_bloc';
 import { VNCommonCallMethod, type VNCommonEvents } from '@/core/state/vn_common_events';
-import { VNCommonLoading, type VNCommonStates } from '@/core/state/vn_common_states';
+import { VNCommonError, VNCommonLoading, type VNCommonStates } from '@/core/state/vn_common_states';
 import { debugPrint } from '@/platform/logger';
 
 const table = 'HistorialBitacoraReprogramaciones';
@@ -51,9 +52,12 @@ export class ReprogramacionesBloc extends VNCommonBloc {
     for (const [k, v] of Object.entries(event.parameters)) filters[k] = String(v ?? '');
     let r: VNParserItem<ItemIntents[]> | null = null;
     try {
-      r = await this.readFilter(new IntentDataParser(), table, { parameters: filters as TextMap });
+      r = await strictTableRequest('filter', table, filters as TextMap, new IntentDataParser());
     } catch (e) {
       debugPrint(`Error Intents read: ${errorText(e)}`);
+      // A read that failed says its failure, not that nothing matched.
+      yield new VNCommonError({ message: failureMessage(e) });
+      return;
     }
     yield replyState(r, 'No se encontraron coincidencias.');
   }

@@ -2,6 +2,7 @@
 // what the form holds and the flags the configuration sets.
 import type { AutoValuacionInfo } from '@/core/model/parser/valuation_save_parser';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
+import { FailedReads } from '@/core/state/failed_reads';
 import { VNState } from '@/core/state/vn_state';
 import { AutoDeInteresInfo } from '@/prospect';
 import type { Dealer, PropietarioInfo } from '../dealer_parser';
@@ -44,6 +45,8 @@ export abstract class RequestValuationFields extends VNState {
   nuevoInventario90 = false;
   /** The configuration could not be read: its message, with a way to retry. */
   errorCarga = '';
+  /** The side reads that failed (dealers, appraisers, the appraiser check, the assigned one), each with its read. */
+  readonly lecturasFallidas = new FailedReads((apply) => this.setState(apply));
   /** A request is under way: no second one starts. */
   enviando = false;
   // The controller's part: the appraiser check and the assigned appraiser.

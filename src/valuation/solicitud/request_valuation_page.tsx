@@ -1,6 +1,5 @@
 // The valuation request form: what the prospect wants, who values, and the car to value.
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { Common } from '@/core/common/common';
 import { RegExValidation } from '@/core/common/reg_ex_validation';
@@ -11,11 +10,12 @@ import { useVNState } from '@/core/state/hooks';
 import { PageBar, VNAutoInteres } from '@/prospect';
 import { VNExpandableCard } from '@/widgets/ui/cards/vn_expandable_card';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
-import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { VNTextFormField } from '@/widgets/ui/forms/vn_text_form_field';
 import { askAppraiserChange, disabledNotice, notifiedNotice } from './request_valuation_dialogs';
+import { lecturasFallidasTexto } from './request_valuation_rules';
 import { type RequestValuationParams, RequestValuationState, vinRule } from './request_valuation_state';
 
 const placasRule = (v: string) =>
@@ -55,13 +55,7 @@ export default function RequestValuationPage({ args }: PageProps<RequestValuatio
   const d = s.datosAutoActual;
 
   const body = () => {
-    if (s.errorCarga)
-      return (
-        <Box sx={{ p: 4, textAlign: 'center' }}>
-          <Typography sx={{ mb: 2 }}>{s.errorCarga}</Typography>
-          <ReadRetryButton variant="contained" onRetry={() => void s.inicializar()} />
-        </Box>
-      );
+    if (s.errorCarga) return <VNReadFailure message={s.errorCarga} onRetry={() => void s.inicializar()} />;
     if (!s.cargado)
       return (
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 8 }}>
@@ -71,6 +65,9 @@ export default function RequestValuationPage({ args }: PageProps<RequestValuatio
     return (
       <VNForm form={form}>
         <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+          {s.lecturasFallidas.size > 0 ? (
+            <VNReadFailure dense message={lecturasFallidasTexto} onRetry={() => s.lecturasFallidas.retry()} />
+          ) : null}
           <VNExpandableCard title={args.nombreProspecto} initiallyExpanded childrenPadding={16}>
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
               <VNFilterList

@@ -9,6 +9,9 @@ import type { FilterListItem } from '@/core/presentation/forms/filter_list_item'
 
 export const sinConfiguracion = 'No se pudo leer la configuración de la valuación del prospecto.';
 export const autoInteresNoGuardado = 'No se pudo guardar el auto de interés. Intenta de nuevo.';
+export const lecturasFallidasTexto = 'No pudimos cargar parte de los datos de la solicitud.';
+export const lecturasIncompletas =
+  'No pudimos cargar parte de los datos de la solicitud. Toca "Reintentar" antes de continuar.';
 export const solicitudSinRespuesta = 'No se pudo enviar la solicitud de valuación. Intenta de nuevo.';
 export const valuadorAsignado = 'El valuador ya está asignado, ¿Quieres cambiarlo?.';
 

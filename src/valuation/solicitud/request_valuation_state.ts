@@ -14,6 +14,7 @@ import { RequestValuationFields } from './request_valuation_fields';
 import {
   ask,
   autoInteresNoGuardado,
+  lecturasIncompletas,
   sinConfiguracion,
   solicitudSinRespuesta,
   tipoValuacion,
@@ -105,6 +106,8 @@ export class RequestValuationState extends RequestValuationFields {
       new DealerParser(),
     );
     if (!this.mounted) return;
+    // A reply that could not be read is not "no dealers": the form says it, and reads again.
+    this.lecturasFallidas.mark('distribuidores', !r.ok || r.value === '', () => this.requestListDealers());
     const d = r.ok && r.value !== '' && 'dealers' in r.value ? (r.value as Dealers) : null;
     if (!d) {
       this.setState(() => {
@@ -138,6 +141,7 @@ export class RequestValuationState extends RequestValuationFields {
       },
       new DealerParser(),
     );
+    this.lecturasFallidas.mark('valuadores', !r.ok || r.value === '', () => this.requestListAppraiser());
     if (!r.ok || r.value === '' || !('asignacionManual' in r.value)) return;
     const a = r.value as Appraisers;
     this.setState(() => {
@@ -161,6 +165,7 @@ export class RequestValuationState extends RequestValuationFields {
     const perfil = await Session.get('IdPerfil');
     // No rows: the user is no appraiser, and may choose one.
     const v = r.ok && r.value instanceof Valuador ? r.value : r.ok ? new Valuador() : null;
+    this.lecturasFallidas.mark('esValuador', !v, () => this.esValuador());
     if (!v) return;
     this.setState(() => {
       this.showValuadoresSpinner = !(v.mecanico && v.legal) || perfil === '1';
@@ -174,6 +179,8 @@ export class RequestValuationState extends RequestValuationFields {
       { IdProspecto: this.p.idProspecto, HabilitarSeminuevos: await Session.get('HabilitarSeminuevos') },
       new PropietarioParser(),
     );
+    // Unknown, the assigned appraiser could be passed over: said, and the request waits for it.
+    this.lecturasFallidas.mark('propietario', !r.ok, () => this.getPropietario());
     if (!r.ok) return;
     this.setState(() => {
       this.propietario = r.value;
@@ -238,6 +245,12 @@ export class RequestValuationState extends RequestValuationFields {
   /** "Continuar" and a back with a valid form; one request at a time. */
   async saveForm(stop?: () => void): Promise<void> {
     if (this.enviando) return;
+    // A request built on a read that failed could name the wrong dealer or appraiser.
+    if (this.lecturasFallidas.size > 0) {
+      stop?.();
+      this.ui?.message(lecturasIncompletas);
+      return;
+    }
     if (!this.ui?.validate()) {
       stop?.();
       return;
@@ -339,6 +352,7 @@ export class RequestValuationState extends RequestValuationFields {
   validaBack(): 'close' | 'ask' | 'sent' {
     if (!this.cargado) return 'close';
     if (this.enviando) return 'sent';
+    if (this.lecturasFallidas.size > 0) return 'ask';
     if (!this.ui?.validate()) return 'ask';
     void this.saveForm();
     return 'sent';

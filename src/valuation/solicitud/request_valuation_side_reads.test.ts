@@ -1,0 +1,46 @@
+import { describe, expect, it, vi } from 'vitest';
+import { lecturasIncompletas } from './request_valuation_rules';
+import { RequestValuationState } from './request_valuation_state';
+
+const asked: string[] = [];
+let failing = new Set<string>();
+
+vi.mock('./request_valuation_rules', async (original) => ({
+  ...(await original<typeof import('./request_valuation_rules')>()),
+  ask: async (_address: string, table: string) => {
+    asked.push(table);
+    if (failing.has(table)) return { ok: false, error: 'Error de comunicación con el servidor' };
+    return { ok: true, value: { asignacionManual: '1', idValuador: '2002', activo: '1' } };
+  },
+}));
+
+describe('the valuation request’s side reads', () => {
+  it('a failed assigned-appraiser read is said, blocks "Continuar" and is read again by "Reintentar"', async () => {
+    failing = new Set(['GetPropietarioAsignacion']);
+    const s = new RequestValuationState({ idProspecto: '50001', nombreProspecto: 'María', titulo: '' });
+    s.markAttached();
+    const message = vi.fn();
+    const validate = vi.fn(() => true);
+    s.ui = {
+      askChange: async () => true,
+      disabled: async () => {},
+      errorModal: () => {},
+      message,
+      notified: () => {},
+      close: () => {},
+      open: () => {},
+      validate,
+    };
+    await s.getPropietario();
+    expect(s.lecturasFallidas.names()).toEqual(['propietario']);
+    await s.saveForm();
+    expect(message).toHaveBeenCalledWith(lecturasIncompletas);
+    expect(asked).not.toContain('SolicitaValuacion');
+    failing = new Set();
+    asked.length = 0;
+    s.lecturasFallidas.retry();
+    await vi.waitFor(() => expect(s.propietario.idValuador).toBe('2002'));
+    expect(asked).toEqual(['GetPropietarioAsignacion']);
+    expect(s.lecturasFallidas.size).toBe(0);
+  });
+});
