@@ -78,7 +78,6 @@ export const leftOut: Record<string, string> = {
   AsignacionProspectoPage: notWalked("the leads adviser's pending leads"),
   '/prospectos-digitales-detalle': notWalked('the digital dashboard → a count'),
   '/home/digitization': notWalked('the manager\'s menu "Digitalización"'),
-  AddProspectoValuacionPage: noReads("a new prospect's form for a valuation (its save is its only request)"),
   TarjetaCirculacionPage: noReads(
     'the camera takes the registration card; its recognition is sent on the take',
   ),

@@ -228,5 +228,9 @@ const valuationWalks: Walk[] = [
     open: (page) => page.getByRole('button', { name: 'Certificación' }).click(),
   },
   vinOfCustomer,
+  // An appraiser's "Agregar prospecto" on the valuations summary: its form reads the phone prefixes.
+  firstRow('AddProspectoValuacionPage', valuations, (page) =>
+    page.getByRole('button', { name: 'Agregar prospecto' }),
+  ),
 ];
 walks.push(...valuationWalks);

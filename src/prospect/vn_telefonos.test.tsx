@@ -11,7 +11,7 @@ import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
 import { renderWithOverlay as render, resetOverlays } from '@/widgets/ui/choices/choice_test_harness';
 import { VNTelefonos, type VNTelefonosProps } from './vn_telefonos';
-import { validatePhone } from './vn_telefonos_state';
+import { catalogoFallido, validatePhone } from './vn_telefonos_state';
 
 setLogSink(() => {});
 let server: FakeXmlServer;
@@ -84,6 +84,27 @@ describe('VNTelefonos', () => {
     await userEvent.click(add);
     expect(list.map((t) => t.tipo)).toEqual(['0', '1']);
     expect(rows()).toHaveLength(2);
+  });
+
+  it('a country catalogue that failed is said with "Reintentar", which reads it again', async () => {
+    answers.PaisTelefono = 500;
+    render(
+      <Host
+        telefonos={[new Telefono({ numero: '5512345678' })]}
+        maxTelefonos={2}
+        single={false}
+        isCaptura={false}
+      />,
+    );
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent(catalogoFallido);
+    const sent = () => server.sent.filter((r) => r.tables[0]?.name === 'PaisTelefono').length;
+    const before = sent();
+    answers.PaisTelefono = defaultAnswers().PaisTelefono;
+    await userEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Reintentar' }));
+    await settle();
+    expect(sent()).toBe(before + 1);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it.each([

@@ -10,10 +10,17 @@ import { TextController } from '@/core/presentation/forms/text_controller';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useVNState } from '@/core/state/hooks';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { VNTextField } from '@/widgets/ui/forms/vn_textfield';
 import { ListTitleBar, TypeSelect } from './list_title_bar';
 import { rowKey } from './row_key';
-import { type VNTelefonosProps, VNTelefonosState, validateExt, validatePhone } from './vn_telefonos_state';
+import {
+  catalogoFallido,
+  type VNTelefonosProps,
+  VNTelefonosState,
+  validateExt,
+  validatePhone,
+} from './vn_telefonos_state';
 
 export type { VNTelefonosProps };
 
@@ -31,6 +38,11 @@ export function VNTelefonos(props: VNTelefonosProps) {
   return (
     <Box data-vn="telefonos">
       <ListTitleBar title="Agregar Teléfono" onAdd={s.canAdd() ? () => s.add() : null} />
+      {s.catalogoFallo ? (
+        <Box sx={{ px: 2, py: 0.5 }}>
+          <VNReadFailure dense message={catalogoFallido} onRetry={() => void s.spinners()} />
+        </Box>
+      ) : null}
       {s.list.map((t) => (
         <PhoneRow key={rowKey(t)} s={s} t={t} />
       ))}

@@ -23,6 +23,8 @@ export interface VNTelefonosProps {
 
 const digitsOnly = /(^[0-9]*$)/;
 
+export const catalogoFallido = 'No se pudieron cargar los países de los teléfonos.';
+
 /** The read of the phone slots' country catalogue. */
 export const countryPhonesRead: NamedRead<Awaited<ReturnType<CountryPhoneParser['parse']>>> = {
   key: readKey('PaisTelefono', {}),
@@ -57,6 +59,8 @@ export class VNTelefonosState extends VNState {
   p: VNTelefonosProps;
   /** One country slot per possible row, from the catalogue. */
   slots: PaisesTelefono[] = [];
+  /** The country catalogue's read failed: the page says so with "Reintentar". */
+  catalogoFallo = false;
   idPais = '';
   private readonly unwatch = new Map<Telefono, () => void>();
   private focusTimer: ReturnType<typeof setTimeout> | null = null;
@@ -103,11 +107,19 @@ export class VNTelefonosState extends VNState {
     try {
       reply = await readsAhead.take(countryPhonesRead);
     } catch {
+      reply = null;
+    }
+    if (!this.mounted) return;
+    const map = reply?.item;
+    // Unknown, not "no countries": said under the title with "Reintentar".
+    if (!map) {
+      this.setState(() => {
+        this.catalogoFallo = true;
+      });
       return;
     }
-    const map = reply?.item;
-    if (!map || !this.mounted) return;
     this.setState(() => {
+      this.catalogoFallo = false;
       this.slots = [];
       for (let i = 0; i < Math.min(this.p.maxTelefonos, 5); i++) {
         const slot = map[`tiposPaisesTelefono${i}`];
