@@ -85,4 +85,14 @@ export const awaitingFix: Record<string, Awaiting> = {
       { by: 'unowned', saw: `${silent}; the read feeds ${part}` } as Awaiting,
     ]),
   ),
+  // Opened from the manager's valuation and a stock car: on a loaded run most of their reads are not
+  // sent again at the sweep's later openings, and a different one is judged each run.
+  '/web-scraping xml *': {
+    by: 'unowned',
+    saw: `${silent} for PrecioAgencia (a reply that cannot be read); the others were not sent again in the runs seen`,
+  },
+  '/assurant xml *': {
+    by: 'unowned',
+    saw: `${silent} for GetAssurantInfo (a cut connection); GetCheckListAssurant and GetDocumentosAssurant were not sent again`,
+  },
 };
