@@ -48,7 +48,7 @@ for (const [name, placa] of [
     sandbox,
   }) => {
     await openFines(page, sandbox, placa);
-    await expect(page.getByRole('alert')).toHaveText('No se pudieron consultar las infracciones.');
+    await expect(page.getByRole('alert')).toContainText('No se pudieron consultar las infracciones.');
     await expect(page.getByText('No hay infracciones')).toHaveCount(0);
     await page.getByRole('button', { name: 'Reintentar' }).click();
     // The alert reads the same before and after the retry: wait for the second query itself.
@@ -59,7 +59,7 @@ for (const [name, placa] of [
             .length,
       )
       .toBe(2);
-    await expect(page.getByRole('alert')).toHaveText('No se pudieron consultar las infracciones.');
+    await expect(page.getByRole('alert')).toContainText('No se pudieron consultar las infracciones.');
   });
 
 test('a configured base that is not http(s) sends nothing', async ({ page, sandbox }) => {

@@ -66,17 +66,11 @@ export const leftOut: Record<string, string> = {
     'the contact console\'s AI button, off in the demo dealership ("PestanaIA" "0")',
   ),
   '/documentos-prospecto': handed('a follow-up task\'s quick action "Adjuntar documentos" (its prospect)'),
-  DataMaster360Vin: notWalked('"Consulta maestra" → a VIN search'),
   '/dashboard-scoring': notWalked(
     'the menu\'s "Reporte de scoring" (entry "25", in no demo user\'s menu); its report is a REST POST, a read the sweep does not record yet',
   ),
-  '/valuacion': notWalked('"Valuaciones" → a valuation'),
-  AddProspectoValuacionPage: notWalked('a valuation → its prospect'),
   TarjetaCirculacionPage: notWalked('a valuation → the registration card'),
   HistorialAvaluosPage: notWalked('a valuation → its history'),
-  '/assurant': notWalked('an inspection task of the console'),
-  '/web-scraping': notWalked('a valuation → the market price'),
-  '/infracciones-ecuador': notWalked("the Ecuador adviser's valuation → the fines"),
   '/inventario-seleccion': notWalked(
     'the car-of-interest picker\'s "Ver inventario" (the directory\'s filter "Auto de interés"), shown only with "Habilitar/NuevoInventario" on, which no demo user\'s settings hold; opened from that sheet, the list draws under it',
   ),

@@ -386,3 +386,77 @@ export const prospectWalks: Walk[] = [
   dataMaster360,
 ];
 walks.push(...prospectWalks);
+
+// The valuation pages and the lookups they open: the manager's settings open a valuation on its
+// own page from "Valuaciones"; the certification from a stock car's price row; a car's VIN page
+// from "Consulta maestra", through the customer's 360 and its sales.
+const managerValuations = fromMenu('/summary-check', 'Valuaciones', 'gerente@vornal.mx');
+const valuationPage = firstRow('/valuacion', managerValuations, (page) =>
+  page
+    .getByRole('list', { name: 'Valuaciones' })
+    .getByRole('listitem')
+    .filter({ hasText: 'Pendiente de valuación' })
+    .first()
+    .getByRole('button', { name: 'Abrir valuación' }),
+);
+/** A tap on the valuation page once its prices are in (its own reads are all drawn before it). */
+const fromValuation = (opens: string, tap: (page: Page) => Promise<unknown>): Walk => ({
+  opens,
+  async reach(page, sandbox) {
+    await valuationPage.reach(page, sandbox);
+    await valuationPage.open(page);
+    await expect(page.getByText('SEMÁFORO DE UTILIDAD')).toBeVisible();
+    await expect(page.getByText('Cargando precios...')).toBeHidden();
+  },
+  open: tap,
+});
+const managerStockCar: Walk = {
+  opens: '/inventario-detalle',
+  async reach(page) {
+    await openMenu(page, 'gerente@vornal.mx');
+    await menu(page).getByRole('button', { name: 'Inventario', exact: true }).click();
+    await page.getByRole('button', { name: /^Total de autos en inventario/ }).click();
+    await expect(page.getByRole('button', { name: /^Auto INV-/ }).first()).toBeVisible();
+  },
+  // The car with a certification.
+  open: (page) => openStockCar(page, inventoryId(5)),
+};
+const vinOfCustomer: Walk = {
+  opens: 'DataMaster360Vin',
+  async reach(page) {
+    await openMenu(page);
+    await menu(page).getByRole('button', { name: 'Consulta maestra', exact: true }).click();
+    const criteria = page.getByRole('dialog');
+    await criteria.getByLabel('Nombre', { exact: true }).fill('Rosalía');
+    await criteria.getByRole('button', { name: 'Buscar' }).click();
+    await page.getByText('Rosalía Inés Quintero Vázquez').click();
+    await page.getByRole('button', { name: '360' }).click();
+    await page.getByRole('tab', { name: 'Ventas' }).click();
+    await expect(page.getByRole('button', { name: /^Vin / }).first()).toBeVisible();
+  },
+  open: (page) => page.getByRole('button', { name: /^Vin / }).first().click(),
+};
+
+const valuationWalks: Walk[] = [
+  valuationPage,
+  fromValuation('/infracciones-ecuador', async (page) => {
+    await page.getByRole('button', { name: 'Acciones de la valuación' }).click();
+    await page.getByRole('menuitem', { name: 'Infracciones' }).click();
+  }),
+  fromValuation('/web-scraping', (page) => page.getByRole('button', { name: 'Precio del mercado' }).click()),
+  {
+    opens: '/assurant',
+    async reach(page, sandbox) {
+      await managerStockCar.reach(page, sandbox);
+      await managerStockCar.open(page);
+      await expect(page.getByRole('button', { name: 'Certificación' })).toBeVisible();
+    },
+    open: (page) => page.getByRole('button', { name: 'Certificación' }).click(),
+  },
+  vinOfCustomer,
+  // An appraiser's "Agregar prospecto" on the valuations summary: its form reads the phone prefixes.
+  firstRow('AddProspectoValuacionPage', valuations, (page) =>
+    page.getByRole('button', { name: 'Agregar prospecto' }),
+  ),
+];
+walks.push(...valuationWalks);

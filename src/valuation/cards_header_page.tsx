@@ -22,6 +22,8 @@ import type { ValuacionController } from './valuacion_controller';
 import { css, Watch } from './valuacion_watch';
 
 const grey4 = Array(4).fill(0xff9e9e9e);
+/** A price whose read failed: unknown, never a zero (the light says it with "Reintentar"). */
+const unread = 'No se pudo leer';
 const greyB = Array(4).fill(0xffbdbdbd);
 const two = (a: number, b: number) => [a, a, b, b];
 
@@ -117,7 +119,13 @@ function BrandCard({ c }: { c: ValuacionController }) {
     >
       <Title t={c.etiquetaPrecioMarca || 'Precio Marca'} />
       <Amount
-        t={c.cargandoPrecioMarca ? 'Cargando...' : money(c.precioMarca)}
+        t={
+          c.cargandoPrecioMarca
+            ? 'Cargando...'
+            : c.preciosFallidos.has('marca')
+              ? unread
+              : money(c.precioMarca)
+        }
         bold={!c.cargandoPrecioMarca}
       />
       {noPrice ? (
@@ -139,7 +147,13 @@ function MarketCard({ c }: { c: ValuacionController }) {
     >
       <Title t={c.etiquetaPrecioPromedio || 'Precio promedio publicación'} />
       <Amount
-        t={c.cargandoMercado ? 'Cargando...' : `${c.simboloMoneda} ${wholeMoney(c.precioMercado)}`}
+        t={
+          c.cargandoMercado
+            ? 'Cargando...'
+            : c.preciosFallidos.has('mercado')
+              ? unread
+              : `${c.simboloMoneda} ${wholeMoney(c.precioMercado)}`
+        }
         bold={!c.cargandoMercado}
       />
       {active ? <KeyboardArrowRight fontSize="small" aria-hidden /> : null}
@@ -157,7 +171,9 @@ function GuideCard({ c, venta }: { c: ValuacionController; venta: boolean }) {
     ? 'Sin versión.'
     : c.cargandoAutometrica
       ? 'Cargando...'
-      : `${c.simboloMoneda} ${wholeMoney(venta ? c.precioGuiaVenta : c.precioGuiaToma)}`;
+      : c.preciosFallidos.has('guía')
+        ? unread
+        : `${c.simboloMoneda} ${wholeMoney(venta ? c.precioGuiaVenta : c.precioGuiaToma)}`;
   const colors = c.cargandoAutometrica
     ? grey4
     : venta

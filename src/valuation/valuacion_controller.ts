@@ -46,8 +46,10 @@ export class ValuacionController extends ValuacionSaves {
       'Avalúo rechazado por el valuador',
       'Imprimir valuación',
     ];
-    if (needsLight.includes(b.etiquetaBoton)) return this.semaforoListo;
-    if (b.etiquetaBoton === 'Guardar') return this.preciosListos;
+    // A proposal or a price that could not be read is unknown: nothing is written or printed over it.
+    const unread = this.semaforoFallo || this.preciosFallidos.size > 0;
+    if (needsLight.includes(b.etiquetaBoton)) return this.semaforoListo && !unread;
+    if (b.etiquetaBoton === 'Guardar') return this.preciosListos && !unread;
     if (b.etiquetaBoton.toUpperCase() === 'CONSULTA REPUVE') return this.placas !== '' || this.vin !== '';
     return true;
   }

@@ -84,6 +84,10 @@ export class ValuacionFields extends VNGetXController {
   cargando = true;
   textoCarga = 'Cargando...';
   esValuador = false;
+  /** The appraiser check failed: unknown, said with a retry, never taken for "no permission". */
+  valuadorFallo = '';
+  /** The stored proposals could not be read: none is drawn blank, and nothing that writes them is offered. */
+  semaforoFallo = false;
   valuacionCompleta = true;
   expandido = true;
   /** The start-up could not read what the screen depends on: the page says so with a retry. */

@@ -29,8 +29,8 @@ import { useShownAfterFrame } from '@/widgets/ui/feedback/after_first_frame';
 import { questionDialog } from '@/widgets/ui/feedback/aviso';
 import { cutShortQuestion } from '@/widgets/ui/feedback/cut_short_question';
 import { useDrawnInSteps } from '@/widgets/ui/feedback/drawn_in_steps';
-import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { BackAndTitle } from './back_and_title';
 import { CardsHeaderPage } from './cards_header_page';
 import { DatosAutoValuacionPage } from './datos_auto_valuacion_page';
@@ -54,6 +54,7 @@ import {
 } from './valuacion_dialogs';
 import { ValuacionMenu } from './valuacion_menu';
 import { valuacionNotice } from './valuacion_notice';
+import { valuadorFallido } from './valuacion_rules';
 import { formValid } from './valuacion_validators';
 import { Watch } from './valuacion_watch';
 
@@ -211,6 +212,18 @@ function View({ c }: { c: ValuacionController }) {
 function Semaforo({ c }: { c: ValuacionController }) {
   useGetBuilder(c, 'showSemaforo');
   const shown = useShownAfterFrame(c.semaforoListo);
+  if (c.semaforoFallo)
+    return (
+      <RetryCard text="No se pudieron leer las propuestas guardadas." onRetry={() => void c.getSemaforo()} />
+    );
+  // The take price and the light drawn from the prices that came would be wrong: the failure instead.
+  if (c.preciosFallidos.size)
+    return (
+      <RetryCard
+        text={`No se pudieron leer los precios: ${[...c.preciosFallidos.keys()].join(', ')}.`}
+        onRetry={() => void c.releePrecios()}
+      />
+    );
   if (!shown) return <WhiteCard text="Cargando semáforo..." />;
   return (
     <Box sx={{ position: 'relative' }} aria-busy={!c.semaforoListo}>
@@ -234,11 +247,8 @@ const isField = (t: EventTarget) => t instanceof HTMLInputElement || t instanceo
 
 function RetryCard({ text, onRetry }: { text: string; onRetry: () => void }) {
   return (
-    <VNCard margin={8} padding={16}>
-      <Typography sx={{ textAlign: 'center' }}>{text}</Typography>
-      <Box sx={{ textAlign: 'center', mt: 1 }}>
-        <ReadRetryButton onRetry={onRetry} />
-      </Box>
+    <VNCard margin={8} padding={0}>
+      <VNReadFailure message={text} onRetry={onRetry} />
     </VNCard>
   );
 }
@@ -310,6 +320,11 @@ export default function ValuacionPage({ args }: PageProps<ValuacionArgs | undefi
           ) : null}
         </Toolbar>
       </AppBar>
+      {c.valuadorFallo && !c.cargando ? (
+        <Box sx={{ px: 2, py: 0.5, bgcolor: '#fff' }}>
+          <VNReadFailure dense message={valuadorFallido} onRetry={() => void c.getEsValuador()} />
+        </Box>
+      ) : null}
       <Box
         sx={{ flex: 1, minHeight: 0, position: 'relative' }}
         onPointerDown={(e) => {
@@ -324,10 +339,7 @@ export default function ValuacionPage({ args }: PageProps<ValuacionArgs | undefi
       >
         <VNProgressHUD loading={c.cargando} showMessage message={c.textoCarga} color="#FFFFFF">
           {c.errorCarga ? (
-            <Box sx={{ p: 3, textAlign: 'center' }}>
-              <Typography>{c.errorCarga}</Typography>
-              <ReadRetryButton sx={{ mt: 2 }} variant="contained" onRetry={() => void c.getSettings()} />
-            </Box>
+            <VNReadFailure message={c.errorCarga} onRetry={() => void c.getSettings()} />
           ) : (
             <View c={c} />
           )}

@@ -37,9 +37,32 @@ export interface GuideQuery {
   km: string;
 }
 
+/** A price source whose read can fail, by the name the page says it with. */
+export type PriceSource = 'marca' | 'guía' | 'mercado' | 'agencia';
+
 export class ValuacionPrices extends ValuacionProposals {
   /** Bumped by each new reading: replies of an earlier car are dropped. */
   protected lectura = 0;
+  /**
+   * The price reads that failed, each with the read that asks it again: a failed price is unknown,
+   * never a zero the take price and the light are drawn from.
+   */
+  readonly preciosFallidos = new Map<PriceSource, () => Promise<void>>();
+
+  private marcaLectura(source: PriceSource, failed: boolean, again: () => Promise<void>): void {
+    const had = this.preciosFallidos.has(source);
+    if (failed) this.preciosFallidos.set(source, again);
+    else this.preciosFallidos.delete(source);
+    if (had !== failed) this.update(['showSemaforo', 'botones']);
+  }
+
+  /** "Reintentar" of the failed prices: each is read again, and the take price follows. */
+  async releePrecios(): Promise<void> {
+    const again = [...this.preciosFallidos.values()];
+    this.preciosFallidos.clear();
+    this.update(['showSemaforo', 'botones']);
+    await Promise.all(again.map((read) => read()));
+  }
 
   get origenCatalogo(): string {
     return this.g?.origenCatalogo ?? '';
@@ -118,6 +141,7 @@ export class ValuacionPrices extends ValuacionProposals {
     this.update(['precioMarca']);
     const reply = await (sent ?? this.brandRead(q));
     if (lectura !== this.lectura) return;
+    this.marcaLectura('marca', reply === null, () => this.getPrecioMarca(q));
     const info = reply?.item?.DatosPrecioMarca;
     if (info) {
       this.precioMarca = num0(info.precio);
@@ -142,6 +166,7 @@ export class ValuacionPrices extends ValuacionProposals {
       parameters: this.guideParameters(q, '0', '5000'),
     }).catch(() => null);
     if (lectura !== this.lectura) return;
+    this.marcaLectura('guía', !reply, () => this.getAutometrica(q));
     if (!reply) {
       this.cargandoKmAutometrica = false;
       this.cargandoAdicionales = false;
@@ -201,6 +226,7 @@ export class ValuacionPrices extends ValuacionProposals {
     this.update(['precioPromedio']);
     const reply = await (sent ?? this.marketRead(marca, auto, modelo));
     if (lectura !== this.lectura) return;
+    this.marcaLectura('mercado', !reply, () => this.getWebScraping(marca, auto, modelo));
     // A reading without a usable reply still ends, with the earlier prices.
     if (reply) {
       this.autoMercado.publications = reply.publicaciones;
@@ -315,19 +341,15 @@ export class ValuacionPrices extends ValuacionProposals {
 
   /**
    * The agency rule of a brand and line: one read for a car's reading, shared by
-   * the start and the end of the price reads; one that got nothing is asked again.
+   * the start and the end of the price reads, a failure too: it is said, and its
+   * "Reintentar" asks again.
    */
   agencyRead(idMarca: string, idAuto: string): Promise<PrecioAgenciaReply | null> {
     const key = `${this.lectura}|${idMarca}|${idAuto}`;
     if (this.agencySent?.key === key) return this.agencySent.reply;
     const reply = this.readFilter(new PrecioAgenciaParser(), 'PrecioAgencia', {
       parameters: { IdMarca: idMarca, IdAuto: idAuto },
-    })
-      .catch(() => null)
-      .then((r) => {
-        if (!r && this.agencySent?.key === key) this.agencySent = null;
-        return r;
-      });
+    }).catch(() => null);
     this.agencySent = { key, reply };
     return reply;
   }
@@ -336,6 +358,12 @@ export class ValuacionPrices extends ValuacionProposals {
     if (idMarca === '' || idAuto === '') return;
     this.hayPrecioAgencia = false;
     const r = await this.agencyRead(idMarca, idAuto);
+    this.marcaLectura('agencia', !r, async () => {
+      this.agencySent = null;
+      await this.getPrecioAgencia(idMarca, idAuto);
+      this.calculaValorSlider(false);
+      this.update(['vnAuto', 'showSemaforo', 'botones']);
+    });
     const rule = r?.PrecioAgencia?.[0];
     if (rule) {
       this.hayPrecioAgencia = true;

@@ -1,5 +1,6 @@
 // The valuation's take price with its slider, the traffic light's reading and
 // the proposals; the price sources build on them.
+import { strictTableRequest } from '@/core/network/table_request';
 import { SemaforoValuacionParser } from './parsers/price_readers';
 import { fixed2, int0, num0 } from './parsers/valuation_numbers';
 import { ValuacionFields } from './valuacion_fields';
@@ -9,19 +10,26 @@ const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 export abstract class ValuacionProposals extends ValuacionFields {
   async getSemaforo(): Promise<void> {
-    const r = await this.readFilter(
-      new SemaforoValuacionParser(this.idStatus),
+    // Strict: a failed request throws, apart from a reply without rows (nothing stored yet).
+    // Blank proposals saved over the stored ones would lose them: a failure is said instead.
+    const r = await strictTableRequest(
+      'filter',
       'ChecklistLegalValuacionPrecios',
-      {
-        parameters: { IdValuacion: this.idValuacion },
-      },
-    ).catch(() => null);
-    if (!r) return;
-    this.infoSemaforo = r.InfoSemaforo;
-    r.InfoSemaforo.propuestas.forEach((p, i) => {
+      { IdValuacion: this.idValuacion },
+      new SemaforoValuacionParser(this.idStatus),
+    ).then(
+      (reply) => ({ reply, failed: false }),
+      () => ({ reply: null, failed: true }),
+    );
+    this.semaforoFallo = r.failed;
+    this.update(['showSemaforo', 'botones']);
+    if (!r.reply) return;
+    const { reply } = r;
+    this.infoSemaforo = reply.InfoSemaforo;
+    reply.InfoSemaforo.propuestas.forEach((p, i) => {
       this.propuestas[i].fillAmount(num0(p));
     });
-    r.InfoSemaforo.observaciones.forEach((o, i) => {
+    reply.InfoSemaforo.observaciones.forEach((o, i) => {
       this.observaciones[i].fill(o);
     });
     this.update(['semaforo']);

@@ -173,6 +173,8 @@ export function labelPropuesta(i: number, info: SemaforoValuacionInfo, idStatus:
 
 /** The general-data read answered without the valuation's car (an unknown or removed valuation). */
 export const valuacionNoEncontrada = 'No se encontró la valuación en el servidor.';
+/** The appraiser check that failed: unknown, never taken for "no permission". */
+export const valuadorFallido = 'No se pudo saber si puedes hacer cambios en la valuación.';
 
 /** "yyyy-MM-dd HH:mm:ss.SSSZ" in UTC, microseconds never written (the clock has none). */
 export const utcText = (d: Date) => d.toISOString().replace('T', ' ');

@@ -48,3 +48,35 @@ describe('a valuation whose start-up finds no car says what failed', () => {
     expect(await startWith(answer)).toBe(message);
   });
 });
+
+describe('the appraiser check', () => {
+  const info = replyXml([{ name: 'InfoAutoValuacion', rows: [{ IdValuacion: '7001', Marca: 'Zerudi' }] }]);
+  it.each([
+    ['an HTTP error', 500 as FakeAnswer],
+    ['no connection', new Error('offline') as FakeAnswer],
+  ])(
+    'that failed (%s) is unknown with its retry, never "no permission"; the retry reads it again',
+    async (_case, failure) => {
+      let esValuador: FakeAnswer = failure;
+      const server = fakeXmlServer((req) => {
+        const table = req.tables[0]?.name ?? '';
+        if (table === 'esvaluador') return esValuador;
+        if (table === 'InfoAutoValuacion') return info;
+        if (table === 'EtiquetaPrecioAlgoritmo')
+          return replyXml([{ name: table, rows: [{ EtiquetaPrecioAlgoritmo: 'Precio' }] }]);
+        return replyXml([{ name: table, rows: [] }]);
+      });
+      stop = server.stop;
+      const c = new ValuacionController({ IdProspecto: '50002', IdValuacion: '7001', IdStatus: '2' });
+      const notices: string[] = [];
+      c.notice = (_title, text) => notices.push(text);
+      c.onInit = () => {};
+      void c.getSettings();
+      await expect.poll(() => c.valuadorFallo, { timeout: 10_000 }).not.toBe('');
+      expect([c.esValuador, notices]).toEqual([false, []]);
+      esValuador = replyXml([{ name: 'esvaluador', rows: [{ Mecanico: '1', Legal: '1' }] }]);
+      await c.getEsValuador();
+      expect([c.esValuador, c.valuadorFallo, notices]).toEqual([true, '', []]);
+    },
+  );
+});

@@ -3,7 +3,9 @@
 
 import { yieldToPage } from '@/core/common/yield_to_page';
 import { CheckTypeSelectionParser } from '@/core/model/parser/valuation_checklist_readers';
+import { readOutcome } from '@/core/network/read_outcome';
 import { failureMessage, failureMessages } from '@/core/network/request_failure';
+import { strictTableRequest } from '@/core/network/table_request';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { deviceLocale } from '@/platform/device_locale';
@@ -302,12 +304,25 @@ export abstract class ValuacionStart extends ValuacionChecks {
   }
 
   async getEsValuador(): Promise<void> {
-    const rows = await this.read(new CheckTypeSelectionParser(), 'esvaluador', {
-      parameters: { IdUsuario: this.idUsuario, HabilitarSeminuevos: this.habilitarSeminuevos },
-    }).catch(() => null);
+    this.valuadorFallo = '';
+    // Strict: an HTTP error is a failure, not a reply without rows (no appraiser).
+    const read = await readOutcome(
+      strictTableRequest(
+        'read',
+        'esvaluador',
+        { IdUsuario: this.idUsuario, HabilitarSeminuevos: this.habilitarSeminuevos },
+        new CheckTypeSelectionParser(),
+      ),
+      'esvaluador',
+    );
     if (!(await this.arranque)) return;
-    const r = rows?.[0];
-    if (r && r.legal === '1' && r.mecanico === '1') this.esValuador = true;
+    if (read.failed) {
+      this.valuadorFallo = read.message;
+      this.update(['loading']);
+      return;
+    }
+    const r = read.value[0];
+    this.esValuador = !!r && r.legal === '1' && r.mecanico === '1';
     if (!this.esValuador)
       this.notice('AVISO!!', 'No tienes permisos para hacer cambios en la valuación', 'warning');
     this.update(['loading']);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { heldXmlServer } from '@/core/model/parser/held_xml_server';
 import { replyXml } from '@/core/model/parser/reply_fixture';
+import type { InfoBotonesValuacion } from '@/core/model/parser/valuation_checklist_readers';
 import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
 import { ValuacionController } from './valuacion_controller';
@@ -110,5 +111,43 @@ describe("the valuation's start", () => {
     ]);
     // The start and the end of the price reads share one agency read.
     expect(s.sent.filter((t) => t === 'PrecioAgencia')).toHaveLength(1);
+  });
+});
+
+describe('a price read that fails', () => {
+  const guardar: InfoBotonesValuacion = { idBoton: '5', etiquetaBoton: 'Guardar' };
+  it('is unknown, not a zero: nothing is saved over it until "Reintentar" reads it again', async () => {
+    const failing = ['WebScrapingSearch', 'PrecioAgencia'];
+    const { s, c, start } = open([], failing);
+    await start;
+    await s.idle();
+    expect([[...c.preciosFallidos.keys()].sort(), c.enabledButtonMenu(guardar)]).toEqual([
+      ['agencia', 'mercado'],
+      false,
+    ]);
+    const sent = (t: string) => s.sent.filter((x) => x === t).length;
+    const before = [sent('WebScrapingSearch'), sent('PrecioAgencia')];
+    failing.length = 0;
+    await c.releePrecios();
+    await s.idle();
+    expect(sent('WebScrapingSearch')).toBeGreaterThan(before[0]);
+    expect(sent('PrecioAgencia')).toBeGreaterThan(before[1]);
+    expect([c.preciosFallidos.size, c.hayPrecioAgencia, c.enabledButtonMenu(guardar)]).toEqual([
+      0,
+      true,
+      true,
+    ]);
+  });
+
+  it('of the stored proposals is said, and nothing saves blanks over them; a reply without rows is none stored', async () => {
+    const failing = ['ChecklistLegalValuacionPrecios'];
+    const { s, c, start } = open([], failing);
+    await start;
+    await s.idle();
+    await vi.waitFor(() => expect(c.semaforoFallo).toBe(true));
+    expect(c.enabledButtonMenu(guardar)).toBe(false);
+    failing.length = 0;
+    await c.getSemaforo();
+    expect([c.semaforoFallo, c.enabledButtonMenu(guardar)]).toEqual([false, true]);
   });
 });

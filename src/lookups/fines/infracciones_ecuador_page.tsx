@@ -8,14 +8,13 @@ import TableCell from '@mui/material/TableCell';
 import TableContainer from '@mui/material/TableContainer';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
-import Typography from '@mui/material/Typography';
 import type { PageProps } from '@/core/navigation';
 import { usePageController } from '@/core/state/hooks';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
-import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { fineColumns, fineRows } from './fines_table';
 import { fineSections, type Infraccion } from './infracciones_ecuador';
 import { type InfraccionesArgs, InfraccionesEcuadorController } from './infracciones_ecuador_controller';
@@ -67,12 +66,10 @@ export default function InfraccionesEcuadorPage({ args }: PageProps<Infracciones
   const c = usePageController(() => new InfraccionesEcuadorController(args));
   let body: React.ReactNode;
   if (c.error !== '')
+    // The message and its "Reintentar" in one alert: the retry is part of what is said.
     body = (
-      <Box sx={{ textAlign: 'center', pt: 6 }}>
-        <Typography role="alert" sx={{ mb: 2 }}>
-          {c.error}
-        </Typography>
-        <ReadRetryButton variant="contained" onRetry={() => c.retry()} />
+      <Box sx={{ pt: 3 }}>
+        <VNReadFailure message={c.error} onRetry={() => c.retry()} />
       </Box>
     );
   else if (c.reply.empty) body = <VNNotFound message="No hay infracciones" />;
