@@ -160,12 +160,9 @@ test('forwarding opens the chosen conversation and sends the copy once', async (
   await page.getByRole('button', { name: 'Reenviar' }).click();
   await expect(page.getByRole('heading', { name: 'Reenviar mensaje' })).toBeVisible();
   await page.getByRole('list', { name: 'Prospectos' }).getByRole('button').first().click();
-  const choose = page.getByRole('dialog').getByRole('button');
-  await choose
-    .first()
-    .click({ timeout: 3000 })
-    .catch(() => {});
+  // The first prospect has one number: the conversation opens with no question which.
   await expect(page.getByRole('log', { name: 'Mensajes' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect.poll(async () => (await sandbox.writes('WASendMessage')).length).toBe(1);
   const [w] = await sandbox.writes('WASendMessage');
   expect(w.rows[0]).toMatchObject({ Mensaje: 'Mensaje%201%20del%20hoy', FileURL: '', FileName: '' });

@@ -1,5 +1,6 @@
 // The activities summary of a prospect with a purchase process, and the
 // depositor data step: field rules, a refused write that keeps the input, the write.
+import { holdReplies } from './helpers/held_replies';
 import { openPurchaseTask } from './helpers/purchase';
 import { expect, test } from './helpers/sandbox_api';
 
@@ -20,8 +21,12 @@ test('a purchase under way shows its summary; continuing fulfils the task once',
   await expect(firma.getByText('Responsable: Daniela Ortega Ruiz')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('resumen_actividades.png') });
   const go = page.getByRole('button', { name: 'Continuar con el proceso actual' });
+  // A second press while the closing write runs sends nothing more.
+  const held = await holdReplies(page, ['CumplirTarea']);
   await go.click();
-  await go.click({ timeout: 1000 }).catch(() => undefined);
+  await expect.poll(() => held.waiting('CumplirTarea')).toBe(1);
+  await go.click({ force: true });
+  held.stop();
   await expect(page.getByRole('heading', { name: heading })).toBeVisible();
   const writes = await sandbox.writes('CumplirTarea');
   expect(writes.map((w) => w.rows[0])).toEqual([{ Activo: '1', IdTarea: '19', IdSeguimiento: '9001' }]);

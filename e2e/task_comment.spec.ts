@@ -1,17 +1,23 @@
 // A task's comment page: the comment is sent once, also when a double click
 // lands both clicks before the page redraws.
+import type { Page } from '@playwright/test';
 import { landsWithoutReply, shotsAtPhoneSizes } from './helpers/cut_short';
 import { writeProspectSession } from './helpers/prospect_session';
 import { expect, test } from './helpers/sandbox_api';
+
+/** The host's comment page of follow-up 9001, its comment box opened and filled. */
+async function commentTyped(page: Page, text: string): Promise<void> {
+  await writeProspectSession(page);
+  await page.goto('/contact.html?page=comentar&s=9001');
+  await page.getByRole('button', { name: 'Abrir comentario' }).click();
+  await page.getByRole('textbox', { name: 'Comentario' }).fill(text);
+}
 
 test('a double click on "Comentar" sends the comment once and closes the page once', async ({
   page,
   sandbox,
 }) => {
-  await writeProspectSession(page);
-  await page.goto('/contact.html?page=comentar&s=9001');
-  await page.getByRole('button', { name: 'Abrir comentario' }).click();
-  await page.getByRole('textbox', { name: 'Comentario' }).fill('Cliente pide llamada el lunes');
+  await commentTyped(page, 'Cliente pide llamada el lunes');
   await page.screenshot({ path: test.info().outputPath('task_comment.png') });
   const button = page.getByRole('button', { name: 'Comentar' });
   // Both clicks in one task: nothing redraws between them.
@@ -33,10 +39,7 @@ test('a comment the server kept but whose answer was lost is not sent again; "De
   page,
   sandbox,
 }) => {
-  await writeProspectSession(page);
-  await page.goto('/contact.html?page=comentar&s=9001');
-  await page.getByRole('button', { name: 'Abrir comentario' }).click();
-  await page.getByRole('textbox', { name: 'Comentario' }).fill('Cliente pide cotización');
+  await commentTyped(page, 'Cliente pide cotización');
   const { landed } = await landsWithoutReply(page, 'ComentarTarea', 'connectionreset', 1);
   await page.getByRole('button', { name: 'Comentar' }).click();
   await landed;

@@ -22,6 +22,7 @@ import type {
   XmlTableRequest,
 } from '../../sandbox/types';
 import { loadFactor } from '../../scripts/load_factor.ts';
+import { backsOnceDrawn } from './drawn_backs';
 import { EditingPagesSeen } from './editing_pages_seen';
 import { lateRange, lateReplies, repeatedWrites, writeLines } from './late_network';
 import { expect, sizeExpectations } from './loaded_expect';
@@ -160,7 +161,7 @@ export class SandboxApi {
   }
 }
 
-// Automatic: every test is checked by a screen reader (screen_reader_fixture.ts), has its own scope (its own world and its own "now"), named in its parameters or not, presses a menu's entries only once the menu is open (opening_menus.ts), fails on an editing page it reached that the stored-edits run neither types in nor names (editing_pages_seen.ts), and on a "Reintentar" the connection's return would not press (unregistered_retries.ts).
+// Automatic: every test is checked by a screen reader (screen_reader_fixture.ts), has its own scope (its own world and its own "now"), named in its parameters or not, presses a menu's entries only once the menu is open (opening_menus.ts) and back only once the page shown is drawn (drawn_backs.ts), fails on an editing page it reached that the stored-edits run neither types in nor names (editing_pages_seen.ts), and on a "Reintentar" the connection's return would not press (unregistered_retries.ts).
 export const test = base.extend<{ sandbox: SandboxApi }>({
   sandbox: [
     async ({ context, baseURL }, use, testInfo) => {
@@ -172,6 +173,7 @@ export const test = base.extend<{ sandbox: SandboxApi }>({
       const api = await SandboxApi.create(baseURL ?? 'http://127.0.0.1:5199/');
       await api.attach(context);
       await holdPressesWhileMenusOpen(context);
+      await backsOnceDrawn(context);
       const editing = await EditingPagesSeen.watch(context);
       const retries = await UnregisteredRetries.watch(context);
       const late = lateRange();

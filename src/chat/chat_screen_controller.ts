@@ -127,19 +127,10 @@ export class ChatScreenController extends VNGetXController {
       Zerudi: '1',
     };
     if (this.isSearch && this.searchText.trim()) params.Filtro = queryEncode(this.searchText.trim());
-    let reply: VNParserItem<ChatUser[]> | null = null;
-    let failure: unknown = null;
-    try {
-      reply = await readRowTable('WAChatsList', params, new ChatParser());
-    } catch (e) {
-      debugPrint(`Error WAChatsList ${errorText(e)}`);
-      failure = e;
-    }
-    if (mine !== this.generation || this.isClosed) return;
-    this.isLoading.value = false;
+    const read = await this.readList(mine, 'WAChatsList', params, new ChatParser());
+    if (!read) return;
+    const { reply } = read;
     if (!reply) {
-      this.loadFailed = true;
-      this.failureText = chatListFailure(failure);
       if (append) this.pagina = Math.max(0, this.pagina - 1);
     } else if (append) {
       if (reply.item) this.chats = [...this.chats, ...reply.item];
@@ -150,6 +141,33 @@ export class ChatScreenController extends VNGetXController {
     }
     this.isLoadingMore = false;
     this.update([chatRowsId]);
+  }
+
+  /**
+   * Reads a page of the list; null when a newer read or the page's close made it stale. A failed
+   * read (its reply null) is said in the list's failure.
+   */
+  private async readList(
+    mine: number,
+    table: string,
+    params: Record<string, string>,
+    parser: ChatParser | ChatWspParser,
+  ): Promise<{ reply: VNParserItem<ChatUser[]> | null } | null> {
+    let reply: VNParserItem<ChatUser[]> | null = null;
+    let failure: unknown = null;
+    try {
+      reply = await readRowTable(table, params, parser);
+    } catch (e) {
+      debugPrint(`Error ${table} ${errorText(e)}`);
+      failure = e;
+    }
+    if (mine !== this.generation || this.isClosed) return null;
+    this.isLoading.value = false;
+    if (!reply) {
+      this.loadFailed = true;
+      this.failureText = chatListFailure(failure);
+    }
+    return { reply };
   }
 
   /** Filter results are complete in one read: only the plain list and search pages go on. */
@@ -180,20 +198,9 @@ export class ChatScreenController extends VNGetXController {
     }
     if (f.filtro) params.Filtro = f.filtro;
     this.searchParams = params;
-    let reply: VNParserItem<ChatUser[]> | null = null;
-    let failure: unknown = null;
-    try {
-      reply = await readRowTable('WAApiChatSearch', params, new ChatWspParser());
-    } catch (e) {
-      debugPrint(`Error WAApiChatSearch ${errorText(e)}`);
-      failure = e;
-    }
-    if (mine !== this.generation || this.isClosed) return;
-    this.isLoading.value = false;
-    if (!reply) {
-      this.loadFailed = true;
-      this.failureText = chatListFailure(failure);
-    }
+    const read = await this.readList(mine, 'WAApiChatSearch', params, new ChatWspParser());
+    if (!read) return;
+    const { reply } = read;
     this.chats = reply?.item ?? [];
     this.unreadable = reply?.unreadableRows ?? 0;
     this.update([chatRowsId]);

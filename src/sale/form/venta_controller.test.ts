@@ -4,24 +4,35 @@ import { VentaController } from './venta_controller';
 
 afterEach(() => vi.restoreAllMocks());
 
-it('the form asks all its settings at once, not one after another', async () => {
-  // No setting answers until every one has been asked.
+/** A form whose settings answer only once `answer` runs: each configuration's value comes from `setting`. */
+function heldSettings(setting: (name: string) => string) {
   const answers: (() => void)[] = [];
   const later = (v: string) => new Promise<string>((r) => answers.push(() => r(v)));
   vi.spyOn(Session, 'get').mockImplementation((n) => later(n === 'IdPais' ? 'MX' : '1'));
-  vi.spyOn(Session, 'getConfiguracion').mockImplementation((_p, v) => later(v === 'Requeridos' ? '1' : '0'));
+  vi.spyOn(Session, 'getConfiguracion').mockImplementation((_p, v) => later(setting(v)));
   const c = new VentaController({
     idProspecto: '1',
     changed: () => {},
     onDatosVin: () => {},
     onVinProceso: () => {},
   });
+  return {
+    c,
+    answer: () => {
+      for (const a of answers) a();
+    },
+  };
+}
+
+it('the form asks all its settings at once, not one after another', async () => {
+  // No setting answers until every one has been asked.
+  const { c, answer } = heldSettings((v) => (v === 'Requeridos' ? '1' : '0'));
   const done = c.getConfiguraciones();
   await vi.waitFor(() =>
     expect(vi.mocked(Session.getConfiguracion).mock.calls.map(([, v]) => v)).toContain('PaquetesServicio'),
   );
   expect(vi.mocked(Session.get).mock.calls.map(([n]) => n)).toEqual(['HabilitarSeminuevos', 'IdPais']);
-  for (const a of answers) a();
+  answer();
   await done;
   expect([c.configured, c.idPais, c.requeridos, c.seminuevos]).toEqual([true, 'MX', true, true]);
 });
@@ -31,27 +42,16 @@ it.each([
   ['a whole VIN, the lookup off: not looked up', 'LSGHD52H0ND123456', '0', 0],
   ['a VIN still short, the lookup on: not looked up', 'LSGHD52H0ND12345', '1', 0],
 ])('a VIN typed while the settings are read: %s', async (_name, vin, apiVin, lookups) => {
-  const answers: (() => void)[] = [];
-  const later = (v: string) => new Promise<string>((r) => answers.push(() => r(v)));
-  vi.spyOn(Session, 'get').mockImplementation((n) => later(n === 'IdPais' ? 'MX' : '1'));
-  // "Requeridos" on: no VIN in process is read.
-  vi.spyOn(Session, 'getConfiguracion').mockImplementation((_p, v) =>
-    later(v === 'ApiVin' ? apiVin : v === 'Requeridos' ? '1' : '0'),
-  );
   const lookup = vi.spyOn(VentaController.prototype, 'getAuthenticateVin').mockResolvedValue();
-  const c = new VentaController({
-    idProspecto: '1',
-    changed: () => {},
-    onDatosVin: () => {},
-    onVinProceso: () => {},
-  });
+  // "Requeridos" on: no VIN in process is read.
+  const { c, answer } = heldSettings((v) => (v === 'ApiVin' ? apiVin : v === 'Requeridos' ? '1' : '0'));
   const done = c.getConfiguraciones();
   c.vinTyped(vin);
   expect(lookup).not.toHaveBeenCalled();
   await vi.waitFor(() =>
     expect(vi.mocked(Session.getConfiguracion).mock.calls.map(([, v]) => v)).toContain('PaquetesServicio'),
   );
-  for (const a of answers) a();
+  answer();
   await done;
   expect(lookup.mock.calls).toEqual(Array.from({ length: lookups }, () => [vin]));
 });

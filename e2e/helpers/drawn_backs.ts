@@ -1,0 +1,59 @@
+// A person presses back at a page they see. When a save closes its page, the page under it is
+// not drawn until the browser has shown its entry and two frames have passed, and the module
+// counts a back landing before then as one of the backs pressed during the save. A test's back
+// sent as soon as the page under is in the DOM can land in that window on a busy machine and be
+// taken as part of the burst. Every page of every test therefore sends `page.goBack` only once no
+// traversal of the page's own is under way and two frames have been drawn after it.
+import type { BrowserContext, Page } from '@playwright/test';
+
+interface DrawnWindow {
+  __vnBackReady?: () => Promise<void>;
+}
+
+function trackTraversals(): void {
+  const nav = (
+    globalThis as { navigation?: { traverseTo?: (key: string) => { finished: Promise<unknown> } } }
+  ).navigation;
+  const w = window as unknown as DrawnWindow;
+  let pending = 0;
+  const waiting: (() => void)[] = [];
+  // From a task after the traversal's own (its popstate fires there), then two frames.
+  const drawn = () =>
+    new Promise<void>((r) =>
+      setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(() => r())), 0),
+    );
+  const ended = () => {
+    pending--;
+    if (pending === 0) for (const go of waiting.splice(0)) go();
+  };
+  if (nav?.traverseTo) {
+    const own = nav.traverseTo.bind(nav);
+    nav.traverseTo = (key: string) => {
+      const going = own(key);
+      pending++;
+      // A traversal that lands, or that a move of the user's cancels, settles this either way.
+      going.finished.then(ended, ended);
+      return going;
+    };
+  }
+  w.__vnBackReady = async () => {
+    while (pending > 0) await new Promise<void>((r) => waiting.push(r));
+    await drawn();
+    if (pending > 0) await w.__vnBackReady?.();
+  };
+}
+
+function drawnBeforeBack(page: Page): void {
+  const own = page.goBack.bind(page);
+  page.goBack = async (options) => {
+    // A page between documents has no traversal of ours to wait for: the back goes as it is.
+    await page.evaluate(() => (window as DrawnWindow).__vnBackReady?.()).catch(() => undefined);
+    return own(options);
+  };
+}
+
+export async function backsOnceDrawn(context: BrowserContext): Promise<void> {
+  await context.addInitScript(trackTraversals);
+  for (const page of context.pages()) drawnBeforeBack(page);
+  context.on('page', drawnBeforeBack);
+}
