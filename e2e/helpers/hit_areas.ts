@@ -173,6 +173,22 @@ export function hitAreaProbe(): void {
     while (high < reach + 3 && at(high + 0.5)) high += 0.5;
     return high - low >= 2 * reach;
   };
+  // A point past the edge of a box the control scrolls in, on a side that box still scrolls
+  // toward, is on what lies beyond the box at this scroll (a bar under a list), not on a
+  // neighbour: a scroll brings the whole 48 into the box.
+  const scrollsInto = (el: Element, x: number, y: number, dx: number, dy: number): boolean => {
+    for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+      const o = getComputedStyle(a);
+      const e = a.getBoundingClientRect();
+      if (dy > 0 && y >= e.bottom && /auto|scroll/.test(o.overflowY))
+        return a.scrollTop + a.clientHeight < a.scrollHeight - 1;
+      if (dy < 0 && y < e.top && /auto|scroll/.test(o.overflowY)) return a.scrollTop > 0;
+      if (dx > 0 && x >= e.right && /auto|scroll/.test(o.overflowX))
+        return a.scrollLeft + a.clientWidth < a.scrollWidth - 1;
+      if (dx < 0 && x < e.left && /auto|scroll/.test(o.overflowX)) return a.scrollLeft > 0;
+    }
+    return false;
+  };
   // What a point fell on: the element, and the control it belongs to when there is one.
   const shortName = (el: Element | null): string => {
     if (!el) return 'nada';
@@ -220,7 +236,7 @@ export function hitAreaProbe(): void {
         if (lands(hit)) continue;
         [x, y] = clampIntoScrollers(owner, r, x, y);
         hit = document.elementFromPoint(x, y);
-        if (lands(hit) || (hit && covered(hit, owner))) continue;
+        if (lands(hit) || (hit && covered(hit, owner)) || scrollsInto(owner, x, y, dx, dy)) continue;
         if (spansAcross(dx !== 0, cx, cy, lands)) continue;
         misses.push(`${arrow} ${shortName(hit)}`);
       }

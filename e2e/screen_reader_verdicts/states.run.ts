@@ -21,8 +21,10 @@ async function showAt(page: Page, body: string) {
   await page.evaluate((ms) => (window as ProbeWindow).__vnScreenLast?.(ms), 60_000);
 }
 
-const faulty = '<button type="button" aria-label="Mensajes recibidos">12 Mensajes recibidos</button>';
-const clean = '<button type="button" aria-label="12 Mensajes recibidos">12 Mensajes recibidos</button>';
+// A finger's 48 each, as the module's buttons: the two differ in their name alone.
+const sized = 'style="min-width: 48px; min-height: 48px"';
+const faulty = `<button type="button" ${sized} aria-label="Mensajes recibidos">12 Mensajes recibidos</button>`;
+const clean = `<button type="button" ${sized} aria-label="12 Mensajes recibidos">12 Mensajes recibidos</button>`;
 
 for (const n of [1, 2, 3]) {
   test(`faulty ${n}`, async ({ page }) => {

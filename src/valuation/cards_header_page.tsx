@@ -108,9 +108,9 @@ function BrandCard({ c }: { c: ValuacionController }) {
         pencil ? (
           <IconButton
             aria-label="Editar precio"
-            size="small"
             onClick={() => editaPrecioVelmor(c)}
-            sx={{ position: 'absolute', top: 2, right: 2, color: '#F1C40E' }}
+            // In the card's corner, its 48 whole inside the card: the row of cards clips what overflows.
+            sx={{ position: 'absolute', top: 0, right: 0, color: '#F1C40E' }}
           >
             <Edit fontSize="small" />
           </IconButton>

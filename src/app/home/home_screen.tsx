@@ -65,6 +65,8 @@ function TabBar({ state, onMenu }: { state: HomeState; onMenu: () => void }) {
                 gap: 0,
                 minWidth: 0,
                 px: standard ? 0.25 : 0.5,
+                // The bar's height is the button's: an icon and its label fill it without padding.
+                py: 0,
               }}
             >
               <Icon sx={{ fontSize: b.label === 'Home' ? 31 : 25 }} />
