@@ -37,7 +37,9 @@ const state = (values: Record<string, unknown>) => {
   return s;
 };
 
-const chainTables = (s: FakeXmlServer) => s.tableNames().filter((n) => !['GetVinProceso'].includes(n));
+// The car picker's settings are read on their own, not in the chain (and may land after it).
+const chainTables = (s: FakeXmlServer) =>
+  s.tableNames().filter((n) => !['GetVinProceso', 'ObtieneConfiguracion'].includes(n));
 
 describe('the sale form load chain', () => {
   it('billing mode skips states and person types; the default car comes without opportunities', async () => {
