@@ -163,6 +163,8 @@ export abstract class InventarioPreciosReads extends InventarioPreciosPortales {
     this.errorDetalles = '';
     this.update(['info']);
     this.detallesLeidos = this.initializeDetails();
+    // The switch failed with them (hidden under the page's failure): read again with them, not left said.
+    if (this.errorScraping) void this.readScrapingSwitch();
   }
 
   /** Marks the current currency; a new car (or a valuation's, or a never-published one) defaults to "MXN". */
