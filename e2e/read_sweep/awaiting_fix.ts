@@ -35,7 +35,6 @@ export const awaitingFix: Record<string, Awaiting> = {
       'ChecklistLegalPenalizacion',
       'ObtieneConfiguracion',
       'ObtienePrecioLibroAzul',
-      'WebScrapingSearch',
       'infoSemaforo',
     ].map((t): [string, Awaiting] => [
       `/check-list xml ${t}`,
