@@ -39,7 +39,6 @@ export const awaitingFix: Record<string, Awaiting> = {
       'ChecklistLegalPenalizacion',
       'ObtieneConfiguracion',
       'ObtienePrecioLibroAzul',
-      'WebScrapingSearch',
       'infoSemaforo',
     ].map((t): [string, Awaiting] => [
       `/check-list xml ${t}`,

@@ -249,7 +249,7 @@ export default function CheckListScreen({ args }: PageProps<CheckListArgs | unde
         </VNProgressHUD>
       </Box>
       {/* The opening's other reads that failed, under the list whatever its scroll. */}
-      <VNReadFailures failures={s.fallas.shown} />
+      <VNReadFailures failures={[...s.fallas.shown, ...c.fallas.shown]} />
     </Box>
   );
 }

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Session } from '@/core/session/session';
 import { ObjectWebScraping, WebScrapingEstadisticObject } from '@/lookups';
 import { emptyProspectData } from './mecanico_parser';
-import { ValuacionInitController } from './valuacion_init_controller';
+import { mercadoFallido, ValuacionInitController } from './valuacion_init_controller';
 
 const datos = { ...emptyProspectData(), Marca: 'Zerudi', Auto: 'Aria', Modelo: '2022', Producto: 'LS' };
 
@@ -43,5 +43,18 @@ describe('check-list header controller', () => {
     answers[0](reply('999'));
     await first;
     expect(c.precioPromedio).toBe('150000');
+  });
+
+  it('a market read that fails is said with its retry, keeping the average; the retry that answers clears it', async () => {
+    vi.spyOn(Session, 'get').mockResolvedValue('MX');
+    const c = new ValuacionInitController('P1', 'V1');
+    c.precioPromedio = '216250';
+    const read = vi.spyOn(c, 'read').mockRejectedValueOnce(new Error('sin red'));
+    await c.getPublication('Zerudi', 'Aria', '2022');
+    expect([c.fallas.shown.map((f) => f.message), c.precioPromedio]).toEqual([[mercadoFallido], '216250']);
+    read.mockResolvedValueOnce(reply('199000') as never);
+    c.fallas.shown[0]?.onRetry();
+    await vi.waitFor(() => expect(c.precioPromedio).toBe('199000'));
+    expect(c.fallas.shown).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@
 // end of loading), the market statistics and the price-guide value the
 // header shows.
 import { inTurn } from '@/core/common/yield_to_page';
+import { ReadFailures } from '@/core/network/read_failures';
 import { Session } from '@/core/session/session';
 import { VNControllerStatus, VNGetXController } from '@/core/state';
 import { SearchCarObj, WebScrapingEstadisticObject, WebScrapingParser } from '@/lookups';
@@ -9,6 +10,7 @@ import { num0, wholeMoney } from '@/valuation';
 import { CheckListReads } from './check_list_reads';
 
 export const ubicacionMercado = 'ciudad de mexico';
+export const mercadoFallido = 'No se pudieron cargar los precios de mercado del auto.';
 
 export class ValuacionInitController extends VNGetXController {
   estadisticas = new WebScrapingEstadisticObject();
@@ -22,6 +24,8 @@ export class ValuacionInitController extends VNGetXController {
   tieneCorreo = false;
   // Market replies are not cancelled: only the latest request's answer applies.
   private publicationSeq = 0;
+  /** The market read that failed, said with the page's other failed reads. */
+  readonly fallas = new ReadFailures<'mercado'>(() => this.update());
 
   constructor(
     readonly idProspecto: string,
@@ -57,7 +61,10 @@ export class ValuacionInitController extends VNGetXController {
         parameters: { IdPais: idPais, Marca: marca, Linea: linea, Anio: anio, Ubicacion: ubicacionMercado },
       }).catch(() => null),
     );
-    if (!reply || seq !== this.publicationSeq) return;
+    if (seq !== this.publicationSeq) return;
+    // A failed read is no market without data: said with its retry, the header's average kept.
+    this.fallas.note('mercado', !reply, mercadoFallido, () => void this.getPublication(marca, linea, anio));
+    if (!reply) return;
     this.estadisticas = reply.estadisticas;
     this.precioPromedio = reply.estadisticas.promedioPrecio;
     this.update(['precioPromedio']);

@@ -3,7 +3,8 @@
 // Hosts read the choice only through the getters, which give "" when nothing
 // is chosen.
 
-import { readOutcome } from '@/core/network/read_outcome';
+import { type ReadFailed, readOutcome } from '@/core/network/read_outcome';
+import { failureKind } from '@/core/network/request_failure';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { Session } from '@/core/session/session';
@@ -50,6 +51,8 @@ export class AutoDeInteresInfo {
    * and reads them again, instead of taking the switch for "off".
    */
   ajustesFallo = '';
+  /** That failure came with no connection: a picker drawn once it is back reads them again. */
+  ajustesSinRed = false;
   /** Settles when the four switches have been read (or one failed). */
   ready: Promise<void> = Promise.resolve();
   /** Settles when the three switches that choose the picker's flow have been read (or one failed). */
@@ -62,6 +65,7 @@ export class AutoDeInteresInfo {
   /** Reads the switches; again after a failure (an answer already read is not asked twice). */
   leerAjustes(): void {
     this.ajustesFallo = '';
+    this.ajustesSinRed = false;
     // Asked in the model's order: the flow's switches, then the completeness one.
     this.flows = this._getSessionData();
     const completo = readOutcome(
@@ -71,7 +75,7 @@ export class AutoDeInteresInfo {
     this.ready = this.flows.then(async () => {
       const got = await completo;
       if (got.failed) {
-        this.ajustesFallo ||= got.message;
+        this.fallo(got);
         return;
       }
       this.autoDeInteresCompleto = got.value === '1';
@@ -88,8 +92,14 @@ export class AutoDeInteresInfo {
     ]);
     this.habilitarSeminuevos = seminuevos === '1';
     this.habilitarMultimarca = multimarca === '1';
-    if (inventario.failed) this.ajustesFallo = inventario.message;
+    if (inventario.failed) this.fallo(inventario);
     else this.nuevoInventario = inventario.value === '1';
+  }
+
+  private fallo(f: ReadFailed): void {
+    if (this.ajustesFallo) return;
+    this.ajustesFallo = f.message;
+    this.ajustesSinRed = failureKind(f.error) === 'offline';
   }
 
   /** A picker says whether it is reading a list (it says false when it goes). */

@@ -4,6 +4,7 @@
 import { missingId } from '@/core/model/parser/auto_interes_info';
 import { Nav } from '@/core/navigation';
 import { Session } from '@/core/session/session';
+import { connectivity } from '@/platform/connectivity';
 import type { VNSelectorItem } from '@/widgets/ui/choices/vn_selector';
 import type { AutoDeInteresInfo } from './auto_de_interes_info';
 import {
@@ -33,8 +34,10 @@ export class VNAutoInteresState extends VNAutoInteresReads {
     // (its settings and filters are still being read) waits for the lists, not for nothing.
     this.abriendo = true;
     this.syncLeyendo();
-    // Switches that failed before this picker was drawn (its host read them early) are read again.
-    if (this.info.ajustesFallo) this.info.leerAjustes();
+    // Switches that failed offline before this picker was drawn (its host read them early) are read
+    // again once the connection is back: the return that reads every failure on show came before it.
+    if (this.info.ajustesFallo && this.info.ajustesSinRed && connectivity.current() !== 'none')
+      this.info.leerAjustes();
     try {
       await this.info.flows;
       // A flow not known reads no list: which one comes first depends on it.
@@ -52,6 +55,7 @@ export class VNAutoInteresState extends VNAutoInteresReads {
 
   /** "Reintentar" of the switches: read again, then the lists the flow opens with. */
   retryAjustes(): void {
+    this.info.leerAjustes();
     this.setState();
     this.started = this.start();
   }
