@@ -2,7 +2,7 @@
 // questionnaire of a certification in capture, its comments, and the start
 // of a certification for a car without one.
 import { fixClock, mexicoAt } from './helpers/clock';
-import { expect, test } from './helpers/sandbox_api';
+import { expect, test, xmlPaths } from './helpers/sandbox_api';
 import { deliver, loginAs } from './helpers/shell';
 
 test.use({ viewport: { width: 412, height: 915 } });
@@ -65,3 +65,18 @@ test('without a certification: the start, refused without the warranty answer', 
   await page.getByRole('button', { name: 'Iniciar proceso' }).click();
   await expect(page.getByRole('tab', { name: 'DOCUMENTOS' })).toBeVisible();
 });
+
+for (const table of ['GetAssurantInfo', 'GetCheckListAssurant'])
+  test(`a failed ${table} read is said with "Reintentar", which reads the certification again`, async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.fault(xmlPaths.read, { status: 500, body: '', table, method: 'POST', times: 1 });
+    expect(await deliver(page, '45', push45('INV-3005'))).toBeNull();
+    const failure = page.getByRole('alert').filter({ has: page.getByRole('button', { name: 'Reintentar' }) });
+    await expect(failure).toBeVisible();
+    await expect(page.getByRole('tab')).toHaveCount(0);
+    await failure.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(page.getByRole('tab', { name: 'DOCUMENTOS' })).toBeVisible();
+    await expect(failure).toHaveCount(0);
+  });

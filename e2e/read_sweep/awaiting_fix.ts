@@ -89,8 +89,8 @@ export const awaitingFix: Record<string, Awaiting> = {
     by: 'unowned',
     saw: `${silent} for PrecioAgencia (a reply that cannot be read); the others were not sent again in the runs seen`,
   },
-  '/assurant xml *': {
+  '/assurant xml GetDocumentosAssurant': {
     by: 'unowned',
-    saw: `${silent} for GetAssurantInfo (a cut connection); GetCheckListAssurant and GetDocumentosAssurant were not sent again`,
+    saw: `${silent}; the read feeds the documents tab, whose failure the code tells in a dialog "Aviso"`,
   },
 };

@@ -62,6 +62,13 @@ export class AssurantController extends VNGetXController {
     return assurantCall(this, kind, service, table, parameters);
   }
 
+  /** "Reintentar" of a failed opening: the certification is read again from its start. */
+  readAgain(): void {
+    this.status = new VNControllerStatus('', true, true);
+    this.update();
+    void this.getData();
+  }
+
   /** The car's certification; in capture, its questionnaire and documents follow. */
   async getData(): Promise<void> {
     const r = await this.call('read', 'GetAssurantInfo', 'GetAssurantInfo', {

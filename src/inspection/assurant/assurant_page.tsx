@@ -20,6 +20,7 @@ import { useGetBuilder, usePageController } from '@/core/state/hooks';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { recordKey } from '../record_key';
 import { AssurantController, assurantParts } from './assurant_controller';
 import { AssurantDocumentosPage } from './assurant_documentos_page';
@@ -67,7 +68,7 @@ function CommentsButton({ c }: { c: AssurantController }) {
 function Body({ c, args }: { c: AssurantController; args: Readonly<Record<string, unknown>> }) {
   useGetBuilder(c, assurantParts.items);
   if (c.status.loading) return <VNCircularProgress />;
-  if (!c.status.success) return <VNNotFound message={c.status.message} />;
+  if (!c.status.success) return <VNReadFailure message={c.status.message} onRetry={() => c.readAgain()} />;
   const cert = c.certification;
   if (!cert) return <AssurantIniciaCertificacion args={args} page={c} />;
   if (cert.status === '5') {
