@@ -149,19 +149,16 @@ const failureTexts = {
 } as const;
 
 for (const fault of tableFaults)
-  test(`a detail read that fails (${fault}): the error dialog, then the reason and a retry, and back still leaves`, async ({
+  test(`a detail read that fails (${fault}): the reason and a retry on the page, no dialog over them, and back still leaves`, async ({
     page,
     sandbox,
   }) => {
     await openInventoryMenu(page, sandbox);
     await failTable(page, 'InventarioIndex', fault);
     await openDetail(page, inventoryId(3));
-    await expect(
-      page.getByText('No hemos podido comunicarnos con el servidor. Inténtalo de nuevo en unos minutos.'),
-    ).toBeVisible();
-    await page.getByRole('button', { name: 'Aceptar' }).click();
-    // The page says why instead of a progress circle that never ends.
+    // The page says why instead of a progress circle that never ends, with nothing over it.
     await expect(page.getByRole('alert')).toContainText(failureTexts[fault]);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('detail_failed.png') });
     await page.getByRole('button', { name: 'Reintentar' }).click();

@@ -10,8 +10,6 @@ export interface Awaiting {
 
 const silent = 'no notice and no "Reintentar"';
 
-const carOfInterest = `${silent}: the shared car-of-interest picker (its cascade stops at the failed level)`;
-
 export const awaitingFix: Record<string, Awaiting> = {
   '/agenda-demo xml DetalleAgendaDemo+DetalleAgenda': { by: 'reads-screens', saw: 'every slot "Disponible"' },
   '/agenda-demo rest resources demo/cars-demo-list': { by: 'reads-screens', saw: silent },
@@ -23,42 +21,30 @@ export const awaitingFix: Record<string, Awaiting> = {
   '/notification_center xml NotificacionesDuvodo': { by: 'reads-screens', saw: silent },
   '/notification_center xml TareasPendientes': { by: 'reads-screens', saw: silent },
   '/notification_center xml TotalMensajes': { by: 'reads-screens', saw: silent },
-  '/consulta-inventario xml ObtieneConfiguracion': { by: 'unowned', saw: carOfInterest },
-  '/consulta-inventario xml ModelosProductosAux': { by: 'unowned', saw: carOfInterest },
-  '/quejas-formulario xml GetInfoTicket': {
+  // The check list's sections: their failures are not said yet. Its opening's own reads are checked.
+  // Which of these a run meets varies: in some runs the opening after the first does not send a read
+  // again (the sweep names it "no enviada otra vez"), and is not judged on it.
+  ...Object.fromEntries(
+    [
+      'AutosAux',
+      'MarcasAux',
+      'ModelosProductosAux',
+      'ProductosAux',
+      'ColoresAux',
+      'ChecklistMecanicoValuacion',
+      'ChecklistLegalPenalizacion',
+      'ObtieneConfiguracion',
+      'ObtienePrecioLibroAzul',
+      'WebScrapingSearch',
+      'infoSemaforo',
+    ].map((t): [string, Awaiting] => [
+      `/check-list xml ${t}`,
+      { by: 'unowned', saw: `${silent}: the car data, mechanic, legal or price section's read` },
+    ]),
+  ),
+  '/check-list xml VisualizaCheckListMecanico': {
     by: 'unowned',
-    saw: 'a reply that cannot be read: the ticket\'s complaint and parties stay "Cargando..." for ever',
-  },
-  '/quejas-formulario xml MarcasAux': { by: 'unowned', saw: `${silent} (the car's brand picker)` },
-  '/quejas-formulario xml ObtieneConfiguracion': {
-    by: 'unowned',
-    saw: `${silent} (the car picker's switch)`,
-  },
-  '/quejas-formulario xml ProspectoBusqueda': { by: 'unowned', saw: `${silent} (the prospect's data)` },
-  '/quejas-formulario xml QuejasLlamadasAcceso': { by: 'unowned', saw: `${silent} (the calls' access)` },
-  '/inventario xml GetBtnImagenesPro': { by: 'unowned', saw: `${silent} (the photo buttons of the list)` },
-  '/inventario-detalle rest root inventario/demo/*': {
-    by: 'unowned',
-    saw: `${silent}: a car's photo or portal logo that failed draws the browser's broken image`,
-  },
-  '/check-list xml *': {
-    by: 'unowned',
-    saw: `${silent} for many of its section reads, a different few each run (ColoresAux, MotivosValuacionDeclinacion, ProductoDeInteres, VisualizaCheckListMecanico, WebScrapingSearch, ModelosProductosAux, ChecklistLegalPenalizacion, ClaseAuto, ObtieneConfiguracion, obtieneFotosAutosTotales, ObtienePrecioLibroAzul)`,
-  },
-
-  '/detalle-correo xml EmailContenido': {
-    by: 'unowned',
-    saw: `${silent} (a cut connection; the mail's body)`,
-  },
-
-  '/score-screen xml GetScoreProspectoData': {
-    by: 'unowned',
-    saw: `${silent} (a cut connection; the score page's own score)`,
-  },
-
-  '/inventario-detalle xml *': {
-    by: 'unowned',
-    saw: `${silent} for several of its reads, a different few each run (GetBtnImagenesPro, InventarioInfracciones, ObtieneConfiguracion, InventarioPrecios, InventarioIndex, TieneAssurant)`,
+    saw: `${silent} when the opening's first copy of it fails: a later ask sends it again (a failed reply is not kept)`,
   },
 
   '/directory xml ObtieneConfiguracion': { by: 'unowned', saw: carOfInterest },

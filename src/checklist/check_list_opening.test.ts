@@ -5,6 +5,7 @@ import { replyXml } from '@/core/model/parser/reply_fixture';
 import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
 import { menuBotones, resetMenu } from './check_list_menu';
+import { fallasApertura } from './check_list_opening';
 import { CheckListState } from './check_list_state';
 
 setLogSink(() => {});
@@ -87,13 +88,37 @@ describe("the check list's opening chain", () => {
     st.onClose();
   });
 
-  it('an unreadable price reply still leads on to the actions', async () => {
-    stop = server([], ['ChecklistLegalValuacionPrecios']).stop;
+  it('an unreadable price reply still leads on to the actions, is said, and its retry reads the prices alone', async () => {
+    const failing = ['ChecklistLegalValuacionPrecios'];
+    stop = server([], failing).stop;
     const st = new CheckListState({ idValuacion: '7101', idStatus: '0' });
     st.onInit();
     await vi.waitFor(() => expect(menuTexts()).toContain('Guardar'));
     expect([st.mecanico, st.muestraSemaforo]).toEqual(['1', false]);
-    expect(menuTexts()).toContain('Guardar');
+    const precios = () => st.fallas.shown.find((f) => f.key === 'precios');
+    expect(precios()?.message).toBe(fallasApertura.precios);
+    const before = menuTexts();
+    failing.length = 0;
+    precios()?.onRetry();
+    await vi.waitFor(() => expect(st.muestraSemaforo).toBe(true));
+    expect([st.fallas.has('precios'), menuTexts()]).toEqual([false, before]);
+    st.onClose();
+  });
+
+  it('every other opening read that fails is kept with what the page lacks, never taken for none', async () => {
+    // Only the chain answers: the classes, type, cars of interest, reasons and car photos fail.
+    stop = server([]).stop;
+    const st = new CheckListState({ idValuacion: '7101', idStatus: '0' });
+    st.onInit();
+    await vi.waitFor(() =>
+      expect(st.fallas.shown.map((f) => f.key).sort()).toEqual([
+        'autos',
+        'clases',
+        'fotosAuto',
+        'motivos',
+        'tipo',
+      ]),
+    );
     st.onClose();
   });
 });

@@ -5,15 +5,13 @@
 import { snackBar } from '@/core/common/snack_bar';
 import { inTurn } from '@/core/common/yield_to_page';
 import type { BlueBookPrices, CheckListItemTypes } from '@/core/model/parser/valuation_checklist_readers';
-import {
-  CheckTypeSelectionParser,
-  RejectionMotivesParser,
-} from '@/core/model/parser/valuation_checklist_readers';
+import { CheckTypeSelectionParser } from '@/core/model/parser/valuation_checklist_readers';
+import { ReadFailures } from '@/core/network/read_failures';
 import { Webservice } from '@/core/network/webservice';
 import { Session } from '@/core/session/session';
 import { deviceLocale } from '@/platform/device_locale';
 import { debugPrint } from '@/platform/logger';
-import { FotosTotalesAutoParser, FotosTotalesParser, getAutoInteres, getCatalogoClase } from '@/valuation';
+import { autosInteresLeidos, catalogoClaseLeido } from '@/valuation';
 import { CheckListFields } from './check_list_fields';
 import {
   menuBotones,
@@ -24,6 +22,8 @@ import {
 import {
   CheckListButtonsParser,
   currencySymbol,
+  FotosLeidasParser,
+  MotivosLeidosParser,
   splitPhotos,
   ValuationTypeParser,
 } from './check_list_readers';
@@ -31,6 +31,19 @@ import { CheckListReads } from './check_list_reads';
 import { carDataLabels } from './sections/datos_auto_rules';
 import { preciosLibro } from './sections/precios_libro';
 import { CheckListTrafficLightUtilityParser, type TrafficLightReply } from './semaforo_info';
+
+/** What the page lacks when each opening read fails (said with its "Reintentar"). */
+export const fallasApertura = {
+  clases: 'No se pudieron cargar las clases de auto.',
+  tipo: 'No se pudo cargar el tipo de valuación.',
+  autos: 'No se pudieron cargar los autos de interés.',
+  motivos: 'No se pudieron cargar los motivos de declinación.',
+  fotos: 'No se pudieron cargar los totales de fotos.',
+  fotosAuto: 'No se pudieron cargar las fotos del auto.',
+  precios: 'No se pudieron cargar los precios y el semáforo de la valuación.',
+  botones: 'No se pudieron cargar las acciones de la valuación.',
+} as const;
+
 import type { ValuacionInitController } from './valuacion_init_controller';
 
 /** The opening chain's later reads, sent with the photo counts. */
@@ -81,9 +94,23 @@ export abstract class CheckListOpening extends CheckListFields {
     if (this.shown) this.update();
   }
 
+  /** The opening's other reads that failed: what the page lacks, each with its retry. */
+  readonly fallas = new ReadFailures<keyof typeof fallasApertura>(() => this.rebuild());
+
+  /** A read's end noted; drawn once: when the notices change, or (`redraw`) when the answer itself shows. */
+  protected falla(
+    key: keyof typeof fallasApertura,
+    failed: boolean,
+    retry: () => void,
+    redraw = false,
+  ): void {
+    if (!this.fallas.note(key, failed, fallasApertura[key], retry) && redraw) this.rebuild();
+  }
+
   private async readClases(): Promise<void> {
-    this.clases.push(...(await inTurn(getCatalogoClase(''))));
-    this.rebuild();
+    const clases = await inTurn(catalogoClaseLeido(''));
+    if (clases) this.clases.splice(0, this.clases.length, ...clases);
+    this.falla('clases', !clases, () => void this.readClases(), true);
   }
 
   private async readTipoValuacion(): Promise<void> {
@@ -98,6 +125,7 @@ export abstract class CheckListOpening extends CheckListFields {
     this.noSerieValuacion = noSerie === '1';
     this.nuevoInventario = nuevoInventario === '1';
     const tipo = await inTurn(sent);
+    this.falla('tipo', tipo === null, () => void this.readTipoValuacion());
     if (tipo === null) return;
     this.tipoValuacion = tipo;
     if (tipo === '1') this.valuacionCompleta = false;
@@ -108,9 +136,11 @@ export abstract class CheckListOpening extends CheckListFields {
     if ((await Session.get('IdPerfil')) === '1') this.perfilUno = true;
     const habilitarMultimarca = await Session.get('HabilitarMultimarca');
     const habilitarSeminuevos = await Session.get('HabilitarSeminuevos');
-    this.autosInteres = await inTurn(
-      getAutoInteres({ idProspecto: this.idProspecto, habilitarMultimarca, habilitarSeminuevos }),
+    const autos = await inTurn(
+      autosInteresLeidos({ idProspecto: this.idProspecto, habilitarMultimarca, habilitarSeminuevos }),
     );
+    if (autos) this.autosInteres = autos;
+    this.falla('autos', !autos, () => void this.readAutosInteres());
   }
 
   private async readMotivos(): Promise<void> {
@@ -119,20 +149,18 @@ export abstract class CheckListOpening extends CheckListFields {
       readFilterTable(
         'MotivosValuacionDeclinacion',
         { IdValuacion: this.idValuacion },
-        new RejectionMotivesParser(),
+        new MotivosLeidosParser(),
       ).catch(() => null),
     );
-    if (r) {
-      this.motivosRechazo = r;
-      this.rebuild();
-    }
+    if (r) this.motivosRechazo = r;
+    this.falla('motivos', !r, () => void this.readMotivos(), true);
   }
 
   /** With the opening's chain (its later reads already sent) or without it (a photo refresh). */
   async getTotales(chain: boolean, sent: OpeningReads = {}): Promise<void> {
     const photos = (async () => {
       const { readRowTable } = await import('@/core/network/table_request');
-      return readRowTable('obtieneFotosTotales', { IdValuacion: this.idValuacion }, new FotosTotalesParser());
+      return readRowTable('obtieneFotosTotales', { IdValuacion: this.idValuacion }, new FotosLeidasParser());
     })().catch(() => null);
     this.fuentePrecios = await Session.getConfiguracion('Valuacion', 'HabilitarPreciosLibroAzul');
     const rows = await inTurn(photos);
@@ -141,6 +169,8 @@ export abstract class CheckListOpening extends CheckListFields {
       this.fotosCategorias.push(...categorias);
       this.fotosSubcategorias.push(...subcategorias);
     }
+    // Read again alone: the chain it led goes on by itself.
+    this.falla('fotos', !rows, () => void this.getTotales(false));
     if (chain) await this.readTiposCheck(sent);
     else this.rebuild();
   }
@@ -199,13 +229,15 @@ export abstract class CheckListOpening extends CheckListFields {
   }
 
   /** The stored prices and proposals: the traffic light's record and the header's proposal. */
-  async setupSemaforo(sent?: Promise<TrafficLightReply | null>): Promise<void> {
+  async setupSemaforo(sent?: Promise<TrafficLightReply | null>, conAcciones = true): Promise<void> {
     const seq = ++this.semaforoSeq;
     const r = await inTurn(sent ?? this.preciosRead());
     if (seq !== this.semaforoSeq || !this.shown) return;
-    // An unreadable price reply keeps a fresh record and no traffic light; the actions are still read.
+    // An unreadable price reply keeps a fresh record and no traffic light, said; the actions are still read.
+    // Its retry reads the prices alone: the actions were read after the failure.
+    this.falla('precios', !r, () => void this.setupSemaforo(undefined, false));
     if (!r) {
-      void this.readBotones();
+      if (conAcciones) void this.readBotones();
       return;
     }
     this.semaforo = r.semaforo;
@@ -221,7 +253,7 @@ export abstract class CheckListOpening extends CheckListFields {
     if (r.semaforo.numPropuesta >= 1 && r.semaforo.numPropuesta <= 5)
       this.propuesta = r.semaforo.propuestaActual;
     this.rebuild();
-    void this.readBotones();
+    if (conAcciones) void this.readBotones();
   }
 
   private async preciosRead(): Promise<TrafficLightReply | null> {
@@ -237,7 +269,9 @@ export abstract class CheckListOpening extends CheckListFields {
   /** The valuation's button flags: the menu's actions after the fixed entries. */
   private async readBotones(): Promise<void> {
     const b = await inTurn(this.reads.botones());
-    if (!b || !this.shown) return;
+    if (!this.shown) return;
+    this.falla('botones', !b, () => void this.readBotones());
+    if (!b) return;
     const s = this.semaforo;
     menuBotones.push(...valuationButtonEntries(b, this.idStatus, s.propuestaActual, s.propuestas[4]));
     this.rebuild();
@@ -249,11 +283,11 @@ export abstract class CheckListOpening extends CheckListFields {
       readRowTable(
         'obtieneFotosAutosTotales',
         { IdValuacion: this.idValuacion },
-        FotosTotalesAutoParser(),
+        new FotosLeidasParser('obtieneFotosAutosTotales'),
       ).catch(() => null),
     );
     for (const r of rows ?? []) this.fotosAuto = r.fotos;
-    this.rebuild();
+    this.falla('fotosAuto', !rows, () => void this.readFotosAuto(), true);
   }
 
   private async readLocale(): Promise<void> {

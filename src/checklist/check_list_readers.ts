@@ -1,8 +1,13 @@
 // Small readers and rules of the check-list opening.
+
+import {
+  type RejectionMotivesInfo,
+  RejectionMotivesParser,
+} from '@/core/model/parser/valuation_checklist_readers';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
 import { debugPrint } from '@/platform/logger';
-import type { PhotoInfo } from '@/valuation';
+import { FotosTotalesParser, type PhotoInfo } from '@/valuation';
 import { type ButtonItems, type ButtonSelect, buttonElements, selectElements } from './check_list_menu';
 
 /** "TipoValuacion": the last row's value, "0" without rows or element. */
@@ -66,5 +71,22 @@ export class CheckListButtonsParser extends VNParser<ButtonSelect> {
     } catch {
       return none();
     }
+  }
+}
+
+// The shared readers give null for a reply without rows, as for one they could not read: here no
+// rows is an answer (none), so that only a failed read is said as one.
+
+/** "MotivosValuacionDeclinacion": the recorded reasons, [] without rows. */
+export class MotivosLeidosParser extends RejectionMotivesParser {
+  override parse(document: Document): RejectionMotivesInfo[] {
+    return super.parse(document) ?? [];
+  }
+}
+
+/** "obtieneFotosTotales" / "obtieneFotosAutosTotales": the counts, [] without rows. */
+export class FotosLeidasParser extends FotosTotalesParser {
+  override parse(document: Document): PhotoInfo[] {
+    return super.parse(document) ?? [];
   }
 }

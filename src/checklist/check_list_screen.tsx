@@ -40,6 +40,7 @@ import { modalAutoInteres, modalMotivosDeclinar } from '@/valuation';
 import { BackButton } from '@/widgets/ui/cards/back_button';
 import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
+import { VNReadFailures } from '@/widgets/ui/feedback/vn_read_failures';
 import { CheckListActions } from './actions/check_list_actions';
 import { checkListActionsUi } from './actions/check_list_actions_ui';
 import { CheckListHeader } from './check_list_header';
@@ -247,6 +248,8 @@ export default function CheckListScreen({ args }: PageProps<CheckListArgs | unde
           </Box>
         </VNProgressHUD>
       </Box>
+      {/* The opening's other reads that failed, under the list whatever its scroll. */}
+      <VNReadFailures failures={s.fallas.shown} />
     </Box>
   );
 }

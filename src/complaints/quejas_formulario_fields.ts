@@ -48,6 +48,8 @@ export abstract class QuejasFormularioFields extends VNState {
   soloTicket = false;
   quejasGuardadas = false;
   accesoLlamadas = false;
+  /** The calls' access read failed: its message ("" when read); the tabs it decides are not guessed. */
+  accesoFallo = '';
   cierreCallCenter = '0';
   isZoomZoom: boolean;
   /** The ticket "LevantarTicket" gave: a retry stores only the complaints, never a second ticket. */

@@ -1,6 +1,7 @@
 // The complaint ticket page's reads: the start once mounted, the ticket, its
 // cards and catalogues, the calls access, and which card is current.
 
+import { readOutcome } from '@/core/network/read_outcome';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import type { Bloc } from '@/core/state/bloc';
@@ -12,7 +13,6 @@ import {
   VNCommonSuccessful,
   VNCommonUninitialized,
 } from '@/core/state/vn_common_states';
-import { debugPrint } from '@/platform/logger';
 import { type DatosCardsQuejasInfo, emptyCard, isPlaceholder, placeholderId } from './cards_quejas';
 import { readRows } from './complaint_requests';
 import type { DatosQuejasInfo } from './datos_quejas';
@@ -159,21 +159,19 @@ export abstract class QuejasFormularioReads extends QuejasFormularioFields {
     );
   };
 
-  async getAccess(): Promise<void> {
-    let access = false;
-    try {
-      access = await readRows(
-        'QuejasLlamadasAcceso',
-        { IdUsuario: await Session.get('IdUsuario') },
-        new AccessQuejasParser(),
-      );
-    } catch (e) {
-      debugPrint(`Error QuejasLlamadasAcceso: ${String(e)}`);
-    }
+  readonly getAccess = async (): Promise<void> => {
+    this.setState(() => (this.accesoFallo = ''));
+    const got = await readOutcome(
+      Session.get('IdUsuario').then((IdUsuario) =>
+        readRows('QuejasLlamadasAcceso', { IdUsuario }, new AccessQuejasParser()),
+      ),
+      'QuejasLlamadasAcceso',
+    );
     this.setState(() => {
-      this.accesoLlamadas = access;
+      this.accesoLlamadas = !got.failed && got.value;
+      this.accesoFallo = got.failed ? got.message : '';
     });
-  }
+  };
 
   private onTicket(s: VNCommonStates): void {
     if (!(s instanceof VNCommonSuccessful) || s.identifier !== ticketIds.formEdit || !this.primeraCarga)

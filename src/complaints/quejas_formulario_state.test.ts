@@ -393,3 +393,18 @@ describe('the newest complaint after a save', () => {
     s.dispose();
   });
 });
+
+describe("the calls' access read", () => {
+  it('that fails is unknown: no calls tabs and its failure kept, until a read again answers', async () => {
+    const srv = serve({
+      QuejasLlamadasAcceso: [500, ok('QuejasLlamadasAcceso', [{ IdAcceso: '002' }])],
+    });
+    const s = existingTicket();
+    await vi.waitFor(() => expect(s.accesoFallo).not.toBe(''));
+    expect(s.accesoLlamadas).toBe(false);
+    await s.getAccess();
+    expect([s.accesoFallo, s.accesoLlamadas]).toEqual(['', true]);
+    expect(srv.tableNames().filter((t) => t === 'QuejasLlamadasAcceso')).toHaveLength(2);
+    s.dispose();
+  });
+});

@@ -29,6 +29,7 @@ import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import { VNTabBar } from '@/widgets/ui/choices/vn_tab_bar';
 import { VNAfterFirstFrame } from '@/widgets/ui/feedback/vn_after_first_frame';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import type { AgregarMode, AgregarQuejasArgs } from './agregar_quejas_state';
 import type { DatosCardsQuejasInfo } from './cards_quejas';
 import type { Btn360QuejasInfo } from './catalogue_parsers';
@@ -45,6 +46,8 @@ import { Awaiting, TicketSelectors } from './ticket_selectors';
 
 export const noTicketMessage = 'No se encontró la información de este ticket.';
 export const zoomZoomAddMessage = 'Su perfil no le permite agregar quejas.';
+export const lookup360Failed = 'No se pudo cargar la vista 360 del cliente.';
+export const callsAccessFailed = 'No se pudo saber si tienes acceso a las llamadas.';
 const image360 = `${import.meta.env.BASE_URL}assets/images/360.png`;
 
 function openDialog(s: QuejasFormularioViewState, mode: AgregarMode, card?: DatosCardsQuejasInfo) {
@@ -128,6 +131,11 @@ function WhoAndWhere({ s }: { s: QuejasFormularioViewState }) {
 }
 
 function TicketForm({ s }: { s: QuejasFormularioViewState }) {
+  const st = s.bloc.state;
+  // An existing ticket that could not be read: its complaints and catalogues are read only after
+  // it, so only its failure shows (not their loading marks, for ever).
+  if (s.isEdit && st instanceof VNCommonError)
+    return <LoadError message={st.message} onRetry={s.loadTicket} />;
   return (
     <Box
       sx={{ height: '100%', overflowY: 'auto', pb: 4 }}
@@ -175,6 +183,19 @@ function Action360({ s }: { s: QuejasFormularioViewState }) {
     >
       <Box component="img" src={image360} alt="" sx={{ width: 28, height: 28 }} />
     </IconButton>
+  );
+}
+
+/** The bar's side reads that failed, each with its retry: the 360 action and the calls' tabs they decide. */
+function SideFailures({ s }: { s: QuejasFormularioViewState }) {
+  const mdm = s.blocIdMDM.state instanceof VNCommonError;
+  const calls = s.isEdit && s.accesoFallo !== '';
+  if (!mdm && !calls) return null;
+  return (
+    <Box sx={{ display: 'grid', gap: 0.5, px: 2, py: 0.5, bgcolor: '#FFFFFF' }}>
+      {mdm ? <VNReadFailure dense message={lookup360Failed} onRetry={s.lookupMdm} /> : null}
+      {calls ? <VNReadFailure dense message={callsAccessFailed} onRetry={() => void s.getAccess()} /> : null}
+    </Box>
   );
 }
 
@@ -281,6 +302,7 @@ export default function QuejasFormularioView({ args }: PageProps<QuejasFormulari
           />
         ) : null}
       </AppBar>
+      <SideFailures s={s} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <Body s={s} index={index} version={version} />
       </Box>

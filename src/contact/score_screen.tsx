@@ -5,11 +5,13 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { Common } from '@/core/common/common';
 import type { PageProps } from '@/core/navigation';
+import { readOutcome } from '@/core/network/read_outcome';
 import { readRowTable } from '@/core/network/table_request';
 import { capitalizeFirst, ScoreProfileParser, type ScoreProfileProspect } from '@/summary';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { ContactBar } from './contact_bar';
 
 export interface ScoreScreenArgs {
@@ -17,7 +19,11 @@ export interface ScoreScreenArgs {
   showAppBar?: boolean;
 }
 
-type View = { kind: 'loading' } | { kind: 'empty' } | { kind: 'ok'; record: ScoreProfileProspect };
+type View =
+  | { kind: 'loading' }
+  | { kind: 'empty' }
+  | { kind: 'failed'; message: string }
+  | { kind: 'ok'; record: ScoreProfileProspect };
 
 const rows: [string, keyof ScoreProfileProspect][] = [
   ['Momento de comprar', 'momentoCompra'],
@@ -32,20 +38,26 @@ const rows: [string, keyof ScoreProfileProspect][] = [
 
 export function ScoreCard({ idProspecto, showAppBar = false }: ScoreScreenArgs) {
   const [view, setView] = useState<View>({ kind: 'loading' });
+  // Each "Reintentar" reads the score again.
+  const [attempt, setAttempt] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt reads again
   useEffect(() => {
     let live = true;
     setView({ kind: 'loading' });
-    readRowTable('GetScoreProspectoData', { IdProspecto: idProspecto }, new ScoreProfileParser())
-      .catch(() => null)
-      .then((out) => {
-        if (!live) return;
-        const record = out?.status.success ? out.item : undefined;
-        setView(record ? { kind: 'ok', record } : { kind: 'empty' });
-      });
+    void readOutcome(
+      readRowTable('GetScoreProspectoData', { IdProspecto: idProspecto }, new ScoreProfileParser()),
+      'GetScoreProspectoData',
+    ).then((out) => {
+      if (!live) return;
+      // A failed read is no prospect without a score: said, never "No hay información".
+      if (out.failed) return setView({ kind: 'failed', message: out.message });
+      const record = out.value.status.success ? out.value.item : undefined;
+      setView(record ? { kind: 'ok', record } : { kind: 'empty' });
+    });
     return () => {
       live = false;
     };
-  }, [idProspecto]);
+  }, [idProspecto, attempt]);
 
   const title = view.kind === 'ok' ? capitalizeFirst(view.record.prospecto.toLowerCase()) : '';
   return (
@@ -56,6 +68,8 @@ export function ScoreCard({ idProspecto, showAppBar = false }: ScoreScreenArgs) 
           <Box sx={{ display: 'grid', placeItems: 'center', py: 6 }}>
             <VNCircularProgress aria-label="Cargando score" />
           </Box>
+        ) : view.kind === 'failed' ? (
+          <VNReadFailure message={view.message} onRetry={() => setAttempt((n) => n + 1)} />
         ) : view.kind === 'empty' ? (
           <Typography sx={{ textAlign: 'center', py: 6 }}>No hay información</Typography>
         ) : (

@@ -90,7 +90,7 @@ describe('AutoDeInteresInfo', () => {
 
   it('asks both settings of the server at once and sets no switch before both answered', async () => {
     const answers = new Map<string, (v: string) => void>();
-    vi.spyOn(Session, 'getConfiguracion').mockImplementation(
+    vi.spyOn(Session, 'configuracionOrFail').mockImplementation(
       (_p: string, variable: string) => new Promise((r) => answers.set(variable, r)),
     );
     const m = new AutoDeInteresInfo();

@@ -3,6 +3,7 @@
 // Hosts read the choice only through the getters, which give "" when nothing
 // is chosen.
 
+import { readOutcome } from '@/core/network/read_outcome';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { Session } from '@/core/session/session';
@@ -44,17 +45,36 @@ export class AutoDeInteresInfo {
   isVelmorMarca = false;
   versionManual = false;
   versionNombreVelmor = new TextController('');
-  /** Settles when the four switches have been read. */
-  readonly ready: Promise<void>;
-  /** Settles when the three switches that choose the picker's flow have been read. */
-  readonly flows: Promise<void>;
+  /**
+   * Why a switch the layout depends on could not be read ("" when all were): the picker says so
+   * and reads them again, instead of taking the switch for "off".
+   */
+  ajustesFallo = '';
+  /** Settles when the four switches have been read (or one failed). */
+  ready: Promise<void> = Promise.resolve();
+  /** Settles when the three switches that choose the picker's flow have been read (or one failed). */
+  flows: Promise<void> = Promise.resolve();
 
   constructor() {
+    this.leerAjustes();
+  }
+
+  /** Reads the switches; again after a failure (an answer already read is not asked twice). */
+  leerAjustes(): void {
+    this.ajustesFallo = '';
     // Asked in the model's order: the flow's switches, then the completeness one.
     this.flows = this._getSessionData();
-    const completo = Session.getConfiguracion('VornalDuvodo', 'HabilitarAutoDeInteresCompleto');
+    const completo = readOutcome(
+      Session.configuracionOrFail('VornalDuvodo', 'HabilitarAutoDeInteresCompleto'),
+      'ObtieneConfiguracion',
+    );
     this.ready = this.flows.then(async () => {
-      this.autoDeInteresCompleto = (await completo) === '1';
+      const got = await completo;
+      if (got.failed) {
+        this.ajustesFallo ||= got.message;
+        return;
+      }
+      this.autoDeInteresCompleto = got.value === '1';
       this.completoLeido = true;
     });
   }
@@ -64,11 +84,12 @@ export class AutoDeInteresInfo {
     const [seminuevos, multimarca, inventario] = await Promise.all([
       Session.get('HabilitarSeminuevos'),
       Session.get('HabilitarMultimarca'),
-      Session.getConfiguracion('Habilitar', 'NuevoInventario'),
+      readOutcome(Session.configuracionOrFail('Habilitar', 'NuevoInventario'), 'ObtieneConfiguracion'),
     ]);
     this.habilitarSeminuevos = seminuevos === '1';
     this.habilitarMultimarca = multimarca === '1';
-    this.nuevoInventario = inventario === '1';
+    if (inventario.failed) this.ajustesFallo = inventario.message;
+    else this.nuevoInventario = inventario.value === '1';
   }
 
   /** A picker says whether it is reading a list (it says false when it goes). */

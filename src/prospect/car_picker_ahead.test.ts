@@ -107,7 +107,7 @@ describe('car picker read sent ahead', () => {
 
   it("a failed read sent ahead is the picker's failure, with its retry", async () => {
     await session({ HabilitarMultimarca: '1' });
-    answer = () => 500;
+    answer = (req) => (req.tables[0]?.name === 'ObtieneConfiguracion' ? replyXml([]) : 500);
     const info = new AutoDeInteresInfo();
     await sendCarPickerAhead(info, { tipoCatalogo: 'inventario' });
     await settle();

@@ -8,7 +8,7 @@ import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
 import { renderWithOverlay as render, resetOverlays } from '@/widgets/ui/choices/choice_test_harness';
 import { AutoDeInteresInfo } from './auto_de_interes_info';
-import { VNAutoInteres } from './vn_auto_interes';
+import { settingsFailed, VNAutoInteres } from './vn_auto_interes';
 import { type CatalogCar, inventarioSeleccionRoute } from './vn_auto_interes_options';
 
 setLogSink(() => {});
@@ -174,5 +174,58 @@ describe('VNAutoInteres inventory pick and selector', () => {
     await settle();
     expect(server.sent.length).toBe(before);
     expect(info.idInventario).toBe('');
+  });
+});
+
+describe('VNAutoInteres failed reads', () => {
+  const configReply = (valor: string) =>
+    replyXml([{ name: 'ObtieneConfiguracion', rows: [{ Valor: valor }] }]);
+
+  it('a layout switch that fails reads no list and shows no field: its failure, and "Reintentar" reads it again', async () => {
+    const dbm = new DatabaseManager();
+    await dbm.insert(
+      'DatosDeSesion',
+      ['name', 'value'],
+      [
+        ['HabilitarSeminuevos', '1'],
+        ['HabilitarMultimarca', '0'],
+        ['IdMarca', '12'],
+      ],
+    );
+    let failing = true;
+    server.stop();
+    server = fakeXmlServer((req) => {
+      if (req.tables[0]?.name !== 'ObtieneConfiguracion') return answer(req);
+      return failing ? 500 : configReply('0');
+    });
+    render(<VNAutoInteres completo info={new AutoDeInteresInfo()} />);
+    await settle();
+    const alert = screen.getByRole('alert');
+    expect(alert).toHaveTextContent(settingsFailed);
+    expect(captions()).toEqual([]);
+    expect(server.tableNames().filter((t) => !t.includes('Configuracion'))).toEqual([]);
+    failing = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(captions()).toEqual(['Marca', 'Modelo', 'Auto', 'Versión']);
+    expect(server.tableNames()).toContain('MarcasAux');
+  });
+
+  it('a list that fails says so where the field is, and "Reintentar" reads that list again', async () => {
+    await session('0');
+    let failing = true;
+    server.stop();
+    server = fakeXmlServer((req) =>
+      req.tables[0]?.name === 'AutosAux' && failing ? new Error('sin red') : answer(req),
+    );
+    render(<VNAutoInteres completo info={new AutoDeInteresInfo()} />);
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent('No se pudieron cargar los autos.');
+    failing = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(server.tableNames().filter((t) => t === 'AutosAux')).toHaveLength(2);
   });
 });

@@ -14,7 +14,7 @@ import { useVNState } from '@/core/state/hooks';
 import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNSelector } from '@/widgets/ui/choices/vn_selector';
-import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { VNTextField } from '@/widgets/ui/forms/vn_textfield';
 import type { AutoDeInteresInfo } from './auto_de_interes_info';
 import { type CatalogLevel, onValidatorNames, type VNAutoInteresOptions } from './vn_auto_interes_options';
@@ -24,6 +24,9 @@ export interface VNAutoInteresProps extends VNAutoInteresOptions {
   completo: boolean;
   info: AutoDeInteresInfo;
 }
+
+/** The switches that choose the layout could not be read: which lists to show is unknown. */
+export const settingsFailed = 'No se pudo cargar la configuración del auto de interés.';
 
 const loadingText: Record<CatalogLevel, string> = {
   marcas: 'Cargando marcas...',
@@ -64,7 +67,7 @@ export function VNAutoInteres({ completo, info, ...options }: VNAutoInteresProps
         onChange={onChange}
         placeholder={s.errores[level] ? s.errores[level] : s.cargando[level] ? loadingText[level] : undefined}
       />
-      {s.errores[level] && <ReadRetryButton size="small" onRetry={() => s.retry(level)} sx={{ ml: 1 }} />}
+      {s.errores[level] && <VNReadFailure dense message={s.errores[level]} onRetry={() => s.retry(level)} />}
     </Box>
   );
 
@@ -203,6 +206,13 @@ export function VNAutoInteres({ completo, info, ...options }: VNAutoInteresProps
   }
   if (showColor) add(color());
 
+  // Which fields the picker has is not known: only the failure shows (the choices made stay in `info`).
+  if (info.ajustesFallo)
+    return (
+      <Box data-vn="auto-interes">
+        <VNReadFailure dense message={settingsFailed} onRetry={() => s.retryAjustes()} />
+      </Box>
+    );
   return (
     <Box data-vn="auto-interes" sx={{ display: 'flex', flexDirection: 'column' }}>
       {parts.map((node, i) => (

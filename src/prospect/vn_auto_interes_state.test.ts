@@ -120,8 +120,8 @@ describe('VNAutoInteresState cascade', () => {
   it('a car chosen before the completeness switch answered reads its models once it says "1"', async () => {
     await session({});
     let answerCompleto: (v: string) => void = () => {};
-    const real = Session.getConfiguracion.bind(Session);
-    vi.spyOn(Session, 'getConfiguracion').mockImplementation((p: string, v: string) =>
+    const real = Session.configuracionOrFail.bind(Session);
+    vi.spyOn(Session, 'configuracionOrFail').mockImplementation((p: string, v: string) =>
       v === 'HabilitarAutoDeInteresCompleto' ? new Promise((r) => (answerCompleto = r)) : real(p, v),
     );
     const { s, info } = await picker({}, false);
@@ -258,7 +258,8 @@ describe('VNAutoInteresState failures', () => {
     ['no connection', new Error('offline')],
   ])('%s: the level says so, keeps its list and retries', async (_n, failure) => {
     await session({});
-    answer = () => failure;
+    // The catalogue fails; the layout's switches answer.
+    answer = (req) => (req.tables[0]?.name === 'ObtieneConfiguracion' ? catalogueAnswer(req) : failure);
     const { s, info } = await picker({});
     expect(s.cargando.autos).toBe(false);
     expect(s.errores.autos).toBe('No se pudieron cargar los autos.');

@@ -33,9 +33,12 @@ export class VNAutoInteresState extends VNAutoInteresReads {
     // (its settings and filters are still being read) waits for the lists, not for nothing.
     this.abriendo = true;
     this.syncLeyendo();
+    // Switches that failed before this picker was drawn (its host read them early) are read again.
+    if (this.info.ajustesFallo) this.info.leerAjustes();
     try {
       await this.info.flows;
-      await this.startReads();
+      // A flow not known reads no list: which one comes first depends on it.
+      if (!this.info.ajustesFallo) await this.startReads();
     } finally {
       this.abriendo = false;
       this.syncLeyendo();
@@ -44,6 +47,13 @@ export class VNAutoInteresState extends VNAutoInteresReads {
     void this.info.ready.then(() => {
       if (this.mounted) this.setState();
     });
+    this.setState();
+  }
+
+  /** "Reintentar" of the switches: read again, then the lists the flow opens with. */
+  retryAjustes(): void {
+    this.setState();
+    this.started = this.start();
   }
 
   /** Resolves once the first list's read has begun (its loading mark is on). */

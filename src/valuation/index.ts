@@ -37,5 +37,11 @@ export { pdfAddress } from './pdf_address';
 export { carKept, extrasKept, type KeptScope, legalKept } from './server_kept';
 export { modalAutoInteres, modalMotivosDeclinar } from './valuacion_dialogs';
 export type { ValuacionIds } from './valuacion_write_fields';
-export { type CarInterestQuery, getAutoInteres, getCatalogoClase } from './valuation_catalogues';
+export {
+  autosInteresLeidos,
+  type CarInterestQuery,
+  catalogoClaseLeido,
+  getAutoInteres,
+  getCatalogoClase,
+} from './valuation_catalogues';
 export { type HourMinute, VNCancelaValuacion } from './vn_cancela_valuacion';

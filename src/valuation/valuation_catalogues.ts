@@ -11,8 +11,14 @@ import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 
 /** The class options, the car's own class chosen; none when the read fails or is refused. */
 export async function getCatalogoClase(idClaseActual: string): Promise<FilterListItem[]> {
+  return (await catalogoClaseLeido(idClaseActual)) ?? [];
+}
+
+/** As `getCatalogoClase`, but null when the read failed (a refusal is still none). */
+export async function catalogoClaseLeido(idClaseActual: string): Promise<FilterListItem[] | null> {
   const reply = await readFilterTable('ClaseAuto', {}, new CarClassParser()).catch(() => null);
-  if (!reply?.status.success || !reply.item) return [];
+  if (!reply) return null;
+  if (!reply.status.success || !reply.item) return [];
   return reply.item.map(
     (c) =>
       new FilterListItem({ title: '', id: c.idClase, valor: c.nombre, activo: c.idClase === idClaseActual }),
@@ -27,6 +33,11 @@ export interface CarInterestQuery {
 
 /** The prospect's cars of interest in reply order; none without an answer. */
 export async function getAutoInteres(q: CarInterestQuery): Promise<CarInterestInfo[]> {
+  return (await autosInteresLeidos(q)) ?? [];
+}
+
+/** As `getAutoInteres`, but null when the read failed. */
+export async function autosInteresLeidos(q: CarInterestQuery): Promise<CarInterestInfo[] | null> {
   const reply = await readFilterTable(
     'ProductoDeInteres',
     {
@@ -36,5 +47,5 @@ export async function getAutoInteres(q: CarInterestQuery): Promise<CarInterestIn
     },
     new AutoInteresValuacionParser(),
   ).catch(() => null);
-  return reply?.item ?? [];
+  return reply ? (reply.item ?? []) : null;
 }

@@ -18,6 +18,7 @@ import { screenRoutes } from '@/core/navigation/screen_routes';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { VNHtmlFrame } from '@/core/presentation/widgets/vn_html_frame';
 import { baseName } from '@/platform/files';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { ContactBar } from '../contact_bar';
 import { LoadingOverlay } from '../loading_overlay';
 import { confirmDelete, deleteFailedDialog } from './delete_dialogs';
@@ -58,20 +59,28 @@ export default function DetalleCorreoScreen({ args }: PageProps<DetalleCorreoArg
   const [item, setItem] = useState<EmailDetailItem>(blankEmail);
   const [error, setError] = useState('');
   const [height, setHeight] = useState(0);
+  // Each "Reintentar" reads the mail again.
+  const [attempt, setAttempt] = useState(0);
   const live = useRef(true);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt reads again
   useEffect(() => {
     live.current = true;
     void readMail(idCorreo).then((out) => {
       if (!live.current) return;
       setLoading(false);
       if (out) setItem(out);
-      else setError(mailFailedText);
+      setError(out ? '' : mailFailedText);
     });
     return () => {
       live.current = false;
     };
-  }, [idCorreo]);
+  }, [idCorreo, attempt]);
+
+  const retry = () => {
+    setLoading(true);
+    setAttempt((n) => n + 1);
+  };
 
   const page = useMemo(() => (item.content ? mailPage(item.content) : ''), [item.content]);
   const archivos: VNArchivosOpen[] = item.attachments.map((nombre) => ({
@@ -165,11 +174,7 @@ export default function DetalleCorreoScreen({ args }: PageProps<DetalleCorreoArg
         }
       />
       <Box sx={{ p: 2, display: 'grid', gap: 1 }}>
-        {error ? (
-          <Typography role="alert" sx={{ color: '#B00020' }}>
-            {error}
-          </Typography>
-        ) : null}
+        {error ? <VNReadFailure dense message={error} onRetry={retry} /> : null}
         <Typography component="h2" sx={{ fontSize: 20 }}>
           {item.subject}
         </Typography>

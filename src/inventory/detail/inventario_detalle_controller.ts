@@ -7,6 +7,7 @@ import type { DataSheet, Items, RuletaFotos } from '@/core/model/parser/detalle_
 import { ObjetoInventario } from '@/core/model/parser/objeto_inventario';
 import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
+import { ReadFailures } from '@/core/network/read_failures';
 import { failureMessage } from '@/core/network/request_failure';
 import { indexTabKey } from '@/core/session/index_tab';
 import type { HomeMenuItem } from '@/core/session/init_config_parser';
@@ -33,6 +34,13 @@ export { detalleTabs, noAplicaCertificacion, ordenCarrusel, sheetPrice } from '.
 
 export const serverErrorText =
   'No hemos podido comunicarnos con el servidor. Inténtalo de nuevo en unos minutos.';
+
+/** What the page lacks when each side read fails (said with its "Reintentar"). */
+export const fallasDetalle = {
+  permisos: 'No se pudo saber si puedes certificar este auto.',
+  publicado: 'No se pudo saber si el auto se ha publicado antes.',
+  infracciones: 'No se pudieron cargar los avisos de publicación del auto.',
+} as const;
 
 export interface InventarioDetalleArgs extends InventarioAutoArgs {
   idPerfil?: string;
@@ -70,6 +78,8 @@ export class InventarioDetalleController extends InventarioAutoController {
   cargando = true;
   /** Why the car's sheet could not be read; the page offers a retry instead of its progress. */
   errorDetalle = '';
+  /** The side reads that failed, said under the bar: a right, a mode or a warning not guessed. */
+  readonly fallas = new ReadFailures<keyof typeof fallasDetalle>(() => this.update(['fallas']));
   cargandoDatos = true;
   cargandoCarrusel = true;
   eliminando = false;
@@ -143,28 +153,47 @@ export class InventarioDetalleController extends InventarioAutoController {
     this.miAssurant = p.MiAssurant;
   }
 
+  /** "TieneAssurant": the certification rights, or undefined when the read failed. */
+  private readPermisos(idUsuario: string): Promise<PermisosAssurant | undefined> {
+    return postRowTable(
+      'read',
+      'TieneAssurant',
+      { IdUsuario: idUsuario, IdInventario: this.idInventario },
+      new PermisosAssurantParser(),
+    ).then(
+      (r) => r.item ?? undefined,
+      (e: unknown) => {
+        debugPrint(`TieneAssurant: ${e}`);
+        return undefined;
+      },
+    );
+  }
+
+  /** The rights read again alone, once the sheet is there (the car's eligibility is known). */
+  private async retryPermisos(): Promise<void> {
+    const permisos = await this.readPermisos(await Session.get('IdUsuario'));
+    this.aplicaPermiso(permisos);
+    this.fallas.note('permisos', !permisos, fallasDetalle.permisos, () => void this.retryPermisos());
+    this.update(['menu']);
+  }
+
   async inicializacionDetalles(): Promise<void> {
+    let failure = '';
+    const setting = (proceso: string, variable: string) =>
+      Session.configuracionOrFail(proceso, variable).catch((e: unknown) => {
+        // A setting not read decides the car's status row and eligibility: the page says it failed.
+        failure ||= failureMessage(e);
+        return null;
+      });
     const [idUsuario, estatus] = await Promise.all([
       Session.get('IdUsuario'),
-      Session.getConfiguracion('Habilitar', 'EstatusInventario'),
+      setting('Habilitar', 'EstatusInventario'),
     ]);
     this.mostrarEstatus = estatus === '1';
-    let failure = '';
     // The rights, the brand setting and the sheet do not depend on each other: one round trip.
-    const [permisos, marcaAssurant, map] = await Promise.all([
-      postRowTable(
-        'read',
-        'TieneAssurant',
-        { IdUsuario: idUsuario, IdInventario: this.idInventario },
-        new PermisosAssurantParser(),
-      ).then(
-        (r) => r.item,
-        (e: unknown) => {
-          debugPrint(`TieneAssurant: ${e}`);
-          return undefined;
-        },
-      ),
-      Session.getConfiguracion('Assurant', 'IdMarca'),
+    const [permisos, marcaAssurant, read] = await Promise.all([
+      this.readPermisos(idUsuario),
+      setting('Assurant', 'IdMarca'),
       postRowTable(
         'read',
         'InventarioIndex',
@@ -184,7 +213,8 @@ export class InventarioDetalleController extends InventarioAutoController {
         },
       ),
     ]);
-    if (map) {
+    const map = estatus !== null && marcaAssurant !== null ? read : undefined;
+    if (map && marcaAssurant !== null) {
       this.datosGenerales = map.DatosGenerales ?? [];
       this.sinObservaciones = false;
       for (const s of this.datosGenerales) {
@@ -215,6 +245,7 @@ export class InventarioDetalleController extends InventarioAutoController {
         this.noAplicaAssurant = true;
       // Once, with the car's eligibility known: the page never draws a right the car cannot use.
       this.aplicaPermiso(permisos);
+      this.fallas.note('permisos', !permisos, fallasDetalle.permisos, () => void this.retryPermisos());
       this.menuInventario = map.MenuInventario ?? [];
       this.velmorSinDefinir = (map.VelmorSiDefinir ?? []).length === 0;
       this.superRoot = map.SuperRoot ?? true;
@@ -235,11 +266,11 @@ export class InventarioDetalleController extends InventarioAutoController {
       this.update();
       this.changeName();
     } else {
+      // Said on the page with its "Reintentar" (a dialog over it would hide both).
       this.aplicaPermiso(permisos);
       this.errorDetalle = failure || serverErrorText;
       this.cargando = false;
       this.update(['inicial']);
-      void Common.infoModal('Error', { message: serverErrorText });
     }
     void this.getInfracciones();
     this.update(['menu']);
@@ -272,6 +303,7 @@ export class InventarioDetalleController extends InventarioAutoController {
       Session.get('IdUsuario'),
       Session.get('IdPerfil'),
     ]);
+    let failed = false;
     try {
       const r = await postRowTable(
         'read',
@@ -282,13 +314,22 @@ export class InventarioDetalleController extends InventarioAutoController {
       if (this.args.idInventario !== undefined) this.isNeverPublicado = r.item?.IsNeverPublicado ?? false;
     } catch (e) {
       debugPrint(`InventarioPrecios: ${e}`);
+      failed = true;
     }
+    this.fallas.note(
+      'publicado',
+      failed,
+      fallasDetalle.publicado,
+      () => void this.inicializacionIsNeverPublicado(),
+    );
   }
 
   async getInfracciones(): Promise<void> {
+    const retry = () => void this.getInfracciones();
     try {
       const r = await this.readInfracciones();
       const m = r?.item;
+      this.fallas.note('infracciones', !m, fallasDetalle.infracciones, retry);
       if (!m) return;
       const inf = m.InventarioInfraccionesML ?? [];
       const cal = m.InventarioCalidadpublicacionML ?? [];
@@ -305,6 +346,7 @@ export class InventarioDetalleController extends InventarioAutoController {
       this.update(['infoLits', 'info']);
     } catch (e) {
       debugPrint(`InventarioInfracciones: ${e}`);
+      this.fallas.note('infracciones', true, fallasDetalle.infracciones, retry);
     }
   }
 

@@ -22,7 +22,9 @@ import { BackButton } from '@/widgets/ui/cards/back_button';
 import { VNTabBar } from '@/widgets/ui/choices/vn_tab_bar';
 import { VNAfterFirstFrame } from '@/widgets/ui/feedback/vn_after_first_frame';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { VNReadFailures } from '@/widgets/ui/feedback/vn_read_failures';
 import { VN360ImageViewer } from '@/widgets/ui/media/vn_360_image_viewer';
+import { VNPicture } from '@/widgets/ui/media/vn_picture';
 import { LoadState } from '../additional/load_state';
 import { safeImageUrl } from '../list/card_colors';
 import { DataSheetSection } from './data_sheet_section';
@@ -67,21 +69,18 @@ function Photos({ c }: { c: InventarioDetalleController }) {
         >
           {c.carusel.map((f) => {
             const src = safeImageUrl(f.url);
+            const frame = { flex: '0 0 80%', height: '100%', scrollSnapAlign: 'center', borderRadius: 1 };
+            // A photo that fails says so in its frame, with "Reintentar": never a broken image.
             return (
-              <Box
-                key={f.idFoto + f.url}
-                component={src ? 'img' : 'div'}
-                alt=""
-                src={src ?? undefined}
-                data-url={f.url}
-                sx={{
-                  flex: '0 0 80%',
-                  height: '100%',
-                  objectFit: 'cover',
-                  scrollSnapAlign: 'center',
-                  borderRadius: 1,
-                }}
-              />
+              <Box key={f.idFoto + f.url} data-url={f.url} sx={frame}>
+                {src ? (
+                  <VNPicture
+                    src={src}
+                    sx={{ width: '100%', height: '100%', borderRadius: 1 }}
+                    failedText="No se pudo cargar la foto."
+                  />
+                ) : null}
+              </Box>
             );
           })}
         </Box>
@@ -202,6 +201,12 @@ function Body({ c }: { c: InventarioDetalleController }) {
   );
 }
 
+/** The side reads that failed, under the bar whatever the tab. */
+function SideFailures({ c }: { c: InventarioDetalleController }) {
+  useGetBuilder(c, 'fallas');
+  return <VNReadFailures failures={c.fallas.shown} />;
+}
+
 function Title({ c }: { c: InventarioDetalleController }) {
   useGetBuilder(c, 'name');
   return (
@@ -236,6 +241,7 @@ export default function InventarioDetallePage({ args }: PageProps<unknown>) {
           )}
         </Toolbar>
       </AppBar>
+      <SideFailures c={c} />
       <Body c={c} />
     </Box>
   );

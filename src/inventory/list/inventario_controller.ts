@@ -4,6 +4,7 @@
 import { Common } from '@/core/common/common';
 import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
+import { ReadFailures } from '@/core/network/read_failures';
 import { failureMessage } from '@/core/network/request_failure';
 import { indexTabKey } from '@/core/session/index_tab';
 import { Session } from '@/core/session/session';
@@ -17,6 +18,8 @@ import { type InventarioListArgs, type ModeValues, readModes } from './inventari
 import { furtherPageFailed, pageFields, restartPaging } from './inventory_paging';
 import { PagedCarsController } from './paged_cars_controller';
 
+export const imagesProFailed = 'No se pudo saber si hay fotos de estudio para tu inventario.';
+
 export class InventarioController extends PagedCarsController {
   readonly modos: ModeValues;
   readonly onSuccess: (() => void) | null;
@@ -26,6 +29,8 @@ export class InventarioController extends PagedCarsController {
   filtros = new InventarioFiltrosObject();
   habilitarEstatus = false;
   mostrarImagesPro = false;
+  /** The side reads that failed (the studio-photo button's), said under the bar. */
+  readonly fallas = new ReadFailures<'imagesPro'>(() => this.update());
   imagenImagesPro = '';
   idPerfil = '';
   idDistribuidor = '';
@@ -198,6 +203,7 @@ export class InventarioController extends PagedCarsController {
   }
 
   async getBtnImagesPro(): Promise<void> {
+    let failed = false;
     try {
       const r = await postRowTable(
         'read',
@@ -208,8 +214,11 @@ export class InventarioController extends PagedCarsController {
       this.mostrarImagesPro = r?.item?.Active.includes('1') ?? false;
       if (this.mostrarImagesPro) this.imagenImagesPro = r?.item?.Image ?? '';
     } catch {
+      // Unknown, not "no studio photos": said under the bar with its retry.
       this.mostrarImagesPro = false;
+      failed = true;
     }
+    this.fallas.note('imagesPro', failed, imagesProFailed, () => void this.getBtnImagesPro());
     this.update();
   }
 

@@ -11,7 +11,7 @@ import {
   semaforoColor,
   statusChipColor,
 } from './card_colors';
-import { InventarioController, infoAutoCatalog } from './inventario_controller';
+import { InventarioController, imagesProFailed, infoAutoCatalog } from './inventario_controller';
 import { InventarioHomeParser } from './inventario_home_parser';
 import { type InventarioListArgs, readModes } from './inventario_list_args';
 
@@ -304,5 +304,25 @@ it('the picked car carries the picker fields and the origin key "ATM"', () => {
     noMotor: '',
     certificado: '',
     claveOrigen: 'ATM',
+  });
+});
+
+describe("the studio photos' button", () => {
+  it('a read that fails is said with its retry, never taken for "no button"; the retry that answers shows it', async () => {
+    session(user);
+    const answers = [
+      500,
+      replyXml([{ name: 'GetBtnImagenesPro', rows: [{ Active: '1', Imagen: 'https://x/e.png' }] }]),
+    ];
+    const server = fakeXmlServer((req) =>
+      req.tables[0]?.name === 'GetBtnImagenesPro' ? (answers.shift() ?? 500) : 500,
+    );
+    const c = new InventarioController({});
+    await c.getBtnImagesPro();
+    expect([c.mostrarImagesPro, c.fallas.shown.map((f) => f.message)]).toEqual([false, [imagesProFailed]]);
+    c.fallas.shown[0]?.onRetry();
+    await vi.waitFor(() => expect(c.mostrarImagesPro).toBe(true));
+    expect(c.fallas.shown).toEqual([]);
+    server.stop();
   });
 });

@@ -22,6 +22,7 @@ import { usePageController } from '@/core/state/hooks';
 import { useLongList } from '@/widgets/ui/choices/use_long_list';
 import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
+import { VNReadFailures } from '@/widgets/ui/feedback/vn_read_failures';
 import { VNUnreadableRows } from '@/widgets/ui/feedback/vn_unreadable_rows';
 import { safeImageUrl } from './card_colors';
 import { InventarioCard } from './inventario_card';
@@ -146,6 +147,7 @@ export function InventarioListView({ args }: { args: InventarioListArgs | undefi
           )}
         </Toolbar>
       </AppBar>
+      <VNReadFailures failures={c.fallas.shown} />
       <Body c={c} />
       {c.idPerfil === '1' && !c.modoSeleccion && (
         <Fab

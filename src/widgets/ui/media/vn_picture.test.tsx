@@ -22,4 +22,21 @@ describe('VNPicture', () => {
     rerender(<VNPicture src="https://img.example/otra.png" />);
     expect(shown()).toBe('https://img.example/otra.png');
   });
+
+  it('with failedText, a picture that fails says so over the packaged one and "Reintentar" loads it again', () => {
+    const src = 'https://fotos.example/INV-1-A.jpg';
+    const { container } = render(<VNPicture src={src} failedText="No se pudo cargar la foto." />);
+    const first = container.querySelector('img');
+    if (!first) throw new Error('sin imagen');
+    fireEvent.error(first);
+    expect(container.querySelector('img')?.getAttribute('src')).toBe(noPicture);
+    expect(screen.getByRole('alert')).toHaveTextContent('No se pudo cargar la foto.');
+    fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
+    const again = container.querySelector('img');
+    expect([again?.getAttribute('src'), again === first, screen.queryByRole('alert')]).toEqual([
+      src,
+      false,
+      null,
+    ]);
+  });
 });
