@@ -3,9 +3,11 @@
 // names; other countries keep the catalogue ids.
 
 import { ColoniasParser, EstadosParser, MunicipiosParser } from '@/core/model/parser/address_parsers';
+import type { ReadFailures } from '@/core/network/read_failures';
 import { readFilterTable } from '@/core/network/table_request';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
+import { sideFailureText } from './duplicate_failures';
 import type { FilterObject } from './filter_object';
 
 export type AddressKind = '0' | '1';
@@ -14,6 +16,7 @@ export interface AddressHost {
   readonly countryId: string;
   readonly unionRecord: FilterObject;
   readonly isClosed: boolean;
+  readonly fallas: ReadFailures<string>;
   update(keys: string[]): void;
 }
 
@@ -46,6 +49,15 @@ export class AddressCascade {
     return () => !this.host.isClosed && this.seq.get(kind + level) === mine;
   }
 
+  private noted(
+    table: 'Estados' | 'Municipios' | 'Colonias',
+    kind: AddressKind,
+    failed: boolean,
+    retry: () => void,
+  ) {
+    this.host.fallas.note(table + kind, failed, sideFailureText[table](kind), retry);
+  }
+
   private get mx(): boolean {
     return this.host.countryId === 'MX';
   }
@@ -57,7 +69,9 @@ export class AddressCascade {
       { IdPais: this.host.countryId, IdUsuario: await Session.get('IdUsuario') },
       new EstadosParser(),
     ).catch(() => null);
-    if (!current() || !list) return;
+    if (!current()) return;
+    this.noted('Estados', kind, !list, () => void this.getInitEstado(kind));
+    if (!list) return;
     const f = fieldsOf(kind);
     const u = this.host.unionRecord;
     this.estados[kind] = list;
@@ -82,6 +96,7 @@ export class AddressCascade {
     params[this.mx ? 'Estado' : 'IdEstado'] = stateKey;
     const list = await readFilterTable('Municipios', params, new MunicipiosParser()).catch(() => null);
     if (!current()) return;
+    this.noted('Municipios', kind, !list, () => void this.getMunicipio(stateKey, kind));
     const f = fieldsOf(kind);
     const u = this.host.unionRecord;
     let matched = '';
@@ -106,6 +121,7 @@ export class AddressCascade {
       new ColoniasParser(),
     ).catch(() => null);
     if (!current()) return;
+    this.noted('Colonias', kind, !list, () => void this.getColonia(muniKey, kind));
     const f = fieldsOf(kind);
     const u = this.host.unionRecord;
     if (list) {

@@ -353,3 +353,50 @@ describe('address cascade', () => {
     expect(sent('Municipios')[0]?.fields).toContainEqual(['IdEstado', 'E14']);
   });
 });
+
+describe('side reads that fail', () => {
+  beforeEach(() => {
+    answers.Estados = () => [{ name: 'Estados', rows: [{ IdEstado: 'E14', Estado: 'Jalisco' }] }];
+    answers.Municipios = () => [{ name: 'Municipios', rows: [{ IdMunicipio: 'M1', Municipio: 'Zapopan' }] }];
+    answers.Colonias = () => [{ name: 'Colonias', rows: [{ IdColonia: 'C1', Colonia: 'Centro' }] }];
+  });
+
+  it('are said with a retry that reads again, never taken for no catalogue or no reassignment', async () => {
+    answers.DataInfoReasignacion = () => [
+      {
+        name: 'DataInfoReasignacion',
+        message: 'Activa',
+        rows: [{ IdMarcaSegmentacion: '1', MarcaSegmentacion: 'Autos' }],
+      },
+    ];
+    for (const t of ['Estados', 'EjecutivosReasignacion']) answers[t] = () => 500;
+    const c = await loaded();
+    await settle();
+    expect(c.fallas.shown.map((f) => f.key).sort()).toEqual(['Estados0', 'Estados1', 'ejecutivos1']);
+    expect(c.reassignment.executivesBySegment.has('Autos')).toBe(false);
+    answers.Estados = () => [{ name: 'Estados', rows: [{ IdEstado: 'E14', Estado: 'Jalisco' }] }];
+    answers.EjecutivosReasignacion = () => [
+      { name: 'EjecutivosReasignacion', rows: [{ IdEjecutivo: '9', NombreCompleto: 'Eje' }] },
+    ];
+    const before = sent('Estados').length;
+    for (const f of c.fallas.shown) f.onRetry();
+    await settle();
+    expect(sent('Estados').length).toBe(before + 2);
+    await settle();
+    expect(c.fallas.shown).toEqual([]);
+    expect(c.reassignment.executivesBySegment.get('Autos')?.map((o) => o.valor)).toEqual(['Eje']);
+  });
+
+  it('a reassignment reply that fails is said, and its retry asks again', async () => {
+    answers.DataInfoReasignacion = () => 500;
+    const c = await loaded();
+    await settle();
+    expect(c.fallas.shown.map((f) => f.key)).toEqual(['reasignacion']);
+    answers.DataInfoReasignacion = () => [
+      { name: 'DataInfoReasignacion', message: 'DESACTIVADA', rows: [{}] },
+    ];
+    c.fallas.shown[0]?.onRetry();
+    await settle();
+    expect(c.fallas.shown).toEqual([]);
+  });
+});

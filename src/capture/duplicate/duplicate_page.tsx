@@ -16,6 +16,7 @@ import { BackButton } from '@/widgets/ui/cards/back_button';
 import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
+import { VNReadFailures } from '@/widgets/ui/feedback/vn_read_failures';
 import { type DuplicateArgs, DuplicateController } from './duplicate_controller';
 import { FirstTabPage } from './duplicate_first_tab_page';
 import { SecondTabPage } from './duplicate_second_tab_page';
@@ -89,6 +90,7 @@ export default function DuplicatePage({ args }: PageProps<DuplicateArgs>) {
               <ReadRetryButton variant="contained" onRetry={() => void c.getInitData(true, '')} />
             </Box>
           )}
+          <VNReadFailures failures={c.fallas.shown} />
           {/* Every tab stays mounted, so each keeps its scroll position. */}
           {pages.map((p, i) => (
             <Box

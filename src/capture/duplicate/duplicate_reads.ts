@@ -1,5 +1,6 @@
 // The duplicates page's reads: the comparison, another compared prospect from the
 // list, and which side is principal, each building the merged record's offers again.
+import { readOutcome } from '@/core/network/read_outcome';
 import { readFilterTable } from '@/core/network/table_request';
 import { FilterListItem as Option } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
@@ -58,20 +59,21 @@ export abstract class DuplicateReads extends DuplicateState {
     if (!first) parameters.IdProspectoAutocomplete = pickedId;
     // The reply is read into a copy, kept only when it is still the latest one.
     const scratch = this.duplicateData.clone();
-    const reply = await readFilterTable(
-      first ? 'ProspectoDuplicado' : 'AutocompleteDuplicado',
-      parameters,
-      new DuplicateParser(first, scratch, this.profileId),
-    ).catch(() => null);
+    const table = first ? 'ProspectoDuplicado' : 'AutocompleteDuplicado';
+    const outcome = await readOutcome(
+      readFilterTable(table, parameters, new DuplicateParser(first, scratch, this.profileId)),
+      table,
+    );
     if (this.isClosed || mine !== this.readSeq) return;
-    if (reply) {
+    if (outcome.failed) this.readError = `${readFailedText} ${outcome.message}`;
+    else {
       this.duplicateData.assign(scratch);
-      await this.applyReply(first, reply);
+      await this.applyReply(first, outcome.value);
       if (this.isClosed || mine !== this.readSeq) return;
-    } else this.readError = readFailedText;
+    }
     this.loading = false;
     this.update(first ? ['Main'] : ['Second', 'Union']);
-    if (reply && first && this.fromNotification && this.mainProspect.mensajeDuplicado.trim() !== '')
+    if (!outcome.failed && first && this.fromNotification && this.mainProspect.mensajeDuplicado.trim() !== '')
       void this.dialogDuplicateNotification();
   }
 

@@ -7,15 +7,18 @@ import {
   type MarcaVirizorade,
   perBrandFields,
 } from '@/core/model/parser/reassignment_parser';
+import type { ReadFailures } from '@/core/network/read_failures';
 import { readRowTable } from '@/core/network/table_request';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { FilterListItem as Option } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { writeStatus } from '../write_status';
+import { sideFailureText } from './duplicate_failures';
 
 export interface ReassignmentHost {
   readonly prospectId: string;
   readonly isClosed: boolean;
+  readonly fallas: ReadFailures<string>;
   unionClave(): string;
   update(keys: string[]): void;
 }
@@ -33,30 +36,48 @@ export class Reassignment {
     const mine = ++this.seq;
     const current = () => !this.host.isClosed && this.seq === mine;
     this.segmentBrands = [];
-    await this.fetchData(clave, current);
+    // A newer prospect's answers replace the older one's notices.
+    for (const f of this.host.fallas.shown)
+      if (f.key.startsWith('ejecutivos')) this.host.fallas.note(f.key, false, '', () => {});
+    const read = await this.fetchData(clave, current);
     if (!current()) return;
-    for (const brand of this.segmentBrands) {
-      void this.initDataExecutiveSTL(brand.IdMarcaSegmentacion).then((options) => {
-        if (!current()) return;
-        this.executivesBySegment.set(brand.MarcaSegmentacion, options);
-        // The executive fields of the merged record show them.
-        this.host.update(['Ejecutivo']);
-      });
-    }
+    this.host.fallas.note(
+      'reasignacion',
+      !read,
+      sideFailureText.reasignacion,
+      () => void this.initSTL(clave),
+    );
+    for (const brand of this.segmentBrands) this.readExecutives(brand, current);
   }
 
-  async fetchData(clave: string, current: () => boolean = () => true): Promise<void> {
+  private readExecutives(brand: MarcaVirizorade, current: () => boolean): void {
+    void this.initDataExecutiveSTL(brand.IdMarcaSegmentacion).then((options) => {
+      if (!current()) return;
+      const key = `ejecutivos${brand.IdMarcaSegmentacion}`;
+      const retry = () => this.readExecutives(brand, current);
+      this.host.fallas.note(key, !options, sideFailureText.ejecutivos(brand.MarcaSegmentacion), retry);
+      if (!options) return;
+      this.executivesBySegment.set(brand.MarcaSegmentacion, options);
+      // The executive fields of the merged record show them.
+      this.host.update(['Ejecutivo']);
+    });
+  }
+
+  /** Whether the reply could be read. */
+  async fetchData(clave: string, current: () => boolean = () => true): Promise<boolean> {
     const reply = await readRowTable(
       'DataInfoReasignacion',
       { IdProspecto: clave, Duplicados: '1' },
       new EjecutivosReasignacionParser(),
     ).catch(() => null);
-    if (!reply || !current()) return;
+    if (!reply || !current()) return !!reply;
     this.reassignmentActive = isMultipleView(reply);
     if (reply.Virizorade) this.segmentBrands.push(...reply.Virizorade);
+    return true;
   }
 
-  async initDataExecutiveSTL(idSegmentacion: string): Promise<FilterListItem[]> {
+  /** The segmentation's executives; null when the reply could not be read. */
+  async initDataExecutiveSTL(idSegmentacion: string): Promise<FilterListItem[] | null> {
     const s = (k: string) => Session.get(k);
     const fields: Record<string, string> = {
       IdProspecto: this.host.prospectId,
@@ -72,7 +93,8 @@ export class Reassignment {
       fields,
       new EjecutivosReasignacionParser(),
     ).catch(() => null);
-    if (!reply?.Ejecutivos || !this.reassignmentActive) return [];
+    if (!reply) return null;
+    if (!reply.Ejecutivos || !this.reassignmentActive) return [];
     return reply.Ejecutivos.map((e) => new Option({ id: e.IdEjecutivo, valor: e.NombreCompleto }));
   }
 

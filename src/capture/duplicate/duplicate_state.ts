@@ -1,5 +1,6 @@
 // The duplicates page's fields: the compared prospects, the merged record and
 // its offers, the address labels and the tabs. The reads, edits and outcomes build on them.
+import { ReadFailures } from '@/core/network/read_failures';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { VNGetXController } from '@/core/state/vn_getx_controller';
 import { AddressCascade } from './duplicate_addresses';
@@ -11,7 +12,8 @@ import { FilterObject } from './filter_object';
 export type DuplicateArgs =
   string | { IdProspecto?: string; idProspecto?: string; Notificacion?: string } | undefined;
 
-export const readFailedText = 'No fue posible leer la comparación de prospectos. Intenta de nuevo.';
+export const readFailedText = 'No se pudo leer la comparación de prospectos.';
+
 export const title = 'Prospectos Duplicados';
 
 export interface TabDescriptor {
@@ -76,6 +78,8 @@ export abstract class DuplicateState extends VNGetXController {
   fromNotification = false;
   secondChoices: FilterListItem[] = [];
   phoneOwners: FilterObject[] = [];
+  /** The side reads that failed: said under the bar, each with its retry. */
+  readonly fallas = new ReadFailures<string>(() => this.update(['fallas']));
   readonly addresses = new AddressCascade(this);
   readonly reassignment = new Reassignment(this);
   protected readSeq = 0;
