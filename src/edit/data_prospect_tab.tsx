@@ -13,7 +13,6 @@ import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { VNForm, VNFormState } from '@/core/presentation/forms/vn_form';
 import { Session } from '@/core/session/session';
-import { useFailedReads } from '@/core/state/failed_reads';
 import { useSavePress } from '@/core/state/save_guard';
 import { VNCorreos, VNDistribuidoresDigitales, VNTelefonos } from '@/prospect';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
@@ -21,6 +20,7 @@ import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNAfterFirstFrame } from '@/widgets/ui/feedback/vn_after_first_frame';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
+import { useReadFailures } from '@/widgets/ui/feedback/vn_read_failures';
 import { VNTextField } from '@/widgets/ui/forms/vn_textfield';
 import { countryRules, dataFields, documentRule, rfcError } from './data_rules';
 import { endSave, useEditContext } from './edit_context';
@@ -94,10 +94,15 @@ function DataForm({ record, settings }: { record: ProspectoEditar; settings: Edi
   const [medio, setMedio] = useState('');
 
   // A failed option read is said above the form, never taken for "no options".
-  const failed = useFailedReads();
+  const failed = useReadFailures<'tipos' | 'edades' | 'documentos'>();
   const showTipos = useCallback(
     (t: ListAnswer) => {
-      failed.mark('tipos', t.kind === 'error', () => bloc.tiposDePersona({ activo: '1' }).then(showTipos));
+      failed.note(
+        'tipos',
+        t.kind === 'error',
+        prospectOptionsFailed,
+        () => void bloc.tiposDePersona({ activo: '1' }).then(showTipos),
+      );
       if (t.kind !== 'ok') return;
       const chosen = t.options.find((o) => o.id === record.idTipoPersona);
       for (const o of t.options) o.activo = o === chosen;
@@ -108,14 +113,24 @@ function DataForm({ record, settings }: { record: ProspectoEditar; settings: Edi
   );
   const showEdades = useCallback(
     (e: FilterListItem[] | null) => {
-      failed.mark('edades', e === null, () => bloc.rangosDeEdad(record.ageRangeId).then(showEdades));
+      failed.note(
+        'edades',
+        e === null,
+        prospectOptionsFailed,
+        () => void bloc.rangosDeEdad(record.ageRangeId).then(showEdades),
+      );
       if (e) setEdades(e);
     },
     [bloc, failed, record],
   );
   const showDocTypes = useCallback(
     (d: FilterListItem[] | null | 'failed') => {
-      failed.mark('documentos', d === 'failed', () => readTipoDocumentos().then(showDocTypes));
+      failed.note(
+        'documentos',
+        d === 'failed',
+        prospectOptionsFailed,
+        () => void readTipoDocumentos().then(showDocTypes),
+      );
       if (!d || d === 'failed') return;
       for (const o of d) o.activo = o.id === record.idTipoDocumento;
       setDocTypes(d);
@@ -252,7 +267,7 @@ function DataForm({ record, settings }: { record: ProspectoEditar; settings: Edi
     <VNForm form={form}>
       <Box sx={{ p: 2, display: 'grid', gap: 1.5 }}>
         {failed.size > 0 && (
-          <VNReadFailure dense message={prospectOptionsFailed} onRetry={() => failed.retry()} />
+          <VNReadFailure dense message={prospectOptionsFailed} onRetry={() => failed.retryAll()} />
         )}
         {tipos && (
           <>

@@ -40,7 +40,7 @@ export function VNTelefonos(props: VNTelefonosProps) {
     <Box data-vn="telefonos">
       <ListTitleBar title="Agregar Teléfono" onAdd={s.canAdd() ? () => s.add() : null} />
       {s.fallidas.size > 0 ? (
-        <VNReadFailure dense message={phoneReadsFailed} onRetry={() => s.fallidas.retry()} />
+        <VNReadFailure dense message={phoneReadsFailed} onRetry={() => s.fallidas.retryAll()} />
       ) : null}
       {s.list.map((t) => (
         <PhoneRow key={rowKey(t)} s={s} t={t} />

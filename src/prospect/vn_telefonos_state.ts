@@ -2,12 +2,12 @@
 // each number and asks the server about a number when its field loses focus.
 
 import { type Telefono, Telefono as TelefonoRecord } from '@/core/model/parser/telefono';
+import { ReadFailures } from '@/core/network/read_failures';
 import { type NamedRead, readKey, readsAhead } from '@/core/network/reads_ahead';
 import { readRowTable, strictTableRequest } from '@/core/network/table_request';
 import { unfocusAll } from '@/core/presentation/forms/focus_node';
 import { Persistence } from '@/core/session/persistence';
 import { Session } from '@/core/session/session';
-import { FailedReads } from '@/core/state/failed_reads';
 import { VNState } from '@/core/state/vn_state';
 import { CodigoPaisParser, Country } from './codigo_pais_parser';
 import { CountryPhoneParser, type PaisesTelefono } from './country_phone_parser';
@@ -65,7 +65,7 @@ export class VNTelefonosState extends VNState {
   private readonly unwatch = new Map<Telefono, () => void>();
   private focusTimer: ReturnType<typeof setTimeout> | null = null;
   /** The reads that failed (the country catalogue, a row's country length), each with its read. */
-  readonly fallidas = new FailedReads((apply) => this.setState(apply));
+  readonly fallidas = new ReadFailures<string>(() => this.setState(() => {}));
   /** Settles when the start's reads have answered (tests wait on it). */
   started: Promise<unknown> = Promise.resolve();
 
@@ -113,7 +113,7 @@ export class VNTelefonosState extends VNState {
       reply = null;
     }
     const map = reply?.item;
-    this.fallidas.mark('paises', !map, () => this.spinners(true));
+    this.fallidas.note('paises', !map, phoneReadsFailed, () => void this.spinners(true));
     if (!map || !this.mounted) return;
     this.setState(() => {
       this.slots = [];
@@ -223,10 +223,10 @@ export class VNTelefonosState extends VNState {
       );
     } catch {
       // The length check would take a length the country may not have: said, and read again.
-      this.fallidas.mark(`longitud ${rowKey(t)}`, true, () => this._getCountryCode(t));
+      this.fallidas.note(`longitud ${rowKey(t)}`, true, phoneReadsFailed, () => void this._getCountryCode(t));
       return;
     }
-    this.fallidas.mark(`longitud ${rowKey(t)}`, false, async () => {});
+    this.fallidas.note(`longitud ${rowKey(t)}`, false, phoneReadsFailed, () => {});
     if (!this.mounted || !(country instanceof Country) || country.longitudMinima === '') return;
     const n = Number.parseInt(country.longitudMinima, 10);
     this.setState(() => {

@@ -31,6 +31,19 @@ export class ReadFailures<K extends string> {
     return this.kept.has(key);
   }
 
+  get size(): number {
+    return this.kept.size;
+  }
+
+  keys(): K[] {
+    return [...this.kept.keys()];
+  }
+
+  /** One "Reintentar" for them all: each read again (its notice goes when it answers). */
+  retryAll(): void {
+    for (const f of this.shown) f.onRetry();
+  }
+
   get shown(): ShownReadFailure[] {
     return [...this.kept.values()];
   }

@@ -1,8 +1,8 @@
 // The valuation request's fields: the options, dealers and appraisers it shows,
 // what the form holds and the flags the configuration sets.
 import type { AutoValuacionInfo } from '@/core/model/parser/valuation_save_parser';
+import { ReadFailures } from '@/core/network/read_failures';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
-import { FailedReads } from '@/core/state/failed_reads';
 import { VNState } from '@/core/state/vn_state';
 import { AutoDeInteresInfo } from '@/prospect';
 import type { Dealer, PropietarioInfo } from '../dealer_parser';
@@ -46,7 +46,7 @@ export abstract class RequestValuationFields extends VNState {
   /** The configuration could not be read: its message, with a way to retry. */
   errorCarga = '';
   /** The side reads that failed (dealers, appraisers, the appraiser check, the assigned one), each with its read. */
-  readonly lecturasFallidas = new FailedReads((apply) => this.setState(apply));
+  readonly lecturasFallidas = new ReadFailures<string>(() => this.setState(() => {}));
   /** A request is under way: no second one starts. */
   enviando = false;
   // The controller's part: the appraiser check and the assigned appraiser.

@@ -66,7 +66,11 @@ export default function RequestValuationPage({ args }: PageProps<RequestValuatio
       <VNForm form={form}>
         <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
           {s.lecturasFallidas.size > 0 ? (
-            <VNReadFailure dense message={lecturasFallidasTexto} onRetry={() => s.lecturasFallidas.retry()} />
+            <VNReadFailure
+              dense
+              message={lecturasFallidasTexto}
+              onRetry={() => s.lecturasFallidas.retryAll()}
+            />
           ) : null}
           <VNExpandableCard title={args.nombreProspecto} initiallyExpanded childrenPadding={16}>
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>

@@ -32,13 +32,13 @@ describe('the valuation request’s side reads', () => {
       validate,
     };
     await s.getPropietario();
-    expect(s.lecturasFallidas.names()).toEqual(['propietario']);
+    expect(s.lecturasFallidas.keys()).toEqual(['propietario']);
     await s.saveForm();
     expect(message).toHaveBeenCalledWith(lecturasIncompletas);
     expect(asked).not.toContain('SolicitaValuacion');
     failing = new Set();
     asked.length = 0;
-    s.lecturasFallidas.retry();
+    s.lecturasFallidas.retryAll();
     await vi.waitFor(() => expect(s.propietario.idValuador).toBe('2002'));
     expect(asked).toEqual(['GetPropietarioAsignacion']);
     expect(s.lecturasFallidas.size).toBe(0);

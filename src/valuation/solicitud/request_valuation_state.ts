@@ -14,6 +14,7 @@ import { RequestValuationFields } from './request_valuation_fields';
 import {
   ask,
   autoInteresNoGuardado,
+  lecturasFallidasTexto,
   lecturasIncompletas,
   sinConfiguracion,
   solicitudSinRespuesta,
@@ -107,7 +108,12 @@ export class RequestValuationState extends RequestValuationFields {
     );
     if (!this.mounted) return;
     // A reply that could not be read is not "no dealers": the form says it, and reads again.
-    this.lecturasFallidas.mark('distribuidores', !r.ok || r.value === '', () => this.requestListDealers());
+    this.lecturasFallidas.note(
+      'distribuidores',
+      !r.ok || r.value === '',
+      lecturasFallidasTexto,
+      () => void this.requestListDealers(),
+    );
     const d = r.ok && r.value !== '' && 'dealers' in r.value ? (r.value as Dealers) : null;
     if (!d) {
       this.setState(() => {
@@ -141,7 +147,12 @@ export class RequestValuationState extends RequestValuationFields {
       },
       new DealerParser(),
     );
-    this.lecturasFallidas.mark('valuadores', !r.ok || r.value === '', () => this.requestListAppraiser());
+    this.lecturasFallidas.note(
+      'valuadores',
+      !r.ok || r.value === '',
+      lecturasFallidasTexto,
+      () => void this.requestListAppraiser(),
+    );
     if (!r.ok || r.value === '' || !('asignacionManual' in r.value)) return;
     const a = r.value as Appraisers;
     this.setState(() => {
@@ -165,7 +176,7 @@ export class RequestValuationState extends RequestValuationFields {
     const perfil = await Session.get('IdPerfil');
     // No rows: the user is no appraiser, and may choose one.
     const v = r.ok && r.value instanceof Valuador ? r.value : r.ok ? new Valuador() : null;
-    this.lecturasFallidas.mark('esValuador', !v, () => this.esValuador());
+    this.lecturasFallidas.note('esValuador', !v, lecturasFallidasTexto, () => void this.esValuador());
     if (!v) return;
     this.setState(() => {
       this.showValuadoresSpinner = !(v.mecanico && v.legal) || perfil === '1';
@@ -180,7 +191,7 @@ export class RequestValuationState extends RequestValuationFields {
       new PropietarioParser(),
     );
     // Unknown, the assigned appraiser could be passed over: said, and the request waits for it.
-    this.lecturasFallidas.mark('propietario', !r.ok, () => this.getPropietario());
+    this.lecturasFallidas.note('propietario', !r.ok, lecturasFallidasTexto, () => void this.getPropietario());
     if (!r.ok) return;
     this.setState(() => {
       this.propietario = r.value;

@@ -2,7 +2,8 @@
 // "Reintentar", in a strip where the screen puts them (under its bar, over its
 // list); nothing when none failed.
 import Box from '@mui/material/Box';
-import type { ShownReadFailure } from '@/core/network/read_failures';
+import { useReducer, useState } from 'react';
+import { ReadFailures, type ShownReadFailure } from '@/core/network/read_failures';
 import { VNReadFailure } from './vn_read_failure';
 
 export function VNReadFailures({ failures }: { failures: readonly ShownReadFailure[] }) {
@@ -14,4 +15,11 @@ export function VNReadFailures({ failures }: { failures: readonly ShownReadFailu
       ))}
     </Box>
   );
+}
+
+/** A component's own failed side reads: a change draws it again. */
+export function useReadFailures<K extends string>(): ReadFailures<K> {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [failures] = useState(() => new ReadFailures<K>(redraw));
+  return failures;
 }
