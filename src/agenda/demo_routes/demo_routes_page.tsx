@@ -182,7 +182,8 @@ function MapLayer({
 
 function ActionButtons({ c }: { c: DemoRoutesController }) {
   useGetBuilder(c, 'btnActions');
-  const fab = { bgcolor: '#fff', transform: 'scale(0.8)', '&:hover': { bgcolor: '#fff' } } as const;
+  // The small round buttons are a finger's 48 as drawn (a scaled one shrinks its hit area with it).
+  const fab = { bgcolor: '#fff', '&:hover': { bgcolor: '#fff' } } as const;
   return (
     <Box
       sx={{
@@ -196,10 +197,10 @@ function ActionButtons({ c }: { c: DemoRoutesController }) {
         zIndex: 3,
       }}
     >
-      <Fab id="centrar" aria-label="Centrar" onClick={() => void c.getUserPosition()} sx={fab}>
+      <Fab id="centrar" size="medium" aria-label="Centrar" onClick={() => void c.getUserPosition()} sx={fab}>
         <GpsFixedIcon />
       </Fab>
-      <Fab id="deshacer" aria-label="Deshacer" onClick={() => void c.undoMarker()} sx={fab}>
+      <Fab id="deshacer" size="medium" aria-label="Deshacer" onClick={() => void c.undoMarker()} sx={fab}>
         <UndoIcon />
       </Fab>
     </Box>

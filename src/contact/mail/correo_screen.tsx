@@ -46,6 +46,8 @@ function MailRow({ c, onOpen }: { c: CorreosItem; onOpen: () => void }) {
       onClick={onOpen}
       sx={{
         all: 'unset',
+        // Unset takes the position too: its hit area's extension is laid out against it.
+        position: 'relative',
         boxSizing: 'border-box',
         display: 'flex',
         alignItems: 'center',

@@ -209,6 +209,8 @@ export default function DetalleCorreoScreen({ args }: PageProps<DetalleCorreoArg
                 onClick={() => void open(a.nombre)}
                 sx={{
                   all: 'unset',
+                  // Unset takes the position too: its hit area's extension is laid out against it.
+                  position: 'relative',
                   boxSizing: 'border-box',
                   height: '100%',
                   cursor: 'pointer',
