@@ -27,7 +27,6 @@ const notYet: Record<string, string> = {
   '/score-screen': 'no read\'s "Reintentar" shows while offline',
   '/inventario-detalle': 'no read\'s "Reintentar" shows while offline',
   '/web-scraping': 'no read\'s "Reintentar" shows while offline',
-  DataMaster360Vin: 'no read\'s "Reintentar" shows while offline',
 };
 
 /** A read's "Reintentar" on show, in an alert or beside the part it failed; not a send's. */
