@@ -66,14 +66,18 @@ export interface VinTabView<T> {
   bloc: VNCommonBloc;
   /** The last state is a search: a new list shows whole until the next one. */
   searching: boolean;
+  /** "Reintentar" of a first read that failed: the tab is read again. */
+  retry: () => void;
 }
 
 export function useVinTab<T>(tab: VinTab, vin: string): VinTabView<T> {
   const store = usePageStorage();
   const [bloc] = useState(() => new DataMasterBloc());
   const [error, setError] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const state = useBlocState(bloc);
   const leaving = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `attempt` sends a new first read once "Reintentar" is pressed
   useEffect(() => {
     // A remount at once (development's double effects) keeps the component.
     if (leaving.current) clearTimeout(leaving.current);
@@ -88,8 +92,11 @@ export function useVinTab<T>(tab: VinTab, vin: string): VinTabView<T> {
       store.set(key, pending);
       void pending.then((s) => {
         if (!live) return;
-        if (s instanceof VNCommonError) setError(s.message);
-        else {
+        if (s instanceof VNCommonError) {
+          // A failed read is not kept: "Reintentar" sends a new one.
+          store.delete(key);
+          setError(s.message);
+        } else {
           const content = contentOf(tab, s instanceof VNCommonSuccessful ? s.response : undefined);
           store.set(tab.id, content);
           bloc.add(new VNCommonInitializePage({ identifier: datoExistente, parameters: { data: content } }));
@@ -101,12 +108,16 @@ export function useVinTab<T>(tab: VinTab, vin: string): VinTabView<T> {
       // The tab's component goes with the tab.
       leaving.current = setTimeout(() => void bloc.close(), 0);
     };
-  }, [bloc, store, tab, vin]);
+  }, [bloc, store, tab, vin, attempt]);
   let content: T | null = null;
   const searching = state instanceof VNCommonSuccessful && state.identifier === searchServicio;
   if (state instanceof VNCommonSuccessful && !searching) {
     content = contentOf(tab, state.response) as T;
     store.set(tab.id, content);
   } else if (searching) content = (store.get(tab.id) as T | undefined) ?? null;
-  return { content, error: state instanceof VNCommonError ? state.message : error, bloc, searching };
+  const retry = () => {
+    setError(null);
+    setAttempt((n) => n + 1);
+  };
+  return { content, error: state instanceof VNCommonError ? state.message : error, bloc, searching, retry };
 }

@@ -4,6 +4,7 @@ import { useMemo, useState } from 'react';
 import { useBlocListener, VNCommonDoAction } from '@/core/state';
 import { debugPrint } from '@/platform/logger';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import type { CardLine } from './card_lines';
 import * as cards from './card_lines';
 import { searchServicio } from './data_master_blocs';
@@ -23,18 +24,22 @@ export const vinTabs: (VinTab & { label: string })[] = [
   { label: 'Propietarios', id: 'DataMasterPropietariosVin', table: t.propietariosVinTable, single: false },
 ];
 
-function Waiting({ error }: { error: string | null }) {
+function Waiting({ error, onRetry }: { error: string | null; onRetry: () => void }) {
   return (
     <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
-      {error !== null ? <Box role="alert">{error}</Box> : <VNCircularProgress width={40} height={40} />}
+      {error !== null ? (
+        <VNReadFailure message={error} onRetry={onRetry} />
+      ) : (
+        <VNCircularProgress width={40} height={40} />
+      )}
     </Box>
   );
 }
 
 export function VinProspectoTab({ vin }: { vin: string }) {
   const tab = vinTabs[0];
-  const { content, error } = useVinTab<r.DataMasterProspectoVinItem>(tab, vin);
-  if (!content || error !== null) return <Waiting error={error} />;
+  const { content, error, retry } = useVinTab<r.DataMasterProspectoVinItem>(tab, vin);
+  if (!content || error !== null) return <Waiting error={error} onRetry={retry} />;
   return <ExpandableCards storageKey={tab.id} cards={cards.prospectoVinCards(content)} label="Prospecto" />;
 }
 
@@ -47,8 +52,8 @@ const listLines: Record<string, (x: never) => CardLine[]> = {
 
 export function VinListTab({ index, vin }: { index: number; vin: string }) {
   const tab = vinTabs[index];
-  const { content, error } = useVinTab<r.DataMasterRecord[]>(tab, vin);
-  if (!content || error !== null) return <Waiting error={error} />;
+  const { content, error, retry } = useVinTab<r.DataMasterRecord[]>(tab, vin);
+  if (!content || error !== null) return <Waiting error={error} onRetry={retry} />;
   return (
     <DataMasterSectionList
       storageKey={tab.id}
@@ -62,7 +67,7 @@ export function VinListTab({ index, vin }: { index: number; vin: string }) {
 /** The service tab: its search goes through the component, which echoes the text back. */
 export function VinServiciosTab({ vin }: { vin: string }) {
   const tab = vinTabs[3];
-  const { content, error, bloc, searching } = useVinTab<r.DataMasterServiciosVinItem[]>(tab, vin);
+  const { content, error, bloc, searching, retry } = useVinTab<r.DataMasterServiciosVinItem[]>(tab, vin);
   // Its states hold the owner's service records: the development log only.
   useBlocListener(bloc, (s) => debugPrint(String(s)));
   const [text, setText] = useState('');
@@ -71,7 +76,7 @@ export function VinServiciosTab({ vin }: { vin: string }) {
     () => (searching ? (content ?? []).filter((s) => cards.servicioVinMatches(s, text)) : (content ?? [])),
     [content, text, searching],
   );
-  if (!content || error !== null) return <Waiting error={error} />;
+  if (!content || error !== null) return <Waiting error={error} onRetry={retry} />;
   return (
     <DataMasterSectionList
       storageKey={tab.id}
