@@ -9,6 +9,7 @@ import { type NamedRead, readKey, readsAhead } from '@/core/network/reads_ahead'
 import { readFilterTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import {
   activateIndices,
   type ContactMeansAnswer,
@@ -31,7 +32,17 @@ export interface ContactMeansWidgetProps {
   initial?: string;
 }
 
-export function ContactMeansWidget({ onChange, initial = '' }: ContactMeansWidgetProps) {
+export function ContactMeansWidget(props: ContactMeansWidgetProps) {
+  // Each "Reintentar" draws the ticks afresh, which reads again: a failed read ticked nothing.
+  const [attempt, setAttempt] = useState(0);
+  return <ContactMeans key={attempt} {...props} onRetry={() => setAttempt((a) => a + 1)} />;
+}
+
+function ContactMeans({
+  onChange,
+  initial = '',
+  onRetry,
+}: ContactMeansWidgetProps & { onRetry: () => void }) {
   const [answer, setAnswer] = useState<ContactMeansAnswer | null | undefined>(undefined);
   const [flags, setFlags] = useState(() => activateIndices(''));
   useEffect(() => {
@@ -52,7 +63,9 @@ export function ContactMeansWidget({ onChange, initial = '' }: ContactMeansWidge
         <VNCircularProgress />
       </Box>
     );
-  if (!answer || answer.Data.length === 0) return null;
+  if (!answer)
+    return <VNReadFailure dense message="No se pudieron cargar los medios de contacto." onRetry={onRetry} />;
+  if (answer.Data.length === 0) return null;
   // Only the means received, at most four: an empty row would tick nothing.
   const means = answer.Data.slice(0, contactMeansSlots);
   const toggle = (i: number, on: boolean) => {

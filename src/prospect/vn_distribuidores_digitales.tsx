@@ -12,6 +12,7 @@ import { useVNState } from '@/core/state/hooks';
 import { VNState } from '@/core/state/vn_state';
 import { debugPrint } from '@/platform/logger';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 
 export class DigitalDealers {
   constructor(
@@ -53,6 +54,8 @@ export async function digitalDealersRead(): Promise<NamedRead<DigitalDealersRepl
 export class DistribuigorDigitalController extends VNState {
   opciones: FilterListItem[] = [];
   dealers: DigitalDealers[] = [];
+  /** The read failed: said with its retry, never taken for a dealership without digital dealers. */
+  failed = false;
 
   constructor(readonly valor: string) {
     super();
@@ -71,6 +74,9 @@ export class DistribuigorDigitalController extends VNState {
       reply = null;
     }
     const list = reply?.item?.DistribuidoresDigitales;
+    this.setState(() => {
+      this.failed = !list;
+    });
     if (!list) return;
     this.setState(() => {
       this.dealers = list;
@@ -100,6 +106,14 @@ export function VNDistribuidoresDigitales({
   valor,
 }: VNDistribuidoresDigitalesProps) {
   const c = useVNState(() => new DistribuigorDigitalController(valor));
+  if (c.failed)
+    return (
+      <VNReadFailure
+        dense
+        message="No se pudieron cargar los distribuidores digitales."
+        onRetry={() => void c._getDistribuidoresDigital()}
+      />
+    );
   if (!c.opciones.length) return null;
   return (
     <Box data-vn="distribuidores-digitales">
