@@ -95,7 +95,7 @@ test('a failed catalogue read offers a retry', async ({ page, sandbox }) => {
     { times: 1 },
   );
   await page.getByRole('button', { name: 'Add' }).click();
-  await expect(page.getByText(/No fue posible cargar la información/)).toBeVisible();
+  await expect(page.getByText(/No se pudo cargar la información/)).toBeVisible();
   await page.getByRole('button', { name: 'Reintentar' }).click();
   await expect(page.getByRole('textbox', { name: 'Nombre', exact: true })).toBeVisible();
 });

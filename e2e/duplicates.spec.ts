@@ -76,7 +76,7 @@ test('phone owners: one tab, the owner is defined', async ({ page, sandbox }) =>
 test('an unreadable comparison says so; "Reintentar" reads it again', async ({ page, sandbox }) => {
   await sandbox.replyXml('ProspectoDuplicado', { xml: '<table><name>Prospectos</name>' }, { times: 1 });
   await openDuplicates(page, '50001');
-  await expect(page.getByText(/No fue posible leer la comparación/)).toBeVisible();
+  await expect(page.getByText(/No se pudo leer la comparación/)).toBeVisible();
   await expect(page.getByTestId('coincidencia')).toHaveText('0% de coincidencia.');
   await page.getByRole('button', { name: 'Reintentar' }).click();
   await expect(page.getByTestId('coincidencia')).toHaveText('85% de coincidencia.');

@@ -50,15 +50,15 @@ export const awaitingFix: Record<string, Awaiting> = {
     saw: `${silent} when the opening's first copy of it fails: a later ask sends it again (a failed reply is not kept)`,
   },
 
-  // Still silent after the shared car-of-interest picker's mend: the screen's own configuration read.
+  // Still silent after the shared car-of-interest picker's mend: a configuration read of the screen's.
   '/directory xml ObtieneConfiguracion': { by: 'unowned', saw: `${silent} when it fails with HTTP 500` },
   '/citas-servicios xml ObtieneConfiguracion': {
     by: 'unowned',
     saw: `${silent} when it fails with HTTP 500`,
   },
-  '/capture-of-prospects xml *': {
+  '/capture-of-prospects xml ObtieneConfiguracion': {
     by: 'unowned',
-    saw: `${silent} for most of the capture's list and picker reads (esvaluador, GetDistribuidoresDigitales, GetMediosDeContacto, GetRangosDeEdad, GetTiposDeDocumento, MarcasAux, ObtieneConfiguracion, ObtieneDistribuidoresSeminuevos, ObtieneValuadores); the first-contact catalogues' notice (listadetipoactividaddetalleMultiple, TiposDeCierre, PaisTelefono) names no failure; a reply of ObtieneDistribuidoresSeminuevos that cannot be read leaves it loading`,
+    saw: `${silent} when it fails with HTTP 500`,
   },
 
   // The manager's valuation page: side reads that fail in silence, the rest of the page drawn.

@@ -19,6 +19,7 @@ import { PageBar, VNCorreos, VNTelefonos, VNTipoPrimerContacto } from '@/prospec
 import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNAfterFirstFrame } from '@/widgets/ui/feedback/vn_after_first_frame';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
+import { VNReadFailures } from '@/widgets/ui/feedback/vn_read_failures';
 import { ChoiceField } from './capture_fields';
 import { CaptureInterestSection } from './capture_interest_section';
 import {
@@ -64,7 +65,10 @@ export default function CaptureOfProspects({ args }: PageProps<CaptureOfProspect
           <ReadRetryButton variant="contained" onRetry={() => void c.open()} />
         </Stack>
       ) : (
-        <CaptureForm c={c} cap={view.cap} />
+        <>
+          <VNReadFailures failures={c.fallas.shown} />
+          <CaptureForm c={c} cap={view.cap} />
+        </>
       )}
     </Box>
   );

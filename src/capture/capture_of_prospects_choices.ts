@@ -12,6 +12,7 @@ import { Session } from '@/core/session/session';
 import { PrimerContactoInfo } from '@/prospect';
 import { ActividadesDetalleParser } from './actividades_detalle_parser';
 import { activate, CaptureOfProspectsState } from './capture_of_prospects_state';
+import { captureSideFailures } from './capture_side_failures';
 import { DealersParser } from './dealers_parser';
 import { InfoCedulaParser } from './info_cedula_parser';
 
@@ -68,7 +69,11 @@ export abstract class CaptureOfProspectsChoices extends CaptureOfProspectsState 
       new DealersParser('valuadores'),
     ).catch(() => null);
     if (stale() || mine !== this.valuadoresRun) return true;
-    if (!(valuadores instanceof Valuadores)) return false;
+    const failed = !(valuadores instanceof Valuadores);
+    this.fallas.note('valuadores', failed, captureSideFailures.valuadores, () => {
+      void this.readValuadores(cap, stale).then(() => this.touch());
+    });
+    if (failed) return false;
     cap.asignacionManual = valuadores.asignacionManual;
     cap.valuadores = valuadores.valuadores;
     return true;

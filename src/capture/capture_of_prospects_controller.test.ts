@@ -69,6 +69,30 @@ describe('CaptureOfProspectsController.open', () => {
     expect(c.view.cap).not.toBeNull();
   });
 
+  it('side reads that fail are said with a retry that reads again, never taken for none', async () => {
+    const failing = [
+      'GetRangosDeEdad',
+      'esvaluador',
+      'ObtieneDistribuidoresSeminuevos',
+      'GetTiposDeDocumento',
+    ];
+    server({ ...ok, ...Object.fromEntries(failing.map((t) => [t, 500])) });
+    const c = new CaptureOfProspectsController();
+    await c.open();
+    expect(c.view.cap).not.toBeNull();
+    await vi.waitFor(() =>
+      expect(c.fallas.shown.map((f) => f.key).sort()).toEqual([
+        'distribuidores',
+        'documentos',
+        'edades',
+        'valuador',
+      ]),
+    );
+    server(ok);
+    for (const f of c.fallas.shown) f.onRetry();
+    await vi.waitFor(() => expect(c.fallas.shown).toEqual([]));
+  });
+
   it('chat capture locks the first phone, selects the first activity and restores what was typed', async () => {
     const s = server(ok);
     Object.assign(Persistence, { nombre: 'Ana', paterno: 'Ruiz', telefonosWA: [], correosWA: [] });

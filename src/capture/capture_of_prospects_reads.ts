@@ -3,7 +3,7 @@
 import { yieldToPage } from '@/core/common/yield_to_page';
 import { CaptureOfProspectsParser, Valuador } from '@/core/model/parser/capture_of_prospects_parser';
 import { type DocumentType, DocumentTypeParser } from '@/core/model/parser/document_type_parser';
-import { Distribuidores, ProspectoCap } from '@/core/model/parser/prospecto_cap';
+import { Distribuidores, ProspectoCap, type Valuadores } from '@/core/model/parser/prospecto_cap';
 import { Telefono } from '@/core/model/parser/telefono';
 import type { VNParser } from '@/core/model/parser/vn_parser';
 import { Network } from '@/core/network/network';
@@ -22,6 +22,7 @@ import { AgeRangesParser } from './age_ranges_parser';
 import { CaptureOfProspectsChoices } from './capture_of_prospects_choices';
 import { activate, loadError } from './capture_of_prospects_state';
 import { type CaptureRules, readCaptureRules } from './capture_rules';
+import { captureSideFailures } from './capture_side_failures';
 import type { CaptureWriteContext } from './capture_write';
 import { contactMeansRead } from './contact_means_widget';
 import { DealersParser } from './dealers_parser';
@@ -39,6 +40,25 @@ function readFilterTables<T>(
   n.parser = parser;
   return n.read();
 }
+
+type Appraiser = Valuador | ProspectoCap | null;
+type AgeRanges = NonNullable<Awaited<ReturnType<AgeRangesParser['parse']>>>;
+
+const readAges = () => readRowTable('GetRangosDeEdad', {}, new AgeRangesParser()).catch(() => null);
+const readAppraiser = (idUsuario: string, seminuevos: string): Promise<Appraiser> =>
+  readRowTable(
+    'esvaluador',
+    { IdUsuario: idUsuario, HabilitarSeminuevos: seminuevos },
+    new CaptureOfProspectsParser(),
+  )
+    .then((parsed) => parsed)
+    .catch(() => null);
+const readDealers = (seminuevos: string) =>
+  readRowTable(
+    'ObtieneDistribuidoresSeminuevos',
+    { HabilitarSeminuevos: seminuevos },
+    new DealersParser(''),
+  ).catch(() => null);
 
 /** Configuration the opening and its defaults read: asked at once, so none waits for another. */
 const openingConfiguration: [string, string][] = [
@@ -98,17 +118,9 @@ export abstract class CaptureOfProspectsReads extends CaptureOfProspectsChoices 
         ],
         new CaptureOfProspectsParser(),
       ).catch(() => null);
-      const ages = readRowTable('GetRangosDeEdad', {}, new AgeRangesParser()).catch(() => null);
-      const appraiser = readRowTable(
-        'esvaluador',
-        { IdUsuario: idUsuario, HabilitarSeminuevos: seminuevos },
-        new CaptureOfProspectsParser(),
-      ).catch(() => null);
-      const dealers = readRowTable(
-        'ObtieneDistribuidoresSeminuevos',
-        { HabilitarSeminuevos: seminuevos },
-        new DealersParser(''),
-      ).catch(() => null);
+      const ages = readAges();
+      const appraiser = readAppraiser(idUsuario, seminuevos);
+      const dealers = readDealers(seminuevos);
       // Some twenty requests written in one task held the page: the chain's leave
       // first, the configuration's and the widgets' each in a task of their own.
       await yieldToPage();
@@ -139,18 +151,12 @@ export abstract class CaptureOfProspectsReads extends CaptureOfProspectsChoices 
       cap.telefonos = [first];
       if (this.chat) this.restoreChat(cap);
       cap.interesadoEn = '2';
-      void ages.then((ranges) => {
-        if (stale()) return;
-        cap.rangosDeEdad = ranges ?? [];
-        this.touch();
-      });
-      // No appraiser rows: the user is no appraiser.
-      this.valuador = valuador instanceof Valuador ? valuador : new Valuador();
-      this.eligeValuador = !(this.valuador.mecanico && this.valuador.legal && this.rules.idPerfil !== '1');
+      this.takeAges(cap, ages, stale);
+      this.takeAppraiser(valuador, stale, () => readAppraiser(idUsuario, seminuevos));
       const inventario = (await Session.getConfiguracion('Habilitar', 'NuevoInventario')) === '1' ? '1' : '0';
       cap.nuevoInventario = inventario;
       // The appraisers are those of the dealer the dealers' reply chose: they wait for it.
-      const appraisers = dealerList instanceof Distribuidores ? this.applyDealers(cap, dealerList) : null;
+      const appraisers = this.takeDealers(cap, dealerList, stale, () => readDealers(seminuevos));
       // The picker shows only when the sale type the defaults choose is no fleet's.
       const defaults = this.applyDefaults(cap).then(() => {
         if (!stale() && !this.chat && !cap.esFlotilla)
@@ -199,6 +205,44 @@ export abstract class CaptureOfProspectsReads extends CaptureOfProspectsChoices 
     );
   }
 
+  private takeAges(cap: ProspectoCap, ages: Promise<AgeRanges | null>, stale: () => boolean): void {
+    void ages.then((ranges) => {
+      if (stale()) return;
+      const retry = () => this.takeAges(cap, readAges(), stale);
+      this.fallas.note('edades', !ranges, captureSideFailures.edades, retry);
+      cap.rangosDeEdad = ranges ?? [];
+      this.touch();
+    });
+  }
+
+  /** No appraiser rows: the user is no appraiser; a reply not read says so, and reads again. */
+  private takeAppraiser(reply: Appraiser, stale: () => boolean, again: () => Promise<Appraiser>): void {
+    this.fallas.note('valuador', reply === null, captureSideFailures.valuador, () => {
+      void again().then((r) => {
+        if (!stale()) this.takeAppraiser(r, stale, again);
+      });
+    });
+    this.valuador = reply instanceof Valuador ? reply : new Valuador();
+    this.eligeValuador = !(this.valuador.mecanico && this.valuador.legal && this.rules.idPerfil !== '1');
+    this.touch();
+  }
+
+  private takeDealers(
+    cap: ProspectoCap,
+    reply: Distribuidores | Valuadores | null,
+    stale: () => boolean,
+    again: () => Promise<Distribuidores | Valuadores | null>,
+  ): Promise<boolean> | null {
+    const ok = reply instanceof Distribuidores;
+    this.fallas.note('distribuidores', !ok, captureSideFailures.distribuidores, () => {
+      void again().then((r) => {
+        if (stale()) return;
+        void this.takeDealers(cap, r, stale, again)?.then(() => this.touch());
+      });
+    });
+    return ok ? this.applyDealers(cap, reply) : null;
+  }
+
   /** The dealers' lists, the only dealer chosen, then that dealer's appraisers. */
   private async applyDealers(cap: ProspectoCap, dealers: Distribuidores): Promise<boolean> {
     cap.distribuidores = dealers.distribuidoresList;
@@ -219,7 +263,10 @@ export abstract class CaptureOfProspectsReads extends CaptureOfProspectsChoices 
     n.setFilter('IdPais', idPais);
     n.parser = new DocumentTypeParser();
     const types = await n.read().catch(() => null);
-    if (stale() || !types) return;
+    if (stale()) return;
+    const retry = () => void this.readDocumentos(idPais, stale);
+    this.fallas.note('documentos', !types, captureSideFailures.documentos, retry);
+    if (!types) return;
     this.tiposDocumento = types.map((t) => new FilterListItem({ id: t.id, valor: t.nombre }));
     this.touch();
   }

@@ -3,10 +3,12 @@
 import type { ActividadesDetalle } from '@/core/model/parser/actividades_detalle';
 import { Valuador } from '@/core/model/parser/capture_of_prospects_parser';
 import type { ProspectoCap } from '@/core/model/parser/prospecto_cap';
+import { ReadFailures } from '@/core/network/read_failures';
 import { readsAhead } from '@/core/network/reads_ahead';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { AutoDeInteresInfo, PrimerContactoInfo } from '@/prospect';
 import { type CaptureRules, noRules } from './capture_rules';
+import type { CaptureSideRead } from './capture_side_failures';
 import type { CaptureWriteContext, FleetLineCar } from './capture_write';
 
 export type CaptureCallback = (nombre: string, idProspecto: string, auto: string) => void;
@@ -20,7 +22,7 @@ export interface CaptureView {
   version: number;
 }
 
-export const loadError = 'No fue posible cargar la información. Verifica tu conexión e intenta de nuevo.';
+export const loadError = 'No se pudo cargar la información. Verifica tu conexión e intenta de nuevo.';
 export const saveError = 'No fue posible guardar el prospecto. Verifica tu conexión e intenta de nuevo.';
 export const valuationError =
   'No fue posible solicitar la valuación. El prospecto ya quedó registrado; intenta de nuevo.';
@@ -51,6 +53,8 @@ export abstract class CaptureOfProspectsState {
   idDistribuidorDigital = '';
   /** The first-contact field leaves the form for a moment after a digital-dealer choice. */
   recargaPrimerContacto = false;
+  /** The side reads that failed: said under the bar, each with its retry. */
+  readonly fallas = new ReadFailures<CaptureSideRead>(() => this.touch());
   private listeners = new Set<() => void>();
   protected closed = false;
   /** Each opening run has its number; a reply of an older run is dropped. */
