@@ -69,8 +69,10 @@ export const leftOut: Record<string, string> = {
   '/dashboard-scoring': notWalked(
     'the menu\'s "Reporte de scoring" (entry "25", in no demo user\'s menu); its report is a REST POST, a read the sweep does not record yet',
   ),
-  TarjetaCirculacionPage: notWalked('a valuation → the registration card'),
-  HistorialAvaluosPage: notWalked('a valuation → its history'),
+  TarjetaCirculacionPage: noReads(
+    'the camera takes the registration card; its recognition is sent on the take',
+  ),
+  HistorialAvaluosPage: noReads('the earlier appraisals the valuation read and hands it'),
   '/inventario-seleccion': notWalked(
     'the car-of-interest picker\'s "Ver inventario" (the directory\'s filter "Auto de interés"), shown only with "Habilitar/NuevoInventario" on, which no demo user\'s settings hold; opened from that sheet, the list draws under it',
   ),
