@@ -17,11 +17,12 @@ function trackTraversals(): void {
   const w = window as unknown as DrawnWindow;
   let pending = 0;
   const waiting: (() => void)[] = [];
+  // The browser's own timers, taken before a test's fake clock replaces them: a paused clock
+  // would hold its fake ones for ever.
+  const later = window.setTimeout.bind(window);
+  const frame = window.requestAnimationFrame.bind(window);
   // From a task after the traversal's own (its popstate fires there), then two frames.
-  const drawn = () =>
-    new Promise<void>((r) =>
-      setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(() => r())), 0),
-    );
+  const drawn = () => new Promise<void>((r) => later(() => frame(() => frame(() => r())), 0));
   const ended = () => {
     pending--;
     if (pending === 0) for (const go of waiting.splice(0)) go();
