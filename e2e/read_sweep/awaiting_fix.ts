@@ -100,10 +100,6 @@ export const awaitingFix: Record<string, Awaiting> = {
     by: 'unowned',
     saw: `${silent} (a reply that cannot be read: the first contact's activity catalogue)`,
   },
-  '/agenda-servicios xml AgendaCitas': {
-    by: 'unowned',
-    saw: 'an HTTP 500 draws the day as if it had no appointments',
-  },
   '/agenda-servicios xml NotificacionesDuvodo': {
     by: 'unowned',
     saw: `${silent} (a reply that cannot be read)`,
