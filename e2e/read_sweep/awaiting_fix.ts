@@ -100,10 +100,6 @@ export const awaitingFix: Record<string, Awaiting> = {
     by: 'unowned',
     saw: `${silent} (a reply that cannot be read: the first contact's activity catalogue)`,
   },
-  '/agenda-servicios xml NotificacionesDuvodo': {
-    by: 'unowned',
-    saw: `${silent} (a reply that cannot be read)`,
-  },
   'DataMaster360Vin xml DataMasterFindProspectoVin': { by: 'unowned', saw: `${silent} (an HTTP 500)` },
   '/request-valuation xml ObtieneConfiguracion': {
     by: 'unowned',
