@@ -107,22 +107,6 @@ export const awaitingFix: Record<string, Awaiting> = {
     by: 'unowned',
     saw: `${silent} (a reply that cannot be read: the first contact's activity catalogue)`,
   },
-  '/agenda-servicios xml AgendaCitas': {
-    by: 'unowned',
-    saw: 'an HTTP 500 draws the day as if it had no appointments',
-  },
-  '/agenda-servicios xml NotificacionesDuvodo': {
-    by: 'unowned',
-    saw: `${silent} (a reply that cannot be read)`,
-  },
-  '/citas-servicios xml TipoServicio': {
-    by: 'unowned',
-    saw: `${silent} (a reply that cannot be read: the service types)`,
-  },
-  '/citas-servicios xml TipoServicioDetalle': {
-    by: 'unowned',
-    saw: `${silent} (a reply that cannot be read: the service details)`,
-  },
   'DataMaster360Vin xml DataMasterFindProspectoVin': { by: 'unowned', saw: `${silent} (an HTTP 500)` },
   '/request-valuation xml ObtieneConfiguracion': {
     by: 'unowned',

@@ -205,15 +205,29 @@ const assignment: Walk = {
   open: (page) => assignItem(page).click(),
 };
 
+// The notification center beneath reads its list again once the tapped one is marked read: that
+// read is the list's, not the opening's, so the walk waits for it to leave.
+async function notificationsReadAgain(sandbox: SandboxApi): Promise<void> {
+  await expect
+    .poll(async () => {
+      const marks = await sandbox.xmlRequests({ table: 'NotificacionDuvodoLeida' });
+      const reads = await sandbox.xmlRequests({ table: 'NotificacionesDuvodo', address: 'read' });
+      const mark = marks.at(-1)?.seq;
+      return mark !== undefined && reads.some((r) => r.seq > mark);
+    })
+    .toBe(true);
+}
+
 // Follow-up 9001's console, from its notification → "Agendar cita de servicio" → a booked slot.
 const serviceTask = (page: Page) => page.getByRole('button', { name: objective('Agendar cita de servicio') });
 const serviceAgenda: Walk = {
   opens: '/agenda-servicios',
-  async reach(page) {
+  async reach(page, sandbox) {
     await home(page);
     await page.getByRole('button', { name: 'Notificaciones' }).click();
     await page.getByText('Seguimiento próximo', { exact: true }).first().click();
     await expect(serviceTask(page)).toBeVisible();
+    await notificationsReadAgain(sandbox);
   },
   open: (page) => serviceTask(page).click(),
 };

@@ -119,12 +119,17 @@ export default function AgendaServiciosPage({ args }: PageProps<AgendaServiciosA
             </IconButton>
           </Box>
           <Box sx={{ px: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
-            <VNFilterList
-              title="Rampas"
-              opciones={s.rampasAgendaCitas}
-              placeholder={s.loadingRamps ? <CircularProgress size={20} thickness={2} /> : undefined}
-              onChange={(i) => s.chooseRamp(i)}
-            />
+            {/* Ramps that could not be read are said in the list's place, never as "No hay opciones". */}
+            {s.rampsError ? (
+              <ErrorRetry message={s.rampsError} onRetry={() => void s._getSeguimientosAgenda()} />
+            ) : (
+              <VNFilterList
+                title="Rampas"
+                opciones={s.rampasAgendaCitas}
+                placeholder={s.loadingRamps ? <CircularProgress size={20} thickness={2} /> : undefined}
+                onChange={(i) => s.chooseRamp(i)}
+              />
+            )}
             <DayRow
               items={s.selectorItems}
               onChange={(item) => s.onSelectionChange(item)}
@@ -137,9 +142,6 @@ export default function AgendaServiciosPage({ args }: PageProps<AgendaServiciosA
             />
           </Box>
           <Box sx={{ mt: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
-            {s.rampsError ? (
-              <ErrorRetry message={s.rampsError} onRetry={() => void s._getSeguimientosAgenda()} />
-            ) : null}
             {s.dayError ? <ErrorRetry message={s.dayError} onRetry={() => void s.refresh()} /> : null}
             <Box>
               {slots.map((slot, i) => {

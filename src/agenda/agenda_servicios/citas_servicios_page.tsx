@@ -35,10 +35,28 @@ function FieldError({ text }: { text?: string }) {
   return text ? <Typography sx={{ color: 'error.main', fontSize: 12 }}>{text}</Typography> : null;
 }
 
+function PartFailure({ s, part }: { s: CitasServiciosState; part: 'types' | 'details' }) {
+  const message = s.errors[part];
+  return message ? <ErrorRetry message={message} onRetry={() => s.retry(part)} /> : null;
+}
+
+/**
+ * Where the type choices are not drawn (a booked appointment, which keeps its type and detail
+ * for a reschedule's save; a record that failed), their failed reads are said all the same.
+ */
+function PickFailures({ s }: { s: CitasServiciosState }) {
+  return (
+    <>
+      <PartFailure s={s} part="types" />
+      <PartFailure s={s} part="details" />
+    </>
+  );
+}
+
 function Picks({ s }: { s: CitasServiciosState }) {
   return (
     <>
-      {s.errors.types ? <ErrorRetry message={s.errors.types} onRetry={() => s.retry('types')} /> : null}
+      <PartFailure s={s} part="types" />
       <VNFilterList
         title="Tipo de servicio"
         opciones={s.types ?? []}
@@ -46,7 +64,7 @@ function Picks({ s }: { s: CitasServiciosState }) {
         onChange={(i) => s.types?.[i] && s.chooseType(s.types[i].id)}
       />
       <FieldError text={s.fieldErrors.tipo} />
-      {s.errors.details ? <ErrorRetry message={s.errors.details} onRetry={() => s.retry('details')} /> : null}
+      <PartFailure s={s} part="details" />
       <VNFilterList
         title="Tipo Servicio Detalle"
         opciones={s.details ?? []}
@@ -134,8 +152,10 @@ export default function CitasServiciosPage({ args }: PageProps<CitasServiciosArg
   );
   if (s.errors.record)
     body = (
-      <Box sx={{ p: 2 }}>
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <ErrorRetry message={s.errors.record} onRetry={() => s.retry('record')} />
+        {/* On show with the record's, so the connection's return reads them again too. */}
+        <PickFailures s={s} />
       </Box>
     );
   else if (r) {
@@ -156,7 +176,7 @@ export default function CitasServiciosPage({ args }: PageProps<CitasServiciosArg
           </>
         )}
         <VNTwoLabels label="Status" value={statusText(args.status ?? '0')} />
-        {s.idCita === '' || nuevo ? <Picks s={s} /> : null}
+        {s.idCita === '' || nuevo ? <Picks s={s} /> : <PickFailures s={s} />}
         {showCar ? (
           <>
             <Typography sx={{ fontSize: 14, fontWeight: 600 }}>Auto que se llevara a servicio:</Typography>

@@ -60,6 +60,7 @@ export async function readServiceTable(
       IdPerfil: await Session.get('IdPerfil'),
     };
   if (id === 'TipoServicio') filters = {};
+  // A reply its parser could not read carries no item: a failure, never empty catalogues.
   const r = await readFilterTable(id, filters, new AgendaServicios());
-  return r?.item ?? (r ? {} : null);
+  return r?.item ?? null;
 }
