@@ -56,13 +56,6 @@ export const awaitingFix: Record<string, Awaiting> = {
     by: 'unowned',
     saw: `${silent} when it fails with HTTP 500`,
   },
-  // A reply that cannot be read parses to no rows: drawn as an empty list (the same before the merge).
-  ...Object.fromEntries(
-    ['TipoServicio', 'TipoServicioDetalle'].map((t): [string, Awaiting] => [
-      `/citas-servicios xml ${t}`,
-      { by: 'unowned', saw: `${silent} when its reply cannot be read: the list is drawn empty` },
-    ]),
-  ),
   '/capture-of-prospects xml ObtieneConfiguracion': {
     by: 'unowned',
     saw: `${silent} when it fails with HTTP 500`,
