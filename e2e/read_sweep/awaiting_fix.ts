@@ -117,12 +117,4 @@ export const awaitingFix: Record<string, Awaiting> = {
     saw: `${silent} (a reply that cannot be read: the service details)`,
   },
   'DataMaster360Vin xml DataMasterFindProspectoVin': { by: 'unowned', saw: `${silent} (an HTTP 500)` },
-  '/request-valuation xml ObtieneConfiguracion': {
-    by: 'unowned',
-    saw: `${silent} (an HTTP 500 on one of its configuration switches; which one takes the fault depends on which leaves first)`,
-  },
-  '/editar-prospecto xml ObtieneConfiguracion': {
-    by: 'unowned',
-    saw: `${silent} (an HTTP 500 on one of its configuration switches; which one takes the fault depends on which leaves first)`,
-  },
 };
