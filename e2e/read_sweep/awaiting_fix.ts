@@ -116,5 +116,4 @@ export const awaitingFix: Record<string, Awaiting> = {
     by: 'unowned',
     saw: `${silent} (a reply that cannot be read: the service details)`,
   },
-  'DataMaster360Vin xml DataMasterFindProspectoVin': { by: 'unowned', saw: `${silent} (an HTTP 500)` },
 };
