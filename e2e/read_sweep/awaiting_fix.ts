@@ -96,10 +96,6 @@ export const awaitingFix: Record<string, Awaiting> = {
     saw: `${silent}; the read feeds the documents tab, whose failure the code tells in a dialog "Aviso"`,
   },
   // Found once the sweep waited for each failed read to leave (22:00 run of the merged branch).
-  '/desbloquear-prospecto xml listadetipoactividaddetalleMultiple': {
-    by: 'unowned',
-    saw: `${silent} (a reply that cannot be read: the first contact's activity catalogue)`,
-  },
   '/agenda-servicios xml AgendaCitas': {
     by: 'unowned',
     saw: 'an HTTP 500 draws the day as if it had no appointments',
