@@ -37,6 +37,15 @@ export class RequestValuationState extends RequestValuationFields {
     });
   }
 
+  /**
+   * "Reintentar" of the whole screen: the opening again, and the side reads that failed with it
+   * (their notice is not on show while the screen's failure is, so nothing else reads them again).
+   */
+  reintentarApertura(): void {
+    void this.inicializar();
+    this.lecturasFallidas.retryAll();
+  }
+
   async inicializar(): Promise<void> {
     this.setState(() => {
       this.errorCarga = '';
