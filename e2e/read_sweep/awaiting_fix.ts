@@ -95,18 +95,4 @@ export const awaitingFix: Record<string, Awaiting> = {
     by: 'unowned',
     saw: `${silent}; the read feeds the documents tab, whose failure the code tells in a dialog "Aviso"`,
   },
-  // Found once the sweep waited for each failed read to leave (22:00 run of the merged branch).
-  '/desbloquear-prospecto xml listadetipoactividaddetalleMultiple': {
-    by: 'unowned',
-    saw: `${silent} (a reply that cannot be read: the first contact's activity catalogue)`,
-  },
-  'DataMaster360Vin xml DataMasterFindProspectoVin': { by: 'unowned', saw: `${silent} (an HTTP 500)` },
-  '/request-valuation xml ObtieneConfiguracion': {
-    by: 'unowned',
-    saw: `${silent} (an HTTP 500 on one of its configuration switches; which one takes the fault depends on which leaves first)`,
-  },
-  '/editar-prospecto xml ObtieneConfiguracion': {
-    by: 'unowned',
-    saw: `${silent} (an HTTP 500 on one of its configuration switches; which one takes the fault depends on which leaves first)`,
-  },
 };

@@ -79,6 +79,14 @@ describe('follow-up section', () => {
     expect(timeError({ hour: 8, minute: 0 }, new Date(2026, 2, 6), now)).toBeNull();
   });
 
+  it.each([
+    ['an HTTP 500', 500],
+    ['a reply that cannot be read', 'no es una respuesta'],
+  ] as const)('%s is a failure, never empty lists', async (_, reply) => {
+    fakeXmlService(() => reply);
+    expect(await loadBdcData('P1')).toMatchObject({ failed: true });
+  });
+
   it('profile "1" gets the digital executives, the own one marked; others get empty lists', async () => {
     await new DatabaseManager().insert(
       'DatosDeSesion',
@@ -110,7 +118,9 @@ describe('follow-up section', () => {
         },
       ]),
     );
-    const d = await loadBdcData('P1');
+    const got = await loadBdcData('P1');
+    if (got.failed) throw new Error(got.message);
+    const d = got.value;
     expect(d.ejecutivos.map((e) => e.activo)).toEqual([true, false]);
     expect([d.actividades[0]?.uso, d.header.idAuto]).toEqual(['60', '4']);
     expect(envelopes[0]).toContain('EjecutivosDigitales');

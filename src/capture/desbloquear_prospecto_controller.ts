@@ -5,6 +5,7 @@ import { ConfirmationSaveParser } from '@/core/model/parser/confirmation_save_pa
 import { VNNuevoSeguimientoParser } from '@/core/model/parser/nuevo_seguimiento_parser';
 import { ProspectoNSeg } from '@/core/model/parser/prospecto_n_seg';
 import { Network } from '@/core/network/network';
+import { type ReadOutcome, readOutcome, readValue } from '@/core/network/read_outcome';
 import { writeRowTable } from '@/core/network/table_request';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
@@ -102,8 +103,8 @@ export interface BdcData {
   header: ProspectoNSeg;
 }
 
-/** The executives, next activities and header of the follow-up; empty lists when unreadable. */
-export async function loadBdcData(idProspecto: string): Promise<BdcData> {
+/** The executives, next activities and header of the follow-up; a reply that failed or cannot be read is a failure, not empty lists. */
+export async function loadBdcData(idProspecto: string): Promise<ReadOutcome<BdcData>> {
   const s = (k: string) => Session.get(k);
   const [idPerfil, idUsuario, idDistribuidor, digital, seminuevos] = [
     await s('IdPerfil'),
@@ -129,13 +130,16 @@ export async function loadBdcData(idProspecto: string): Promise<BdcData> {
   n.setRow('Asignacion', '1');
   n.setRow('IdDistribuidor', idDistribuidor);
   n.parser = new VNNuevoSeguimientoParser(idPerfil, idUsuario);
-  const r = await n.read().catch(() => null);
-  if (!r?.ejecutivosDigitales) return { ejecutivos: [], actividades: [], header: new ProspectoNSeg() };
-  return {
+  const got = await readOutcome(n.read(), 'listadetipoactividaddetalleMultiple');
+  if (got.failed) return got;
+  const r = got.value;
+  if (!r.ejecutivosDigitales)
+    return readValue({ ejecutivos: [], actividades: [], header: new ProspectoNSeg() });
+  return readValue({
     ejecutivos: r.ejecutivosDigitales,
     actividades: r.actividadesDetalle ?? [],
     header: r.datosProspecto ?? new ProspectoNSeg(),
-  };
+  });
 }
 
 /** The date check of the follow-up: not before a day ago. */

@@ -14,6 +14,7 @@ import { useSaveGuard } from '@/core/state/save_guard';
 import { PageBar, VNListaActividades } from '@/prospect';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNDateTimePicker } from '@/widgets/ui/dates/vn_date_time_picker';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import {
   type BdcData,
   bdcMode,
@@ -38,6 +39,9 @@ export default function DesbloquearProspectoPage({ args }: PageProps<Desbloquear
   const [busy, setBusy] = useState(false);
   const [followUp] = useState(() => defaultFollowUp());
   const [bdc, setBdc] = useState<BdcData | null>(null);
+  // The follow-up's lists could not be read: said with "Reintentar", never drawn as empty lists.
+  const [bdcFallo, setBdcFallo] = useState('');
+  const [intento, setIntento] = useState(0);
   const [chosen, setChosen] = useState(false);
   // What the date field last checked: the time check depends on it.
   const dateUnderCheck = useRef(new Date());
@@ -45,24 +49,31 @@ export default function DesbloquearProspectoPage({ args }: PageProps<Desbloquear
   const withSection = bdcMode(args.Duplicado);
   const error = commentError(comment);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `intento` reads the lists again after "Reintentar"
   useEffect(() => {
     if (!withSection) return;
     let live = true;
+    setBdcFallo('');
     void loadBdcData(args.IdProspecto).then((d) => {
       if (!live) return;
-      followUp.header = d.header;
-      setBdc(d);
+      if (d.failed) {
+        setBdcFallo(d.message);
+        return;
+      }
+      followUp.header = d.value.header;
+      setBdc(d.value);
     });
     return () => {
       live = false;
     };
-  }, [withSection, args.IdProspecto, followUp]);
+  }, [withSection, args.IdProspecto, followUp, intento]);
 
   // Two taps before the redraw that disables the button send one unlock.
   const guard = useSaveGuard();
   const save = () =>
     guard.run(async () => {
-      const sectionOk = !withSection || form.validate();
+      // Lists not (yet) read leave the follow-up unanswered: no unlock without it.
+      const sectionOk = !withSection || (bdc !== null && form.validate());
       if (error || !sectionOk) {
         await Common.datosRequeridosModal();
         return;
@@ -87,7 +98,10 @@ export default function DesbloquearProspectoPage({ args }: PageProps<Desbloquear
           <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>Prospecto</Typography>
           <Typography sx={{ fontWeight: 600 }}>{args.Prospecto}</Typography>
         </Box>
-        {withSection && (
+        {withSection && bdcFallo ? (
+          <VNReadFailure message={bdcFallo} onRetry={() => setIntento((n) => n + 1)} />
+        ) : null}
+        {withSection && !bdcFallo && (
           <VNForm form={form} autovalidateMode="always">
             <Stack spacing={1.5}>
               <VNFilterList

@@ -81,6 +81,13 @@ export async function readProspectoEditar(idProspecto: string): Promise<EditRead
   const req = (campo: string) => Session.isRequired('Prospectos', campo);
   const phones = await phonesRead;
   const rules = await Session.getConfiguracionAplicacion('Prospectos');
+  // The credit switch decides a part of the form: unread, it is unknown, not "off".
+  let bancomer: string;
+  try {
+    bancomer = await Session.configuracionOrFail('Bancomer', 'HabilitarCredito');
+  } catch (e) {
+    return { error: failureMessage(e) };
+  }
   const settings: EditSettings = {
     idPais: await Session.get('IdPais'),
     idPerfil: await Session.get('IdPerfil'),
@@ -93,7 +100,7 @@ export async function readProspectoEditar(idProspecto: string): Promise<EditRead
     isReqRFC: await req('RFC'),
     isReqCurp: await req('CURP'),
     isReqAgeRange: await req('IdRangoEdad'),
-    bancomer: await Session.getConfiguracion('Bancomer', 'HabilitarCredito'),
+    bancomer,
     paisesTelefono: Array.from(
       { length: phoneSlots },
       (_, i) => phones?.[`tiposPaisesTelefono${i}`]?.tiposPaisesTelefono ?? [],

@@ -4,6 +4,7 @@ import { pageTurns } from '@/core/common/held_turns';
 import { heldXmlServer } from '@/core/model/parser/held_xml_server';
 import { replyXml } from '@/core/model/parser/reply_fixture';
 import { readsAhead } from '@/core/network/reads_ahead';
+import { HttpStatusError } from '@/core/network/request_failure';
 import { Session } from '@/core/session/session';
 import { recordRead, useProspectoEditar } from './prospecto_editar_read';
 import { useEditarProspecto } from './use_editar_prospecto';
@@ -23,22 +24,26 @@ const replies = (t: string): string | number => {
 };
 
 let asked: string[] = [];
+const failing = new Set<string>();
 beforeEach(() => {
   asked = [];
   vi.spyOn(Session, 'get').mockImplementation(async (n) => (n === 'IdPerfil' ? '5' : ''));
   vi.spyOn(Session, 'isRequired').mockResolvedValue(false);
   vi.spyOn(Session, 'getConfiguracionAplicacion').mockResolvedValue([]);
-  const one = vi.spyOn(Session, 'getConfiguracion').mockImplementation(async (p, v) => {
+  const one = vi.spyOn(Session, 'configuracionOrFail').mockImplementation(async (p, v) => {
     asked.push(`${p}/${v}`);
+    if (failing.has(v)) throw new HttpStatusError(500);
     return v === 'MostrarHistorialModificaciones' ? '1' : '';
   });
+  vi.spyOn(Session, 'getConfiguracion').mockImplementation((p, v) => one(p, v).catch(() => ''));
   vi.spyOn(Session, 'getConfiguraciones').mockImplementation(async (p, vs) => {
     const out: Record<string, string> = {};
-    for (const v of vs) out[v] = await one(p, v);
+    for (const v of vs) out[v] = await Session.getConfiguracion(p, v);
     return out as never;
   });
 });
 afterEach(() => {
+  failing.clear();
   pageTurns.hold = null;
   turns.waiting = [];
   vi.restoreAllMocks();
@@ -116,6 +121,32 @@ describe('the edit screen opening', () => {
       await waitFor(() => expect(result.current.state.error).not.toBe(''));
       expect(result.current.state.tabs).toEqual([]);
       expect(readsAhead.taken(recordRead('1').key)).toBeUndefined();
+    } finally {
+      held.stop();
+    }
+  });
+
+  it.each(['MostrarHistorialModificaciones', 'MultiSeguimiento', 'SolicitudPrecalificacion'])(
+    'a switch that could not be read (%s) builds no tabs as if it were off: it says the failure',
+    async (v) => {
+      failing.add(v);
+      const held = heldXmlServer(replies);
+      try {
+        const { result } = renderHook(() => useEditarProspecto('1', 'Ana'));
+        await waitFor(() => expect(result.current.state.error).not.toBe(''));
+        expect(result.current.state.tabs).toEqual([]);
+      } finally {
+        held.stop();
+      }
+    },
+  );
+
+  it("the credit switch that could not be read is the record's failure, not a form without credit", async () => {
+    failing.add('HabilitarCredito');
+    const held = heldXmlServer(replies);
+    try {
+      const tab = renderHook(() => useProspectoEditar('1'));
+      await waitFor(() => expect(tab.result.current.read).toMatchObject({ error: expect.any(String) }));
     } finally {
       held.stop();
     }

@@ -77,11 +77,13 @@ async function hasOlxValuations(idProspecto: string): Promise<boolean> {
 async function tabValues(idProspecto: string): Promise<EditTabValues & { multi: boolean; precal: boolean }> {
   // The settings and the valuations need nothing of the prospect nor of each other.
   const olx = hasOlxValuations(idProspecto);
-  const config = Session.getConfiguraciones('Habilitar', [
-    'MostrarHistorialModificaciones',
-    'MultiSeguimiento',
-    'SolicitudPrecalificacion',
-  ]);
+  // A switch that could not be read throws: the tabs are unknown, not built as if it were off.
+  const config = Promise.all(
+    (['MostrarHistorialModificaciones', 'MultiSeguimiento', 'SolicitudPrecalificacion'] as const).map((k) =>
+      Session.configuracionOrFail('Habilitar', k),
+    ),
+  );
+  config.catch(() => undefined);
   const g = (k: string) => Session.get(k);
   const v = {
     idPerfil: await g('IdPerfil'),
@@ -94,12 +96,12 @@ async function tabValues(idProspecto: string): Promise<EditTabValues & { multi: 
     habilitarDigital: await g('HabilitarDigital'),
     whatsappHabilitado: appSwitches.chatEnabled,
   };
-  const c = await config;
+  const [historial, multi, precal] = await config;
   return {
     ...v,
-    mostrarHistorialModificaciones: c.MostrarHistorialModificaciones === '1',
-    multi: c.MultiSeguimiento === '1',
-    precal: c.SolicitudPrecalificacion === '1',
+    mostrarHistorialModificaciones: historial === '1',
+    multi: multi === '1',
+    precal: precal === '1',
     valuacionesOLX: await olx,
   };
 }

@@ -55,7 +55,7 @@ export default function RequestValuationPage({ args }: PageProps<RequestValuatio
   const d = s.datosAutoActual;
 
   const body = () => {
-    if (s.errorCarga) return <VNReadFailure message={s.errorCarga} onRetry={() => void s.inicializar()} />;
+    if (s.errorCarga) return <VNReadFailure message={s.errorCarga} onRetry={() => s.reintentarApertura()} />;
     if (!s.cargado)
       return (
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 8 }}>

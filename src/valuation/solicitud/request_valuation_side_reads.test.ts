@@ -43,4 +43,18 @@ describe('the valuation request’s side reads', () => {
     expect(asked).toEqual(['GetPropietarioAsignacion']);
     expect(s.lecturasFallidas.size).toBe(0);
   });
+
+  it('the whole screen\'s "Reintentar" also reads again the side reads that failed behind it', async () => {
+    failing = new Set(['GetPropietarioAsignacion', 'esvaluador']);
+    const s = new RequestValuationState({ idProspecto: '50001', nombreProspecto: 'María', titulo: '' });
+    await Promise.all([s.getPropietario(), s.esValuador()]);
+    expect(s.lecturasFallidas.keys().sort()).toEqual(['esValuador', 'propietario']);
+    failing = new Set();
+    asked.length = 0;
+    vi.spyOn(s, 'inicializar').mockResolvedValue();
+    s.reintentarApertura();
+    await vi.waitFor(() => expect(s.lecturasFallidas.size).toBe(0));
+    expect(s.inicializar).toHaveBeenCalled();
+    expect(asked.sort()).toEqual(['GetPropietarioAsignacion', 'esvaluador']);
+  });
 });

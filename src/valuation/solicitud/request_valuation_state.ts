@@ -7,6 +7,7 @@ import {
   type ValuationConfigReply,
   ValuationSaveParser,
 } from '@/core/model/parser/valuation_save_parser';
+import { readOutcome } from '@/core/network/read_outcome';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { type Appraisers, DealerParser, type Dealers, PropietarioParser } from '../dealer_parser';
@@ -36,11 +37,28 @@ export class RequestValuationState extends RequestValuationFields {
     });
   }
 
+  /**
+   * "Reintentar" of the whole screen: the opening again, and the side reads that failed with it
+   * (their notice is not on show while the screen's failure is, so nothing else reads them again).
+   */
+  reintentarApertura(): void {
+    void this.inicializar();
+    this.lecturasFallidas.retryAll();
+  }
+
   async inicializar(): Promise<void> {
     this.setState(() => {
       this.errorCarga = '';
     });
-    this.nuevoInventario90 = on(await Session.getConfiguracion('Habilitar', 'NuevoInventario90'));
+    // The form's switches decide what it asks: one that could not be read is unknown, not "off".
+    const switches = await readOutcome(this.leerSwitches(), 'ObtieneConfiguracion');
+    if (!this.mounted) return;
+    if (switches.failed) {
+      this.setState(() => {
+        this.errorCarga = switches.message;
+      });
+      return;
+    }
     const seminuevos = await Session.get('HabilitarSeminuevos');
     const r = await ask(
       'read',
@@ -67,16 +85,26 @@ export class RequestValuationState extends RequestValuationFields {
     void this.requestListDealers();
   }
 
+  /** All the switches, asked together; any failure throws. */
+  private async leerSwitches(): Promise<true> {
+    const [nuevo90, completo, noSerie, nuevo] = await Promise.all([
+      Session.configuracionOrFail('Habilitar', 'NuevoInventario90'),
+      Session.configuracionOrFail('VornalDuvodo', 'HabilitarAutoDeInteresCompleto'),
+      Session.configuracionOrFail('Valuacion', 'NoSerieValuacion'),
+      Session.configuracionOrFail('Habilitar', 'NuevoInventario'),
+    ]);
+    this.nuevoInventario90 = on(nuevo90);
+    this.autoInteresCompleto = on(completo);
+    this.noSerieValuacion = on(noSerie);
+    this.nuevoInventario = on(nuevo);
+    return true;
+  }
+
   async addOptions(): Promise<void> {
     this.habilitarSeminuevos = await Session.get('HabilitarSeminuevos');
     this.idUsuario = await Session.get('IdUsuario');
     this.multimarca = on(await Session.get('HabilitarMultimarca'));
-    this.autoInteresCompleto = on(
-      await Session.getConfiguracion('VornalDuvodo', 'HabilitarAutoDeInteresCompleto'),
-    );
     this.seminuevos = on(this.habilitarSeminuevos);
-    this.noSerieValuacion = on(await Session.getConfiguracion('Valuacion', 'NoSerieValuacion'));
-    this.nuevoInventario = on(await Session.getConfiguracion('Habilitar', 'NuevoInventario'));
     this.observacionesRequeridas = await this.getConfigurationApplicationRequired();
     // Shown at once: the dealer reply may have rebuilt the form before these reads ended.
     this.setState(() => {
