@@ -60,7 +60,8 @@ function Row({
   info: ReactNode;
 }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: touchTarget }}>
+    // Two px over the target: the rows stack, and their info buttons' hit areas must not meet.
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: touchTarget + 2 }}>
       <Typography sx={{ width: 130, flexShrink: 0, fontSize: 14, color: color ?? 'text.primary' }}>
         {label}
       </Typography>
