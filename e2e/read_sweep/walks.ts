@@ -437,14 +437,9 @@ const managerStockCar: Walk = {
 };
 const vinOfCustomer: Walk = {
   opens: 'DataMaster360Vin',
-  async reach(page) {
-    await openMenu(page);
-    await menu(page).getByRole('button', { name: 'Consulta maestra', exact: true }).click();
-    const criteria = page.getByRole('dialog');
-    await criteria.getByLabel('Nombre', { exact: true }).fill('Rosalía');
-    await criteria.getByRole('button', { name: 'Buscar' }).click();
-    await page.getByText('Rosalía Inés Quintero Vázquez').click();
-    await page.getByRole('button', { name: '360' }).click();
+  async reach(page, sandbox) {
+    await dataMaster360.reach(page, sandbox);
+    await dataMaster360.open(page);
     await page.getByRole('tab', { name: 'Ventas' }).click();
     await expect(page.getByRole('button', { name: /^Vin / }).first()).toBeVisible();
   },
