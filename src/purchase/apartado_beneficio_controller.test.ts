@@ -36,7 +36,7 @@ function setUp(
 ) {
   vi.spyOn(Session, 'storedConfiguracion').mockImplementation(async (p, v) => stored[`${p}/${v}`] ?? null);
   vi.spyOn(Session, 'get').mockImplementation(async (n) => (n === 'HabilitarMultimarca' ? '1' : `s-${n}`));
-  vi.spyOn(Session, 'getConfiguracion').mockImplementation(async (p, v) => config[`${p}/${v}`] ?? '0');
+  vi.spyOn(Session, 'configuracionOrFail').mockImplementation(async (p, v) => config[`${p}/${v}`] ?? '0');
   vi.spyOn(Common, 'errorModal').mockResolvedValue(undefined);
   vi.spyOn(Common, 'showSnackBar').mockImplementation(() => undefined);
   const answer = (r: SentRequest): FakeAnswer => {

@@ -85,7 +85,7 @@ it('apply copies the chosen names ("" when none); clear returns a new cleared re
 
 it('an applied record keeps its lists and shows "0.0" for an empty price; profile 1 with two dealers shows them', async () => {
   vi.spyOn(Session, 'get').mockImplementation(async (n) => ({ IdPerfil: '1', IdUsuario: '1002' })[n] ?? '');
-  vi.spyOn(Session, 'getConfiguracion').mockResolvedValue('0');
+  vi.spyOn(Session, 'configuracionOrFail').mockResolvedValue('0');
   const server = fakeXmlServer(() =>
     replyXml([
       {

@@ -133,7 +133,7 @@ describe('card colours', () => {
 
 function session(values: Record<string, string>, config: Record<string, string> = {}) {
   vi.spyOn(Session, 'get').mockImplementation(async (n) => values[n] ?? '');
-  vi.spyOn(Session, 'getConfiguracion').mockImplementation(async (_p, v) => config[v] ?? '');
+  vi.spyOn(Session, 'configuracionOrFail').mockImplementation(async (_p, v) => config[v] ?? '');
 }
 
 const user = { IdUsuario: '1001', IdPais: '1', IdDistribuidor: '301' };

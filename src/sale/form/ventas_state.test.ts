@@ -25,7 +25,7 @@ afterEach(() => {
 function setUp(answer: (name: string, r: SentRequest) => FakeAnswer | undefined) {
   vi.spyOn(Session, 'get').mockImplementation(async (n) => (n === 'IdPais' ? 'MX' : ''));
   vi.spyOn(Session, 'isRequired').mockResolvedValue(false);
-  vi.spyOn(Session, 'getConfiguracion').mockResolvedValue('');
+  vi.spyOn(Session, 'configuracionOrFail').mockResolvedValue('');
   server = fakeXmlServer((r) => {
     const name = r.tables[0].name;
     return answer(name, r) ?? replyXml([{ name, rows: [] }]);
@@ -395,7 +395,7 @@ describe('the load chain with its replies held', () => {
     const { held, s, shown } = heldChain(new Set());
     let settingsIn = () => {};
     const pending = new Promise<string>((r) => (settingsIn = () => r('1')));
-    vi.spyOn(Session, 'getConfiguracion').mockImplementation((proceso) =>
+    vi.spyOn(Session, 'configuracionOrFail').mockImplementation((proceso) =>
       proceso === 'VornalDuvodo' ? pending : Promise.resolve(''),
     );
     s.markAttached();
