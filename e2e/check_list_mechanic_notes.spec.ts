@@ -6,7 +6,7 @@ import { envelope } from '../sandbox/sandbox_test_kit';
 import { expect, type SandboxApi, test, xmlPaths } from './helpers/sandbox_api';
 import { sandboxFetch } from './helpers/sandbox_fetch';
 import { budget } from './helpers/time_budget';
-import { type TapKind, tapAtCentre } from './helpers/typing_taps';
+import { type TapKind, tapInView } from './helpers/typing_taps';
 import { openCheckList } from './stored_edits/inspection_rows';
 
 test.describe.configure({ timeout: 120_000 });
@@ -62,7 +62,7 @@ for (const kind of ['mouse', 'touch'] as TapKind[]) {
     for (const box of await boxes.all()) {
       const label = await box.evaluate((e) => (e as HTMLTextAreaElement).labels?.[0]?.textContent ?? '');
       const title = label.replace(/^Observaciones /, '');
-      await tapAtCentre(page, box, kind);
+      await tapInView(page, box, kind);
       await page.keyboard.type(noteOf(title), { delay: 40 });
       typed[title] = noteOf(title);
       await expect(box, `Observaciones ${title}`).toHaveValue(noteOf(title));

@@ -10,14 +10,12 @@ import { refusedByRule } from './every_box/left_out';
 import { expect, test } from './helpers/sandbox_api';
 import type { ProbeWindow } from './helpers/screen_settle_probe';
 import { budget } from './helpers/time_budget';
-import { type TapKind, tapPoint } from './helpers/typing_taps';
+import { type TapKind, tapBox } from './helpers/typing_taps';
 import { rows } from './stored_edits/all_rows';
 
 test.describe.configure({ timeout: 120_000 });
 
 const typed = 'A7';
-/** How long after a finger's tap a person's first key comes: the phone's keyboard is then up. */
-const keyboardUpMs = 250;
 /** What a box may keep of the keys: all of them, or only the digit or the letter. */
 const kept = ['A7', 'A', '7'];
 /**
@@ -79,30 +77,48 @@ const boxValue = (box: ElementHandle<Element>) =>
     el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement ? el.value : (el.textContent ?? ''),
   );
 
-/** Taps the box and, once the caret is there (as a person looks for it), types; what it then holds. */
+/** The tap's click as the page got it: how many taps the browser counted in it (1: a tap of its own). */
+type TapWindow = Window & { __vnTapCount?: number };
+
+/** Taps the box and, once the tap has reached the page and its changes are drawn, types; what it then holds. */
 async function typeInto(page: Page, box: ElementHandle<Element>, kind: TapKind) {
   await box.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-  const at = await tapPoint(box);
-  if (kind === 'touch') await page.touchscreen.tap(at.x, at.y);
-  else await page.mouse.click(at.x, at.y);
+  // Heard from before the tap: the click ends what the browser makes of a tap (its focus, its caret).
+  await page.evaluate(() => {
+    const w = window as TapWindow;
+    w.__vnTapCount = undefined;
+    document.addEventListener(
+      'click',
+      (e) => {
+        w.__vnTapCount = e.detail;
+      },
+      { capture: true, once: true },
+    );
+  });
+  await tapBox(page, box, kind);
+  const taps = await page
+    .waitForFunction(() => (window as TapWindow).__vnTapCount, undefined, { timeout: budget(5_000) })
+    .then(
+      (count) => count.jsonValue(),
+      () => 0,
+    );
+  if (taps !== 1) return { before: '', value: '', focused: false, taps };
   const focused = await page
     .waitForFunction((el) => document.activeElement === el, box, { timeout: budget(5_000) })
     .then(
       () => true,
       () => false,
     );
-  if (!focused) return { before: '', value: '', focused };
-  // A person types once the tap's own changes are drawn and, after a finger's tap, the keyboard has
-  // come up: keys sent at once after a touch tap find the browser's input not ready (it drops them,
-  // as no phone's user can type them).
+  if (!focused) return { before: '', value: '', focused, taps };
+  // A person types once the tap's own changes are drawn.
   await settled(page);
-  if (kind === 'touch') await page.waitForTimeout(keyboardUpMs);
   const before = await boxValue(box);
   await page.keyboard.type(typed, { delay: 40 });
   return {
     before,
     value: await boxValue(box),
     focused: await box.evaluate((el) => document.activeElement === el),
+    taps,
   };
 }
 
@@ -125,7 +141,11 @@ for (const row of rows) {
       }
       const tap: TapKind = typedIn++ % 2 === 0 ? 'mouse' : 'touch';
       const got = await typeInto(page, box, tap);
-      if (!got.focused) missed.push(`${name} (${tap}): the focus is not in it`);
+      if (got.taps !== 1)
+        missed.push(
+          `${name} (${tap}): ${got.taps ? `the browser took the tap for ${got.taps} taps` : 'no click came'}`,
+        );
+      else if (!got.focused) missed.push(`${name} (${tap}): the focus is not in it`);
       else if (!holdsTyped(got.before, got.value))
         missed.push(`${name} (${tap}): "${got.before}" became "${got.value}"`);
     }
