@@ -21,7 +21,6 @@ const waitsOffline: Record<string, string> = {
  * taken off (the screens the read sweep walks were added after this spec was written).
  */
 const notYet: Record<string, string> = {
-  '/summary': '"No se pudieron cargar los datos del depósito." keeps its "Reintentar" once back online',
   '/web-scraping': 'no read\'s "Reintentar" shows while offline',
 };
 

@@ -11,22 +11,6 @@ export interface Awaiting {
 const silent = 'no notice and no "Reintentar"';
 
 export const awaitingFix: Record<string, Awaiting> = {
-  '/agenda-demo rest resources demo/cars-demo-list': {
-    by: 'reads-screens',
-    saw: 'a reply that cannot be read: the notice names no failure and the list draws as if it had no cars',
-  },
-  '/correo xml EmailbandejaSummary+EmailList': {
-    by: 'reads-screens',
-    saw: 'a reply that cannot be read is said, but its "Reintentar" sends no read again',
-  },
-  '/notification_center xml TareasPendientes': {
-    by: 'reads-screens',
-    saw: `${silent} (a reply that cannot be read: a badge's count)`,
-  },
-  '/notification_center xml TotalMensajes': {
-    by: 'reads-screens',
-    saw: `${silent} (a reply that cannot be read: a badge's count)`,
-  },
   '/inventario-precios xml ObtieneConfiguracion': {
     by: 'unowned',
     saw: `${silent}: its "Habilitar/NuevoInventario", the first of the page's switches`,

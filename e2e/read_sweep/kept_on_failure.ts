@@ -4,7 +4,8 @@
 const config = `xml ${Array(7).fill('ConfiguracionAplicacion').join('+')}+Configuracion`;
 
 const profiles = `xml ${Array(12).fill('WAChatsListProfile').join('+')}`;
-const badge = 'a badge count: a failed read leaves it unknown, and a badge draws no number for it, never 0';
+const badge =
+  'a badge count: a failed read leaves it unknown, its badge marked "?", never 0; the bell reads it again, and the notifications it opens say it with "Reintentar"';
 
 export const keptOnFailure: Record<string, string> = {
   '/home xml TotalMensajes': badge,

@@ -13,6 +13,8 @@ export interface SentRead {
   key: string;
   /** The table a fault is set on (the envelope's first), or the REST endpoint. */
   target: string;
+  /** The envelope's tables; none for REST. */
+  tables: string[];
   rest?: { base: RestBase; endpoint: string };
 }
 
@@ -55,24 +57,30 @@ export async function sentReads(sandbox: SandboxApi): Promise<SentRead[]> {
   for (const r of xml) {
     const names = r.envelope.tables.map((t) => t.name);
     const key = `xml ${names.join('+')}`;
-    if (names.length && !out.has(key)) out.set(key, { key, target: names[0] });
+    if (names.length && !out.has(key)) out.set(key, { key, target: names[0], tables: names });
   }
   for (const r of rest) {
     const key = `rest ${r.base} ${r.endpoint}`;
     if (!out.has(key))
-      out.set(key, { key, target: r.endpoint, rest: { base: r.base, endpoint: r.endpoint } });
+      out.set(key, { key, target: r.endpoint, tables: [], rest: { base: r.base, endpoint: r.endpoint } });
   }
   // In the order of their keys, not of their arrival: the same walk on every run.
   return [...out.values()].sort((a, b) => a.key.localeCompare(b.key));
 }
 
-/** How many times the stand-in received the read. */
+/**
+ * How many times the stand-in received the read. An envelope asked again may leave out a table
+ * its page sends only once (the inbox's "EmailbandejaSummary" rides on the page's first request
+ * alone): a request with any of its tables counts; that its data come back is looked at after.
+ */
 export async function timesSent(sandbox: SandboxApi, read: SentRead): Promise<number> {
   if (read.rest)
     return (await sandbox.restRequests({ method: 'GET' })).filter(
       (r) => r.base === read.rest?.base && r.endpoint === read.rest?.endpoint,
     ).length;
-  return (await sandbox.xmlRequests({ table: read.target, address: 'read' })).length;
+  return (await sandbox.xmlRequests({ address: 'read' })).filter((r) =>
+    r.envelope.tables.some((t) => read.tables.includes(t.name)),
+  ).length;
 }
 
 /**

@@ -1,6 +1,7 @@
 // The test-drive reads: what each unexpected reply becomes.
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { HeaderService } from '@/core/data/providers/header_service';
+import { failureKind } from '@/core/network/request_failure';
 import { Webservice } from '@/core/network/webservice';
 import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
@@ -72,13 +73,19 @@ describe('REST lists', () => {
 });
 
 describe('the car list', () => {
+  // Each raises with its own failure, so the agenda says the right one.
   test.each([
-    ['status 500', json(500, { success: true, data: [{ carId: 'C1' }] })],
-    ['an element that is no object', json(200, { data: [{ carId: 'C1' }, 'C2'] })],
-    ['a body that is no JSON object', text(200, '<html></html>', 'text/html')],
-  ])('%s raises: no cars read is no agenda without cars', async (_n, res) => {
+    ['status 500', json(500, { success: true, data: [{ carId: 'C1' }] }), 'http'],
+    ['an element that is no object', json(200, { data: [{ carId: 'C1' }, 'C2'] }), 'malformed'],
+    ['a body that is no JSON object', text(200, '<html></html>', 'text/html'), 'malformed'],
+    ['a JSON body cut short', text(200, '{"success": true, "data": {', 'application/json'), 'malformed'],
+  ])('%s raises: no cars read is no agenda without cars', async (_n, res, kind) => {
     reply = async () => res;
-    await expect(new DemoApi().getAutosDemo('0')).rejects.toThrow();
+    const failure = await new DemoApi().getAutosDemo('0').then(
+      () => null,
+      (e: unknown) => failureKind(e),
+    );
+    expect(failure).toBe(kind);
   });
 
   test('data that is no list is no cars', async () => {

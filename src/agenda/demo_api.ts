@@ -23,8 +23,9 @@ export const surveyTimeoutMs = 10_000;
 
 /**
  * A GET on the resources base; the data's objects mapped in order, [] on any unexpected reply.
- * `strict`: a reply that is no answer (an HTTP error, none at all) or an element that is no object
- * raises instead, so that a list that could not be read is not taken for an empty one.
+ * `strict`: a reply that is no answer (an HTTP error, none at all, one that cannot be read) or an
+ * element that is no object raises instead, so that a list that could not be read is not taken for
+ * an empty one; each with its own failure, so the screen says which.
  */
 async function restList<T>(
   endPoint: ApiEndPoint,
@@ -33,6 +34,7 @@ async function restList<T>(
   strict = false,
 ): Promise<T[]> {
   const res = await new APIProvider().get(endPoint, { body, urlBase: Webservice.resourcesBase }).request();
+  if (strict && res.unreadable) unreadable(endPoint);
   if (strict && !res.success) throw new HttpStatusError(res.statusCode);
   if (!res.success || res.data == null || !Array.isArray(res.data)) return [];
   if (strict) return res.data.map((item: unknown) => (isJsonMap(item) ? map(item) : unreadable(endPoint)));

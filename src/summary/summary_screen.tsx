@@ -116,7 +116,12 @@ export default function SummaryScreen({ args }: PageProps<SummaryArgs>) {
       {state.error && (
         <ProspectLoadError
           message={state.error}
-          onRetry={() => void reload()}
+          onRetry={() => {
+            void reload();
+            // The deposit read failed with the summary (offline, say): its block, drawn only with
+            // the summary, would show its failure once the connection is back; it is read again too.
+            if (extras.depositFailed) extras.retry();
+          }}
           retryDisabled={state.isLoading}
         />
       )}

@@ -12,18 +12,29 @@ import type { SummaryExtras } from './use_summary_extras';
 setLogSink(() => {});
 
 // The summary as its reply leaves it: how the replies are applied is tested with the state.
-const page = vi.hoisted(() => ({ state: null as unknown as SummaryState }));
+const page = vi.hoisted(() => ({
+  state: null as unknown as SummaryState,
+  depositFailed: false,
+  reads: [] as string[],
+}));
 vi.mock('./use_summary', async (original) => ({
   ...(await original<typeof import('./use_summary')>()),
-  useSummary: () => ({ state: page.state, reload: async () => {}, reloadSave: () => {}, guardado: false }),
+  useSummary: () => ({
+    state: page.state,
+    reload: async () => {
+      page.reads.push('summary');
+    },
+    reloadSave: () => {},
+    guardado: false,
+  }),
 }));
 vi.mock('./use_summary_extras', async (original) => ({
   ...(await original<typeof import('./use_summary_extras')>()),
   useSummaryExtras: (): SummaryExtras => ({
     sanitization: new SanitizationObject(1, 1, 1),
     depositos: [{ existeDeposito: '1', vin: 'V1' } as SummaryExtras['depositos'][number]],
-    depositFailed: false,
-    retry: () => {},
+    depositFailed: page.depositFailed,
+    retry: () => page.reads.push('extras'),
     score: { kind: 'score', score: '87' },
   }),
 }));
@@ -104,5 +115,21 @@ describe('the summary opens in turns', () => {
       'Oportunidad de Venta Abiertas',
       'Datos de Deposito',
     ]);
+  });
+});
+
+describe("the summary's failure", () => {
+  // Offline both fail; the deposit's block is drawn only with the summary, after the connection is
+  // back: its read goes again with the summary's, not left failed on show.
+  it.each([
+    [true, ['summary', 'extras']],
+    [false, ['summary']],
+  ])('its "Reintentar" reads the deposit again only when it failed too (%s)', (failed, reads) => {
+    page.state = { ...loaded(), error: 'Sin conexión con el servidor.', loaded: false, tabs: [] };
+    page.depositFailed = failed;
+    page.reads = [];
+    render(<SummaryScreen args={{ idProspecto: '50001', nombre: 'Ana' }} params={{}} />);
+    act(() => screen.getByRole('button', { name: 'Reintentar' }).click());
+    expect(page.reads).toEqual(reads);
   });
 });

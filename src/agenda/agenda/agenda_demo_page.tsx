@@ -194,6 +194,7 @@ export default function AgendaDemoPage({ args }: PageProps<unknown>) {
             showDemo={s.showDemo}
             carLabel={s.carLabel}
             carOptions={s.carOptions}
+            carsFailed={s.carsFailure !== null}
             selectorItems={s.selectorItems}
           />
           {s.carsFailure !== null ? (

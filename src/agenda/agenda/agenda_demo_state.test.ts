@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { HttpStatusError } from '@/core/network/request_failure';
+import { HttpStatusError, UnreadableReplyError } from '@/core/network/request_failure';
 import { Webservice } from '@/core/network/webservice';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { dayLabel } from '../day_choices';
@@ -143,6 +143,26 @@ describe('AgendaDemoState: choosing the car', () => {
     s.retryCars();
     await settle();
     expect([s.carsFailure, chosen(s), dayReads.length]).toEqual([null, ['1'], 1]);
+  });
+
+  it("a source whose cars could not be read shows none of the other source's cars", async () => {
+    let fail = false;
+    const { s } = setup(
+      {},
+      { '0': inventory, '1': others },
+      {
+        searchAutos: async (showDemo) => {
+          if (fail) throw new UnreadableReplyError('demo/cars-demo-list');
+          return showDemo === '1' ? others : inventory;
+        },
+      },
+    );
+    await settle();
+    expect(s.carOptions.length).toBeGreaterThan(0);
+    fail = true;
+    s.chooseSource('1');
+    await settle();
+    expect([s.carsFailure !== null, s.carOptions, s.autosDemo]).toEqual([true, [], []]);
   });
 
   it('interest not in inventory and no other versions ends with no cars and no overlay', async () => {

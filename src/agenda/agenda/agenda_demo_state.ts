@@ -226,9 +226,12 @@ export class AgendaDemoState extends VNState {
     if (mine !== this.carTurn || !this.mounted) return;
     this.carsFailure = failure;
     if (failure !== null) {
-      // Cars that could not be read are no agenda without cars: it is said, and read again on Reintentar.
+      // Cars that could not be read are no agenda without cars: it is said, and read again on
+      // Reintentar. The cars of an earlier source are not this one's.
       this.setState(() => {
         this.loading = false;
+        this.autosDemo = [];
+        this.carOptions = [];
       });
       return;
     }

@@ -14,6 +14,7 @@ import { DayRow } from '../day_row';
 import type { AgendaDemoState } from './agenda_demo_state';
 
 const sources = ['Inventario', 'Otras versiones'];
+const carsNotRead = 'No se pudieron cargar';
 
 export interface AgendaPickersProps {
   s: AgendaDemoState;
@@ -22,6 +23,8 @@ export interface AgendaPickersProps {
   showDemo: string;
   carLabel: string;
   carOptions: FilterListItem[];
+  /** The cars could not be read: the picker's options are unknown, never "No hay opciones". */
+  carsFailed: boolean;
   selectorItems: VNSelectorItem[];
 }
 
@@ -32,6 +35,7 @@ export const AgendaPickers = memo(function AgendaPickers({
   showDemo,
   carLabel,
   carOptions,
+  carsFailed,
   selectorItems,
 }: AgendaPickersProps) {
   // Kept from drawing to drawing: the day row is drawn again only for new day choices.
@@ -61,7 +65,12 @@ export const AgendaPickers = memo(function AgendaPickers({
           selected={sources[showDemo === '1' ? 1 : 0]}
           onChange={(label) => s.chooseSource(label === sources[1] ? '1' : '0')}
         />
-        <VNFilterList title={carLabel || 'Auto'} opciones={carOptions} onChange={(i) => s.chooseCar(i)} />
+        <VNFilterList
+          title={carLabel || 'Auto'}
+          opciones={carOptions}
+          placeholder={carsFailed ? carsNotRead : undefined}
+          onChange={(i) => s.chooseCar(i)}
+        />
         <DayRow items={selectorItems} onChange={onDay} calendar={calendar} onPick={onPickDay} />
       </Box>
     </>

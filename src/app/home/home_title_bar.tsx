@@ -14,14 +14,19 @@ import {
   type Counter,
   callBadge,
   useBadgeCount,
+  useBadgeFailed,
 } from '@/core/common/badge_bloc';
 import { Nav } from '@/core/navigation';
 import { useRx } from '@/core/state';
 import { navigationPush } from '../hub/navigation_hub';
 import type { RootController } from './root_controller';
 
+/** A count whose read failed: unknown, marked so, never drawn as none. */
+const unknownMark = '?';
+
 export function CountBadge({ counter, children }: { counter: Counter; children: ReactNode }) {
-  const count = useBadgeCount(counter);
+  const known = useBadgeCount(counter);
+  const count = useBadgeFailed(counter) ? unknownMark : known;
   return (
     <Box sx={{ position: 'relative', display: 'inline-flex' }}>
       {children}

@@ -1,22 +1,27 @@
-// "/notification_center": the user's notifications with a search box.
+// "/notification_center": the user's notifications with a search box, and the badge counts the
+// bell could not read (each with "Reintentar").
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { useBadgeFailures } from '@/core/common/badge_bloc';
 import { Nav } from '@/core/navigation';
 import { usePageController } from '@/core/state';
 import { BackButton } from '@/widgets/ui/cards/back_button';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
+import { VNReadFailures } from '@/widgets/ui/feedback/vn_read_failures';
 import { NotificationCenterController } from './notification_center_controller';
 import { PullToRefresh } from './pull_to_refresh';
 import { SearchableList } from './searchable_list';
 
 export default function NotificationCenterPage() {
   const c = usePageController(() => new NotificationCenterController());
+  // The bell that opens the page reads the badges' counts again: one it could not read is said here.
+  const counts = useBadgeFailures();
   let body: ReactNode;
   if (c.isLoading)
     body = (
@@ -50,6 +55,7 @@ export default function NotificationCenterPage() {
           </Typography>
         </Toolbar>
       </AppBar>
+      <VNReadFailures failures={counts} />
       <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
     </Box>
   );

@@ -6,7 +6,18 @@ import { type FakeAnswer, replyXml, type SentRequest } from '../model/parser/rep
 import { VNCommonCallMethod, VNCommonDoAction } from '../state/vn_common_events';
 import { VNCommonActionFinished, type VNCommonStates } from '../state/vn_common_states';
 import { appSwitches } from './app_switches';
-import { BadgeBloc, badgeBloc, callBadge, renewBadgeBloc, unknownCount, useBadgeCount } from './badge_bloc';
+import {
+  BadgeBloc,
+  badgeBloc,
+  badgeComunicaciones,
+  badgeTareas,
+  type Counter,
+  callBadge,
+  countNotRead,
+  renewBadgeBloc,
+  unknownCount,
+  useBadgeCount,
+} from './badge_bloc';
 
 const config: Record<string, string> = {};
 vi.mock('../session/session', () => ({
@@ -126,14 +137,35 @@ describe('BadgeBloc counters', () => {
           : tareas([{ Total: '5' }]);
     answers[table] = [failure, good, failure];
     const bloc = new BadgeBloc();
+    const failures = () => bloc.failedCounts().map((f) => f.message);
     expect(await count(bloc, id)).toBe(unknownCount);
+    // Unknown after a failure, said with its words: not a count still to come.
+    expect([bloc.failed(id as Counter), failures()]).toEqual([true, [countNotRead[id as Counter]]]);
     expect(await count(bloc, id)).toBe('5');
+    expect([bloc.failed(id as Counter), failures()]).toEqual([false, []]);
     const seen = recording(bloc);
     expect(await count(bloc, id)).toBe(unknownCount);
     expect(seen).toEqual([
       `VNCommonLoading { identifier : ${id} }`,
       `VNCommonActionFinished { identifier : ${id}, value:  }`,
     ]);
+    expect(bloc.failed(id as Counter)).toBe(true);
+  });
+
+  it('a failed count\'s "Reintentar" reads that count again, and its answer clears the failure', async () => {
+    config['Habilitar/MultiSeguimiento'] = '1';
+    answers.TotalMensajes = [500, totales([{ Mensajes: '2' }])];
+    answers.TareasPendientes = [tareas([{ Total: '1' }])];
+    const bloc = new BadgeBloc();
+    expect(bloc.failed(badgeComunicaciones)).toBe(false);
+    await count(bloc, badgeComunicaciones);
+    await count(bloc, badgeTareas);
+    const [failure] = bloc.failedCounts();
+    server.sent.length = 0;
+    failure.onRetry();
+    await bloc.settled();
+    expect(server.tableNames()).toEqual(['TotalMensajes']);
+    expect([bloc.lastCount(badgeComunicaciones), bloc.failedCounts()]).toEqual(['2', []]);
   });
 
   it('badgeTareas with MultiSeguimiento off emits nothing and sends nothing', async () => {

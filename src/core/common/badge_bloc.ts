@@ -2,13 +2,15 @@
 // communications, pending tasks), shared by every badge on screen. Each count
 // travels as the value of a VNCommonActionFinished named after its counter.
 // A read that fails (no connection, another HTTP status, an unreadable reply)
-// makes the count unknown: the badge shows no number, neither 0 nor an old count.
+// makes the count unknown: the badge marks it unknown, neither 0 nor an old count,
+// and the failure is kept with its retry until a read answers (`useBadgeFailures`).
 // The task count is read with its own small reader; the tasks feature owns the task records.
 import { useSyncExternalStore } from 'react';
 import { debugPrint } from '@/platform/logger';
 import { ComunicacionesParser } from '../model/parser/comunicaciones_parser';
 import { VNParser } from '../model/parser/vn_parser';
 import { errorText, innerText, rowFields } from '../model/parser/xml_reader';
+import { ReadFailures, type ShownReadFailure } from '../network/read_failures';
 import { Session } from '../session/session';
 import { forgetOnSessionEnd } from '../session/session_memory';
 import { Notifier } from '../state/notifier';
@@ -26,6 +28,13 @@ export type Counter = typeof badgeWA | typeof badgeComunicaciones | typeof badge
 
 /** The text of a count not known: before its first read, and after a read that failed. */
 export const unknownCount = '';
+
+/** What a count whose read failed leaves unknown, said with its "Reintentar". */
+export const countNotRead: Readonly<Record<Counter, string>> = {
+  [badgeWA]: 'No se pudo saber cuántos mensajes de chat tienes sin leer.',
+  [badgeComunicaciones]: 'No se pudo saber cuántas notificaciones tienes sin leer.',
+  [badgeTareas]: 'No se pudo saber cuántas tareas tienes pendientes.',
+};
 
 function textMap(parameters: Readonly<Record<string, unknown>>): Record<string, string> {
   const out: Record<string, string> = {};
@@ -72,9 +81,24 @@ export class BadgeBloc extends VNCommonBloc {
     [badgeTareas]: unknownCount,
   };
 
+  private shownFailures: readonly ShownReadFailure[] = [];
+  private readonly failures = new ReadFailures<Counter>(() => {
+    this.shownFailures = this.failures.shown;
+  });
+
   /** The count of the last read for that counter; `unknownCount` before it, or when it failed. */
   lastCount(counter: Counter): string {
     return this.counts[counter];
+  }
+
+  /** The last read of that counter failed: its count is unknown, not merely not read yet. */
+  failed(counter: Counter): boolean {
+    return this.failures.has(counter);
+  }
+
+  /** The counts whose last read failed, each with its retry; the same list until one changes. */
+  failedCounts(): readonly ShownReadFailure[] {
+    return this.shownFailures;
   }
 
   override async *mapEventToState(event: VNCommonEvents): AsyncGenerator<VNCommonStates, void, unknown> {
@@ -104,6 +128,9 @@ export class BadgeBloc extends VNCommonBloc {
 
   private finished(counter: Counter, count: string | null): VNCommonActionFinished<string> {
     this.counts[counter] = count ?? unknownCount;
+    this.failures.note(counter, count === null, countNotRead[counter], () =>
+      this.add(new VNCommonCallMethod({ identifier: counter, parameters: {} })),
+    );
     return new VNCommonActionFinished(this.counts[counter], { identifier: counter });
   }
 
@@ -185,6 +212,18 @@ function subscribeBadges(listener: () => void): () => void {
 export function useBadgeCount(counter: Counter): string {
   const count = () => badgeBloc().lastCount(counter);
   return useSyncExternalStore(subscribeBadges, count, count);
+}
+
+/** Whether the counter's last read failed (its badge marks the count unknown). */
+export function useBadgeFailed(counter: Counter): boolean {
+  const failed = () => badgeBloc().failed(counter);
+  return useSyncExternalStore(subscribeBadges, failed, failed);
+}
+
+/** The counts whose read failed, each with its "Reintentar" (for `VNReadFailures`). */
+export function useBadgeFailures(): readonly ShownReadFailure[] {
+  const shown = () => badgeBloc().failedCounts();
+  return useSyncExternalStore(subscribeBadges, shown, shown);
 }
 
 /** Refreshes every counter the dealership uses, in this order. */

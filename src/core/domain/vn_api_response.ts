@@ -40,6 +40,8 @@ export class VNApiResponse {
   success: boolean;
   /** The payload: a map, a list, a text, or null. */
   data: unknown;
+  /** A reply came but could not be read (a body that does not parse, no JSON object where one is due). */
+  unreadable = false;
 
   constructor(init: VNApiResponseInit) {
     this.statusCode = init.statusCode;
@@ -60,6 +62,13 @@ export class VNApiResponse {
   /** No reply at all: no connection, a time-out, an unreadable reply. */
   static noReply(): VNApiResponse {
     return new VNApiResponse({ statusCode: 500, message: '', success: false, data: null });
+  }
+
+  /** A reply that came and could not be read: no answer either, told apart from a lost one. */
+  static unreadableReply(): VNApiResponse {
+    const res = VNApiResponse.noReply();
+    res.unreadable = true;
+    return res;
   }
 
   /** The data when it is a JSON object, otherwise null. */

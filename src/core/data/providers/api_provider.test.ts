@@ -234,10 +234,10 @@ describe('reply handling', () => {
       { statusCode: 401, success: false, message: 'Sesión inválida' },
     ],
     [
-      'resources 200 that is not a JSON object counts as no reply',
+      'resources 200 that is not a JSON object counts as no reply, one that came unread',
       resources,
       text(200, '<html>hola</html>'),
-      { statusCode: 500, success: false, message: '', data: null },
+      { statusCode: 500, success: false, message: '', data: null, unreadable: true },
     ],
     [
       'resources 500 error page keeps its status with the default message',
@@ -270,10 +270,16 @@ describe('reply handling', () => {
       { statusCode: 200, success: true, message: '', data: 'plain ok' },
     ],
     [
-      'a declared JSON reply that does not parse counts as no reply',
+      'a declared JSON reply that does not parse counts as no reply, one that came unread',
       mobile,
       text(200, '{"a":', 'application/json'),
-      { statusCode: 500, success: false, message: '', data: null },
+      { statusCode: 500, success: false, message: '', data: null, unreadable: true },
+    ],
+    [
+      'a resources reply cut inside its JSON is one that came unread',
+      resources,
+      text(200, '{"success": true, "data": {', 'application/json; charset=utf-8'),
+      { statusCode: 500, success: false, data: null, unreadable: true },
     ],
   ])('%s', async (_case, urlBase, response, expected) => {
     reply = async () => response;
@@ -286,7 +292,13 @@ describe('reply handling', () => {
       throw new TransportError('network', 'Failed to fetch');
     };
     const res = await new APIProvider().get(ApiEndPoint.homeLogo, { urlBase: resources }).request();
-    expect(res).toMatchObject({ statusCode: 500, success: false, message: '', data: null });
+    expect(res).toMatchObject({
+      statusCode: 500,
+      success: false,
+      message: '',
+      data: null,
+      unreadable: false,
+    });
   });
 
   it('gives up after the time-out when the transport never answers', async () => {

@@ -172,6 +172,8 @@ export class APIProvider {
     } catch (e) {
       if (isCancel(e) || e instanceof VNCancelException) throw new VNCancelException();
       if (isAxiosError(e) && e.response) return this.handleReply(e.response.status, e.response.data);
+      // A declared JSON body that does not parse (decodeReply): it came, and cannot be read.
+      if (e instanceof SyntaxError) return VNApiResponse.unreadableReply();
       debugPrint(`REST sin respuesta ${url}: ${e instanceof Error ? e.message : String(e)}`);
       return VNApiResponse.noReply();
     }
@@ -182,7 +184,7 @@ export class APIProvider {
       return new VNApiResponse({ statusCode: status, message: '', success: status === 200, data });
     }
     if (!isJsonMap(data)) {
-      if (status === 200) return VNApiResponse.noReply();
+      if (status === 200) return VNApiResponse.unreadableReply();
       // An error page instead of the JSON envelope: still the reply's status, so a 401 stays a 401.
       return new VNApiResponse({ statusCode: status, message: serverUnavailableMessage, success: false });
     }
