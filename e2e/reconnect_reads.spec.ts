@@ -22,7 +22,6 @@ const waitsOffline: Record<string, string> = {
  */
 const notYet: Record<string, string> = {
   '/summary': '"No se pudieron cargar los datos del depósito." keeps its "Reintentar" once back online',
-  '/web-scraping': 'no read\'s "Reintentar" shows while offline',
 };
 
 /** A read's "Reintentar" on show, in an alert or beside the part it failed; not a send's. */
