@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { type FakeAnswer, replyXml } from '@/core/model/parser/reply_fixture';
 import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
 import { ValuacionController } from './valuacion_controller';
+import type { ValuacionUi } from './valuacion_start';
 
 setLogSink(() => {});
 let stop = () => {};
@@ -61,6 +62,50 @@ describe("the valuation page's side reads", () => {
       expect(sent.filter((t) => t === table).length).toBeGreaterThan(before);
     },
   );
+
+  it.each([
+    ['GetApiVinVelmor', 'codigoVin', 500 as FakeAnswer, 'getVinCodigoVelmor'],
+    ['GetRepresentantesValuacion', 'representantes', 'not xml' as FakeAnswer, 'getRepresentantesValuacion'],
+    ['obtieneFotosAutosTotales', 'fotosAuto', new Error('offline') as FakeAnswer, 'getTotalesAuto'],
+    ['ProductoDeInteres', 'autosInteres', 500 as FakeAnswer, 'getAutoInteres'],
+  ] as const)('%s that fails is said (%s) and read again by the retry', async (table, key, answer, read) => {
+    const { c, sent, state } = await started(table, answer);
+    await c[read]();
+    expect(c.fallas.keys()).toEqual([key]);
+    state.answer = replyXml([{ name: table, rows: [] }]);
+    const before = sent.filter((t) => t === table).length;
+    c.fallas.retryAll();
+    await expect.poll(() => c.fallas.size).toBe(0);
+    expect(sent.filter((t) => t === table).length).toBeGreaterThan(before);
+  });
+
+  it('what a failed read feeds keeps what it had: no photo number, the cars of interest as they were', async () => {
+    const { c } = await started('ProductoDeInteres', 500);
+    const had = [{ status: '1', marca: 'Zerudi', auto: 'Aveo', version: 'LT', modelo: '2021' }];
+    c.autosInteres = had;
+    await c.getAutoInteres();
+    expect(c.autosInteres).toBe(had);
+    const fotos = await started('obtieneFotosAutosTotales', 500);
+    await fotos.c.getTotalesAuto();
+    expect(fotos.c.numeroFotosAuto).toBe('');
+  });
+
+  it('a dealer code not read refuses the registration card with a message; read again, the card opens with it', async () => {
+    const { c, state, snacks } = await started('GetApiVinVelmor', 500);
+    const open = vi.fn(async () => undefined);
+    c.ui = { open } as Partial<ValuacionUi> as ValuacionUi;
+    await c.getVinCodigoVelmor();
+    await c.openTarjeta();
+    expect([open.mock.calls.length, snacks.at(-1)]).toEqual([
+      0,
+      expect.stringMatching(/código del distribuidor.*Reintentar/),
+    ]);
+    state.answer = replyXml([{ name: 'GetApiVinVelmor', rows: [{ City: 'MX01' }] }]);
+    c.fallas.retryAll();
+    await expect.poll(() => c.fallas.size).toBe(0);
+    await c.openTarjeta();
+    expect(open).toHaveBeenCalledWith(c.routes.tarjeta, { City: 'MX01' });
+  });
 
   it('replies without rows are "none", not failures: no saved filter, no photos', async () => {
     const { c } = await started('GetFiltroInventario', replyXml([{ name: 'GetFiltroInventario', rows: [] }]));

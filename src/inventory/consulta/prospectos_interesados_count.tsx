@@ -13,7 +13,7 @@ export default function ProspectosInteresadosCount(props: InterestedProspectsPro
     return (
       <VNReadFailure
         dense
-        message="No se pudo contar los prospectos interesados."
+        message="No se pudieron contar los prospectos interesados."
         onRetry={() => void c.getInventarioAutoWS()}
       />
     );
