@@ -20,9 +20,7 @@ const waitsOffline: Record<string, string> = {
  * Walks whose offline opening does not pass yet, each with what this spec saw: to be mended, then
  * taken off (the screens the read sweep walks were added after this spec was written).
  */
-const notYet: Record<string, string> = {
-  '/web-scraping': 'no read\'s "Reintentar" shows while offline',
-};
+const notYet: Record<string, string> = {};
 
 /** A read's "Reintentar" on show, in an alert or beside the part it failed; not a send's. */
 const retries = (page: Page) =>

@@ -50,39 +50,4 @@ export const awaitingFix: Record<string, Awaiting> = {
     by: 'unowned',
     saw: `${silent} when it fails with HTTP 500`,
   },
-
-  // The manager's valuation page: side reads that fail in silence, the rest of the page drawn.
-  ...Object.fromEntries(
-    (
-      [
-        ['AdicionalesValuacion', "the guide's extras"],
-        ['AutosAux', "the car's line picker"],
-        ['MarcasAux', "the car's brand picker"],
-        ['ModelosProductosAux', "the car's year and version pickers"],
-        ['ColoresAux', "the car's colour picker"],
-        ['BotonesValuacion3', 'the actions menu'],
-        ['GetApiVinVelmor', "the dealer's code the registration card is read with"],
-        ['GetFiltroInventario', "the market price's saved filter"],
-        ['GetRepresentantesValuacion', "the dealer group's representatives picker"],
-        ['ProductosAux', "the car's version picker"],
-        ['ProductoDeInteres', 'the cars of interest'],
-        ['ObtieneConfiguracion', 'the proposal limits and the zero-price message'],
-        ['obtieneFotosTotales', 'the photo counts'],
-        ['obtieneFotosAutosTotales', "the car's photo counts"],
-      ] as const
-    ).map(([read, part]) => [
-      `/valuacion xml ${read}`,
-      { by: 'unowned', saw: `${silent}; the read feeds ${part}` } as Awaiting,
-    ]),
-  ),
-  // Opened from the manager's valuation and a stock car: on a loaded run most of their reads are not
-  // sent again at the sweep's later openings, and a different one is judged each run.
-  '/web-scraping xml *': {
-    by: 'unowned',
-    saw: `${silent} for PrecioAgencia (a reply that cannot be read); the others were not sent again in the runs seen`,
-  },
-  '/assurant xml GetDocumentosAssurant': {
-    by: 'unowned',
-    saw: `${silent}; the read feeds the documents tab, whose failure the code tells in a dialog "Aviso"`,
-  },
 };

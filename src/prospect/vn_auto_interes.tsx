@@ -67,7 +67,14 @@ export function VNAutoInteres({ completo, info, ...options }: VNAutoInteresProps
         req={p.requiredVNAutoInteres ?? false}
         validator={validator}
         onChange={onChange}
-        placeholder={s.errores[level] ? notLoaded : s.cargando[level] ? loadingText[level] : undefined}
+        // A list under a failed one is unknown too (its read waits for the choice above): never "none".
+        placeholder={
+          s.cargando[level]
+            ? loadingText[level]
+            : Object.values(s.errores).some(Boolean)
+              ? notLoaded
+              : undefined
+        }
       />
       {/* Said under its field, announced, with "Reintentar": its options are unknown, not none. */}
       {s.errores[level] && <VNReadFailure dense message={s.errores[level]} onRetry={() => s.retry(level)} />}

@@ -2,10 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseManager } from '@/core/database/database_manager';
 import { type HeldXmlServer, heldXmlServer } from '@/core/model/parser/held_xml_server';
 import { replyXml } from '@/core/model/parser/reply_fixture';
+import { Nav } from '@/core/navigation';
 import { readsAhead } from '@/core/network/reads_ahead';
 import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
 import { AutoDeInteresInfo } from './auto_de_interes_info';
+import type { VNAutoInteresOptions } from './vn_auto_interes_options';
 import { chosenId } from './vn_auto_interes_rules';
 import { sendCarPickerAhead, VNAutoInteresState } from './vn_auto_interes_state';
 
@@ -39,11 +41,14 @@ beforeEach(async () => {
   );
 });
 
-function serve(held: string[], rows = catalogue) {
-  server = heldXmlServer((t) => replyXml([{ name: t, rows: rows[t] ?? [] }]), held);
+function serve(held: string[], rows = catalogue, failing = new Set<string>()) {
+  server = heldXmlServer(
+    (t) => (failing.delete(t) ? 500 : replyXml([{ name: t, rows: rows[t] ?? [] }])),
+    held,
+  );
 }
 
-async function storedCar() {
+async function storedCar(more: Partial<VNAutoInteresOptions> = {}) {
   const info = new AutoDeInteresInfo();
   const s = new VNAutoInteresState(true, info, {
     seminuevos: true,
@@ -51,11 +56,12 @@ async function storedCar() {
     modelo: '2025',
     idAuto: 'A1',
     idVersion: 'V2',
+    ...more,
   });
   s.initState();
   s.markAttached();
   await s.started;
-  return info;
+  return { info, s };
 }
 
 const chosen = (info: AutoDeInteresInfo) =>
@@ -64,7 +70,7 @@ const chosen = (info: AutoDeInteresInfo) =>
 describe("a stored car's picker", () => {
   it('asks its four lists at once and shows each only after the one before has chosen', async () => {
     serve(['MarcasAux']);
-    const info = await storedCar();
+    const { info } = await storedCar();
     await vi.waitFor(() => expect(server.sent).toEqual(expect.arrayContaining(lists)));
     await server.idle();
     expect(chosen(info)).toEqual(['', '', '', '']);
@@ -76,7 +82,7 @@ describe("a stored car's picker", () => {
 
   it('a brand list without the stored brand ends the cascade there, whatever was read ahead', async () => {
     serve([], { ...catalogue, MarcasAux: [{ IdMarca: 'M1', Nombre: 'Kemra' }] });
-    const info = await storedCar();
+    const { info } = await storedCar();
     await vi.waitFor(() => expect(info.marcas).toHaveLength(1));
     await server.idle();
     expect([info.modelos, info.autos, info.versiones]).toEqual([[], [], []]);
@@ -98,4 +104,19 @@ describe("a stored car's picker", () => {
     expect(asked()).toEqual(lists);
     readsAhead.clear();
   });
+
+  it.each(['MarcasAux', 'ModelosProductosAux', 'AutosAux', 'ProductosAux'])(
+    "its %s asked at once that fails is that list's failure, said with a retry (the valuation stays open)",
+    async (table) => {
+      const popped = vi.spyOn(Nav, 'pop');
+      serve([], catalogue, new Set([table]));
+      const { info, s } = await storedCar({ cargaValuacion: true, isModuloValuacion: true });
+      await server.idle();
+      const level = Object.entries(s.errores).find(([, e]) => e)?.[0];
+      expect([level, popped.mock.calls.length]).toEqual([expect.any(String), 0]);
+      s.retry(level as keyof typeof s.errores);
+      await vi.waitFor(() => expect(chosen(info)).toEqual(['M2', '2025', 'A1', 'V2']));
+      expect(Object.values(s.errores).filter(Boolean)).toEqual([]);
+    },
+  );
 });

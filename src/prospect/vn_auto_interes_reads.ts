@@ -1,7 +1,6 @@
 // The car-of-interest picker's cascade of catalogue reads: each reply decides
 // which list is read next.
 import { ColoresParser } from '@/core/model/parser/colores_parser';
-import { Nav } from '@/core/navigation';
 import { Network } from '@/core/network/network';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
@@ -164,10 +163,8 @@ export abstract class VNAutoInteresReads extends VNAutoInteresFields {
       this.parser({ modelo: y, extraModelo: this.modelo, addExtraModelo: keepYear }),
     );
     if (!this.current('modelos', ticket)) return;
-    if (!list) {
-      if (this.p.cargaValuacion) Nav.pop();
-      return this.failed('modelos');
-    }
+    // Said with "Reintentar" under its field: the valuation it sits on stays open, with what was typed.
+    if (!list) return this.failed('modelos');
     this.store('modelos', list);
     if ((this.modelo || this.modeloInventario) && chosenWithId(list)) {
       if (!this.usedFlow) void this.readVersiones(this.idVersion);
@@ -233,7 +230,21 @@ export abstract class VNAutoInteresReads extends VNAutoInteresFields {
     if (a1 || a2) void this.readColores(this.idVersion, b, this.idColor);
   }
 
+  /** The colours' read on its way: the same colours asked again take its answer, or its failure. */
+  private coloresEnCamino: string | null = null;
+
   async readColores(v: string, b: string, k: string): Promise<void> {
+    const key = JSON.stringify([v, b, k]);
+    if (this.coloresEnCamino === key) return;
+    this.coloresEnCamino = key;
+    try {
+      await this.readColoresOnce(v, b, k);
+    } finally {
+      if (this.coloresEnCamino === key) this.coloresEnCamino = null;
+    }
+  }
+
+  private async readColoresOnce(v: string, b: string, k: string): Promise<void> {
     const ticket = this.begin('colores', () => void this.readColores(v, b, k));
     this.colorList.length = 0;
     const hs = await Session.get('HabilitarSeminuevos');

@@ -99,7 +99,10 @@ function BrandCard({ c }: { c: ValuacionController }) {
       c.semaforoListo &&
       c.idStatus === '0') ||
     blue;
-  const noPrice = !(c.precioMarca > 0 || c.cargandoPrecioMarca || c.colorPrecioMarca === '#808080');
+  // A price not read is unknown, not "no price found".
+  const noPrice =
+    !c.preciosFallidos.has('marca') &&
+    !(c.precioMarca > 0 || c.cargandoPrecioMarca || c.colorPrecioMarca === '#808080');
   return (
     <PriceCard
       label="Precio marca"

@@ -239,7 +239,9 @@ export function DatosAutoValuacionPage({ c }: { c: ValuacionController }) {
       IdSubCategoria: '',
     };
     if (c.esValuador) void openFotosValuacion({ ...args, Validacion: false }, c.getTotalesAuto);
-    else if (num0(c.numeroFotosAuto) > 0) void openFotosValuacion({ ...args, Validacion: true });
+    // A count not read is unknown: the photos page reads them itself.
+    else if (c.numeroFotosAuto === '' || num0(c.numeroFotosAuto) > 0)
+      void openFotosValuacion({ ...args, Validacion: true });
   };
   return (
     <Watch c={c} id="datosAuto">
@@ -322,6 +324,8 @@ function Rest({ c, g, photos }: { c: ValuacionController; g: InfoGeneralValuacio
               filled
               req
               opciones={c.representantes}
+              // Not read: unknown (said under the bar), never "none".
+              labelOpcion={c.fallas.has('representantes') ? 'No se pudieron cargar' : undefined}
               enabled={c.esValuador}
               validator={() => (c.representantes.some((r) => r.activo) ? null : 'Requerido.')}
             />

@@ -31,7 +31,8 @@ function CeldaLegal({ c, l }: { c: ValuacionController; l: InfoLegalValuacion })
       IdSubCategoria: '0000000000',
     };
     if (c.esValuador) void openFotosValuacion({ ...args, Validacion: !open }, c.getFotosTotales);
-    else if (num0(count) > 0) void openFotosValuacion({ ...args, Validacion: true });
+    // A count not read is unknown: the photos page reads them itself.
+    else if (count === '' || num0(count) > 0) void openFotosValuacion({ ...args, Validacion: true });
   };
   const penalty = num0(l.penalizacion);
   return (

@@ -99,7 +99,8 @@ function Subcategoria({
       IdSubCategoria: sc.idSubcategoria,
     };
     if (c.esValuador) void openFotosValuacion({ ...args, Validacion: false }, c.getFotosTotales);
-    else if (num0(count) > 0) void openFotosValuacion({ ...args, Validacion: true });
+    // A count not read is unknown: the photos page reads them itself.
+    else if (count === '' || num0(count) > 0) void openFotosValuacion({ ...args, Validacion: true });
   };
   const options = c.esRavazi ? ['1', '3', '4'] : c.showMalo !== '0' ? ['1', '3', '2', '4'] : ['1', '3', '4'];
   return (

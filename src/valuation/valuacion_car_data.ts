@@ -9,16 +9,24 @@ import {
   DataMasterVinParser,
   RepresentantesValuacionParser,
 } from './parsers/check_readers';
+import { esperaLectura, sideRead } from './valuacion_side_reads';
 import { ValuacionStart } from './valuacion_start';
 
 export abstract class ValuacionCarData extends ValuacionStart {
   // Car data section
 
   async getRepresentantesValuacion(): Promise<void> {
-    const r = await this.read(new RepresentantesValuacionParser(), 'GetRepresentantesValuacion').catch(
-      () => null,
+    const sent = this.read(new RepresentantesValuacionParser(), 'GetRepresentantesValuacion');
+    const r = await sideRead(
+      this.fallas,
+      'representantes',
+      'GetRepresentantesValuacion',
+      sent,
+      () => void this.getRepresentantesValuacion().then(() => this.marcaRepresentante()),
     );
-    for (const x of r?.Representantes ?? [])
+    if (r.failed) return this.update(['representantes']);
+    this.representantes = [];
+    for (const x of r.value.Representantes ?? [])
       this.representantes.push(new FilterListItem({ id: x.id, valor: x.nombre, title: x.nombre }));
     this.update(['representantes']);
   }
@@ -188,8 +196,15 @@ export abstract class ValuacionCarData extends ValuacionStart {
   }
 
   async getVinCodigoVelmor(): Promise<void> {
-    const r = await this.read(new CodigoVinParser(), 'GetApiVinVelmor').catch(() => null);
-    if (r?.CodigoVin !== undefined) this.codigoVin = r.CodigoVin;
+    const sent = this.read(new CodigoVinParser(), 'GetApiVinVelmor');
+    const r = await sideRead(
+      this.fallas,
+      'codigoVin',
+      'GetApiVinVelmor',
+      sent,
+      () => void this.getVinCodigoVelmor(),
+    );
+    if (!r.failed && r.value.CodigoVin !== undefined) this.codigoVin = r.value.CodigoVin;
   }
 
   showSnackCodigoVin(): void {
@@ -198,6 +213,8 @@ export abstract class ValuacionCarData extends ValuacionStart {
 
   /** The registration-card page by its route; its result sets the VIN. */
   async openTarjeta(): Promise<void> {
+    // A code not read is unknown, not "no dealer configured".
+    if (this.fallas.has('codigoVin')) return this.snack(esperaLectura('codigoVin'));
     if (this.codigoVin === '') return this.showSnackCodigoVin();
     const r = (await this.ui?.open(this.routes.tarjeta, { City: this.codigoVin })) as
       | { vin?: string }

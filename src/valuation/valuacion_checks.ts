@@ -14,6 +14,7 @@ import {
 } from './parsers/check_readers';
 import { amountOf, num0 } from './parsers/valuation_numbers';
 import { type GuideQuery, ValuacionPrices } from './valuacion_prices';
+import { sideRead } from './valuacion_side_reads';
 
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
@@ -190,9 +191,15 @@ export class ValuacionChecks extends ValuacionPrices {
 
   override async getAdicionales(q: GuideQuery): Promise<void> {
     this.penalizacionKm = 0;
-    const r = await this.read(new BlueBookPricesParser('2'), 'AdicionalesValuacion', {
+    const sent = this.read(new BlueBookPricesParser('2'), 'AdicionalesValuacion', {
       parameters: this.guideParameters(q, this.segmento, '0'),
-    }).catch(() => null);
+    });
+    const read = await sideRead(this.fallas, 'adicionales', 'AdicionalesValuacion', sent, () => {
+      this.cargandoAdicionales = true;
+      this.update(['muestraAdicionalesAutometrica']);
+      void this.getAdicionales(q);
+    });
+    const r = read.failed ? null : read.value;
     if (r && 'libroAzul' in r) {
       this.totalAdicionales = 0;
       this.adicionalesValuacion = r.adicionalesValuacion ?? [];
@@ -255,32 +262,55 @@ export class ValuacionChecks extends ValuacionPrices {
   getFotosTotales = async (): Promise<void> => {
     this.fotosLegal = [];
     this.fotosMecanico = [];
-    const rows = await this.read(new FotosTotalesParser(), 'obtieneFotosTotales', {
-      parameters: { IdValuacion: this.idValuacion },
-    }).catch(() => null);
-    for (const p of rows ?? [])
+    const sent = this.strictRead(new FotosTotalesParser(), 'obtieneFotosTotales', {
+      IdValuacion: this.idValuacion,
+    }).then((rows) => rows ?? []);
+    const r = await sideRead(
+      this.fallas,
+      'fotos',
+      'obtieneFotosTotales',
+      sent,
+      () => void this.getFotosTotales(),
+    );
+    this.fotosLeidas = !r.failed;
+    for (const p of r.failed ? [] : r.value)
       (p.idSubCategoria === '0000000000' ? this.fotosLegal : this.fotosMecanico).push(p);
     this.update(['legal', 'mecanico']);
   };
 
   getTotalesAuto = async (): Promise<void> => {
-    const rows = await this.read(FotosTotalesAutoParser(), 'obtieneFotosAutosTotales', {
-      parameters: { IdValuacion: this.idValuacion },
-    }).catch(() => null);
+    const sent = this.strictRead(FotosTotalesAutoParser(), 'obtieneFotosAutosTotales', {
+      IdValuacion: this.idValuacion,
+    }).then((rows) => rows ?? []);
+    const r = await sideRead(
+      this.fallas,
+      'fotosAuto',
+      'obtieneFotosAutosTotales',
+      sent,
+      () => void this.getTotalesAuto(),
+    );
     if (!(await this.arranque)) return;
-    if (rows) {
-      this.fotosAuto = rows;
-      for (const r of rows) this.numeroFotosAuto = r.fotos;
+    // A count not read is unknown: the camera shows no number, never "0".
+    if (r.failed) this.numeroFotosAuto = '';
+    else {
+      this.fotosAuto = r.value;
+      this.numeroFotosAuto = '0';
+      for (const row of r.value) this.numeroFotosAuto = row.fotos;
     }
     // The car's data, editable or read-only (only one of them shows), and nothing else.
     this.update(['datosAuto', 'datosDisabled']);
   };
 
+  /** Counts not read are unknown: "" (no number drawn), never "0". */
+  private fotosLeidas = true;
+
   fotosDe(idSubCategoria: string): string {
+    if (!this.fotosLeidas) return '';
     return this.fotosMecanico.find((p) => p.idSubCategoria === idSubCategoria)?.fotos ?? '0';
   }
 
   fotosLegalDe(idCategoria: string): string {
+    if (!this.fotosLeidas) return '';
     return this.fotosLegal.find((p) => p.idCategoria === idCategoria)?.fotos ?? '0';
   }
 }

@@ -11,6 +11,7 @@ import {
 import { SearchCarObj } from '@/lookups';
 import { fixed2, int0, num0 } from './parsers/valuation_numbers';
 import { sinServidor, ValuacionSaves, wait } from './valuacion_save_sequence';
+import { esperaLectura, sideRead } from './valuacion_side_reads';
 import { guardaMotivosRequest } from './valuacion_writes';
 
 export { sinServidor } from './valuacion_save_sequence';
@@ -20,11 +21,14 @@ export class ValuacionController extends ValuacionSaves {
   // Menu of actions
 
   async getBotones(): Promise<void> {
-    const r = await this.read(new BotonesValuacionParser(), 'BotonesValuacion3', {
+    const sent = this.read(new BotonesValuacionParser(), 'BotonesValuacion3', {
       parameters: { IdValuacion: this.idValuacion },
-    }).catch(() => null);
+    });
+    // A menu not read is unknown: no action is offered from it, and its notice says so.
+    const r = await sideRead(this.fallas, 'botones', 'BotonesValuacion3', sent, () => void this.getBotones());
     if (!(await this.arranque)) return;
-    this.botones = r?.item ?? [];
+    if (r.failed) return this.update(['botones']);
+    this.botones = r.value.item ?? [];
     const completa = this.valuacionCompleta;
     for (const b of this.botones) {
       if (b.idBoton === '1') this.valuacionCompleta = false;
@@ -47,7 +51,7 @@ export class ValuacionController extends ValuacionSaves {
       'Imprimir valuación',
     ];
     // A proposal or a price that could not be read is unknown: nothing is written or printed over it.
-    const unread = this.semaforoFallo || this.preciosFallidos.size > 0;
+    const unread = this.semaforoFallo || this.preciosFallidos.size > 0 || this.fallas.has('configuracion');
     if (needsLight.includes(b.etiquetaBoton)) return this.semaforoListo && !unread;
     if (b.etiquetaBoton === 'Guardar') return this.preciosListos && !unread;
     if (b.etiquetaBoton.toUpperCase() === 'CONSULTA REPUVE') return this.placas !== '' || this.vin !== '';
@@ -66,6 +70,9 @@ export class ValuacionController extends ValuacionSaves {
     ];
     if (needsLight.includes(code) && !this.semaforoListo)
       return this.snack('Cargando semaforo, por favor espere');
+    // The proposal's limits not read are unknown: no proposal is written against a guess.
+    if (needsLight.includes(code) && this.fallas.has('configuracion'))
+      return this.snack(esperaLectura('configuracion'));
     if (code === 'GuardarPropuesta' && !this.preciosListos)
       return this.snack('Cargando precios, por favor espere');
     if (code === 'REPUVE' && this.placas === '' && this.vin === '')

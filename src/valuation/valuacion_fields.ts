@@ -11,6 +11,7 @@ import type {
   ValuedMechanic,
 } from '@/core/model/parser/valuation_checklist_readers';
 import type { VNParser } from '@/core/model/parser/vn_parser';
+import { ReadFailures } from '@/core/network/read_failures';
 import type { TextMap } from '@/core/network/table_request';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { TextController } from '@/core/presentation/forms/text_controller';
@@ -25,6 +26,7 @@ import type {
 } from './parsers/check_readers';
 import { type InfoGeneralValuacion, SemaforoValuacionInfo } from './parsers/price_readers';
 import { amountOf, moneyFieldText } from './parsers/valuation_numbers';
+import type { FallaValuacion } from './valuacion_side_reads';
 
 /** A money field: its shown text and its amount ("," removed, 0 when not a number). */
 export class MoneyField extends TextController {
@@ -74,6 +76,18 @@ export class ValuacionFields extends VNGetXController {
     return inTurn(super.readFilter(parser, tableName, opts));
   }
 
+  /**
+   * A read whose failures all throw (an HTTP error, no connection, a reply that cannot be read), for a
+   * parser that answers null for a reply without rows: that null is "none", not a failure.
+   */
+  strictRead<T>(parser: VNParser<T>, tableName: string, parameters: TextMap): Promise<T> {
+    return inTurn(
+      import('@/core/network/table_request').then((m) =>
+        m.strictTableRequest('read', tableName, parameters, parser),
+      ),
+    );
+  }
+
   // Identity, arguments and page state
   idProspecto = '';
   nombreProspecto = '';
@@ -92,6 +106,8 @@ export class ValuacionFields extends VNGetXController {
   expandido = true;
   /** The start-up could not read what the screen depends on: the page says so with a retry. */
   errorCarga = '';
+  /** The side reads that failed (`valuacion_side_reads.ts`), said under the bar. */
+  readonly fallas = new ReadFailures<FallaValuacion>(() => this.update(['fallas']));
 
   // Session values and device
   idPerfil = '';

@@ -31,6 +31,7 @@ import { cutShortQuestion } from '@/widgets/ui/feedback/cut_short_question';
 import { useDrawnInSteps } from '@/widgets/ui/feedback/drawn_in_steps';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
+import { VNReadFailures } from '@/widgets/ui/feedback/vn_read_failures';
 import { BackAndTitle } from './back_and_title';
 import { CardsHeaderPage } from './cards_header_page';
 import { DatosAutoValuacionPage } from './datos_auto_valuacion_page';
@@ -325,6 +326,11 @@ export default function ValuacionPage({ args }: PageProps<ValuacionArgs | undefi
           <VNReadFailure dense message={valuadorFallido} onRetry={() => void c.getEsValuador()} />
         </Box>
       ) : null}
+      {c.cargando || c.errorCarga ? null : (
+        <Watch c={c} id="fallas">
+          {() => <VNReadFailures failures={c.fallas.shown} />}
+        </Watch>
+      )}
       <Box
         sx={{ flex: 1, minHeight: 0, position: 'relative' }}
         onPointerDown={(e) => {

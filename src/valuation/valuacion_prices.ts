@@ -8,6 +8,7 @@ import { DatosPrecioMarcaParser, type PrecioAgencia, PrecioAgenciaParser } from 
 import { num0 } from './parsers/valuation_numbers';
 import { ValuacionProposals } from './valuacion_proposals';
 import { applyAgencyRule, guideOf, tokenDate } from './valuacion_rules';
+import { sideRead } from './valuacion_side_reads';
 
 const tokenKey = 'DATEEXPIRATIONTOKEN';
 
@@ -53,7 +54,8 @@ export class ValuacionPrices extends ValuacionProposals {
     const had = this.preciosFallidos.has(source);
     if (failed) this.preciosFallidos.set(source, again);
     else this.preciosFallidos.delete(source);
-    if (had !== failed) this.update(['showSemaforo', 'botones']);
+    // The price cards draw the failure in place of the amount.
+    if (had !== failed) this.update(['showSemaforo', 'botones', 'precioMarca', 'precioPromedio', 'cards']);
   }
 
   /** "Reintentar" of the failed prices: each is read again, and the take price follows. */
@@ -253,9 +255,18 @@ export class ValuacionPrices extends ValuacionProposals {
 
   async getWebScrappingGuardaddo(): Promise<void> {
     this.autoMercado.filtroGuardado = null;
-    const f = await this.read(new WebScrapingFiltroParse(), 'GetFiltroInventario', {
-      parameters: { IdInventario: this.idValuacion },
-    }).catch(() => null);
+    // No saved filter is a reply without rows; a failure is unknown.
+    const sent = this.strictRead(new WebScrapingFiltroParse(), 'GetFiltroInventario', {
+      IdInventario: this.idValuacion,
+    }).then((filtro) => ({ filtro }));
+    const r = await sideRead(
+      this.fallas,
+      'filtroMercado',
+      'GetFiltroInventario',
+      sent,
+      () => void this.getWebScrappingGuardaddo(),
+    );
+    const f = r.failed ? null : r.value.filtro;
     if (f) {
       this.autoMercado.filtroGuardado = f;
       this.filtroMercadoGuardado = f.auto;

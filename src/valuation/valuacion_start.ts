@@ -14,6 +14,7 @@ import { EtiquetaPrecioAlgoritmoParser, InfoGeneralValuacionParser } from './par
 import { kilometrajeTexto } from './parsers/valuation_numbers';
 import { ValuacionChecks } from './valuacion_checks';
 import { settingColour, valuacionNoEncontrada } from './valuacion_rules';
+import { sideRead } from './valuacion_side_reads';
 
 /** What the controller asks of its page: dialogs, other screens, closing. */
 export interface ValuacionUi {
@@ -228,13 +229,25 @@ export abstract class ValuacionStart extends ValuacionChecks {
     // The car's pickers, which take the place of the prices' list, in a turn of their own.
     await yieldToPage();
     this.update(['vnAuto']);
-    if (this.idStatus === '0')
-      this.deshabilitaLimitesPropuesta = await Session.getConfiguracion(
-        'Valuacion',
-        'DeshabilitaLimitesPropuestaManual',
-      );
-    this.mensajePrecioCero = await Session.getConfiguracion('Valuacion', 'MensajePrecioCero');
-    this.update(['precioMarca']);
+    await this.leeConfiguracion();
+  }
+
+  /** The proposal limits' switch and the zero-price message; a failed read is said, never "off". */
+  async leeConfiguracion(): Promise<void> {
+    const abierta = this.idStatus === '0';
+    const leidas = Promise.all([
+      abierta ? Session.configuracionOrFail('Valuacion', 'DeshabilitaLimitesPropuestaManual') : null,
+      Session.configuracionOrFail('Valuacion', 'MensajePrecioCero'),
+    ]);
+    const r = await sideRead(this.fallas, 'configuracion', 'ObtieneConfiguracion', leidas, () => {
+      void this.leeConfiguracion();
+    });
+    if (!r.failed) {
+      const [limites, mensaje] = r.value;
+      if (limites !== null) this.deshabilitaLimitesPropuesta = limites;
+      this.mensajePrecioCero = mensaje;
+    }
+    this.update(['precioMarca', 'showSemaforo']);
   }
 
   private failStart(message: string): void {
@@ -296,7 +309,7 @@ export abstract class ValuacionStart extends ValuacionChecks {
     else if (this.g) this.g.placas = this.placas;
   }
 
-  private marcaRepresentante(): void {
+  protected marcaRepresentante(): void {
     const id = this.g?.idRepresentante;
     if (id === undefined) return;
     for (const r of this.representantes) if (r.id === id) r.activo = true;
@@ -341,10 +354,16 @@ export abstract class ValuacionStart extends ValuacionChecks {
   }
 
   async getAutoInteres(): Promise<void> {
-    const { getAutoInteres } = await import('./valuation_catalogues');
-    const autos = await getAutoInteres(this);
+    const { autosInteresLeidos } = await import('./valuation_catalogues');
+    const r = await sideRead(
+      this.fallas,
+      'autosInteres',
+      'ProductoDeInteres',
+      autosInteresLeidos(this),
+      () => void this.getAutoInteres(),
+    );
     if (!(await this.arranque)) return;
-    this.autosInteres = autos;
+    if (!r.failed) this.autosInteres = r.value;
     this.update(['loading']);
   }
 

@@ -68,6 +68,25 @@ describe('AssurantController', () => {
     expect(c.canSend).toBe(true);
   });
 
+  it('documents that fail to read keep the tabs, say the reply, refuse the send and read again', async () => {
+    answers.GetDocumentosAssurant = 500;
+    const c = await load();
+    expect(c.categories?.map((x) => x.name)).toEqual(['A', 'B', 'DOCUMENTOS', 'SERVICIOS']);
+    expect([c.tabsReady, c.documentosFallo !== '', c.status.success]).toEqual([true, true, true]);
+    // Every tab complete: still no send while the documents are unknown.
+    for (const cat of c.categories ?? []) cat.complete = true;
+    expect(c.canSend).toBe(false);
+    answers.GetDocumentosAssurant = replyXml([
+      { name: 'GetDocumentosAssurant', rows: [{ IdDocumento: 'D1' }] },
+    ]);
+    await c.leeDocumentos();
+    expect(server.sent.at(-1)?.tables[0].fields).toEqual([
+      ['IdCertificacion', '123'],
+      ['IdUsuario', 'u7'],
+    ]);
+    expect([c.documentosFallo, c.documents.length, c.canSend]).toEqual(['', 1, true]);
+  });
+
   it.each(['1', '3', '6', '8'])('status %s reads nothing more', async (status) => {
     answers.GetAssurantInfo = info(status);
     const c = await load();

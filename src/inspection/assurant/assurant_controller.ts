@@ -102,16 +102,31 @@ export class AssurantController extends VNGetXController {
       return;
     }
     this.categories = (r.item as AssurantCategory[] | undefined) ?? [];
-    const d = await this.call('read', 'GetDocumentosAssurant', 'GetDocumentosAssurant', ids);
-    if (d.ok) {
-      this.categories.push(new AssurantCategory(documentsTab, []), new AssurantCategory(servicesTab, []));
-      this.tabIndex = 0;
-      this.tabsReady = true;
-      this.documents = (d.item as AssurantDocument[] | undefined) ?? [];
-    }
+    // The tabs show either way: documents not read are said on them with "Reintentar", never "none".
+    this.categories.push(new AssurantCategory(documentsTab, []), new AssurantCategory(servicesTab, []));
+    this.tabIndex = 0;
+    this.tabsReady = true;
+    await this.leeDocumentos(ids);
     this.status = new VNControllerStatus('', true, false);
     this.update();
-    if (!d.ok) await Common.infoModal('Aviso', { message: d.message });
+  }
+
+  /** The documents' read failed: the reply's message, shown where the tabs are; "" once read. */
+  documentosFallo = '';
+
+  async leeDocumentos(ids?: Record<string, string>): Promise<void> {
+    const d = await this.call(
+      'read',
+      'GetDocumentosAssurant',
+      'GetDocumentosAssurant',
+      ids ?? {
+        IdCertificacion: this.certification?.certificationId ?? '',
+        IdUsuario: await Session.get('IdUsuario'),
+      },
+    );
+    this.documentosFallo = d.ok ? '' : d.message;
+    if (d.ok) this.documents = (d.item as AssurantDocument[] | undefined) ?? [];
+    if (!ids) this.update();
   }
 
   /** Every tab, documents and services included, is complete. */
@@ -120,6 +135,7 @@ export class AssurantController extends VNGetXController {
       !this.status.loading &&
       !this.changing &&
       this.tabsReady &&
+      !this.documentosFallo &&
       (this.categories?.length ?? 0) > 0 &&
       (this.categories ?? []).every((c) => c.complete)
     );

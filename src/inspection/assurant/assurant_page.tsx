@@ -127,6 +127,21 @@ function TabBar({ c }: { c: AssurantController }) {
   );
 }
 
+/** Where the tabs are, whichever shows: the documents not read, with the reply's message. */
+function DocumentsFailed({ c }: { c: AssurantController }) {
+  useGetBuilder(c);
+  if (!c.documentosFallo || c.status.loading || !c.tabsReady) return null;
+  return (
+    <Box sx={{ px: 2, bgcolor: '#fff' }}>
+      <VNReadFailure
+        dense
+        message={`${documentsTab}: ${c.documentosFallo}`}
+        onRetry={() => void c.leeDocumentos()}
+      />
+    </Box>
+  );
+}
+
 async function cancel(c: AssurantController) {
   const r = await Common.infoModal('Aviso', {
     message: '¿Estás seguro que deseas cancelar esta certificación?',
@@ -194,6 +209,7 @@ export default function AssurantPage({ args }: PageProps<unknown>) {
         </Box>
       </Box>
       <TabBar c={c} />
+      <DocumentsFailed c={c} />
       <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 2 }}>
         <Body c={c} args={pageArgs} />
       </Box>

@@ -62,3 +62,26 @@ it('the embedded query sends the car without its version and keeps the prospects
     .filter((n) => /^(Modelo|IdMarca|IdAuto|IdUsuario|IdVersion)$/.test(n));
   expect(fields).toEqual(['Modelo', 'IdMarca', 'IdAuto', 'IdUsuario']);
 });
+
+it.each([
+  ['an HTTP error', 500],
+  ['a reply that cannot be read', 'not xml'],
+] as const)(
+  'the embedded count read with %s is unknown, never 0; read again it counts',
+  async (_n, fault) => {
+    let answer: string | number = fault;
+    fakeXmlService(() => answer);
+    const c = new ConsultaInventario({
+      idAuto: '12',
+      idVersion: '99',
+      marca: '3',
+      modelo: '2021',
+      isWS: true,
+    });
+    await c.getInventarioAutoWS();
+    expect(c.fallaWS).toBe(true);
+    answer = replyXml([{ name: 'InventarioInteresadosProspectos', rows: [prospect] }]);
+    await c.getInventarioAutoWS();
+    expect([c.fallaWS, c.prospectosMostrados.length]).toEqual([false, 1]);
+  },
+);

@@ -64,7 +64,11 @@ export class ConsultaInventario extends VNGetXController {
     this.kilometrajes = [];
   }
 
+  /** The market page's count could not be read: unknown, never 0. */
+  fallaWS = false;
+
   async getInventarioAutoWS(): Promise<void> {
+    this.fallaWS = false;
     this.mostrarProspectos = false;
     this.mostrarNivel3 = false;
     this.nivel = '1';
@@ -79,7 +83,8 @@ export class ConsultaInventario extends VNGetXController {
         },
       });
       const lists = r?.item;
-      if (lists) {
+      if (!lists) this.fallaWS = true;
+      else {
         if (lists.Prospectos.length) {
           this.prospectosNivel1 = lists.Prospectos;
           this.prospectosMostrados = lists.Prospectos;
@@ -95,6 +100,7 @@ export class ConsultaInventario extends VNGetXController {
       }
     } catch (e) {
       debugPrint('Error InventarioInteresados: ', e);
+      this.fallaWS = true;
     }
     this.update(['info']);
   }

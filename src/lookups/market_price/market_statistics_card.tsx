@@ -17,6 +17,8 @@ import type { Range } from './search_car_obj';
 import { VersionChips } from './version_chips';
 import type { WebScrapingController } from './web_scraping_controller';
 
+const notLoaded = 'No se pudieron cargar';
+
 const pairRow = { display: 'flex', '& > *': { flex: 1 } } as const;
 
 export function isInert(c: WebScrapingController): boolean {
@@ -97,12 +99,15 @@ export function MarketStatisticsCard({ c }: { c: WebScrapingController }) {
             <VNFilterList
               title="Región"
               opciones={car.regiones}
+              // Options not read are unknown (said under the bar), never "none".
+              labelOpcion={c.fallas.has('regiones') ? notLoaded : undefined}
               filled
               onChange={() => c.onChangeRegiones()}
             />
             <VNMultiFilterList
               title="Estados"
               options={car.listaEstados}
+              placeholder={c.fallas.has('estados') ? notLoaded : undefined}
               filled={false}
               limiteSeleccion={3}
               onChange={(ticked) => c.onChangeEstado(ticked)}

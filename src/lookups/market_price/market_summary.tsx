@@ -95,7 +95,8 @@ function LikeCarsCounter({ c }: { c: WebScrapingController }) {
     >
       <Typography sx={{ fontSize: 13 }}>Autos similares en inventario</Typography>
       <Typography sx={{ fontSize: 28, color: '#092C81', textDecoration: 'underline' }}>
-        {c.autosSimilares.length}
+        {/* A count not read is unknown (said under the bar): no number, never "0". */}
+        {c.fallas.has('similares') ? '' : c.autosSimilares.length}
       </Typography>
     </ButtonBase>
   );

@@ -13,6 +13,7 @@ import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNLazyList } from '@/widgets/ui/choices/vn_lazy_list';
 import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { VNReadFailures } from '@/widgets/ui/feedback/vn_read_failures';
 import { showLikeCars } from './like_cars_sheet';
 import { MarketCharts } from './market_charts';
 import { isInert } from './market_statistics_card';
@@ -92,6 +93,7 @@ export default function WebScrapingPage({ args }: PageProps<WebScrapingPageArgs>
           {c.errorMessage}
         </Alert>
       )}
+      <VNReadFailures failures={c.fallas.shown} />
       {c.cargando ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <VNCircularProgress width={40} height={40} strokeWidth={2} />

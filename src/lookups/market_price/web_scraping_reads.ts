@@ -16,7 +16,7 @@ import {
 import { realOr } from './numbers';
 import { fullKmRange } from './search_car_obj';
 import { newOrders, todosSitio } from './web_scraping_filters';
-import { WebScrapingState } from './web_scraping_state';
+import { fallasMercado, WebScrapingState } from './web_scraping_state';
 
 export abstract class WebScrapingReads extends WebScrapingState {
   /** Builds the view's choices once the offers are in. */
@@ -139,6 +139,7 @@ export abstract class WebScrapingReads extends WebScrapingState {
 
   async _getEstados(): Promise<void> {
     const car = this.autoScraping;
+    let failed = false;
     try {
       const r = await readStates(await this._getIdPaisNow());
       if (r.Estados) {
@@ -149,7 +150,9 @@ export abstract class WebScrapingReads extends WebScrapingState {
       if (r.EstadoDistribuidor !== undefined) car.estadoDistribuidor = r.EstadoDistribuidor;
     } catch (e) {
       debugPrint('Error WebScraping states: ', e);
+      failed = true;
     }
+    this.fallas.note('estados', failed, fallasMercado.estados, () => void this._getEstados());
     if (car.ubicacion !== '') void this._getRegiones();
     if (car.isDiferent) {
       const where = car.ubicacion.toLowerCase();
@@ -164,6 +167,7 @@ export abstract class WebScrapingReads extends WebScrapingState {
 
   async _getRegiones(): Promise<void> {
     const car = this.autoScraping;
+    let failed = false;
     try {
       const list = await readRegions(await this._getIdPaisNow(), car.ubicacion);
       if (list) {
@@ -175,17 +179,22 @@ export abstract class WebScrapingReads extends WebScrapingState {
       }
     } catch (e) {
       debugPrint('Error WebScraping regions: ', e);
+      failed = true;
     }
+    this.fallas.note('regiones', failed, fallasMercado.regiones, () => void this._getRegiones());
     this.update(['Region']);
   }
 
   async _getAutosSiminales(): Promise<void> {
+    let failed = false;
     try {
       this.autosSimilares = (await readLikeCars(this.autoScraping)) ?? [];
     } catch (e) {
       debugPrint('Error WebScraping like cars: ', e);
       this.autosSimilares = [];
+      failed = true;
     }
+    this.fallas.note('similares', failed, fallasMercado.similares, () => void this._getAutosSiminales());
     this.update(['autossimilares']);
   }
 

@@ -1,5 +1,7 @@
 // The market-price page's fields, what it takes from the opener and what the page
 // does for it. The reads, the filter choices and the saves build on them.
+
+import { ReadFailures } from '@/core/network/read_failures';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import type { GetxController } from '@/core/state/controller';
 import { VNGetXController } from '@/core/state/vn_getx_controller';
@@ -34,6 +36,13 @@ export const exitQuestion = '¿Vas a salir sin confirmar el precio de publicacio
 export const filterSaveFailed = 'No se pudo guardar el filtro de la búsqueda.';
 export const offersSaveFailed = 'No se pudieron guardar las publicaciones.';
 
+/** What the page lacks when each side read fails. */
+export const fallasMercado = {
+  estados: 'No se pudieron cargar los estados del filtro.',
+  regiones: 'No se pudieron cargar las regiones del filtro.',
+  similares: 'No se pudieron cargar los autos similares.',
+} as const;
+
 export abstract class WebScrapingState extends VNGetXController implements FilterState {
   /** Parts that live as long as the page, though the list draws them anew (the traffic light's controller). */
   private readonly pageParts = new Map<string, GetxController>();
@@ -63,6 +72,8 @@ export abstract class WebScrapingState extends VNGetXController implements Filte
   ultimoPrecioPromedio = 0;
   /** The last failed read, shown above the filters until the next read answers. */
   errorMessage = '';
+  /** The filters' side reads that failed, said under the bar with "Reintentar", never "none". */
+  readonly fallas = new ReadFailures<keyof typeof fallasMercado>(() => this.update());
   protected pais: Promise<string> = Promise.resolve('');
 
   constructor(

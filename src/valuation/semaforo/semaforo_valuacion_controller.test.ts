@@ -16,7 +16,7 @@ let agencyReply: unknown = null;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(Session, 'getConfiguracion').mockImplementation(async (p, v) => settings[`${p}/${v}`] ?? '');
+  vi.spyOn(Session, 'configuracionOrFail').mockImplementation(async (p, v) => settings[`${p}/${v}`] ?? '');
   vi.spyOn(Session, 'get').mockResolvedValue('MX');
   vi.spyOn(VNGetXController.prototype, 'read').mockResolvedValue(null);
   vi.spyOn(VNGetXController.prototype, 'readFilter').mockImplementation(async () => agencyReply as never);
@@ -215,19 +215,21 @@ describe('valuation mode', () => {
     expect([none.c.hayPrecioAgencia, none.calls.agencia]).toEqual([false, []]);
   });
 
+  const tenPercentOff = {
+    PrecioAgencia: [
+      {
+        idPrecio: '1',
+        operacionPorcentaje: '2',
+        porcentaje: '0.1',
+        operacionMonto: '1',
+        monto: '0',
+        etiquetaPrecioBase: 'Precio marca',
+      },
+    ],
+  };
+
   it('the agency price is read once per car, however often the section builds, and a failed read draws nothing', async () => {
-    agencyReply = {
-      PrecioAgencia: [
-        {
-          idPrecio: '1',
-          operacionPorcentaje: '2',
-          porcentaje: '0.1',
-          operacionMonto: '1',
-          monto: '0',
-          etiquetaPrecioBase: 'Precio marca',
-        },
-      ],
-    };
+    agencyReply = tenPercentOff;
     const { c } = await ready(valuation);
     const reads = vi.mocked(VNGetXController.prototype.readFilter);
     const drawn = vi.spyOn(c, 'update');
@@ -238,9 +240,10 @@ describe('valuation mode', () => {
     expect(reads.mock.calls.filter((call) => call[1] === 'PrecioAgencia')).toHaveLength(1);
     expect(drawn.mock.calls.filter((call) => call[0]?.includes('agencia'))).toHaveLength(0);
 
+    // A failed read is said with "Reintentar", not asked again by every build, and hands on no price.
+    reads.mockClear();
     agencyReply = null;
     const failed = await ready(valuation);
-    const failedDrawn = vi.spyOn(failed.c, 'update');
     for (let n = 0; n < 3; n++) {
       failed.c.build({
         promedio: 200000,
@@ -252,7 +255,32 @@ describe('valuation mode', () => {
       });
       await vi.advanceTimersByTimeAsync(0);
     }
-    // A later build may ask again after a failure, but no failed answer draws the section by itself.
-    expect(failedDrawn.mock.calls.filter((call) => call[0]?.includes('agencia'))).toHaveLength(0);
+    expect(reads.mock.calls.filter((call) => call[1] === 'PrecioAgencia')).toHaveLength(1);
+    expect([failed.c.fallas.has('agencia'), failed.c.hayPrecioAgencia, failed.calls.agencia]).toEqual([
+      true,
+      false,
+      [],
+    ]);
+    agencyReply = tenPercentOff;
+    failed.c.fallas.retryAll();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([failed.c.fallas.has('agencia'), failed.c.hayPrecioAgencia]).toEqual([false, true]);
+  });
+
+  it('a setting of the light that fails is said, keeps no guess of "" and is read again by "Reintentar"', async () => {
+    const reading = vi.mocked(Session.configuracionOrFail);
+    reading.mockImplementation(async (p, v) => {
+      if (v === 'UtilidadMinima') throw new Error('HTTP 500');
+      return settings[`${p}/${v}`] ?? '';
+    });
+    const { c } = await ready();
+    expect([c.fallas.keys(), c.utilidadMaxima, c.utilidadMinima]).toEqual([['etiquetas'], '30', '0']);
+    reading.mockImplementation(async (p, v) => settings[`${p}/${v}`] ?? '');
+    vi.mocked(VNGetXController.prototype.read).mockResolvedValue({
+      item: { EtiquetaPrecioAlgoritmo: 'Algoritmo' },
+    });
+    c.fallas.retryAll();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([c.fallas.size, c.utilidadMinima, c.etiquetaPrecioAlgoritmo]).toEqual([0, '10', 'Algoritmo']);
   });
 });

@@ -1,6 +1,7 @@
 // State of the market page's profit traffic light: it takes the page's values
 // on every build, computes the profit and its colour, and hands the chosen
 // prices back to the market page and, for a valuation, to the valuation.
+import { readOutcome } from '@/core/network/read_outcome';
 import { debugPrint } from '@/platform/logger';
 import { type PrecioAgencia, PrecioAgenciaParser } from '../parsers/price_readers';
 import { applyAgencyRule } from '../valuacion_rules';
@@ -15,7 +16,7 @@ import {
   semaforoColors,
   tomaTecleada,
 } from './semaforo_rules';
-import { SemaforoValuacionState, wait } from './semaforo_valuacion_state';
+import { fallasSemaforo, SemaforoValuacionState, wait } from './semaforo_valuacion_state';
 
 export type { SemaforoControllerInputs } from './semaforo_valuacion_state';
 
@@ -194,15 +195,20 @@ export class SemaforoValuacionController extends SemaforoValuacionState {
     }
     this.agencyCar = car;
     this.agencyRule = null;
-    const r = await this.readFilter(new PrecioAgenciaParser(), 'PrecioAgencia', {
-      parameters: { IdMarca: idMarca, IdAuto: idAuto },
-    }).catch(() => null);
+    const read = await readOutcome(
+      this.readFilter(new PrecioAgenciaParser(), 'PrecioAgencia', {
+        parameters: { IdMarca: idMarca, IdAuto: idAuto },
+      }),
+      'PrecioAgencia',
+    );
     if (this.isClosed || this.agencyCar !== car) return;
-    // A failed read is read again by a later build; it changes nothing, so it draws nothing.
-    if (r === null) {
+    // A rule not read is unknown: said with "Reintentar", which reads it again; no agency price is handed on.
+    this.fallas.note('agencia', read.failed, fallasSemaforo.agencia, () => {
       this.agencyCar = null;
-      return;
-    }
+      void this.getPrecioAgencia(idMarca, idAuto);
+    });
+    if (read.failed) return;
+    const r = read.value;
     const rule = 'PrecioAgencia' in r ? r.PrecioAgencia?.[0] : undefined;
     if (rule) {
       this.agencyRule = rule;

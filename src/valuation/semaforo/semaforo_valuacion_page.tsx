@@ -12,6 +12,7 @@ import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { useGetBuilder } from '@/core/state/hooks';
 import type { SemaforoInputs } from '@/lookups';
+import { VNReadFailures } from '@/widgets/ui/feedback/vn_read_failures';
 import { argb, EditButton, Line, labelOf, MoneyField, Row, Watch } from './semaforo_rows';
 import { moneyCents, moneyText, numberOf } from './semaforo_rules';
 import { AgencyRows, Boxed, GuideRows, MarketFigure, PublicationRows, TakeSlider } from './semaforo_sections';
@@ -91,6 +92,9 @@ export default function SemaforoValuacionPage(s: SemaforoInputs) {
         if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur();
       }}
     >
+      <Watch c={c} id="fallas">
+        {() => (c.fallas.size ? <VNReadFailures failures={c.fallas.shown} /> : null)}
+      </Watch>
       {valuation && s.vin !== '' && (
         <Row label="Vin:">
           {s.vin}

@@ -1,6 +1,8 @@
 // The market page's traffic light: its inputs, prices, editing flags and
 // settings, and its start and end; the controller computes on them.
 
+import { ReadFailures } from '@/core/network/read_failures';
+import { readOutcome } from '@/core/network/read_outcome';
 import { Session } from '@/core/session/session';
 import { VNGetXController } from '@/core/state/vn_getx_controller';
 import type { SemaforoInputs } from '@/lookups';
@@ -40,6 +42,12 @@ export interface SemaforoControllerInputs {
   backPrecioAlgoritmo?: (price: number) => void;
   backWebScrapping?: (price: number) => void;
 }
+
+/** What the light lacks when each of its reads fails. */
+export const fallasSemaforo = {
+  etiquetas: 'No se pudieron leer los límites de utilidad y las etiquetas del semáforo.',
+  agencia: 'No se pudo leer la regla del precio de agencia.',
+} as const;
 
 export const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
@@ -155,29 +163,57 @@ export abstract class SemaforoValuacionState extends VNGetXController {
     }
   }
 
+  /** A setting or label not read is unknown: said with "Reintentar", never taken for "" or "0". */
   async getEtiquetas(): Promise<void> {
-    const conf = Session.getConfiguracion;
-    this.guiaPrecios = await conf('Valuacion', 'HabilitarPreciosLibroAzul');
-    this.etiquetaGuiaVenta = await conf('Valuacion', 'EtiquetaGuiaVenta');
-    this.etiquetaGuiaToma = await conf('Valuacion', 'EtiquetaGuiaToma');
-    // A label read without reply leaves the algorithm label empty; the rest is still read.
-    const labels = await this.read(new EtiquetaPrecioAlgoritmoParser(), 'EtiquetaPrecioAlgoritmo').catch(
-      () => null,
-    );
-    const item = labels?.item;
-    if (item && 'EtiquetaPrecioAlgoritmo' in item)
-      this.etiquetaPrecioAlgoritmo = item.EtiquetaPrecioAlgoritmo;
-    this.etiquetaPrevaluacion = await conf('EtiquetaPrecio', 'Prevaluacion');
-    this.etiquetaPromedio = await conf('EtiquetaPrecio', 'PrecioPromedio');
-    this.etiquetaMaximo = await conf('EtiquetaPrecio', 'PrecioMaximo');
-    this.etiquetaMinimo = await conf('EtiquetaPrecio', 'PrecioMinimo');
-    this.utilidadMaxima = await conf('Utilidad', 'UtilidadMaxima');
-    this.utilidadMinima = await conf('Utilidad', 'UtilidadMinima');
-    this.utilidadMaximaWebScraping = await conf('Utilidad', 'UtilidadMaximaWebScraping');
-    this.utilidadMinimaWebScraping = await conf('Utilidad', 'UtilidadMinimaWebScraping');
+    let failed = false;
+    // Each value that fails keeps what it had; the others are still read, all at once.
+    const conf = (proceso: string, variable: string, had: string) =>
+      Session.configuracionOrFail(proceso, variable).catch(() => {
+        failed = true;
+        return had;
+      });
+    const [guia, venta, toma, pre, promedio, maximo, minimo, uMax, uMin, wsMax, wsMin, labels] =
+      await Promise.all([
+        conf('Valuacion', 'HabilitarPreciosLibroAzul', this.guiaPrecios),
+        conf('Valuacion', 'EtiquetaGuiaVenta', this.etiquetaGuiaVenta),
+        conf('Valuacion', 'EtiquetaGuiaToma', this.etiquetaGuiaToma),
+        conf('EtiquetaPrecio', 'Prevaluacion', this.etiquetaPrevaluacion),
+        conf('EtiquetaPrecio', 'PrecioPromedio', this.etiquetaPromedio),
+        conf('EtiquetaPrecio', 'PrecioMaximo', this.etiquetaMaximo),
+        conf('EtiquetaPrecio', 'PrecioMinimo', this.etiquetaMinimo),
+        conf('Utilidad', 'UtilidadMaxima', this.utilidadMaxima),
+        conf('Utilidad', 'UtilidadMinima', this.utilidadMinima),
+        conf('Utilidad', 'UtilidadMaximaWebScraping', this.utilidadMaximaWebScraping),
+        conf('Utilidad', 'UtilidadMinimaWebScraping', this.utilidadMinimaWebScraping),
+        readOutcome(
+          this.read(new EtiquetaPrecioAlgoritmoParser(), 'EtiquetaPrecioAlgoritmo'),
+          'EtiquetaPrecioAlgoritmo',
+        ),
+      ]);
+    this.guiaPrecios = guia;
+    this.etiquetaGuiaVenta = venta;
+    this.etiquetaGuiaToma = toma;
+    this.etiquetaPrevaluacion = pre;
+    this.etiquetaPromedio = promedio;
+    this.etiquetaMaximo = maximo;
+    this.etiquetaMinimo = minimo;
+    this.utilidadMaxima = uMax;
+    this.utilidadMinima = uMin;
+    this.utilidadMaximaWebScraping = wsMax;
+    this.utilidadMinimaWebScraping = wsMin;
+    if (labels.failed) failed = true;
+    else {
+      const item = labels.value.item;
+      if (item && 'EtiquetaPrecioAlgoritmo' in item)
+        this.etiquetaPrecioAlgoritmo = item.EtiquetaPrecioAlgoritmo;
+    }
     this.idPais = await Session.get('IdPais');
+    this.fallas.note('etiquetas', failed, fallasSemaforo.etiquetas, () => void this.getEtiquetas());
     this.update();
   }
+
+  /** The light's reads that failed, said at its top with "Reintentar". */
+  readonly fallas = new ReadFailures<keyof typeof fallasSemaforo>(() => this.update(['fallas']));
 
   // Defined by the controller; the start runs them.
   abstract getConfiguraciones(vista: boolean, promedio: number, slider: number): void;
