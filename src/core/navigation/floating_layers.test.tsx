@@ -161,33 +161,39 @@ describe('back over a part the page opened', () => {
     expect(names()).toEqual(['/home']);
   });
 
-  it("a page pushed from a sheet lies above it: back and the page's pop leave the page, then the sheet shows again", async () => {
-    await openOver(() => null);
-    let sheet: Promise<unknown> = Promise.resolve();
-    act(() => {
-      sheet = showBottomSheet(() => <h2>Auto de interés</h2>);
-    });
-    await settle();
-    let picked: Promise<string | undefined> = Promise.resolve(undefined);
-    for (const leave of [back, async () => act(() => void Nav.pop('INV-3'))]) {
+  it.each([
+    ['sheet', showBottomSheet],
+    ['dialog', showVNDialog],
+  ])(
+    "a page pushed from a %s lies above it: back and the page's pop leave the page, then it shows again",
+    async (_, show) => {
+      await openOver(() => null);
+      let sheet: Promise<unknown> = Promise.resolve();
       act(() => {
-        picked = Nav.push<string>(Next, null, { name: '/inventario-seleccion' });
+        sheet = show(() => <h2>Auto de interés</h2>);
       });
       await settle();
-      // Once the sheet has slid away, the page is what the eye and the screen reader reach.
-      expect(await screen.findByRole('heading', { name: 'Siguiente' })).toBeVisible();
+      let picked: Promise<string | undefined> = Promise.resolve(undefined);
+      for (const leave of [back, async () => act(() => void Nav.pop('INV-3'))]) {
+        act(() => {
+          picked = Nav.push<string>(Next, null, { name: '/inventario-seleccion' });
+        });
+        await settle();
+        // Once the sheet has slid away, the page is what the eye and the screen reader reach.
+        expect(await screen.findByRole('heading', { name: 'Siguiente' })).toBeVisible();
+        await waitFor(() => expect(screen.queryByRole('heading', { name: 'Auto de interés' })).toBeNull());
+        await leave();
+        await settle();
+        expect(names()).toEqual(['/home', '/detalle']);
+        expect(await screen.findByRole('heading', { name: 'Auto de interés' })).toBeVisible();
+      }
+      await expect(picked).resolves.toBe('INV-3');
+      await back();
+      await expect(sheet).resolves.toBeUndefined();
       await waitFor(() => expect(screen.queryByRole('heading', { name: 'Auto de interés' })).toBeNull());
-      await leave();
-      await settle();
       expect(names()).toEqual(['/home', '/detalle']);
-      expect(await screen.findByRole('heading', { name: 'Auto de interés' })).toBeVisible();
-    }
-    await expect(picked).resolves.toBe('INV-3');
-    await back();
-    await expect(sheet).resolves.toBeUndefined();
-    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Auto de interés' })).toBeNull());
-    expect(names()).toEqual(['/home', '/detalle']);
-  });
+    },
+  );
 
   it('a dialog that must be answered stays open and keeps the page', async () => {
     await openOver((open) => (
