@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { menuRows } from '../sandbox/fixtures/xml/MenuVornal';
+import { menuRows, scoringEntry } from '../sandbox/fixtures/xml/MenuVornal';
 import { monthNames as months } from '../src/core/common/vn_date_time';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { openShell } from './helpers/shell_session';
@@ -12,19 +12,7 @@ const now = new Date('2026-12-15T12:00:00-06:00');
 async function openDashboard(page: Page, sandbox: SandboxApi) {
   await page.clock.setFixedTime(now);
   await sandbox.setNow(now);
-  await sandbox.replyXml('MenuVornal', {
-    rows: [
-      ...menuRows,
-      {
-        IdMenu: '25',
-        Titulo: 'Reporte de scoring',
-        Descripcion: '',
-        Imagen: '',
-        Unicode: 'e6e1',
-        Color: '#002A7F',
-      },
-    ],
-  });
+  await sandbox.replyXml('MenuVornal', { rows: [...menuRows, scoringEntry] });
   await openShell(page, 'menu');
   await page
     .getByRole('navigation', { name: 'Menú' })

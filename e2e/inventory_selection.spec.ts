@@ -9,6 +9,7 @@ import { sentRows } from './helpers/complaints';
 import { servePhotos } from './helpers/inventory';
 import { writeProspectSession } from './helpers/prospect_session';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
+import { openShell } from './helpers/shell_session';
 
 const card = (page: Page, id: string) => page.getByRole('button', { name: carCardName(id) });
 
@@ -20,12 +21,17 @@ async function catalogueOfCar3(sandbox: SandboxApi) {
   await sandbox.replyXml('ProductosAux', { rows: [{ IdProducto: '903', Nombre: 'Advance' }] });
 }
 
-async function openPicker(page: Page, sandbox: SandboxApi) {
-  await sandbox.replyXml(
+/** The dealer's inventory switch, under which the picker offers "Ver inventario". */
+function offerInventory(sandbox: SandboxApi) {
+  return sandbox.replyXml(
     'ObtieneConfiguracion',
     { rows: [{ Valor: '1' }] },
     { when: { Variable: 'NuevoInventario' } },
   );
+}
+
+async function openPicker(page: Page, sandbox: SandboxApi) {
+  await offerInventory(sandbox);
   await writeProspectSession(page, { HabilitarSeminuevos: '1' });
   await servePhotos(page);
   await page.goto('/prospect.html?w=auto');
@@ -75,4 +81,33 @@ test('closing the list without a pick leaves the car of interest as it was', asy
   await expect(page.getByRole('heading', { name: 'Inventario' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: /^Modelo/ })).toBeEnabled();
   expect(await sentRows(sandbox, 'AuthenticateVin')).toEqual([]);
+});
+
+test("from the directory's car filter sheet, the list lies over the sheet: back leaves the list, a pick comes back to the sheet", async ({
+  page,
+  sandbox,
+}) => {
+  await catalogueOfCar3(sandbox);
+  await offerInventory(sandbox);
+  await servePhotos(page);
+  await openShell(page, 'directory');
+  await page.getByRole('button', { name: 'Auto de interés' }).click();
+  const sheet = page.getByRole('heading', { name: 'Auto de interés' });
+  await expect(sheet).toBeVisible();
+  await page.getByRole('button', { name: 'Ver inventario' }).click();
+  await expect(card(page, inventoryId(3))).toBeVisible();
+  // The sheet waits under the list, out of sight and out of the screen reader's reach.
+  await expect(sheet).toBeHidden();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Inventario' })).toHaveCount(0);
+  await expect(sheet).toBeVisible();
+
+  await page.getByRole('button', { name: 'Ver inventario' }).click();
+  // A tap reaches the card: nothing of the sheet lies over the list.
+  await card(page, inventoryId(3)).click();
+  await expect(page.getByRole('heading', { name: 'Inventario' })).toHaveCount(0);
+  await expect(sheet).toBeVisible();
+  await expect(page.getByText('Cargando...')).toHaveCount(0);
+  await expect(page.getByText(zerudi.name, { exact: true })).toBeVisible();
+  await expect(page.getByText('Beat', { exact: true })).toBeVisible();
 });

@@ -111,8 +111,13 @@ function routeApplies(route: RestRoute, rec: RestRequestRecord): Record<string, 
   return params;
 }
 
+/** Whether a call reads: a GET, or a call of a route that says it `reads`. */
+export function restReads(rec: RestRequestRecord, routes: RestRoute[]): boolean {
+  return rec.method === 'GET' || routes.some((r) => r.reads && routeApplies(r, rec) !== null);
+}
+
 export function answerRest(rec: RestRequestRecord, scope: ScopeState, routes: RestRoute[]): RestAnswer {
-  scope.logRest(rec);
+  scope.logRest({ ...rec, read: restReads(rec, routes) });
   const override = takeFirst(
     scope.restOverrides,
     (o) => (!o.method || o.method.toUpperCase() === rec.method) && pathParams(o.path, rec.path) !== null,

@@ -71,6 +71,7 @@ beforeAll(async () => {
         base: 'root',
         path: 'Vornal-resources/api/home/ultimosseguimientos',
         when: { body: { orden: 'ASC' } },
+        reads: true,
         body: { success: true, data: { status: [] } },
       },
     ]),
@@ -99,6 +100,7 @@ beforeAll(async () => {
         path: 'follow-up/quick-actions',
         reply: (req) => ({ body: { echo: req.body } }),
       },
+      { method: 'POST', base: 'resources', path: 'follow-up/save', body: { success: true } },
     ],
   });
 });
@@ -405,6 +407,29 @@ describe('test API', () => {
       query: { desde: '2025-01-01' },
       headers: { 'dealer-id': '301' },
     });
+  });
+
+  it('lists as reads the GETs and the posts whose route says it reads, never a post that writes', async () => {
+    const scope = (await testApi('POST', 'scope')).scope as string;
+    const h = { 'x-vornal-scope': scope, 'content-type': 'application/json' };
+    const calls: [string, string, string][] = [
+      ['GET', '/vornalws/duvodo/home/prospect-kpis', ''],
+      ['POST', '/Vornal-resources/api/home/ultimosseguimientos', '{"orden":"ASC"}'],
+      // The same address on a body its reading route does not take, and a write.
+      ['POST', '/Vornal-resources/api/home/ultimosseguimientos', '{"orden":"DESC"}'],
+      ['POST', '/xml/servicios/30/resources/follow-up/save', '{"id":"1"}'],
+    ];
+    for (const [method, url, payload] of calls)
+      await app.inject({ method: method as 'GET' | 'POST', url, headers: h, payload: payload || undefined });
+    const reads = (await testApi('GET', 'requests/rest?read=true', undefined, scope)) as {
+      method: string;
+      body: unknown;
+    }[];
+    expect(reads.map((r) => [r.method, r.body])).toEqual([
+      ['GET', null],
+      ['POST', { orden: 'ASC' }],
+    ]);
+    expect(await testApi('GET', 'requests/rest', undefined, scope)).toHaveLength(4);
   });
 
   it('makes an address fail with a status, a malformed body or a delay, for as many requests as asked', async () => {

@@ -159,7 +159,10 @@ export function registerTestApi(
     const q = req.query as Record<string, string | undefined>;
     const path = q.path ? absolutePath(q.base as RestBase | undefined, q.path) : undefined;
     return s.restLog.filter(
-      (r) => (!q.method || r.method === q.method.toUpperCase()) && (!path || r.path === path),
+      (r) =>
+        (!q.method || r.method === q.method.toUpperCase()) &&
+        (!path || r.path === path) &&
+        (q.read !== 'true' || r.read === true),
     );
   });
 

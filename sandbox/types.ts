@@ -130,6 +130,8 @@ export interface RestRequestRecord {
   bodyText: string;
   /** Sent through the development host's relay. */
   relayed: boolean;
+  /** A GET, or a call its route marks `reads` (set when logged). */
+  read?: boolean;
 }
 
 export interface RestReply {
@@ -153,6 +155,11 @@ export interface RestRoute extends RestReply {
   /** Relative to the base; ":name" matches one segment, a final "*" any rest. */
   path: string;
   when?: { query?: Record<string, string>; body?: Record<string, unknown>; headers?: Record<string, string> };
+  /**
+   * A call that asks and changes nothing though not a GET (a report's query posted as a form): a
+   * read, which the read sweep fails as it fails a GET. A post that writes leaves it out.
+   */
+  reads?: boolean;
   /** Logic instead of a fixed reply (TS fixtures only). */
   reply?: (req: RestRequestRecord, ctx: RestContext) => RestReply;
 }

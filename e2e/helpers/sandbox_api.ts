@@ -130,10 +130,11 @@ export class SandboxApi {
     return this.call('GET', `writes${table ? `?table=${encodeURIComponent(table)}` : ''}`);
   }
 
+  /** `read`: only the reads (a GET, or a post whose stand-in route says it `reads`). */
   restRequests(
-    filter: { method?: string; path?: string; base?: RestBase } = {},
+    filter: { method?: string; path?: string; base?: RestBase; read?: true } = {},
   ): Promise<RestRequestRecord[]> {
-    const q = new URLSearchParams(filter as Record<string, string>);
+    const q = new URLSearchParams(Object.entries(filter).map(([k, v]): [string, string] => [k, String(v)]));
     return this.call('GET', `requests/rest?${q}`);
   }
 

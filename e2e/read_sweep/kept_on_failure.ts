@@ -23,6 +23,8 @@ export const keptOnFailure: Record<string, string> = {
     'the executives of the filter: shown only in its dialog, which says their failure with "Reintentar"',
   '/inventario rest root inventario/demo/*':
     "the cars' photos and portal logos in the list: a card draws the no-picture image, never another car's",
+  '/inventario-seleccion rest root inventario/demo/*':
+    "the cars' photos and portal logos in the picker's list (the inventory's own): a card draws the no-picture image, never another car's",
   '/resumen-inventario rest root inventario/demo/*':
     "the portals' logos: a logo that failed draws the no-picture image beside the portal's name",
   '/inventario-precios xml WebScrapingSearch':

@@ -5,13 +5,10 @@
 // - `handed`: it opens only with arguments a host call, a push notification or a follow-up task
 //   hands it, which no tap of a demo user forms;
 // - `notOffered`: no demo user is offered the tap that opens it (the demo dealership's
-//   configuration or menus leave it out);
-// - `notWalked`: a demo user reaches it, through the screens named, but the sweep does not walk
-//   there yet: a gap, named so it is seen, not a reason to keep.
+//   configuration or menus leave it out).
 const noReads = (what: string) => `no read at its opening: ${what}`;
 const handed = (by: string) => `opened only with what ${by} hands it`;
 const notOffered = (why: string) => `no demo user is offered it: ${why}`;
-const notWalked = (path: string) => `NOT WALKED YET: reached by ${path}`;
 const task = handed("a follow-up task's router (its task, follow-up and prospect ids)");
 
 export const leftOut: Record<string, string> = {
@@ -60,20 +57,13 @@ export const leftOut: Record<string, string> = {
   RequestSolicitudPrecalificacionScreen: task,
   '/view-solicitud': task,
   '/catalogo-vn-interes': task,
-  '/scoring-history': notOffered('a row of the score dashboard, whose menu entry ("25") no demo menu has'),
   '/encuestas-summary': handed('the host ("openEncuestasSummary": the prospect and its car)'),
   '/summary-ai/:id': notOffered(
     'the contact console\'s AI button, off in the demo dealership ("PestanaIA" "0")',
   ),
   '/documentos-prospecto': handed('a follow-up task\'s quick action "Adjuntar documentos" (its prospect)'),
-  '/dashboard-scoring': notWalked(
-    'the menu\'s "Reporte de scoring" (entry "25", in no demo user\'s menu); its report is a REST POST, a read the sweep does not record yet',
-  ),
   TarjetaCirculacionPage: noReads(
     'the camera takes the registration card; its recognition is sent on the take',
   ),
   HistorialAvaluosPage: noReads('the earlier appraisals the valuation read and hands it'),
-  '/inventario-seleccion': notWalked(
-    'the car-of-interest picker\'s "Ver inventario" (the directory\'s filter "Auto de interés"), shown only with "Habilitar/NuevoInventario" on, which no demo user\'s settings hold; opened from that sheet, the list draws under it',
-  ),
 };

@@ -7,7 +7,11 @@ import { expect } from '../helpers/loaded_expect';
 import { type FaultSpec, type SandboxApi, xmlPaths } from '../helpers/sandbox_api';
 import { budget } from '../helpers/time_budget';
 
-/** One read an opening sent: an XML envelope (named by its tables) or a REST GET. */
+/**
+ * One read an opening sent: an XML envelope to the read address (named by its tables), or a REST
+ * read: a GET, or a post the stand-in's route says only asks (a report's query; a post that
+ * writes is none).
+ */
 export interface SentRead {
   /** "xml DetalleAgendaDemo+DetalleAgenda" or "rest resources demo/cars-demo-list". */
   key: string;
@@ -15,8 +19,11 @@ export interface SentRead {
   target: string;
   /** The envelope's tables; none for REST. */
   tables: string[];
-  rest?: { base: RestBase; endpoint: string };
+  rest?: { base: RestBase; endpoint: string; method: string };
 }
+
+/** The REST reads the stand-in logged (`restReads` in sandbox/rest.ts decides which calls are reads). */
+const restReads = (sandbox: SandboxApi) => sandbox.restRequests({ read: true });
 
 /** The faults the reads meet (`faultOf`): a cut connection, a server error, a reply that cannot be read. */
 export const faults: { name: string; spec: FaultSpec; says: string[] }[] = [
@@ -49,10 +56,7 @@ export function faultOf(read: SentRead): (typeof faults)[number] {
 
 /** The reads the stand-in received since its log was last cleared, each envelope or address once. */
 export async function sentReads(sandbox: SandboxApi): Promise<SentRead[]> {
-  const [xml, rest] = await Promise.all([
-    sandbox.xmlRequests({ address: 'read' }),
-    sandbox.restRequests({ method: 'GET' }),
-  ]);
+  const [xml, rest] = await Promise.all([sandbox.xmlRequests({ address: 'read' }), restReads(sandbox)]);
   const out = new Map<string, SentRead>();
   for (const r of xml) {
     const names = r.envelope.tables.map((t) => t.name);
@@ -60,9 +64,15 @@ export async function sentReads(sandbox: SandboxApi): Promise<SentRead[]> {
     if (names.length && !out.has(key)) out.set(key, { key, target: names[0], tables: names });
   }
   for (const r of rest) {
-    const key = `rest ${r.base} ${r.endpoint}`;
+    // A post's key names its verb: the same address may be read by a GET too.
+    const key = `rest ${r.method === 'GET' ? '' : `${r.method} `}${r.base} ${r.endpoint}`;
     if (!out.has(key))
-      out.set(key, { key, target: r.endpoint, tables: [], rest: { base: r.base, endpoint: r.endpoint } });
+      out.set(key, {
+        key,
+        target: r.endpoint,
+        tables: [],
+        rest: { base: r.base, endpoint: r.endpoint, method: r.method },
+      });
   }
   // In the order of their keys, not of their arrival: the same walk on every run.
   return [...out.values()].sort((a, b) => a.key.localeCompare(b.key));
@@ -75,8 +85,9 @@ export async function sentReads(sandbox: SandboxApi): Promise<SentRead[]> {
  */
 export async function timesSent(sandbox: SandboxApi, read: SentRead): Promise<number> {
   if (read.rest)
-    return (await sandbox.restRequests({ method: 'GET' })).filter(
-      (r) => r.base === read.rest?.base && r.endpoint === read.rest?.endpoint,
+    return (await restReads(sandbox)).filter(
+      (r) =>
+        r.base === read.rest?.base && r.endpoint === read.rest?.endpoint && r.method === read.rest?.method,
     ).length;
   return (await sandbox.xmlRequests({ address: 'read' })).filter((r) =>
     r.envelope.tables.some((t) => read.tables.includes(t.name)),
@@ -93,7 +104,7 @@ export function leaves(page: Page, read: SentRead): Promise<unknown> {
     .waitForRequest(
       (r) =>
         rest
-          ? new URL(r.url()).pathname.endsWith(`/${rest.endpoint}`)
+          ? r.method() === rest.method && new URL(r.url()).pathname.endsWith(`/${rest.endpoint}`)
           : new URL(r.url()).pathname === xmlPaths.read &&
             (r.postData() ?? '').includes(`<name>${read.target}</name>`),
       { timeout: budget(10_000) },
@@ -107,7 +118,7 @@ export function failOnce(sandbox: SandboxApi, read: SentRead, fault: FaultSpec) 
     return sandbox.fault(read.rest.endpoint, {
       ...fault,
       base: read.rest.base,
-      method: 'GET',
+      method: read.rest.method,
       times: 1,
     });
   return sandbox.fault(xmlPaths.read, { ...fault, table: read.target, method: 'POST', times: 1 });
@@ -144,8 +155,7 @@ export const failureNotice = (page: Page) =>
   page.getByRole('alert').filter({ has: page.getByRole('button', { name: 'Reintentar' }) });
 
 const requestCount = async (sandbox: SandboxApi) =>
-  (await sandbox.xmlRequests({ address: 'read' })).length +
-  (await sandbox.restRequests({ method: 'GET' })).length;
+  (await sandbox.xmlRequests({ address: 'read' })).length + (await restReads(sandbox)).length;
 
 /**
  * Nothing shows it is still reading, and the stand-in received no read between two looks: the

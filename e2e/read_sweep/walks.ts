@@ -3,6 +3,7 @@
 // that the route on top is that one, and every route of the table is walked here or named, with
 // its reason, in left_out.ts.
 import type { Page } from '@playwright/test';
+import { menuRows, scoringEntry } from '../../sandbox/fixtures/xml/MenuVornal';
 import { inventoryId } from '../../sandbox/store/inventory';
 import { infractionsCar } from '../../sandbox/store/publication';
 import { fixClock, mexicoAt } from '../helpers/clock';
@@ -111,12 +112,13 @@ const complaints: Walk = {
 const leadsAdviser = 'leads@vornal.mx';
 const manager = 'gerente@vornal.mx';
 const demoAgenda = fromMenu('/agenda-demo', 'Agenda de demos');
+const capture: Walk = {
+  opens: '/capture-of-prospects',
+  reach: (page) => home(page),
+  open: (page) => page.getByRole('button', { name: 'Add' }).click(),
+};
 const nearHome: Walk[] = [
-  {
-    opens: '/capture-of-prospects',
-    reach: (page) => home(page),
-    open: (page) => page.getByRole('button', { name: 'Add' }).click(),
-  },
+  capture,
   fromMenu('/subasta-ejecutivo', 'Subasta', leadsAdviser),
   fromMenu('/subasta-admin', 'Subasta', manager),
   fromMenu('/home/digitization', 'Digitalización', manager),
@@ -469,3 +471,40 @@ const valuationWalks: Walk[] = [
   ),
 ];
 walks.push(...valuationWalks);
+
+// Two routes a setting of the test's own offers (the demo's defaults stay): the menu entry "25"
+// that no demo menu has, and the inventory switch under which the car-of-interest picker offers
+// "Ver inventario".
+const inventoryPicker = (page: Page) => page.getByRole('button', { name: 'Ver inventario' });
+const scoringDashboard: Walk = {
+  opens: '/dashboard-scoring',
+  async reach(page, sandbox) {
+    await sandbox.replyXml('MenuVornal', { rows: [...menuRows, scoringEntry] });
+    await openMenu(page);
+  },
+  open: (page) => menu(page).getByRole('button', { name: scoringEntry.Titulo, exact: true }).click(),
+};
+const settingWalks: Walk[] = [
+  scoringDashboard,
+  // A prospect's row of the report opens its score history.
+  firstRow('/scoring-history', scoringDashboard, (page) =>
+    page.getByRole('row', { name: /José Luis Hernández/ }).first(),
+  ),
+  {
+    // The capture's product of interest draws the picker in the page (the directory's filter
+    // draws it in a sheet).
+    opens: '/inventario-seleccion',
+    async reach(page, sandbox) {
+      await sandbox.replyXml(
+        'ObtieneConfiguracion',
+        { rows: [{ Valor: '1' }] },
+        { when: { Variable: 'NuevoInventario' } },
+      );
+      await capture.reach(page, sandbox);
+      await capture.open(page);
+      await expect(inventoryPicker(page)).toBeVisible();
+    },
+    open: (page) => inventoryPicker(page).click(),
+  },
+];
+walks.push(...settingWalks);

@@ -8,7 +8,7 @@ import TextField from '@mui/material/TextField';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { type ReactNode, useState } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { showVNDialog } from './dialogs';
+import { showBottomSheet, showVNDialog } from './dialogs';
 import { stopWatchingFloatingLayers, watchFloatingLayers } from './floating_layers';
 import { watchHistoryTraversals } from './history_test_support';
 import { Nav } from './navigator';
@@ -160,6 +160,40 @@ describe('back over a part the page opened', () => {
     await back();
     expect(names()).toEqual(['/home']);
   });
+
+  it.each([
+    ['sheet', showBottomSheet],
+    ['dialog', showVNDialog],
+  ])(
+    "a page pushed from a %s lies above it: back and the page's pop leave the page, then it shows again",
+    async (_, show) => {
+      await openOver(() => null);
+      let sheet: Promise<unknown> = Promise.resolve();
+      act(() => {
+        sheet = show(() => <h2>Auto de interés</h2>);
+      });
+      await settle();
+      let picked: Promise<string | undefined> = Promise.resolve(undefined);
+      for (const leave of [back, async () => act(() => void Nav.pop('INV-3'))]) {
+        act(() => {
+          picked = Nav.push<string>(Next, null, { name: '/inventario-seleccion' });
+        });
+        await settle();
+        // Once the sheet has slid away, the page is what the eye and the screen reader reach.
+        expect(await screen.findByRole('heading', { name: 'Siguiente' })).toBeVisible();
+        await waitFor(() => expect(screen.queryByRole('heading', { name: 'Auto de interés' })).toBeNull());
+        await leave();
+        await settle();
+        expect(names()).toEqual(['/home', '/detalle']);
+        expect(await screen.findByRole('heading', { name: 'Auto de interés' })).toBeVisible();
+      }
+      await expect(picked).resolves.toBe('INV-3');
+      await back();
+      await expect(sheet).resolves.toBeUndefined();
+      await waitFor(() => expect(screen.queryByRole('heading', { name: 'Auto de interés' })).toBeNull());
+      expect(names()).toEqual(['/home', '/detalle']);
+    },
+  );
 
   it('a dialog that must be answered stays open and keeps the page', async () => {
     await openOver((open) => (

@@ -130,10 +130,25 @@ class AppNavigator extends Notifier {
     }
   }
 
+  /**
+   * The dialog or sheet above the top page, if any. A page pushed from a sheet (the car picker's
+   * "Ver inventario") lies above it, as routes do: the sheet waits under it for the page's answer.
+   */
+  private overlayOnTop(): OverlayEntry | undefined {
+    const overlay = this.overlays[this.overlays.length - 1];
+    return overlay && !this.covers(overlay) ? overlay : undefined;
+  }
+
+  /** A page pushed after the overlay opened is on top of it: the overlay hides until that page goes. */
+  covers(overlay: OverlayEntry): boolean {
+    return !!this.current && this.current.key > overlay.key;
+  }
+
   pop<R = unknown>(result?: R): boolean {
     this.dropLayers();
-    if (this.overlays.length) {
-      this.closeOverlay(this.overlays[this.overlays.length - 1], result);
+    const overlay = this.overlayOnTop();
+    if (overlay) {
+      this.closeOverlay(overlay, result);
       return true;
     }
     if (this.stack.length <= 1 || this.current?.refusePop) return false;
@@ -295,7 +310,7 @@ class AppNavigator extends Notifier {
   /** The user's back: the top floating part, overlay or page goes, unless it must stay. */
   private back(): void {
     const layer = this.layers[this.layers.length - 1];
-    const overlay = this.overlays[this.overlays.length - 1];
+    const overlay = this.overlayOnTop();
     if (layer && (!overlay || layer.key > overlay.key)) {
       if (layer.keepOnBack) this.history.push(`#layer-${layer.key}`);
       else {
@@ -343,7 +358,7 @@ class AppNavigator extends Notifier {
 
   /** A save in flight closes its own page when it ends: its page stays while nothing lies over it. */
   private topSaving(): boolean {
-    return !this.layers.length && !this.overlays.length && !!this.current && pageSaving(this.current.key);
+    return !this.layers.length && !this.overlayOnTop() && !!this.current && pageSaving(this.current.key);
   }
 
   private sayStillSaving(): void {

@@ -89,6 +89,8 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
   const close = (result?: unknown) => Nav.closeOverlay(entry, result);
   const dismiss = entry.dismissible ? () => close(undefined) : undefined;
   const content = entry.render(close);
+  // Under a page pushed from it: hidden, its content kept for the page's answer.
+  const shown = !Nav.covers(entry);
   if (entry.kind === 'sheet') {
     const heightFactor =
       typeof entry.options.heightFactor === 'number' ? entry.options.heightFactor : undefined;
@@ -96,7 +98,8 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
       <Drawer
         data-vn-overlay
         anchor="bottom"
-        open
+        open={shown}
+        ModalProps={{ keepMounted: true }}
         onClose={dismiss}
         slotProps={{
           paper: {
@@ -117,7 +120,8 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
   return (
     <Dialog
       data-vn-overlay
-      open
+      open={shown}
+      keepMounted
       onClose={dismiss}
       fullScreen={entry.options.fullScreen === true}
       // Never an id of a title the content may not have.

@@ -324,25 +324,32 @@ export class Network<T = Document> {
     parameters: Record<string, string>,
   ): Promise<Record<string, unknown>> {
     try {
-      const form = formText(parameters);
-      const body = new TextEncoder().encode(form);
-      const res = await sendWithDeadline({
-        method: 'POST',
-        url,
-        headers: {
-          'Content-Type': 'application/x-www-form-urlencoded',
-          'Content-Length': String(body.length),
-        },
-        body,
-      });
-      if (res.status !== 200) {
-        debugPrint('Ha ocurrido un error:', String(res.status));
-        return {};
-      }
-      return jsonObject(replyText(res).replaceAll("'", ''));
+      return await this.postFormOrFail(url, parameters);
     } catch (e) {
-      debugPrint(String(e));
+      if (!(e instanceof HttpStatusError)) debugPrint(String(e));
       return {};
     }
+  }
+
+  /**
+   * As `postDashboardScoring`, but a request that got no reply it could read (another status, a lost
+   * connection, a body that is no JSON object) throws its failure instead of answering nothing.
+   */
+  async postFormOrFail(url: string, parameters: Record<string, string>): Promise<Record<string, unknown>> {
+    const body = new TextEncoder().encode(formText(parameters));
+    const res = await sendWithDeadline({
+      method: 'POST',
+      url,
+      headers: {
+        'Content-Type': 'application/x-www-form-urlencoded',
+        'Content-Length': String(body.length),
+      },
+      body,
+    });
+    if (res.status !== 200) {
+      debugPrint('Ha ocurrido un error:', String(res.status));
+      throw new HttpStatusError(res.status);
+    }
+    return jsonObject(replyText(res).replaceAll("'", ''));
   }
 }

@@ -62,4 +62,9 @@ export class VNGetXController extends GetxController {
   postScoring(parameters: Record<string, string>, url: string): Promise<Record<string, unknown>> {
     return network().then((n) => n.postDashboardScoring(url, parameters));
   }
+
+  /** As `postScoring`; a request that got no reply it could read throws its failure, never an empty map. */
+  postScoringOrFail(parameters: Record<string, string>, url: string): Promise<Record<string, unknown>> {
+    return network().then((n) => n.postFormOrFail(url, parameters));
+  }
 }

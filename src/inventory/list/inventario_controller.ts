@@ -73,7 +73,8 @@ export class InventarioController extends PagedCarsController {
       Session.get('IdPerfil'),
       Session.get('IdPais'),
       Session.get('IdDistribuidor'),
-      Session.getConfiguracion('Habilitar', 'EstatusInventario'),
+      // A switch whose read failed fails the list's read (said with its retry), never taken for "off".
+      Session.configuracionOrFail('Habilitar', 'EstatusInventario'),
     ]);
     this.habilitarEstatus = estatus === '1';
     const p: Record<string, string> = {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { type FixtureRow, replyDoc, replyXml } from '@/core/model/parser/reply_fixture';
+import { failureMessages, HttpStatusError } from '@/core/network/request_failure';
 import { Session } from '@/core/session/session';
 import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
@@ -133,7 +134,7 @@ describe('card colours', () => {
 
 function session(values: Record<string, string>, config: Record<string, string> = {}) {
   vi.spyOn(Session, 'get').mockImplementation(async (n) => values[n] ?? '');
-  vi.spyOn(Session, 'configuracionOrFail').mockImplementation(async (_p, v) => config[v] ?? '');
+  return vi.spyOn(Session, 'configuracionOrFail').mockImplementation(async (_p, v) => config[v] ?? '');
 }
 
 const user = { IdUsuario: '1001', IdPais: '1', IdDistribuidor: '301' };
@@ -235,6 +236,18 @@ describe('paging', () => {
     const c = await started();
     await c.getInventario();
     expect([c.cargando, c.error !== '', c.inventario]).toEqual([false, true, []]);
+    c.reloadSave();
+    await vi.waitFor(() => expect(c.inventario).toHaveLength(2));
+    expect(c.error).toBe('');
+    server.stop();
+  });
+
+  it('a car-status switch whose read failed fails the list, said with its retry, never taken for "off"', async () => {
+    session({ ...user, IdPerfil: '3' }).mockRejectedValueOnce(new HttpStatusError(500));
+    const server = fakeXmlServer(() => replyXml([{ name: 'GetInventario', rows: page(2) }]));
+    const c = await started();
+    await c.getInventario();
+    expect([c.error, c.inventario, server.sent]).toEqual([failureMessages.http, [], []]);
     c.reloadSave();
     await vi.waitFor(() => expect(c.inventario).toHaveLength(2));
     expect(c.error).toBe('');

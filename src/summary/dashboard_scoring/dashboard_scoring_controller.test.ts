@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseManager } from '@/core/database/database_manager';
+import { failureMessages } from '@/core/network/request_failure';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { freshStores } from '@/core/session/test_support';
+import { TransportError } from '@/platform/http_body';
 import { setLogSink } from '@/platform/logger';
 import { setTransport, type TransportRequest, type TransportResponse } from '@/platform/transport';
 import { type WatchedTransport, watchedTransport } from '@/platform/transport_test_support';
@@ -15,7 +17,8 @@ import {
 let logs: string[] = [];
 setLogSink((l) => logs.push(l));
 
-type Reply = Record<string, unknown> | number;
+/** A JSON object, a status with no body, a body that is no JSON, or a connection lost. */
+type Reply = Record<string, unknown> | number | string | TransportError;
 let posts: { path: string; form: Record<string, string> }[] = [];
 let answer: (path: string, form: Record<string, string>) => Reply | Promise<Reply>;
 
@@ -68,7 +71,14 @@ beforeEach(async () => {
     const path = req.url.replace('https://scoring.test/', '');
     posts.push({ path, form });
     const a = await answer(path, form);
+    if (a instanceof TransportError) throw a;
     if (typeof a === 'number') return { status: a, headers: {}, body: new Uint8Array() };
+    if (typeof a === 'string')
+      return {
+        status: 200,
+        headers: { 'content-type': 'application/json' },
+        body: new TextEncoder().encode(a),
+      };
     return {
       status: 200,
       headers: { 'content-type': 'application/json' },
@@ -177,6 +187,47 @@ describe('DashboardScoringController', () => {
     const c = await started();
     expect(posts.map((p) => p.path)).toEqual(['api/auth/token']);
     expect(c.status.message).toBe(noConnection);
+  });
+
+  it.each([
+    ['HTTP 500', 500, failureMessages.http],
+    ['a body that is no JSON', '<html>', failureMessages.malformed],
+    ['a lost connection', new TransportError('network', 'cortada'), failureMessages.dropped],
+  ])('a report request met by %s says its failure, never "No hay datos"', async (_, reply, message) => {
+    answer = (path) =>
+      path.endsWith('token')
+        ? { success: true, token: 'NEW' }
+        : path.endsWith('filtros')
+          ? { success: true, catalogo: [] }
+          : reply;
+    const c = await started();
+    expect([c.status.success, c.status.loading, c.status.message]).toEqual([false, false, message]);
+    expect(c.elementos).toEqual([]);
+  });
+
+  it('a catalogue whose request failed is kept with a retry that reads it again; an unsuccessful reply is not', async () => {
+    let rango: Reply = 500;
+    answer = (path, form) =>
+      path.endsWith('token')
+        ? { success: true, token: 'NEW' }
+        : !path.endsWith('filtros')
+          ? okDashboard()
+          : form.Catalogo === '0'
+            ? rango
+            : form.Catalogo === '1'
+              ? { success: false, message: 'Sin autos' }
+              : { success: true, catalogo: [['1', 'x', 'Uno']] };
+    const c = await started();
+    expect(c.catalogueFailures.shown.map((f) => [f.key, f.message])).toEqual([
+      ['0', `No se pudieron cargar las opciones de "Rango". ${failureMessages.http}`],
+    ]);
+    expect(c.options['0']).toEqual([]);
+    rango = { success: true, catalogo: [['3', 'x', 'DE 71 A 100']] };
+    c.catalogueFailures.shown[0].onRetry();
+    await settle();
+    expect(c.catalogueFailures.size).toBe(0);
+    expect(c.options['0'].map((o) => o.valor)).toEqual(['DE 71 A 100']);
+    expect(posts.filter((p) => p.form.Catalogo === '0')).toHaveLength(2);
   });
 
   it('the latest dashboard request wins over a slower earlier one', async () => {

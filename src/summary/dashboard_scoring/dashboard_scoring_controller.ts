@@ -6,6 +6,8 @@ import { monthNames } from '@/core/common/vn_date_time';
 import { DatabaseManager } from '@/core/database/database_manager';
 import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
+import { ReadFailures } from '@/core/network/read_failures';
+import { type ReadOutcome, readFailure, readValue } from '@/core/network/read_outcome';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { VNControllerStatus, VNGetXController } from '@/core/state/vn_getx_controller';
@@ -69,6 +71,8 @@ export class DashboardScoringController extends VNGetXController {
   private restarts = 0;
   private dashboardTicket = 0;
   private readonly catalogueTickets: Record<string, number> = {};
+  /** The catalogues whose request failed: said on both pages, each with its retry. */
+  readonly catalogueFailures = new ReadFailures<CatalogueCode>(() => this.update(['fallos']));
   /** How the filters page opens; a test may replace it. */
   openFiltersPage: () => void = () => {};
 
@@ -121,9 +125,20 @@ export class DashboardScoringController extends VNGetXController {
     return r.token;
   }
 
-  private async post(fields: Record<string, string>, path: string, dataTag: string): Promise<JSONResponse> {
-    if (!this.urlDashboard) return JSONResponse.fromJson({});
-    return JSONResponse.fromJson(await this.postScoring(fields, `${this.urlDashboard}${path}`), dataTag);
+  /** The service's reply, or the failure of a request that got none it could read. */
+  private async post(
+    fields: Record<string, string>,
+    path: string,
+    dataTag: string,
+  ): Promise<ReadOutcome<JSONResponse>> {
+    if (!this.urlDashboard) return readValue(JSONResponse.fromJson({}));
+    try {
+      return readValue(
+        JSONResponse.fromJson(await this.postScoringOrFail(fields, `${this.urlDashboard}${path}`), dataTag),
+      );
+    } catch (e) {
+      return readFailure(e);
+    }
   }
 
   async _getDashboard(): Promise<void> {
@@ -136,9 +151,17 @@ export class DashboardScoringController extends VNGetXController {
       Mes: String(this.fechaPeriodo.getMonth() + 1),
     };
     for (const c of catalogues) fields[c.field] = this.applied[c.code];
-    const r = await this.post(fields, 'api/mw/dashboards/scoring', 'elementos');
+    const got = await this.post(fields, 'api/mw/dashboards/scoring', 'elementos');
     // Only the latest request's reply counts.
     if (ticket !== this.dashboardTicket) return;
+    if (got.failed) {
+      // No reply to read: its failure is said, never "No hay datos".
+      this.elementos = [];
+      this.status = new VNControllerStatus(got.message, false, false);
+      this.update(['dashboard']);
+      return;
+    }
+    const r = got.value;
     if (r.success) {
       this.restarts = 0;
       this.elementos = Element.listFrom(r.data);
@@ -167,8 +190,18 @@ export class DashboardScoringController extends VNGetXController {
     if (code === '3')
       fields.IdTipoPrimerContacto = referenciaInFormat(this.options['2'].filter((o) => o.activo));
     if (code === '4') fields.IdFuente = referenciaInFormat(this.options['3'].filter((o) => o.activo));
-    const r = await this.post(fields, 'api/mw/dashboards/scoring/filtros', 'catalogo');
-    if (ticket !== this.catalogueTickets[code] || !r.success) return;
+    const got = await this.post(fields, 'api/mw/dashboards/scoring/filtros', 'catalogo');
+    if (ticket !== this.catalogueTickets[code]) return;
+    const label = catalogues.find((c) => c.code === code)?.label ?? '';
+    this.catalogueFailures.note(
+      code,
+      got.failed,
+      got.failed ? `No se pudieron cargar las opciones de "${label}". ${got.message}` : '',
+      () => void this.getFilters(code),
+    );
+    // An unsuccessful reply changes nothing; a failed request is said above.
+    if (got.failed || !got.value.success) return;
+    const r = got.value;
     this.options[code] = catalogueEntries(r.data).map((e) => new FilterListItem({ id: e.id, valor: e.name }));
     this.update(code === '3' ? ['fuentes'] : code === '4' ? ['subcampanas'] : undefined);
   }

@@ -18,6 +18,7 @@ import { useGetBuilder, usePageController } from '@/core/state/hooks';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import { VNChart } from '@/widgets/ui/charts/vn_chart';
 import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
+import { CatalogueFailures } from './catalogue_failures';
 import { DashboardScoringController } from './dashboard_scoring_controller';
 import { ScoringBar } from './scoring_bar';
 
@@ -111,6 +112,7 @@ export default function DashboardScoring() {
         action={<Tune />}
         onAction={() => c.openFilters()}
       />
+      <CatalogueFailures c={c} />
       <Body c={c} />
     </Box>
   );

@@ -8,6 +8,7 @@ import type { PageProps } from '@/core/navigation';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useGetBuilder } from '@/core/state/hooks';
 import { VNMultiFilterList } from '@/widgets/ui/choices/vn_multi_filter_list';
+import { CatalogueFailures } from './catalogue_failures';
 import {
   type CatalogueCode,
   catalogues,
@@ -39,6 +40,7 @@ export default function FiltrosScoringPage({ args }: PageProps<{ controller: Das
         action={<Check />}
         onAction={() => c.applyFilters()}
       />
+      <CatalogueFailures c={c} />
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         {catalogues.map((x) => (
           <FilterField key={x.code} c={c} code={x.code} />

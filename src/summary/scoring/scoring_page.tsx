@@ -9,6 +9,7 @@ import { Nav, type PageProps } from '@/core/navigation';
 import { readRowTable } from '@/core/network/table_request';
 import { BackButton } from '@/widgets/ui/cards/back_button';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { type ScoringHistory, ScoringParser } from './scoring_parser';
 
 export const scoringFailed = 'No se ha podido comunicar con el servidor. Intenta de nuevo más tarde.';
@@ -29,6 +30,26 @@ function Rich({ text }: { text: string }) {
 
 export default function ScoringPage({ args }: PageProps<{ idProspecto?: string } | undefined>) {
   const idProspecto = String(args?.idProspecto ?? '');
+  // Each "Reintentar" draws the history anew, which reads it again.
+  const [attempt, setAttempt] = useState(0);
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: '#F3F3F3' }}>
+      <AppBar position="sticky" elevation={0} sx={{ bgcolor: '#092C81', color: '#FFF' }}>
+        <Toolbar variant="dense">
+          <BackButton edge="start" color="inherit" onBack={() => Nav.pop()}>
+            <ChevronLeft />
+          </BackButton>
+          <Typography component="h1" sx={{ fontSize: 17, fontWeight: 600, color: 'inherit' }}>
+            Historial de score
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <History key={attempt} idProspecto={idProspecto} onRetry={() => setAttempt((n) => n + 1)} />
+    </Box>
+  );
+}
+
+function History({ idProspecto, onRetry }: { idProspecto: string; onRetry: () => void }) {
   const [view, setView] = useState<View>({ kind: 'loading' });
   useEffect(() => {
     let live = true;
@@ -42,27 +63,13 @@ export default function ScoringPage({ args }: PageProps<{ idProspecto?: string }
     };
   }, [idProspecto]);
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: '#F3F3F3' }}>
-      <AppBar position="sticky" elevation={0} sx={{ bgcolor: '#092C81', color: '#FFF' }}>
-        <Toolbar variant="dense">
-          <BackButton edge="start" color="inherit" onBack={() => Nav.pop()}>
-            <ChevronLeft />
-          </BackButton>
-          <Typography component="h1" sx={{ fontSize: 17, fontWeight: 600, color: 'inherit' }}>
-            Historial de score
-          </Typography>
-        </Toolbar>
-      </AppBar>
+    <>
       {view.kind === 'loading' && (
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
           <VNCircularProgress aria-label="Cargando historial de score" />
         </Box>
       )}
-      {view.kind === 'failed' && (
-        <Typography role="alert" sx={{ p: 3, textAlign: 'center', color: '#B00020' }}>
-          {scoringFailed}
-        </Typography>
-      )}
+      {view.kind === 'failed' && <VNReadFailure message={scoringFailed} onRetry={onRetry} />}
       {view.kind === 'ok' && !view.data && (
         <Typography sx={{ p: 3, textAlign: 'center', color: '#666' }}>Sin historial de score</Typography>
       )}
@@ -115,6 +122,6 @@ export default function ScoringPage({ args }: PageProps<{ idProspecto?: string }
           ))}
         </Box>
       )}
-    </Box>
+    </>
   );
 }
