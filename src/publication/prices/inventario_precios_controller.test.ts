@@ -542,3 +542,35 @@ describe('the market-price switch', () => {
     expect(read).toHaveBeenCalledWith('WEBSCRAPING', 'Activo');
   });
 });
+
+describe('the group-price switch', () => {
+  it('unknown: said over the form, the save sends nothing; "Reintentar" reads it and the save sends the group price', async () => {
+    const server = fakeXmlServer(() =>
+      replyXml([{ name: 'GuardarInventario', rows: [{ IdInventario: 'INV-1' }] }]),
+    );
+    vi.spyOn(Session, 'get').mockImplementation(async (n) => ({ IdPerfil: '2' })[n] ?? '');
+    let answer: Error | string = new TypeError('Failed to fetch');
+    vi.spyOn(Session, 'configuracionOrFail').mockImplementation(async (_p, v) => {
+      if (v !== 'EstatusInventario') return '';
+      if (answer instanceof Error) throw answer;
+      return answer;
+    });
+    const { c, aviso } = controller({ isEditar: true, idInventario: 'INV-1' });
+    vi.spyOn(c.formKey, 'validate').mockReturnValue(true);
+    c.nuevoInventario.precioVelmor = '240000';
+    await c.iniciarVariables();
+    expect([c.isEstatusInventario, c.fallas.keys()]).toEqual([false, ['estatus']]);
+    const stop = vi.fn();
+    await c.guardar(stop);
+    expect(aviso).toHaveBeenCalledWith('Error', expect.stringMatching(/^No se pudo saber/));
+    expect(server.sent.filter((e) => e.tables[0].name === 'GuardarInventario')).toEqual([]);
+    answer = '1';
+    c.fallas.retryAll();
+    await vi.waitFor(() => expect(c.fallas.size).toBe(0));
+    expect(c.isEstatusInventario).toBe(true);
+    await c.guardar(vi.fn());
+    const saved = server.sent.find((e) => e.tables[0].name === 'GuardarInventario');
+    expect(Object.fromEntries(saved?.tables[0].fields ?? []).PrecioVelmor).toBe('240000');
+    server.stop();
+  });
+});

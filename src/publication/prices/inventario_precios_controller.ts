@@ -20,7 +20,7 @@ import { hostChannel } from '@/platform/host_channel';
 import { portales } from '../records/publication_choices';
 import { openPlantillasPage } from '../templates/open_templates';
 import { InventarioPreciosReads } from './inventario_precios_reads';
-import { type Stop, serverErrorText } from './inventario_precios_state';
+import { estatusFailed, type Stop, serverErrorText } from './inventario_precios_state';
 import { muestraMontos } from './precios_montos';
 import {
   calculaPrecioToma,
@@ -89,6 +89,12 @@ export class InventarioPreciosController extends InventarioPreciosReads {
     await this.detallesLeidos;
     // Without its record (the page offers "Reintentar") there is nothing to save over.
     if (this.errorDetalles !== '') return stop();
+    // Whether the group price is sent is not known: nothing is saved as if it were not.
+    if (this.fallas.has('estatus')) {
+      stop();
+      void this.ui.aviso('Error', estatusFailed);
+      return;
+    }
     this.nuevoInventario.observacionesPublicacion = observacionesServidor(this.observacionesController.text);
     if (this.formKey.validate()) return this.guardarCampos(stop);
     stop();
