@@ -72,15 +72,17 @@ describe('CaptureOfProspectsController.open', () => {
   it.each([
     ['a field', 'Scoring'],
     ["the car picker's", 'HabilitarAutoDeInteresCompleto'],
+    // The field rules (required, shown): none stored, asked of the server.
+    ['the field rules', 'ConfiguracionAplicacion'],
   ])(
     'a switch of %s that cannot be read fails the opening, never taken for "off"; the retry reads it',
     async (_, variable) => {
       let broken = true;
       fakeXmlService((env) => {
         const name = /<name>([^<]+)<\/name>/.exec(env)?.[1] ?? '';
+        if (broken && (name === variable || env.includes(`<Variable>${variable}</Variable>`))) return 500;
         if (name === 'ObtieneConfiguracion') {
           const scoring = env.includes('<Variable>Scoring</Variable>');
-          if (env.includes(`<Variable>${variable}</Variable>`) && broken) return 500;
           return replyXml([{ name, rows: [{ Valor: scoring ? '1' : '0' }] }]);
         }
         const r = (ok as Record<string, FixtureTable[]>)[name];

@@ -7,7 +7,7 @@ import { Distribuidores, ProspectoCap, type Valuadores } from '@/core/model/pars
 import { Telefono } from '@/core/model/parser/telefono';
 import type { VNParser } from '@/core/model/parser/vn_parser';
 import { Network } from '@/core/network/network';
-import type { ReadOutcome } from '@/core/network/read_outcome';
+import { type ReadOutcome, readOutcome } from '@/core/network/read_outcome';
 import { type NamedRead, readsAhead } from '@/core/network/reads_ahead';
 import { readRowTable } from '@/core/network/table_request';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
@@ -142,15 +142,18 @@ export abstract class CaptureOfProspectsReads extends CaptureOfProspectsChoices 
       const switches = readSwitches(openingSwitches);
       void this.readDocumentos(idPais, stale);
       const context = this.readContext(switches);
-      const rules = readCaptureRules();
+      const rules = readOutcome(readCaptureRules(), 'ConfiguracionAplicacion');
       await yieldToPage();
       // A closed form sends no widget's read: none would take it.
       const widgetReads = stale() ? Promise.resolve() : this.sendWidgetReads();
       const [ctx, captureRules, read] = await Promise.all([context, rules, switches]);
       if (stale()) return;
-      if (read.failed || !ctx) return fail(`${switchesFailed} ${read.failed ? read.message : ''}`.trim());
+      // A switch or field rule not known: the form's fields and its save are not known either.
+      if (read.failed) return fail(`${switchesFailed} ${read.message}`);
+      if (captureRules.failed) return fail(`${switchesFailed} ${captureRules.message}`);
+      if (!ctx) return fail(switchesFailed);
       this.ctx = ctx;
-      this.rules = captureRules;
+      this.rules = captureRules.value;
       // Whether there is a read at all depends on the micro-cycle switch.
       const actividades = this.readActividades();
       const [cap, valuador, dealerList] = await Promise.all([catalogues, appraiser, dealers]);
@@ -290,7 +293,7 @@ export abstract class CaptureOfProspectsReads extends CaptureOfProspectsChoices 
     switches: Promise<ReadOutcome<Record<keyof typeof openingSwitches, string>>>,
   ): Promise<CaptureWriteContext | null> {
     // Asked together: a value missing locally is a server read, and none needs another.
-    const [s, read, showTipoDocumento, showRFC] = await Promise.all([
+    const [s, read, fieldRules] = await Promise.all([
       Session.getValues([
         'IdUsuario',
         'IdPais',
@@ -300,10 +303,11 @@ export abstract class CaptureOfProspectsReads extends CaptureOfProspectsChoices 
         'IdDistribuidor',
       ]),
       switches,
-      Session.isVisible('TipoDocumento'),
-      Session.isVisible('RFC'),
+      readOutcome(Session.configuracionAplicacionOrFail('Prospectos'), 'ConfiguracionAplicacion'),
     ]);
-    if (read.failed) return null;
+    if (read.failed || fieldRules.failed) return null;
+    const shown = (campo: string) => fieldRules.value.find((r) => r.campo === campo)?.visible === '1';
+    const [showTipoDocumento, showRFC] = [shown('TipoDocumento'), shown('RFC')];
     const on = (k: keyof typeof openingSwitches) => read.value[k] === '1';
     const [busquedaPorCedula, microCiclos, scoring, datosAdicionales] = [
       on('busquedaPorCedula'),
