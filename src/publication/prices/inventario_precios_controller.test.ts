@@ -285,19 +285,37 @@ describe('next step', () => {
     });
   });
 
-  it('without photos a chosen portal opens the photo viewer; closed without photos it stays', async () => {
-    session({ Max: 'x' });
-    const push = vi.spyOn(Nav, 'pushNamed').mockResolvedValue(undefined);
-    const { c } = controller({ isNuevo: true });
-    c.nuevoInventario.precioPublicacion = '1000';
-    c.nuevoInventario.publicaciones = [choice('MX00000133', { activo: true, disponibles: true })];
-    await c.nexPagina(() => {});
-    expect(push).toHaveBeenCalledTimes(1);
-    expect(push).toHaveBeenCalledWith(
-      '/fotos-inventario',
-      expect.objectContaining({ maxFotos: 50, btnName: 'Publicar' }),
-    );
-  });
+  it.each([
+    ['a whole number', '12', 12],
+    ['not a number', 'x', 50],
+    ['a read that failed', new TypeError('Failed to fetch'), null],
+  ] as const)(
+    'without photos a chosen portal opens the photo viewer with the photo limit (%s); closed without photos it stays',
+    async (_, limit, maxFotos) => {
+      session();
+      vi.spyOn(Session, 'configuracionOrFail').mockImplementation(async (_p, v) => {
+        if (v !== 'Max') return '';
+        if (limit instanceof Error) throw limit;
+        return limit;
+      });
+      const push = vi.spyOn(Nav, 'pushNamed').mockResolvedValue(undefined);
+      const { c, aviso } = controller({ isNuevo: true });
+      c.nuevoInventario.precioPublicacion = '1000';
+      c.nuevoInventario.publicaciones = [choice('MX00000133', { activo: true, disponibles: true })];
+      await c.nexPagina(() => {});
+      if (maxFotos === null) {
+        // Unknown: said, and no viewer opened on a guessed limit.
+        expect(push).not.toHaveBeenCalled();
+        expect(aviso).toHaveBeenCalledWith('Aviso', expect.stringMatching(/^No se pudo saber cuántas/));
+        return;
+      }
+      expect(push).toHaveBeenCalledTimes(1);
+      expect(push).toHaveBeenCalledWith(
+        '/fotos-inventario',
+        expect.objectContaining({ maxFotos, btnName: 'Publicar' }),
+      );
+    },
+  );
 });
 
 describe('saving a car in stock', () => {

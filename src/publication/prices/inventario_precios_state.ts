@@ -27,6 +27,8 @@ export const serverErrorText =
 
 export const estatusFailed = 'No se pudo saber si el auto lleva precio Velmor.';
 
+export const fotosMaxFailed = 'No se pudo saber cuántas fotografías admite la publicación.';
+
 export interface InventarioPreciosArgs {
   DesdeNotificacion?: boolean;
   servicioToma?: Network;
