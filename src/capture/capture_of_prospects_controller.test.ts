@@ -69,6 +69,37 @@ describe('CaptureOfProspectsController.open', () => {
     expect(c.view.cap).not.toBeNull();
   });
 
+  it.each([
+    ['a field', 'Scoring'],
+    ["the car picker's", 'HabilitarAutoDeInteresCompleto'],
+    // The field rules (required, shown): none stored, asked of the server.
+    ['the field rules', 'ConfiguracionAplicacion'],
+  ])(
+    'a switch of %s that cannot be read fails the opening, never taken for "off"; the retry reads it',
+    async (_, variable) => {
+      let broken = true;
+      fakeXmlService((env) => {
+        const name = /<name>([^<]+)<\/name>/.exec(env)?.[1] ?? '';
+        if (broken && (name === variable || env.includes(`<Variable>${variable}</Variable>`))) return 500;
+        if (name === 'ObtieneConfiguracion') {
+          const scoring = env.includes('<Variable>Scoring</Variable>');
+          return replyXml([{ name, rows: [{ Valor: scoring ? '1' : '0' }] }]);
+        }
+        const r = (ok as Record<string, FixtureTable[]>)[name];
+        return replyXml(r ?? [{ name }]);
+      });
+      const c = new CaptureOfProspectsController();
+      await c.open();
+      expect([c.view.cap, c.ctx?.scoring]).toEqual([null, undefined]);
+      expect(c.view.error).toMatch(/^No se pudieron leer los ajustes del formulario\. .+/);
+      broken = false;
+      await c.open();
+      expect([c.view.error, c.view.cap === null, c.ctx?.scoring]).toEqual(['', false, true]);
+      await c.autoDeInteres.ready;
+      expect(c.autoDeInteres.ajustesFallo).toBe('');
+    },
+  );
+
   it('side reads that fail are said with a retry that reads again, never taken for none', async () => {
     const failing = [
       'GetRangosDeEdad',

@@ -7,10 +7,12 @@ import { Distribuidores, ProspectoCap, type Valuadores } from '@/core/model/pars
 import { Telefono } from '@/core/model/parser/telefono';
 import type { VNParser } from '@/core/model/parser/vn_parser';
 import { Network } from '@/core/network/network';
+import { type ReadOutcome, readOutcome } from '@/core/network/read_outcome';
 import { type NamedRead, readsAhead } from '@/core/network/reads_ahead';
 import { readRowTable } from '@/core/network/table_request';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
+import { readSwitches } from '@/core/session/switch_reads';
 import {
   countryPhonesRead,
   digitalDealersRead,
@@ -60,13 +62,25 @@ const readDealers = (seminuevos: string) =>
     new DealersParser(''),
   ).catch(() => null);
 
-/** Configuration the opening and its defaults read: asked at once, so none waits for another. */
-const openingConfiguration: [string, string][] = [
-  ['Habilitar', 'NuevoInventario'],
-  ['Habilitar', 'Virizorade'],
-  ['TipoDeVenta', 'Flotillas'],
-  ['Prospectos', 'IdTipoDeVenta'],
-];
+/**
+ * The switches the form's fields, its defaults and its save depend on: asked at once, so none
+ * waits for another; one that cannot be read fails the opening (unknown, never "off").
+ */
+const openingSwitches = {
+  nuevoInventario: ['Habilitar', 'NuevoInventario'],
+  virizorade: ['Habilitar', 'Virizorade'],
+  flotillas: ['TipoDeVenta', 'Flotillas'],
+  tipoDeVenta: ['Prospectos', 'IdTipoDeVenta'],
+  busquedaPorCedula: ['Agregar', 'BusquedaPorCedula'],
+  microCiclos: ['Habilitar', 'MicroCiclos'],
+  scoring: ['Habilitar', 'Scoring'],
+  datosAdicionales: ['Habilitar', 'DatosAdicionales'],
+  vinValuacion: ['Valuacion', 'NoSerieValuacion'],
+  // The car picker's own switch: it reads it (and the inventory one) from these answers.
+  autoCompleto: ['VornalDuvodo', 'HabilitarAutoDeInteresCompleto'],
+} as const;
+
+export const switchesFailed = 'No se pudieron leer los ajustes del formulario.';
 
 /** The car-of-interest picker's settings: the opening sends its first read with the same. */
 export const interestPickerOptions = (rules: CaptureRules): VNAutoInteresOptions => ({
@@ -92,8 +106,8 @@ export abstract class CaptureOfProspectsReads extends CaptureOfProspectsChoices 
     const run = ++this.run;
     const stale = () => this.closed || run !== this.run;
     this.set({ loading: true, error: '' });
-    const fail = () => {
-      if (!stale()) this.set({ loading: false, error: loadError });
+    const fail = (error = loadError) => {
+      if (!stale()) this.set({ loading: false, error });
     };
     try {
       const v = await Session.getValues(['IdUsuario', 'IdPais', 'HabilitarSeminuevos', 'IdTipoNegocio']);
@@ -125,17 +139,21 @@ export abstract class CaptureOfProspectsReads extends CaptureOfProspectsChoices 
       // first, the configuration's and the widgets' each in a task of their own.
       await yieldToPage();
       if (stale()) return;
-      for (const [p, k] of openingConfiguration) void Session.getConfiguracion(p, k);
+      const switches = readSwitches(openingSwitches);
       void this.readDocumentos(idPais, stale);
-      const context = this.readContext();
-      const rules = readCaptureRules();
+      const context = this.readContext(switches);
+      const rules = readOutcome(readCaptureRules(), 'ConfiguracionAplicacion');
       await yieldToPage();
       // A closed form sends no widget's read: none would take it.
       const widgetReads = stale() ? Promise.resolve() : this.sendWidgetReads();
-      const [ctx, captureRules] = await Promise.all([context, rules]);
+      const [ctx, captureRules, read] = await Promise.all([context, rules, switches]);
       if (stale()) return;
+      // A switch or field rule not known: the form's fields and its save are not known either.
+      if (read.failed) return fail(`${switchesFailed} ${read.message}`);
+      if (captureRules.failed) return fail(`${switchesFailed} ${captureRules.message}`);
+      if (!ctx) return fail(switchesFailed);
       this.ctx = ctx;
-      this.rules = captureRules;
+      this.rules = captureRules.value;
       // Whether there is a read at all depends on the micro-cycle switch.
       const actividades = this.readActividades();
       const [cap, valuador, dealerList] = await Promise.all([catalogues, appraiser, dealers]);
@@ -153,12 +171,11 @@ export abstract class CaptureOfProspectsReads extends CaptureOfProspectsChoices 
       cap.interesadoEn = '2';
       this.takeAges(cap, ages, stale);
       this.takeAppraiser(valuador, stale, () => readAppraiser(idUsuario, seminuevos));
-      const inventario = (await Session.getConfiguracion('Habilitar', 'NuevoInventario')) === '1' ? '1' : '0';
-      cap.nuevoInventario = inventario;
+      cap.nuevoInventario = read.value.nuevoInventario === '1' ? '1' : '0';
       // The appraisers are those of the dealer the dealers' reply chose: they wait for it.
       const appraisers = this.takeDealers(cap, dealerList, stale, () => readDealers(seminuevos));
       // The picker shows only when the sale type the defaults choose is no fleet's.
-      const defaults = this.applyDefaults(cap).then(() => {
+      const defaults = this.applyDefaults(cap, read.value.tipoDeVenta).then(() => {
         if (!stale() && !this.chat && !cap.esFlotilla)
           return sendCarPickerAhead(this.autoDeInteres, interestPickerOptions(this.rules)).catch(
             () => undefined,
@@ -271,26 +288,33 @@ export abstract class CaptureOfProspectsReads extends CaptureOfProspectsChoices 
     this.touch();
   }
 
-  protected async readContext(): Promise<CaptureWriteContext> {
-    const on = async (p: string, v: string) => (await Session.getConfiguracion(p, v)) === '1';
+  /** The save's context; null when the opening's switches could not be read (the opening fails). */
+  protected async readContext(
+    switches: Promise<ReadOutcome<Record<keyof typeof openingSwitches, string>>>,
+  ): Promise<CaptureWriteContext | null> {
     // Asked together: a value missing locally is a server read, and none needs another.
-    const [s, busquedaPorCedula, microCiclos, showTipoDocumento, showRFC, scoring, datosAdicionales] =
-      await Promise.all([
-        Session.getValues([
-          'IdUsuario',
-          'IdPais',
-          'HabilitarSeminuevos',
-          'HabilitarMultimarca',
-          'IdMarca',
-          'IdDistribuidor',
-        ]),
-        on('Agregar', 'BusquedaPorCedula'),
-        on('Habilitar', 'MicroCiclos'),
-        Session.isVisible('TipoDocumento'),
-        Session.isVisible('RFC'),
-        on('Habilitar', 'Scoring'),
-        on('Habilitar', 'DatosAdicionales'),
-      ]);
+    const [s, read, fieldRules] = await Promise.all([
+      Session.getValues([
+        'IdUsuario',
+        'IdPais',
+        'HabilitarSeminuevos',
+        'HabilitarMultimarca',
+        'IdMarca',
+        'IdDistribuidor',
+      ]),
+      switches,
+      readOutcome(Session.configuracionAplicacionOrFail('Prospectos'), 'ConfiguracionAplicacion'),
+    ]);
+    if (read.failed || fieldRules.failed) return null;
+    const shown = (campo: string) => fieldRules.value.find((r) => r.campo === campo)?.visible === '1';
+    const [showTipoDocumento, showRFC] = [shown('TipoDocumento'), shown('RFC')];
+    const on = (k: keyof typeof openingSwitches) => read.value[k] === '1';
+    const [busquedaPorCedula, microCiclos, scoring, datosAdicionales] = [
+      on('busquedaPorCedula'),
+      on('microCiclos'),
+      on('scoring'),
+      on('datosAdicionales'),
+    ];
     return {
       idPais: s.IdPais,
       habilitarSeminuevos: s.HabilitarSeminuevos,
@@ -309,14 +333,13 @@ export abstract class CaptureOfProspectsReads extends CaptureOfProspectsChoices 
   }
 
   /** Person type "FISICA", the own executive, the only or configured sale type, and the fleet switch. */
-  protected async applyDefaults(cap: ProspectoCap): Promise<void> {
+  protected async applyDefaults(cap: ProspectoCap, defaultVenta: string): Promise<void> {
     // Shown chosen; the owner changes only when the manager picks one.
     if (this.rules.idPerfil === '1') activate(cap.ejecutivos, this.ctx?.idUsuario ?? '');
     if (cap.tipoPersona === '(SELECCIONAR)') {
       const fisica = cap.tiposDePersona.find((o) => o.valor === 'FISICA');
       if (fisica) this.choosePersona(cap, fisica.id);
     }
-    const defaultVenta = await Session.getConfiguracion('Prospectos', 'IdTipoDeVenta');
     const only = cap.tiposDeVenta.length === 1 ? cap.tiposDeVenta[0] : undefined;
     if (only) await this.chooseVenta(cap, only.id);
     else if (cap.idTipoDeVenta === '' && cap.tiposDeVenta.some((o) => o.id === defaultVenta))

@@ -38,8 +38,10 @@ export abstract class CaptureOfProspectsState {
   idProspecto = '';
   idSeguimiento = '';
   actividadSeleccionada: ActividadesDetalle | null = null;
-  autoDeInteres = new AutoDeInteresInfo();
-  autoAValuar = new AutoDeInteresInfo();
+  // Its switches are among the opening's: read with them, so one that fails fails the opening.
+  autoDeInteres = new AutoDeInteresInfo({ readWhenDrawn: true });
+  // Drawn only once a valuation is asked for: its switches are read then.
+  autoAValuar = new AutoDeInteresInfo({ readWhenDrawn: true });
   primerContacto = new PrimerContactoInfo();
   medioContacto = '';
   flotillas: FleetLineCar[] = [];

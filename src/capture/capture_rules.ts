@@ -42,20 +42,22 @@ export const noRules = (): CaptureRules => ({
   idPerfil: '',
 });
 
-/** Missing rules are not required and missing labels are "": this never fails. */
+/**
+ * Missing rules are not required and missing labels are "". Rules or the VIN switch that cannot
+ * be read throw: unknown, never "nothing required" or "off".
+ */
 export async function readCaptureRules(): Promise<CaptureRules> {
   const out = noRules();
   // Together: each may be a server read, and none needs another's answer.
   await Promise.all([
-    ...requiredKeys.map(async (k) => {
-      out.required[k] = await Session.isRequired('Prospectos', k).catch(() => false);
+    Session.configuracionAplicacionOrFail('Prospectos').then((rules) => {
+      for (const k of requiredKeys) out.required[k] = rules.find((r) => r.campo === k)?.requerido === '1';
     }),
     ...labelKeys.map(async (k) => {
       out.labels[k] = await Session.getEtiqueta('Prospectos', k).catch(() => '');
     }),
     (async () => {
-      out.vinValuacion =
-        (await Session.getConfiguracion('Valuacion', 'NoSerieValuacion').catch(() => '')) === '1';
+      out.vinValuacion = (await Session.configuracionOrFail('Valuacion', 'NoSerieValuacion')) === '1';
     })(),
     (async () => {
       out.idPerfil = await Session.get('IdPerfil').catch(() => '');

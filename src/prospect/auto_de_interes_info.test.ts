@@ -105,4 +105,18 @@ describe('AutoDeInteresInfo', () => {
     await m.ready;
     expect([m.nuevoInventario, m.autoDeInteresCompleto]).toEqual([true, true]);
   });
+
+  it('read when drawn: no switch is asked until the picker needs them, then each once', async () => {
+    const asked: string[] = [];
+    vi.spyOn(Session, 'configuracionOrFail').mockImplementation(async (_p: string, variable: string) => {
+      asked.push(variable);
+      return '1';
+    });
+    const m = new AutoDeInteresInfo({ readWhenDrawn: true });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(asked).toEqual([]);
+    await Promise.all([m.flows, m.ready]);
+    expect(asked.sort()).toEqual(['HabilitarAutoDeInteresCompleto', 'NuevoInventario']);
+    expect([m.nuevoInventario, m.autoDeInteresCompleto]).toEqual([true, true]);
+  });
 });

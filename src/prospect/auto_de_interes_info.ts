@@ -53,26 +53,43 @@ export class AutoDeInteresInfo {
   ajustesFallo = '';
   /** That failure came with no connection: a picker drawn once it is back reads them again. */
   ajustesSinRed = false;
-  /** Settles when the four switches have been read (or one failed). */
-  ready: Promise<void> = Promise.resolve();
-  /** Settles when the three switches that choose the picker's flow have been read (or one failed). */
-  flows: Promise<void> = Promise.resolve();
+  private _ready: Promise<void> = Promise.resolve();
+  private _flows: Promise<void> = Promise.resolve();
+  private asked = false;
 
-  constructor() {
-    this.leerAjustes();
+  /**
+   * `readWhenDrawn`: the switches are read when the picker (or a host) first needs them, not now:
+   * a screen that may never draw its picker (a filter's dialog, a car already chosen) sends no
+   * read whose failure it would have nowhere to say.
+   */
+  constructor(options: { readWhenDrawn?: boolean } = {}) {
+    if (!options.readWhenDrawn) this.leerAjustes();
+  }
+
+  /** Settles when the four switches have been read (or one failed). */
+  get ready(): Promise<void> {
+    if (!this.asked) this.leerAjustes();
+    return this._ready;
+  }
+
+  /** Settles when the three switches that choose the picker's flow have been read (or one failed). */
+  get flows(): Promise<void> {
+    if (!this.asked) this.leerAjustes();
+    return this._flows;
   }
 
   /** Reads the switches; again after a failure (an answer already read is not asked twice). */
   leerAjustes(): void {
+    this.asked = true;
     this.ajustesFallo = '';
     this.ajustesSinRed = false;
     // Asked in the model's order: the flow's switches, then the completeness one.
-    this.flows = this._getSessionData();
+    this._flows = this._getSessionData();
     const completo = readOutcome(
       Session.configuracionOrFail('VornalDuvodo', 'HabilitarAutoDeInteresCompleto'),
       'ObtieneConfiguracion',
     );
-    this.ready = this.flows.then(async () => {
+    this._ready = this._flows.then(async () => {
       const got = await completo;
       if (got.failed) {
         this.fallo(got);

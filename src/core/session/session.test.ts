@@ -316,6 +316,27 @@ describe('field rules', () => {
     );
   });
 
+  test.each([
+    ['a status other than 200', () => 500],
+    ['no connection', () => Promise.reject(new Error('sin conexión'))],
+    ['a reply that cannot be read', () => '<no'],
+  ])(
+    'rules that cannot be read (%s) throw from the strict read, none from the lenient one; asked again after',
+    async (_n, answer) => {
+      let broken = true;
+      const server = fakeXmlService(() =>
+        broken
+          ? answer()
+          : replyXml([{ name: 'ConfiguracionAplicacion', rows: [{ Campo: 'A', Requerido: '1' }] }]),
+      );
+      await expect(Session.configuracionAplicacionOrFail('Seguimientos')).rejects.toThrow();
+      expect(await Session.getConfiguracionAplicacion('Seguimientos')).toEqual([]);
+      broken = false;
+      expect(await Session.configuracionAplicacionOrFail('Seguimientos')).toHaveLength(1);
+      expect(server.envelopes).toHaveLength(3);
+    },
+  );
+
   test('server rules are kept for the session and shared by askers at once', async () => {
     const server = fakeXmlService(() =>
       replyXml([{ name: 'ConfiguracionAplicacion', rows: [{ Campo: 'A', Requerido: '1', Visible: '1' }] }]),

@@ -223,32 +223,45 @@ export class Session {
   /** The field rules of an application, in table order; asks the server when there are none locally. */
   static async getConfiguracionAplicacion(aplicacion: string): Promise<FieldRule[]> {
     try {
-      const rows = (await tableRows('ConfiguracionAplicacion')).filter((r) => r.aplicacion === aplicacion);
-      const rules = rows.map(
-        (r): FieldRule => ({
-          campo: text(r.campo, 'campo'),
-          etiqueta: text(r.etiqueta, 'etiqueta'),
-          requerido: text(r.requerido, 'requerido'),
-          visible: text(r.visible, 'visible'),
-          defecto: text(r.defecto, 'defecto'),
-          filtro: text(r.filtro, 'filtro'),
-        }),
-      );
-      if (rules.length) return rules;
-      return await serverAnswer(`rules:${aplicacion}`, async () => {
-        const request = await sessionRequest();
-        request.setFilterTable('ConfiguracionAplicacion');
-        request.setFilter('Aplicacion', aplicacion);
-        request.parser = await sessionParser('ConfiguracionAplicacion');
-        const answer = await request.read();
-        if (!Array.isArray(answer)) throw new Error(`sin respuesta de reglas de ${aplicacion}`);
-        return answer;
-      }).then((kept) => kept.map((r) => ({ ...r })));
+      return await Session.configuracionAplicacionOrFail(aplicacion);
     } catch (e) {
       refusedRead(e);
       debugPrint(`Error session e3 ${errorText(e)}`);
       return [];
     }
+  }
+
+  /**
+   * The field rules as `getConfiguracionAplicacion` (which gives none for a failed read); a read that
+   * failed throws here: unknown, not "no rules".
+   */
+  static async configuracionAplicacionOrFail(aplicacion: string): Promise<FieldRule[]> {
+    const rows = (await tableRows('ConfiguracionAplicacion')).filter((r) => r.aplicacion === aplicacion);
+    const rules = rows.map(
+      (r): FieldRule => ({
+        campo: text(r.campo, 'campo'),
+        etiqueta: text(r.etiqueta, 'etiqueta'),
+        requerido: text(r.requerido, 'requerido'),
+        visible: text(r.visible, 'visible'),
+        defecto: text(r.defecto, 'defecto'),
+        filtro: text(r.filtro, 'filtro'),
+      }),
+    );
+    if (rules.length) return rules;
+    return await serverAnswer(`rules:${aplicacion}`, async () => {
+      const request = await sessionRequest();
+      // An HTTP error or a lost connection is told as itself.
+      request.strict = true;
+      request.setFilterTable('ConfiguracionAplicacion');
+      request.setFilter('Aplicacion', aplicacion);
+      request.parser = await sessionParser('ConfiguracionAplicacion');
+      const answer = await request.read();
+      if (!Array.isArray(answer))
+        throw new (await import('../network/request_failure')).UnreadableReplyError(
+          'ConfiguracionAplicacion',
+        );
+      return answer;
+    }).then((kept) => kept.map((r) => ({ ...r })));
   }
 
   static async isRequired(aplicacion: string, campo: string): Promise<boolean> {

@@ -285,19 +285,37 @@ describe('next step', () => {
     });
   });
 
-  it('without photos a chosen portal opens the photo viewer; closed without photos it stays', async () => {
-    session({ Max: 'x' });
-    const push = vi.spyOn(Nav, 'pushNamed').mockResolvedValue(undefined);
-    const { c } = controller({ isNuevo: true });
-    c.nuevoInventario.precioPublicacion = '1000';
-    c.nuevoInventario.publicaciones = [choice('MX00000133', { activo: true, disponibles: true })];
-    await c.nexPagina(() => {});
-    expect(push).toHaveBeenCalledTimes(1);
-    expect(push).toHaveBeenCalledWith(
-      '/fotos-inventario',
-      expect.objectContaining({ maxFotos: 50, btnName: 'Publicar' }),
-    );
-  });
+  it.each([
+    ['a whole number', '12', 12],
+    ['not a number', 'x', 50],
+    ['a read that failed', new TypeError('Failed to fetch'), null],
+  ] as const)(
+    'without photos a chosen portal opens the photo viewer with the photo limit (%s); closed without photos it stays',
+    async (_, limit, maxFotos) => {
+      session();
+      vi.spyOn(Session, 'configuracionOrFail').mockImplementation(async (_p, v) => {
+        if (v !== 'Max') return '';
+        if (limit instanceof Error) throw limit;
+        return limit;
+      });
+      const push = vi.spyOn(Nav, 'pushNamed').mockResolvedValue(undefined);
+      const { c, aviso } = controller({ isNuevo: true });
+      c.nuevoInventario.precioPublicacion = '1000';
+      c.nuevoInventario.publicaciones = [choice('MX00000133', { activo: true, disponibles: true })];
+      await c.nexPagina(() => {});
+      if (maxFotos === null) {
+        // Unknown: said, and no viewer opened on a guessed limit.
+        expect(push).not.toHaveBeenCalled();
+        expect(aviso).toHaveBeenCalledWith('Aviso', expect.stringMatching(/^No se pudo saber cuántas/));
+        return;
+      }
+      expect(push).toHaveBeenCalledTimes(1);
+      expect(push).toHaveBeenCalledWith(
+        '/fotos-inventario',
+        expect.objectContaining({ maxFotos, btnName: 'Publicar' }),
+      );
+    },
+  );
 });
 
 describe('saving a car in stock', () => {
@@ -540,5 +558,37 @@ describe('the market-price switch', () => {
     await c.readScrapingSwitch();
     expect([c.isWebScraping, c.errorScraping]).toEqual([true, '']);
     expect(read).toHaveBeenCalledWith('WEBSCRAPING', 'Activo');
+  });
+});
+
+describe('the group-price switch', () => {
+  it('unknown: said over the form, the save sends nothing; "Reintentar" reads it and the save sends the group price', async () => {
+    const server = fakeXmlServer(() =>
+      replyXml([{ name: 'GuardarInventario', rows: [{ IdInventario: 'INV-1' }] }]),
+    );
+    vi.spyOn(Session, 'get').mockImplementation(async (n) => ({ IdPerfil: '2' })[n] ?? '');
+    let answer: Error | string = new TypeError('Failed to fetch');
+    vi.spyOn(Session, 'configuracionOrFail').mockImplementation(async (_p, v) => {
+      if (v !== 'EstatusInventario') return '';
+      if (answer instanceof Error) throw answer;
+      return answer;
+    });
+    const { c, aviso } = controller({ isEditar: true, idInventario: 'INV-1' });
+    vi.spyOn(c.formKey, 'validate').mockReturnValue(true);
+    c.nuevoInventario.precioVelmor = '240000';
+    await c.iniciarVariables();
+    expect([c.isEstatusInventario, c.fallas.keys()]).toEqual([false, ['estatus']]);
+    const stop = vi.fn();
+    await c.guardar(stop);
+    expect(aviso).toHaveBeenCalledWith('Error', expect.stringMatching(/^No se pudo saber/));
+    expect(server.sent.filter((e) => e.tables[0].name === 'GuardarInventario')).toEqual([]);
+    answer = '1';
+    c.fallas.retryAll();
+    await vi.waitFor(() => expect(c.fallas.size).toBe(0));
+    expect(c.isEstatusInventario).toBe(true);
+    await c.guardar(vi.fn());
+    const saved = server.sent.find((e) => e.tables[0].name === 'GuardarInventario');
+    expect(Object.fromEntries(saved?.tables[0].fields ?? []).PrecioVelmor).toBe('240000');
+    server.stop();
   });
 });

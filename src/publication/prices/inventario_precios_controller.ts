@@ -8,6 +8,7 @@ import { snackBar } from '@/core/common/snack_bar';
 import { Nav } from '@/core/navigation';
 import { pushRepublication } from '@/core/navigation/republication';
 import { screenRoutes } from '@/core/navigation/screen_routes';
+import { readOutcome } from '@/core/network/read_outcome';
 import { failureMessage } from '@/core/network/request_failure';
 import { Session } from '@/core/session/session';
 import {
@@ -20,7 +21,7 @@ import { hostChannel } from '@/platform/host_channel';
 import { portales } from '../records/publication_choices';
 import { openPlantillasPage } from '../templates/open_templates';
 import { InventarioPreciosReads } from './inventario_precios_reads';
-import { type Stop, serverErrorText } from './inventario_precios_state';
+import { estatusFailed, fotosMaxFailed, type Stop, serverErrorText } from './inventario_precios_state';
 import { muestraMontos } from './precios_montos';
 import {
   calculaPrecioToma,
@@ -89,6 +90,12 @@ export class InventarioPreciosController extends InventarioPreciosReads {
     await this.detallesLeidos;
     // Without its record (the page offers "Reintentar") there is nothing to save over.
     if (this.errorDetalles !== '') return stop();
+    // Whether the group price is sent is not known: nothing is saved as if it were not.
+    if (this.fallas.has('estatus')) {
+      stop();
+      void this.ui.aviso('Error', estatusFailed);
+      return;
+    }
     this.nuevoInventario.observacionesPublicacion = observacionesServidor(this.observacionesController.text);
     if (this.formKey.validate()) return this.guardarCampos(stop);
     stop();
@@ -225,7 +232,10 @@ export class InventarioPreciosController extends InventarioPreciosReads {
           'Aviso',
           'Seleccione los datos Equivalencia, o no podra publicarar en el portal seleccionado',
         );
-      const max = Number.parseInt(await Session.getConfiguracion('Fotos', 'Max'), 10);
+      // A limit that could not be read is unknown: the viewer is not opened on a guessed 50.
+      const limite = await readOutcome(Session.configuracionOrFail('Fotos', 'Max'), 'ObtieneConfiguracion');
+      if (limite.failed) return falla('Aviso', `${fotosMaxFailed} ${limite.message}`);
+      const max = Number.parseInt(limite.value, 10);
       const fotos = await Nav.pushNamed<File[]>(screenRoutes.fotosInventario, {
         titulo: 'Fotografías inventario',
         maxFotos: Number.isNaN(max) ? 50 : max,

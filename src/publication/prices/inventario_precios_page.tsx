@@ -16,6 +16,7 @@ import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
+import { VNReadFailures } from '@/widgets/ui/feedback/vn_read_failures';
 import { VNTextFormField } from '@/widgets/ui/forms/vn_text_form_field';
 import { CenteredProgress } from '../shared/centered_progress';
 import { PageAppBar } from '../shared/page_app_bar';
@@ -295,6 +296,11 @@ function Formulario({ c }: C) {
   );
 }
 
+function Fallas({ c }: C) {
+  useGetBuilder(c, 'fallas');
+  return <VNReadFailures failures={c.fallas.shown} />;
+}
+
 function Info({ c }: C) {
   useGetBuilder(c, 'info');
   if (c.errorDetalles) return <Reintento message={c.errorDetalles} onRetry={() => c.retryDetails()} />;
@@ -318,6 +324,7 @@ export default function InventarioPreciosPage({ args }: PageProps<InventarioPrec
       onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}
     >
       <Titulo c={c} />
+      <Fallas c={c} />
       <Info c={c} />
     </Box>
   );

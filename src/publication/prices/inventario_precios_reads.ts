@@ -8,11 +8,12 @@ import { failureMessage } from '@/core/network/request_failure';
 import { strictTableRequest } from '@/core/network/table_request';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
+import { switchesInto } from '@/core/session/switch_reads';
 import { UpdatePrecio } from '@/inventory';
 import { SearchCarObj, WebScrapingParser } from '@/lookups';
 import { debugPrint } from '@/platform/logger';
 import { InventarioPreciosPortales } from './inventario_precios_portales';
-import { serverErrorText } from './inventario_precios_state';
+import { estatusFailed, serverErrorText } from './inventario_precios_state';
 import { llenaMonto, montoCampos, muestraMontos } from './precios_montos';
 import { observacionesTexto } from './precios_rules';
 import { readVehicleTypes } from './vehicle_types_reader';
@@ -65,15 +66,14 @@ export abstract class InventarioPreciosReads extends InventarioPreciosPortales {
       this.autoInteres.isVelmorMarca = true;
       this.autoInteres.isVelmorAuto = true;
     }
-    const [perfil, , etiqueta, estatus] = await Promise.all([
+    const [perfil, , etiqueta] = await Promise.all([
       Session.get('IdPerfil'),
       this.readScrapingSwitch(),
       Session.getEtiqueta('InventarioSemi', 'TipoVehiculo'),
-      Session.getConfiguracion('Habilitar', 'EstatusInventario'),
+      this.readEstatusSwitch(),
     ]);
     this.isPerfilUno = perfil === '1';
     this.etiquetaTipoVehiculo = etiqueta;
-    this.isEstatusInventario = estatus === '1';
     if (!this.isEditar) this.observacionesController.text = observacionesTexto(r.observacionesPublicacion);
     r.onSuccessInventario = this.onSuccessInventario;
     if (this.isNeverPublicado) {
@@ -241,6 +241,20 @@ export abstract class InventarioPreciosReads extends InventarioPreciosPortales {
           break;
       }
     }
+  }
+
+  /** Whether the car has a group price (its fields, its save): unknown when it cannot be read, never "off". */
+  readEstatusSwitch(): Promise<boolean> {
+    return switchesInto(
+      this.fallas,
+      'estatus',
+      estatusFailed,
+      { estatus: ['Habilitar', 'EstatusInventario'] },
+      ({ estatus }) => {
+        this.isEstatusInventario = estatus === '1';
+        this.update(['info', 'scrapping', 'titulo']);
+      },
+    );
   }
 
   /** Whether the market-price box shows: a switch that could not be read is said there, never "off". */

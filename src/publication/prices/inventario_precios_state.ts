@@ -6,6 +6,7 @@ import type { InterfacePublication } from '@/core/model/parser/interface_publica
 import { ObjetoInventario } from '@/core/model/parser/objeto_inventario';
 import type { Precio } from '@/core/model/parser/precio';
 import type { Network } from '@/core/network/network';
+import { ReadFailures } from '@/core/network/read_failures';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { VNFormState } from '@/core/presentation/forms/vn_form';
@@ -23,6 +24,10 @@ import { nuevosMontos } from './precios_montos';
 
 export const serverErrorText =
   'No hemos podido comunicarnos con el servidor. Inténtalo de nuevo en unos minutos.';
+
+export const estatusFailed = 'No se pudo saber si el auto lleva precio Velmor.';
+
+export const fotosMaxFailed = 'No se pudo saber cuántas fotografías admite la publicación.';
 
 export interface InventarioPreciosArgs {
   DesdeNotificacion?: boolean;
@@ -74,6 +79,8 @@ export class InventarioPreciosState extends VNGetXController {
   isWebScraping = false;
   /** The market-price switch's read failed: its box says so. */
   errorScraping = '';
+  /** The page's switches that could not be read: said over the form; the save waits for them. */
+  readonly fallas = new ReadFailures<'estatus'>(() => this.update(['fallas']));
   precioInfraccion = false;
   priceCalidad = false;
   datosEditar: DataSheet = { title: '', items: [] };
@@ -99,7 +106,7 @@ export class InventarioPreciosState extends VNGetXController {
   datosAdicionalesSpinner = new Map<string, FilterListItem[]>();
   imagenes = false;
   tipovehiculo = '';
-  autoInteres = new AutoDeInteresInfo();
+  autoInteres = new AutoDeInteresInfo({ readWhenDrawn: true });
   idStatus = '';
   isEstatusInventario = false;
   velmorSinDefinir = false;
