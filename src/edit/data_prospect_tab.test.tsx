@@ -73,9 +73,12 @@ async function settle(check: () => boolean): Promise<void> {
     });
 }
 
-/** The turns after the first frames, where the parts below the first screenful draw. */
-function drawLater() {
-  act(() => {
+/**
+ * The turns after the first frames, where the parts below the first screenful draw. Their timers
+ * include the held lists' time-outs: what those failures draw lands inside the same act.
+ */
+async function drawLater() {
+  await act(async () => {
     vi.advanceTimersToNextFrame();
     vi.runOnlyPendingTimers();
   });
@@ -119,7 +122,7 @@ describe("the data tab's opening", () => {
       ['Prospecto importante', 'Folio Bancomer', 'Teléfono', 'Correos', 'Guardar'],
     ];
     for (const drawn of steps) {
-      drawLater();
+      await drawLater();
       await settle(() => later().length >= drawn.length);
       expect(later()).toEqual(drawn);
     }
