@@ -1,7 +1,7 @@
 // The check-list screen of one valuation: the app bar with the prospect's
 // name and the actions, the header strip, and the check list below it.
-// Scheduling: opening replies one a task (`inTurn`, `check_list_opening.ts`), the list drawn deferred
-// (`useDeferredValue`), a section a task and mechanic categories two a task (`useDrawnInSteps`), sections
+// Scheduling: opening replies one a task (`inTurn`, `check_list_opening.ts`), the page drawn in
+// transitions (`useNotifierInTransition`), each section again only when the state moves, a section a task and mechanic categories two a task (`useDrawnInSteps`), sections
 // off screen unlaid (CSS `content-visibility`); actions wait for every part (`drawn_parts.ts`) and for the
 // record (`autoListo`), the sections' fields write with `edit`, and the mechanic section's own copy never
 // replaces the record the form edits.
@@ -30,12 +30,13 @@ import MenuItem from '@mui/material/MenuItem';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { memo, type RefObject, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { memo, type RefObject, useEffect, useRef, useState } from 'react';
 import { Common } from '@/core/common/common';
 import { type PageProps, useBackGuard } from '@/core/navigation';
 import { unfocusOnTapOutside } from '@/core/presentation/forms/focus_node';
-import { useGetBuilder, usePageController } from '@/core/state/hooks';
+import { useGetBuilder, usePartsPageController } from '@/core/state/hooks';
 import { waitForSaveText } from '@/core/state/save_guard';
+import { useNotifierInTransition } from '@/core/state/transition_notifier';
 import { modalAutoInteres, modalMotivosDeclinar } from '@/valuation';
 import { BackButton } from '@/widgets/ui/cards/back_button';
 import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
@@ -207,13 +208,14 @@ function useAlFinal(s: CheckListState, ready: boolean) {
 }
 
 export default function CheckListScreen({ args }: PageProps<CheckListArgs | undefined>) {
-  const s = usePageController(() => new CheckListState(args ?? {}));
-  const c = usePageController(() => new ValuacionInitController(s.idProspecto, s.idValuacion, s.reads));
+  const s = usePartsPageController(() => new CheckListState(args ?? {}));
+  const c = usePartsPageController(() => new ValuacionInitController(s.idProspecto, s.idValuacion, s.reads));
+  // Drawn again in transitions, which React pauses for frames and input: each reply the
+  // opening applies drew the whole long list in its task, and a deferred copy of the
+  // version started its render over at every reply.
+  const version = useNotifierInTransition(s);
+  useNotifierInTransition(c);
   const loading = s.cargando;
-  // The list and the header are drawn again from a deferred copy of the state's
-  // version, in a render React pauses for frames and input: each reply the
-  // opening applies drew the whole long list in its task.
-  const version = useDeferredValue(s.version);
   const list = useAlFinal(s, !loading && s.muestraSemaforo);
   const [actions] = useState(
     () =>
@@ -254,11 +256,12 @@ export default function CheckListScreen({ args }: PageProps<CheckListArgs | unde
   );
 }
 
-/** The list, and the header over it once loaded: drawn again only when the deferred version moves. */
+/** The list, and the header over it once loaded: drawn again only when the state's version moves. */
 const Body = memo(function Body({
   s,
   c,
   list,
+  version,
 }: {
   s: CheckListState;
   c: ValuacionInitController;
@@ -269,7 +272,7 @@ const Body = memo(function Body({
   return (
     <>
       <Box ref={list} sx={{ position: 'absolute', inset: '130px 0 0 0', overflowY: 'auto' }}>
-        <CheckListLayout s={s} c={c} />
+        <CheckListLayout s={s} c={c} version={version} />
       </Box>
       {!loading && (
         <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}>

@@ -8,7 +8,7 @@ import IconButton from '@mui/material/IconButton';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { VNExpandableCard } from '@/widgets/ui/cards/vn_expandable_card';
 import { useDrawnInSteps } from '@/widgets/ui/feedback/drawn_in_steps';
 import { openFotosValuacion } from './fotos_opener';
@@ -160,21 +160,46 @@ function Subcategoria({
 /** Categories drawn per task once the page has shown: all at once held it for most of a second. */
 export const mechanicCategoriesPerStep = 2;
 
+/**
+ * A category, drawn again when the section is (`version`), not at each step that adds the next
+ * ones: its items redraw themselves on their own ids.
+ */
+const Category = memo(function Category({
+  c,
+  cat,
+  expandido,
+}: {
+  c: ValuacionController;
+  cat: CategoriaMecanicoInfo;
+  expandido: boolean;
+  version: string;
+}) {
+  return (
+    <VNExpandableCard
+      title={cat.titulo}
+      initiallyExpanded={expandido}
+      childrenPadding={{ left: 20, right: 20 }}
+    >
+      {cat.subcategorias.map((sc) => (
+        <Subcategoria key={sc.idSubcategoria} c={c} cat={cat} sc={sc} />
+      ))}
+    </VNExpandableCard>
+  );
+});
+
 function Categories({ c }: { c: ValuacionController }) {
   const drawn = useDrawnInSteps(c.checklistMecanico.length, 0, mechanicCategoriesPerStep);
+  const version = c.versionOf('mecanico');
   return (
     <Box>
       {c.checklistMecanico.slice(0, drawn).map((cat) => (
-        <VNExpandableCard
+        <Category
           key={`${cat.idCategoria}-${c.expandido}`}
-          title={cat.titulo}
-          initiallyExpanded={c.expandido}
-          childrenPadding={{ left: 20, right: 20 }}
-        >
-          {cat.subcategorias.map((sc) => (
-            <Subcategoria key={sc.idSubcategoria} c={c} cat={cat} sc={sc} />
-          ))}
-        </VNExpandableCard>
+          c={c}
+          cat={cat}
+          expandido={c.expandido}
+          version={version}
+        />
       ))}
     </Box>
   );

@@ -29,6 +29,7 @@ import { useShownAfterFrame } from '@/widgets/ui/feedback/after_first_frame';
 import { questionDialog } from '@/widgets/ui/feedback/aviso';
 import { cutShortQuestion } from '@/widgets/ui/feedback/cut_short_question';
 import { useDrawnInSteps } from '@/widgets/ui/feedback/drawn_in_steps';
+import { DrawnOnVersion } from '@/widgets/ui/feedback/drawn_on_version';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { VNReadFailures } from '@/widgets/ui/feedback/vn_read_failures';
@@ -109,43 +110,51 @@ function View({ c }: { c: ValuacionController }) {
   // The car's data first, then a section per task after each frame: drawn whole, the page held
   // the phone for most of a second.
   const drawn = useDrawnInSteps(g ? heldSections : 0, 1, 1);
+  // Each step draws the next section alone: those drawn redraw on their own ids, or with the page.
+  const version = c.versionOf('loading');
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <Watch c={c} id="cards">
         {() => <CardsHeaderPage c={c} />}
       </Watch>
       <Box data-vn="valuacion-body" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 3 }}>
-        {g ? (
-          c.idStatus !== '0' ? (
-            <Watch c={c} id="datosDisabled">
-              {() => (
-                <DatosGeneralesDisabledPage
-                  key={String(c.expandido)}
-                  general={g}
-                  modoVelmor={c.modoVelmor}
-                  consignacion={c.consignacion}
-                  numeroFotosAuto={c.numeroFotosAuto}
-                  expandido={c.expandido}
-                  onPhotos={() =>
-                    void openFotosValuacion({
-                      Titulo: 'Fotografías Automóvil',
-                      IsAutoFotos: true,
-                      IdValuacion: c.idValuacion,
-                      IdCategoria: '',
-                      IdSubCategoria: '',
-                      Validacion: true,
-                    })
-                  }
-                />
-              )}
-            </Watch>
-          ) : (
-            <DatosAutoValuacionPage c={c} />
-          )
-        ) : null}
-        {drawn > 1 && <Semaforo c={c} />}
+        <DrawnOnVersion version={version}>
+          {g ? (
+            c.idStatus !== '0' ? (
+              <Watch c={c} id="datosDisabled">
+                {() => (
+                  <DatosGeneralesDisabledPage
+                    key={String(c.expandido)}
+                    general={g}
+                    modoVelmor={c.modoVelmor}
+                    consignacion={c.consignacion}
+                    numeroFotosAuto={c.numeroFotosAuto}
+                    expandido={c.expandido}
+                    onPhotos={() =>
+                      void openFotosValuacion({
+                        Titulo: 'Fotografías Automóvil',
+                        IsAutoFotos: true,
+                        IdValuacion: c.idValuacion,
+                        IdCategoria: '',
+                        IdSubCategoria: '',
+                        Validacion: true,
+                      })
+                    }
+                  />
+                )}
+              </Watch>
+            ) : (
+              <DatosAutoValuacionPage c={c} />
+            )
+          ) : null}
+        </DrawnOnVersion>
+        {drawn > 1 && (
+          <DrawnOnVersion version={version}>
+            <Semaforo c={c} />
+          </DrawnOnVersion>
+        )}
         {drawn > 2 && atm ? (
-          <>
+          <DrawnOnVersion version={version}>
             <Watch c={c} id="muestraKmAutometrica">
               {() =>
                 !c.valuacionCompleta ? null : c.cargandoKmAutometrica ? (
@@ -164,38 +173,47 @@ function View({ c }: { c: ValuacionController }) {
                 ) : null
               }
             </Watch>
-          </>
+          </DrawnOnVersion>
         ) : null}
         {drawn > 3 && (c.idStatus === '0' || c.valuacionCompleta) ? (
-          <Watch c={c} id="muestraLegal">
-            {() =>
-              c.errorLegal ? (
-                <RetryCard text="No se pudo cargar el check legal." onRetry={() => void c.getLegal()} />
-              ) : c.infoLegal.length === 0 ? (
-                <WhiteCard text="Legal no configurado." />
-              ) : c.valuacionCompleta ? (
-                <LegalPage c={c} />
-              ) : null
-            }
-          </Watch>
+          <DrawnOnVersion version={version}>
+            <Watch c={c} id="muestraLegal">
+              {() =>
+                c.errorLegal ? (
+                  <RetryCard text="No se pudo cargar el check legal." onRetry={() => void c.getLegal()} />
+                ) : c.infoLegal.length === 0 ? (
+                  <WhiteCard text="Legal no configurado." />
+                ) : c.valuacionCompleta ? (
+                  <LegalPage c={c} />
+                ) : null
+              }
+            </Watch>
+          </DrawnOnVersion>
         ) : null}
         {drawn > 4 && c.idStatus === '0' ? (
-          <Watch c={c} id="muestraMecanico">
-            {() =>
-              c.errorMecanico ? (
-                <RetryCard text="No se pudo cargar el check mecánico." onRetry={() => void c.getMecanico()} />
-              ) : c.checklistMecanico.length === 0 ? (
-                <WhiteCard text="Mecánico no configurado." />
-              ) : c.valuacionCompleta ? (
-                <>
-                  <VNHeader text="MECÁNICO" />
-                  <MecanicoPage c={c} />
-                </>
-              ) : null
-            }
-          </Watch>
+          <DrawnOnVersion version={version}>
+            <Watch c={c} id="muestraMecanico">
+              {() =>
+                c.errorMecanico ? (
+                  <RetryCard
+                    text="No se pudo cargar el check mecánico."
+                    onRetry={() => void c.getMecanico()}
+                  />
+                ) : c.checklistMecanico.length === 0 ? (
+                  <WhiteCard text="Mecánico no configurado." />
+                ) : c.valuacionCompleta ? (
+                  <>
+                    <VNHeader text="MECÁNICO" />
+                    <MecanicoPage c={c} />
+                  </>
+                ) : null
+              }
+            </Watch>
+          </DrawnOnVersion>
         ) : drawn > 4 && c.resumenMecanico.length && c.valuacionCompleta ? (
-          <ResumenMecanicoPage c={c} />
+          <DrawnOnVersion version={version}>
+            <ResumenMecanicoPage c={c} />
+          </DrawnOnVersion>
         ) : null}
         <Box sx={{ height: 24 }} />
       </Box>

@@ -73,7 +73,7 @@ it.each([
     seen.push(s.form.registered.length);
     throw new Error('enough');
   });
-  render(<CheckListLayout s={s} c={c} />);
+  render(<CheckListLayout s={s} c={c} version={s.version} />);
   // Tapped in the first task: only the car data is drawn.
   const tapped = actions
     .selectMenuButton(label, { tieneCorreo: true, updateTieneCorreo: () => {} })
@@ -89,7 +89,7 @@ it('draws the car data in the first task and the other sections after it', async
   Object.assign(s, { mecanico: '1', legal: '1', cargandoMecanico: false, cargandoLegal: false });
   Object.assign(s, { muestraAdicionales: true, muestraKm: true, muestraSemaforo: true });
   const c = new ValuacionInitController(s.idProspecto, s.idValuacion, s.reads);
-  render(<CheckListLayout s={s} c={c} />);
+  render(<CheckListLayout s={s} c={c} version={s.version} />);
   // The first task: the car data, and the legal section that keeps its place.
   expect(regions()).toEqual(['Datos del auto', 'LEGAL']);
   await waitFor(() => expect(regions()).toEqual(['Datos del auto', 'Adicionales', 'LEGAL']));

@@ -1,10 +1,11 @@
 // The check list's sections in their order, each given what it needs of the
 // screen and the screen's operations as its callbacks.
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import { isValidElement, type ReactNode } from 'react';
 import { VNForm } from '@/core/presentation/forms/vn_form';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { useDrawnInSteps } from '@/widgets/ui/feedback/drawn_in_steps';
+import { DrawnOnVersion } from '@/widgets/ui/feedback/drawn_on_version';
 import type { CheckListState } from '../check_list_state';
 import { useDrawingReport } from '../drawn_parts';
 import type { ValuacionInitController } from '../valuacion_init_controller';
@@ -49,7 +50,16 @@ function legal(s: CheckListState, full: boolean): ReactNode {
   );
 }
 
-export function CheckListLayout({ s, c }: { s: CheckListState; c: ValuacionInitController }) {
+/** `version`: the state's version the screen draws; a section is drawn again when it moves, not at each step. */
+export function CheckListLayout({
+  s,
+  c,
+  version,
+}: {
+  s: CheckListState;
+  c: ValuacionInitController;
+  version: number;
+}) {
   const full = s.mecanico === '1' && s.legal === '1';
   // The full layout comes a section per task, the car data first: drawn whole, it held the page
   // for over a second. The legal section is never held back: it keeps its place and its one read.
@@ -158,7 +168,16 @@ export function CheckListLayout({ s, c }: { s: CheckListState; c: ValuacionInitC
     : [legal(s, false)];
   return (
     <VNForm form={s.form} autovalidateMode="always" aria-label="Check list de la valuación">
-      <Box sx={sectionsSx}>{sections}</Box>
+      <Box sx={sectionsSx}>
+        {sections.map(
+          (section) =>
+            isValidElement(section) && (
+              <DrawnOnVersion key={section.key} version={version}>
+                {section}
+              </DrawnOnVersion>
+            ),
+        )}
+      </Box>
     </VNForm>
   );
 }
