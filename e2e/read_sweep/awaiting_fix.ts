@@ -31,31 +31,6 @@ export const awaitingFix: Record<string, Awaiting> = {
     by: 'unowned',
     saw: `${silent}: its "Habilitar/NuevoInventario", the first of the page's switches`,
   },
-  // The check list's sections: their failures are not said yet. Its opening's own reads are checked.
-  // Which of these a run meets varies: in some runs the opening after the first does not send a read
-  // again (the sweep names it "no enviada otra vez"), and is not judged on it.
-  ...Object.fromEntries(
-    [
-      'AutosAux',
-      'MarcasAux',
-      'ModelosProductosAux',
-      'ProductosAux',
-      'ColoresAux',
-      'ChecklistMecanicoValuacion',
-      'ChecklistLegalPenalizacion',
-      'ObtieneConfiguracion',
-      'ObtienePrecioLibroAzul',
-      'infoSemaforo',
-    ].map((t): [string, Awaiting] => [
-      `/check-list xml ${t}`,
-      { by: 'unowned', saw: `${silent}: the car data, mechanic, legal or price section's read` },
-    ]),
-  ),
-  '/check-list xml VisualizaCheckListMecanico': {
-    by: 'unowned',
-    saw: `${silent} when the opening's first copy of it fails: a later ask sends it again (a failed reply is not kept)`,
-  },
-
   // Still silent after the shared car-of-interest picker's mend: a configuration read of the screen's.
   '/directory xml ObtieneConfiguracion': { by: 'unowned', saw: `${silent} when it fails with HTTP 500` },
   '/citas-servicios xml ObtieneConfiguracion': {

@@ -208,11 +208,12 @@ export abstract class VNAutoInteresFields extends VNState {
   protected async send<T>(table: string, filters: Filters, parser: Network<T>['parser']): Promise<T | null> {
     const key = `${table}${JSON.stringify(filters)}`;
     const sent = this.early.get(key);
-    // A reply sent early has often arrived already: it is applied in a turn of its own.
+    // A reply sent early has often arrived already: it is applied in a turn of its own. It counts
+    // as this read's own: its failure is said with the list's retry, never sent again unseen.
     if (sent) {
       this.early.delete(key);
       const doc = await inTurn(sent);
-      if (doc) return parser.parseReply(doc).catch(() => null);
+      return doc ? parser.parseReply(doc).catch(() => null) : null;
     }
     // A reply sent ahead counts as this read's own: its failure is this read's failure.
     const ahead = readsAhead.taken<Document | null>(readKey(table, filters));

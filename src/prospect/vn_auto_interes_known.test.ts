@@ -43,7 +43,12 @@ function serve(held: string[], rows = catalogue) {
   server = heldXmlServer((t) => replyXml([{ name: t, rows: rows[t] ?? [] }]), held);
 }
 
+/** The picker on a stored car, attached; `storedCarState` gives its state too. */
 async function storedCar() {
+  return (await storedCarState()).info;
+}
+
+async function storedCarState() {
   const info = new AutoDeInteresInfo();
   const s = new VNAutoInteresState(true, info, {
     seminuevos: true,
@@ -55,7 +60,7 @@ async function storedCar() {
   s.initState();
   s.markAttached();
   await s.started;
-  return info;
+  return { info, s };
 }
 
 const chosen = (info: AutoDeInteresInfo) =>
@@ -97,5 +102,19 @@ describe("a stored car's picker", () => {
     await vi.waitFor(() => expect(chosen(info)).toEqual(['M2', '2025', 'A1', 'V2']));
     expect(asked()).toEqual(lists);
     readsAhead.clear();
+  });
+
+  it('a list sent ahead that fails is said with its retry, not asked again unseen', async () => {
+    const failing = new Set(['AutosAux']);
+    server = heldXmlServer((t) => (failing.has(t) ? 500 : replyXml([{ name: t, rows: catalogue[t] ?? [] }])));
+    const { info, s } = await storedCarState();
+    await vi.waitFor(() => expect(s.errores.autos).not.toBe(''));
+    await server.idle();
+    const autos = () => server.sent.filter((t) => t === 'AutosAux').length;
+    expect([autos(), chosen(info)]).toEqual([1, ['M2', '2025', '', '']]);
+    failing.clear();
+    s.retry('autos');
+    await vi.waitFor(() => expect(chosen(info)).toEqual(['M2', '2025', 'A1', 'V2']));
+    expect([autos(), s.errores.autos]).toEqual([2, '']);
   });
 });

@@ -45,6 +45,7 @@ function legal(s: CheckListState, full: boolean): ReactNode {
       simbolo={full ? s.simbolo : ''}
       isValuador={full ? s.isValuador : false}
       finishService={s.getFinish}
+      fallas={s.reads.fallas}
     />
   );
 }
@@ -151,6 +152,7 @@ export function CheckListLayout({ s, c }: { s: CheckListState; c: ValuacionInitC
               touchPivote={s.touchPivote}
               propuestaActualizada={s.propuestaActualizada}
               valuacionCompleta={s.valuacionCompleta}
+              fallas={s.reads.fallas}
             />
           </Box>
         ),
