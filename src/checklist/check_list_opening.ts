@@ -100,6 +100,11 @@ export abstract class CheckListOpening extends CheckListFields {
   /** The opening's other reads and the sections' reads that failed: what the page lacks, each with its retry. */
   readonly fallas = new ReadFailures<keyof typeof fallasApertura | SectionRead>(() => this.rebuild());
 
+  /** A failed read whose values a write would carry: all but the information buttons' texts. */
+  get faltanDatos(): boolean {
+    return this.fallas.keys().some((k) => k !== 'info');
+  }
+
   private fallaSeccion(key: SectionRead, failed: boolean, retry: () => void): void {
     this.fallas.note(key, failed, fallasSecciones[key], retry);
   }
