@@ -76,6 +76,32 @@ test.describe('check-list actions', () => {
     await page.screenshot({ path: test.info().outputPath('check_list_saved.png') });
   });
 
+  test('"Guardar" while the legal items failed to load sends nothing; after "Reintentar" it saves', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.fault(xmlPaths.read, {
+      table: 'ChecklistLegalPenalizacion',
+      status: 500,
+      method: 'POST',
+      times: 1,
+    });
+    await openFromSummary(page, sandbox, 'Pendiente de valuación');
+    await carDataShown(page);
+    const notice = page.getByRole('alert').filter({ hasText: 'No se pudo cargar la revisión legal.' });
+    await expect(notice).toBeVisible();
+    await sandbox.clearRequests();
+    await menuEntry(page, 'Guardar');
+    await expect(page.getByRole('dialog')).toContainText('Toca "Reintentar" antes de continuar.');
+    await page.getByRole('button', { name: 'ACEPTAR' }).click();
+    expect(await writeNames(sandbox)).toEqual([]);
+    await notice.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(notice).toHaveCount(0);
+    await menuEntry(page, 'Guardar');
+    await expect(page.getByText('Datos guardados.')).toBeVisible();
+    await expect.poll(async () => (await writeNames(sandbox)).at(-1)).toBe('AgregarDetalleCheckListLegal');
+  });
+
   test('the phone\'s back during "Guardar" keeps the screen until the save is answered', async ({
     page,
     sandbox,

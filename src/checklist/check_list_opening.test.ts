@@ -16,6 +16,8 @@ vi.mock('@/core/common/yield_to_page', async () =>
 );
 
 const replies: Record<string, string> = {
+  // Every switch the page reads is on.
+  ObtieneConfiguracion: replyXml([{ name: 'ObtieneConfiguracion', rows: [{ Valor: '1' }] }]),
   obtieneFotosTotales: replyXml([
     { name: 'obtieneFotosTotales', rows: [{ IdCategoria: '1', IdSubCategoria: '0000000000', Fotos: '2' }] },
   ]),
@@ -102,6 +104,25 @@ describe("the check list's opening chain", () => {
     precios()?.onRetry();
     await vi.waitFor(() => expect(st.muestraSemaforo).toBe(true));
     expect([st.fallas.has('precios'), menuTexts()]).toEqual([false, before]);
+    st.onClose();
+  });
+
+  it("the actions' read that failed at the opening is said, not sent again unseen, and its retry fills the menu", async () => {
+    const failing = ['VisualizaCheckListMecanico'];
+    const s = server([], failing);
+    stop = s.stop;
+    const st = new CheckListState({ idValuacion: '7101', idStatus: '0' });
+    st.onInit();
+    await vi.waitFor(() => expect(st.fallas.has('botones')).toBe(true));
+    await settle();
+    failing.length = 0;
+    await settle();
+    const sent = () => s.sent.filter((t) => t === 'VisualizaCheckListMecanico').length;
+    // The section types are in, the actions are not: their read is not sent again unseen.
+    expect([sent(), st.mecanico, menuTexts()]).toEqual([1, '1', expect.not.arrayContaining(['Guardar'])]);
+    st.fallas.shown.find((f) => f.key === 'botones')?.onRetry();
+    await vi.waitFor(() => expect(menuTexts()).toContain('Proponer Toma'));
+    expect([sent(), st.fallas.has('botones')]).toEqual([2, false]);
     st.onClose();
   });
 

@@ -28,6 +28,7 @@ import {
   ValuationTypeParser,
 } from './check_list_readers';
 import { CheckListReads } from './check_list_reads';
+import { fallasSecciones, type SectionRead } from './section_failures';
 import { carDataLabels } from './sections/datos_auto_rules';
 import { preciosLibro } from './sections/precios_libro';
 import { CheckListTrafficLightUtilityParser, type TrafficLightReply } from './semaforo_info';
@@ -41,7 +42,6 @@ export const fallasApertura = {
   fotos: 'No se pudieron cargar los totales de fotos.',
   fotosAuto: 'No se pudieron cargar las fotos del auto.',
   precios: 'No se pudieron cargar los precios y el semáforo de la valuación.',
-  botones: 'No se pudieron cargar las acciones de la valuación.',
 } as const;
 
 import type { ValuacionInitController } from './valuacion_init_controller';
@@ -57,8 +57,11 @@ export abstract class CheckListOpening extends CheckListFields {
   private semaforoSeq = 0;
   protected shown = true;
   private readonly ownRefresh = () => this.getRefresh();
-  /** The replies the header and the sections share, each read once. */
-  readonly reads = new CheckListReads(() => this);
+  /** The replies the header and the sections share, each read once; the sections' failures said here. */
+  readonly reads = new CheckListReads(
+    () => this,
+    (key, failed, retry) => this.fallaSeccion(key, failed, retry),
+  );
 
   get menu() {
     return menuBotones;
@@ -94,8 +97,17 @@ export abstract class CheckListOpening extends CheckListFields {
     if (this.shown) this.update();
   }
 
-  /** The opening's other reads that failed: what the page lacks, each with its retry. */
-  readonly fallas = new ReadFailures<keyof typeof fallasApertura>(() => this.rebuild());
+  /** The opening's other reads and the sections' reads that failed: what the page lacks, each with its retry. */
+  readonly fallas = new ReadFailures<keyof typeof fallasApertura | SectionRead>(() => this.rebuild());
+
+  /** A failed read whose values a write would carry: all but the information buttons' texts. */
+  get faltanDatos(): boolean {
+    return this.fallas.keys().some((k) => k !== 'info');
+  }
+
+  private fallaSeccion(key: SectionRead, failed: boolean, retry: () => void): void {
+    this.fallas.note(key, failed, fallasSecciones[key], retry);
+  }
 
   /** A read's end noted; drawn once: when the notices change, or (`redraw`) when the answer itself shows. */
   protected falla(
@@ -118,18 +130,35 @@ export abstract class CheckListOpening extends CheckListFields {
       const { readFilterTable } = await import('@/core/network/table_request');
       return readFilterTable('TipoValuacion', { IdValuacion: this.idValuacion }, new ValuationTypeParser());
     })().catch(() => null);
-    const [noSerie, nuevoInventario] = await Promise.all([
-      Session.getConfiguracion('Valuacion', 'NoSerieValuacion'),
-      Session.getConfiguracion('Habilitar', 'NuevoInventario'),
-    ]);
-    this.noSerieValuacion = noSerie === '1';
-    this.nuevoInventario = nuevoInventario === '1';
+    await this.readAjustesTipo();
     const tipo = await inTurn(sent);
     this.falla('tipo', tipo === null, () => void this.readTipoValuacion());
     if (tipo === null) return;
     this.tipoValuacion = tipo;
     if (tipo === '1') this.valuacionCompleta = false;
     else if (tipo === '0') this.valuacionCompleta = true;
+  }
+
+  /** The type's switches: one that could not be read is said, unknown, not "off". */
+  private async readAjustesTipo(): Promise<void> {
+    const [noSerie, nuevo] = await Promise.all([
+      this.reads.ajuste('Valuacion', 'NoSerieValuacion'),
+      this.reads.ajuste('Habilitar', 'NuevoInventario'),
+    ]);
+    if (!this.shown) return;
+    const failed = noSerie === null || nuevo === null;
+    this.reads.fallas.ended('ajustes', 'tipo', failed, () => void this.readAjustesTipo());
+    if (failed) return;
+    this.noSerieValuacion = noSerie === '1';
+    this.nuevoInventario = nuevo === '1';
+  }
+
+  /** Which price guide the car's prices come from; unknown when its switch fails, said, no guide read. */
+  private async readFuentePrecios(): Promise<void> {
+    const fuente = await this.reads.ajuste('Valuacion', 'HabilitarPreciosLibroAzul');
+    if (!this.shown) return;
+    this.reads.fallas.ended('ajustes', 'fuente', fuente === null, () => void this.readFuentePrecios());
+    if (fuente !== null) this.fuentePrecios = fuente;
   }
 
   private async readAutosInteres(): Promise<void> {
@@ -162,7 +191,7 @@ export abstract class CheckListOpening extends CheckListFields {
       const { readRowTable } = await import('@/core/network/table_request');
       return readRowTable('obtieneFotosTotales', { IdValuacion: this.idValuacion }, new FotosLeidasParser());
     })().catch(() => null);
-    this.fuentePrecios = await Session.getConfiguracion('Valuacion', 'HabilitarPreciosLibroAzul');
+    await this.readFuentePrecios();
     const rows = await inTurn(photos);
     if (rows) {
       const { categorias, subcategorias } = splitPhotos(rows);
@@ -261,16 +290,17 @@ export abstract class CheckListOpening extends CheckListFields {
       const { readFilterTable } = await import('@/core/network/table_request');
       return readFilterTable('ChecklistLegalValuacionPrecios', { IdValuacion: this.idValuacion });
     })().catch(() => null);
-    const conPrecioVenta = (await Session.getConfiguracion('Valuacion', 'MostrarPrecioVenta')) !== '0';
+    // A switch that could not be read fails the prices with it: the record is not built on a guess.
+    const venta = await Session.configuracionOrFail('Valuacion', 'MostrarPrecioVenta').catch(() => null);
     const doc = await reply;
-    return doc && new CheckListTrafficLightUtilityParser(conPrecioVenta).parse(doc);
+    return doc && venta !== null ? new CheckListTrafficLightUtilityParser(venta !== '0').parse(doc) : null;
   }
 
   /** The valuation's button flags: the menu's actions after the fixed entries. */
   private async readBotones(): Promise<void> {
     const b = await inTurn(this.reads.botones());
     if (!this.shown) return;
-    this.falla('botones', !b, () => void this.readBotones());
+    this.reads.fallas.ended('botones', 'menu', !b, () => void this.readBotones());
     if (!b) return;
     const s = this.semaforo;
     menuBotones.push(...valuationButtonEntries(b, this.idStatus, s.propuestaActual, s.propuestas[4]));

@@ -40,16 +40,70 @@ describe("the check list's shared reads", () => {
     expect(server.tableNames()).toEqual(['VisualizaCheckListMecanico', 'ColoresAux', 'ColoresAux']);
   });
 
-  it('a read that got nothing is sent again on the next ask', async () => {
+  it('a failed read is kept failed and said once; "Reintentar" sends it again and runs every part that met it', async () => {
     vi.spyOn(Session, 'get').mockResolvedValue('1');
     let fail = true;
     server = fakeXmlServer(() =>
       fail ? 500 : replyXml([{ name: 'ColoresAux', rows: [{ IdColor: '3', Nombre: 'Rojo' }] }]),
     );
-    const reads = new CheckListReads(() => ids);
-    expect(await reads.colores('12', '120')).toBeNull();
+    const said: [string, boolean][] = [];
+    let retry = () => {};
+    const reads = new CheckListReads(
+      () => ids,
+      (key, failed, again) => {
+        said.push([key, failed]);
+        retry = again;
+      },
+    );
+    const got: Record<string, string | null> = {};
+    const part = async (name: string) => {
+      const c = await reads.colores('12', '120');
+      got[name] = c?.[0].nombre ?? null;
+      reads.fallas.ended('colores', name, !c, () => void part(name));
+    };
+    await part('auto');
     fail = false;
-    expect((await reads.colores('12', '120'))?.[0].nombre).toBe('Rojo');
-    expect(server.tableNames()).toHaveLength(2);
+    // A later ask meets the same failure: never a silent second request.
+    await part('mecanico');
+    expect(got).toEqual({ auto: null, mecanico: null });
+    expect(server.tableNames()).toEqual(['ColoresAux']);
+    expect(said.at(-1)).toEqual(['colores', true]);
+    retry();
+    await vi.waitFor(() => expect(got).toEqual({ auto: 'Rojo', mecanico: 'Rojo' }));
+    expect(server.tableNames()).toEqual(['ColoresAux', 'ColoresAux']);
+    expect(said.at(-1)).toEqual(['colores', false]);
+  });
+
+  it('a switch that failed stays unknown for every part; its retry asks the server again, whatever was learnt since', async () => {
+    const asked: string[] = [];
+    vi.spyOn(Session, 'configuracionOrFail').mockImplementation(async () => {
+      asked.push('leído');
+      throw new Error('HTTP 500');
+    });
+    // Another reader of the screen (the car picker) had the answer since: the retry still asks.
+    vi.spyOn(Session, 'configuracionAgain').mockImplementation(async () => {
+      asked.push('otra vez');
+      return '1';
+    });
+    const said: boolean[] = [];
+    let retry = () => {};
+    const reads = new CheckListReads(
+      () => ids,
+      (_key, failed, again) => {
+        said.push(failed);
+        retry = again;
+      },
+    );
+    const got: Record<string, string | null> = {};
+    const part = async (name: string) => {
+      got[name] = await reads.ajuste('Habilitar', 'NuevoInventario');
+      reads.fallas.ended('ajustes', name, got[name] === null, () => void part(name));
+    };
+    await Promise.all([part('tipo'), part('auto')]);
+    await part('auto');
+    expect([got, asked]).toEqual([{ tipo: null, auto: null }, ['leído']]);
+    retry();
+    await vi.waitFor(() => expect(got).toEqual({ tipo: '1', auto: '1' }));
+    expect([asked, said.at(-1)]).toEqual([['leído', 'otra vez'], false]);
   });
 });

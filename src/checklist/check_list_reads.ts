@@ -1,7 +1,8 @@
 // The reads the check list's header, car data and mechanic sections share:
 // they all start from the same replies. Each is sent once per screen; every
 // section parses its own records from the kept reply, so none changes
-// another's. A read that gets nothing is not kept: the next ask sends it again.
+// another's. A read that failed is kept failed: a later ask meets the same
+// failure (said, `fallas`), and only its "Reintentar" sends it again.
 import { ColoresParser, type ColorsInfo } from '@/core/model/parser/colores_parser';
 import {
   MechanicValuationParser,
@@ -13,6 +14,7 @@ import { debugPrint } from '@/platform/logger';
 import type { ButtonItems } from './check_list_menu';
 import { ValuationButtonsParser } from './check_list_readers';
 import { MecanicoParser, type MecanicoReply } from './mecanico_parser';
+import { type FailureSink, SectionFailures, type SectionRead } from './section_failures';
 
 export interface CheckListIds {
   idProspecto: string;
@@ -20,10 +22,55 @@ export interface CheckListIds {
   idStatus: string;
 }
 
+/** The shared replies, by the failure a part says for them. */
+const tables: Partial<Record<SectionRead, string>> = {
+  mecanico: 'ChecklistMecanicoValuacion',
+  colores: 'ColoresAux',
+  botones: 'VisualizaCheckListMecanico',
+};
+
 export class CheckListReads {
   private readonly kept = new Map<string, Promise<Document | null>>();
+  /** The section reads that failed, the shared ones and the sections' own. */
+  readonly fallas: SectionFailures;
 
-  constructor(private readonly ids: () => CheckListIds) {}
+  constructor(
+    private readonly ids: () => CheckListIds,
+    sink?: FailureSink,
+  ) {
+    this.fallas = new SectionFailures(sink);
+    for (const [read, table] of Object.entries(tables) as [SectionRead, string][])
+      this.fallas.onRetry(read, () => this.drop(table));
+    this.fallas.onRetry('ajustes', () => {
+      for (const key of this.ajustesFallidos) this.ajustes.delete(key);
+    });
+  }
+
+  /** The screen's switches, each asked once; a failed one is null until its "Reintentar". */
+  private readonly ajustes = new Map<string, Promise<string | null>>();
+  private readonly ajustesFallidos = new Set<string>();
+
+  /**
+   * A configuration switch several parts read: a failure is kept for them all (unknown, never "off"),
+   * and after "Reintentar" the server is asked again, whatever another reader learnt meanwhile.
+   */
+  ajuste(proceso: string, variable: string): Promise<string | null> {
+    const key = `${proceso}\u0000${variable}`;
+    const hit = this.ajustes.get(key);
+    if (hit) return hit;
+    const ask = this.ajustesFallidos.delete(key) ? Session.configuracionAgain : Session.configuracionOrFail;
+    const sent = ask(proceso, variable).catch(() => {
+      this.ajustesFallidos.add(key);
+      return null;
+    });
+    this.ajustes.set(key, sent);
+    return sent;
+  }
+
+  /** Every kept reply of the table goes: the next ask sends it again. */
+  private drop(table: string): void {
+    for (const key of [...this.kept.keys()]) if (key.startsWith(`${table}?`)) this.kept.delete(key);
+  }
 
   private reply(table: string, filters: Record<string, string>): Promise<Document | null> {
     const key = `${table}?${new URLSearchParams(filters)}`;
@@ -32,12 +79,7 @@ export class CheckListReads {
     const sent = (async () => {
       const { readFilterTable } = await import('@/core/network/table_request');
       return readFilterTable(table, filters);
-    })()
-      .catch(() => null)
-      .then((doc) => {
-        if (!doc) this.kept.delete(key);
-        return doc;
-      });
+    })().catch(() => null);
     this.kept.set(key, sent);
     return sent;
   }

@@ -44,6 +44,8 @@ export class ValuacionInitController extends VNGetXController {
 
   async getMecanico(): Promise<void> {
     const reply = await inTurn(this.reads.mecanico());
+    // Whether the prospect has an e-mail is unknown, not "no", while the read is failed: said.
+    this.reads.fallas.ended('mecanico', 'cabecera', !reply, () => void this.getMecanico());
     if (reply?.datosProspecto[0]?.TieneEmail === '1') this.tieneCorreo = true;
     this.loading();
   }

@@ -222,6 +222,11 @@ describe('VNAutoInteres failed reads', () => {
     render(<VNAutoInteres completo info={new AutoDeInteresInfo()} />);
     await settle();
     expect(screen.getByRole('alert')).toHaveTextContent('No se pudieron cargar los autos.');
+    // The lists that hang on it were never read: unknown, not "No hay opciones".
+    expect([screen.queryByText('No hay opciones'), screen.queryAllByText('Sin cargar').length > 0]).toEqual([
+      null,
+      true,
+    ]);
     failing = false;
     fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
     await settle();

@@ -29,6 +29,8 @@ export interface VNAutoInteresProps extends VNAutoInteresOptions {
 export const settingsFailed = 'No se pudo cargar la configuración del auto de interés.';
 /** A list whose read failed: its field says so, its notice below says why. */
 const notLoaded = 'No se pudieron cargar';
+/** A list below one that failed: never read, its options are unknown, not none. */
+const notRead = 'Sin cargar';
 
 const loadingText: Record<CatalogLevel, string> = {
   marcas: 'Cargando marcas...',
@@ -50,6 +52,13 @@ export function VNAutoInteres({ completo, info, ...options }: VNAutoInteresProps
   const wrap = (v: FieldValidator<string> | undefined, value: () => string) =>
     v ? () => v(value()) : undefined;
 
+  const anyFailed = Object.values(s.errores).some(Boolean);
+  const placeholder = (level: CatalogLevel, opciones: FilterListItem[]) => {
+    if (s.errores[level]) return notLoaded;
+    if (s.cargando[level]) return loadingText[level];
+    return anyFailed && !opciones.length ? notRead : undefined;
+  };
+
   const field = (
     level: CatalogLevel,
     title: string,
@@ -67,14 +76,7 @@ export function VNAutoInteres({ completo, info, ...options }: VNAutoInteresProps
         req={p.requiredVNAutoInteres ?? false}
         validator={validator}
         onChange={onChange}
-        // A list under a failed one is unknown too (its read waits for the choice above): never "none".
-        placeholder={
-          s.cargando[level]
-            ? loadingText[level]
-            : Object.values(s.errores).some(Boolean)
-              ? notLoaded
-              : undefined
-        }
+        placeholder={placeholder(level, opciones)}
       />
       {/* Said under its field, announced, with "Reintentar": its options are unknown, not none. */}
       {s.errores[level] && <VNReadFailure dense message={s.errores[level]} onRetry={() => s.retry(level)} />}

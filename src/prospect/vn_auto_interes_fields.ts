@@ -209,7 +209,7 @@ export abstract class VNAutoInteresFields extends VNState {
     const key = `${table}${JSON.stringify(filters)}`;
     const sent = this.early.get(key);
     // A reply sent early has often arrived already: it is applied in a turn of its own. It counts
-    // as this read's own: its failure is said with "Reintentar", not hidden by a second read.
+    // as this read's own: its failure is said with the list's retry, never sent again unseen.
     if (sent) {
       this.early.delete(key);
       const doc = await inTurn(sent);

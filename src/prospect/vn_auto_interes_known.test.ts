@@ -119,4 +119,18 @@ describe("a stored car's picker", () => {
       expect(Object.values(s.errores).filter(Boolean)).toEqual([]);
     },
   );
+
+  it('a list sent ahead that fails is said with its retry, not asked again unseen', async () => {
+    const failing = new Set(['AutosAux']);
+    server = heldXmlServer((t) => (failing.has(t) ? 500 : replyXml([{ name: t, rows: catalogue[t] ?? [] }])));
+    const { info, s } = await storedCar();
+    await vi.waitFor(() => expect(s.errores.autos).not.toBe(''));
+    await server.idle();
+    const autos = () => server.sent.filter((t) => t === 'AutosAux').length;
+    expect([autos(), chosen(info)]).toEqual([1, ['M2', '2025', '', '']]);
+    failing.clear();
+    s.retry('autos');
+    await vi.waitFor(() => expect(chosen(info)).toEqual(['M2', '2025', 'A1', 'V2']));
+    expect([autos(), s.errores.autos]).toEqual([2, '']);
+  });
 });

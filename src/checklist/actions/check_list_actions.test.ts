@@ -14,6 +14,7 @@ import {
   type CheckListActionState,
   CheckListActions,
   type CheckListActionsUi,
+  faltanDatos,
   proposalSentMessage,
 } from './check_list_actions';
 import { buildRequest, postChecked, refusedSave } from './checked_write';
@@ -55,6 +56,7 @@ function state(over: Partial<CheckListActionState> = {}): CheckListActionState {
     nuevoInventario: true,
     multiSeguimiento: false,
     datosProspecto: emptyProspectData(),
+    faltanDatos: false,
     autoEnCarga: false,
     autoListo: () => Promise.resolve(),
     autoMostrado: () => null,
@@ -115,6 +117,23 @@ async function run(a: CheckListActions, label: string) {
 }
 
 describe('check-list saves', () => {
+  it.each([
+    'Guardar',
+    'Proponer',
+    'Proponer Toma',
+    'Iniciar Toma de Auto',
+    'Nueva Propuesta',
+    'Declinar Toma',
+    'Cancelar Valuación',
+    'Rechazar por Cliente',
+  ])('"%s" with a read of the screen failed sends nothing and says what to do', async (label) => {
+    const srv = server();
+    const u = ui();
+    menuBotones.splice(0, menuBotones.length, ...sectionTypeEntries('0', '0'));
+    await run(new CheckListActions(state({ faltanDatos: true }), u), label);
+    expect([srv.sent, u.aviso.mock.calls]).toEqual([[], [[faltanDatos]]]);
+  });
+
   it('"Guardar" writes kind, extras and car data, then the legal write; an open valuation stays with "Datos guardados."', async () => {
     const at: Record<string, number> = {};
     const srv = server((r) => {

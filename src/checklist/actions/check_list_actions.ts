@@ -28,6 +28,8 @@ export { proposalSentMessage } from './check_list_writes';
 const signed = (text: string, color: string): OptionMenuButton => ({ text, icon: 'signed', color });
 const proponer: OptionMenuButton = { text: 'Proponer', icon: 'send', color: '#8BC34A' };
 const ingreseUnaPropuesta = 'Ingrese una propuesta';
+export const faltanDatos =
+  'No pudimos cargar parte de los datos de la valuación. Toca "Reintentar" antes de continuar.';
 /** The entries that neither validate nor save the form: they run at once. */
 const formFree = new Set(['Imprimir Valuación', 'Nueva Valuación', 'Valuación Corta', 'Valuación Completa']);
 
@@ -52,6 +54,8 @@ export class CheckListActions extends CheckListWrites {
 
   private choose(label: string, c: ActionsController): Promise<void> {
     const s = this.s;
+    // A write would carry what a failed read left out (a total of 0, no lines): unknown, not sent.
+    if (!formFree.has(label) && s.faltanDatos) return this.ui.aviso(faltanDatos);
     switch (label) {
       case 'Imprimir Valuación':
         return this.getPdf();

@@ -25,6 +25,8 @@ export interface CheckListActionState {
   nuevoInventario: boolean;
   multiSeguimiento: boolean;
   datosProspecto: MechanicProspectData;
+  /** A read whose values the writes would carry failed: nothing is sent until it is read again. */
+  readonly faltanDatos: boolean;
   /** The car section is still reading the car the record takes. */
   readonly autoEnCarga: boolean;
   /** The car as the screen shows it now (the section's form over its record); null without a record. */

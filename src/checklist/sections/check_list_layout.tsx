@@ -46,6 +46,7 @@ function legal(s: CheckListState, full: boolean): ReactNode {
       simbolo={full ? s.simbolo : ''}
       isValuador={full ? s.isValuador : false}
       finishService={s.getFinish}
+      fallas={s.reads.fallas}
     />
   );
 }
@@ -161,6 +162,7 @@ export function CheckListLayout({
               touchPivote={s.touchPivote}
               propuestaActualizada={s.propuestaActualizada}
               valuacionCompleta={s.valuacionCompleta}
+              fallas={s.reads.fallas}
             />
           </Box>
         ),

@@ -13,6 +13,7 @@ import { usePageController } from '@/core/state/hooks';
 import { num0, openFotosValuacion, type PhotoInfo } from '@/valuation';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
+import type { SectionFailures } from '../section_failures';
 import {
   type FinishService,
   legalLines,
@@ -36,6 +37,8 @@ export interface CheckListLegalProps {
   oculto: boolean;
   fotosCategorias: PhotoInfo[];
   itemsLegal: ValuationDetails[];
+  /** Where the section's failed read is said. */
+  fallas?: SectionFailures;
 }
 
 const verde = '#61CE70';
@@ -50,6 +53,10 @@ class LegalState extends GetxController {
   }
 
   override onInit(): void {
+    this.load();
+  }
+
+  private load(): void {
     const p = this.props();
     void setupCheckListLegal({
       idCheckList: p.idCheckList,
@@ -57,6 +64,7 @@ class LegalState extends GetxController {
       items: this.items,
       finishService: p.finishService,
       objectValuacion: p.objectValuacion,
+      said: (failed) => p.fallas?.ended('legal', 'legal', failed, () => this.load()),
     }).then((items) => {
       this.items = items;
       this.update();

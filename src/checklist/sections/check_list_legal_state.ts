@@ -54,13 +54,17 @@ export function legalLines(items: ValuationDetails[]): ValuationObject[] {
   }));
 }
 
-/** Reads the items and reports them; the report goes out also when the section has left the screen. */
+/**
+ * Reads the items and reports them; the report goes out also when the section has left the screen.
+ * A failed read is told (`said`): the items are unknown, not none.
+ */
 export async function setupCheckListLegal(opts: {
   idCheckList: string;
   idValuacion: string;
   items: ValuationDetails[];
   finishService?: FinishService;
   objectValuacion: ObjectValuacion;
+  said?: (failed: boolean) => void;
 }): Promise<ValuationDetails[]> {
   const { readFilterTable } = await import('@/core/network/table_request');
   const read = await inTurn(
@@ -70,6 +74,7 @@ export async function setupCheckListLegal(opts: {
       new CheckListLegalParser(),
     ).catch(() => null),
   );
+  opts.said?.(!read);
   let items = opts.items;
   if (read) {
     items = read;

@@ -29,6 +29,8 @@ export interface DatosAutoProps extends DatosAutoHost {
 }
 
 const progress = <VNCircularProgress width={20} height={20} strokeWidth={2} />;
+/** A list whose read failed: said in the strip with its "Reintentar". */
+const notLoaded = 'No se pudieron cargar';
 
 function Form({ p, st }: { p: DatosAutoProps; st: DatosAutoState }) {
   const e = st.etiquetas;
@@ -71,7 +73,7 @@ function Form({ p, st }: { p: DatosAutoProps; st: DatosAutoState }) {
         req
         validator={(v) => (v === '' ? 'Elige un color.' : null)}
         onChange={(i) => st.changeColor(i)}
-        placeholder={st.cargando ? progress : undefined}
+        placeholder={st.coloresFallidos ? notLoaded : st.cargando ? progress : undefined}
       />
       {st.idPais === 'CO' && (
         <VNFilterList

@@ -5,6 +5,7 @@ import { freshStores } from '@/core/session/test_support';
 import type { CheckListReads } from '../check_list_reads';
 import { CheckListState } from '../check_list_state';
 import { emptyProspectData, type MecanicoReply } from '../mecanico_parser';
+import { SectionFailures } from '../section_failures';
 import type { ValuacionInitController } from '../valuacion_init_controller';
 import { type DatosAutoHost, DatosAutoState } from './datos_auto_state';
 
@@ -34,8 +35,15 @@ const stored = {
 
 /** The check list's car section on a stored car, its record and colours answered at once. */
 function section() {
+  /** Each section read's notice as the screen shows it: failed or gone. */
+  const said = new Map<string, boolean>();
   const s = new CheckListState({ idValuacion: '7101', idStatus: '0' });
   s.fuentePrecios = '1';
+  // The screen's switches: the price guide's is the screen's, the rest off.
+  const ajuste = vi.fn(
+    async (_proceso: string, variable: string): Promise<string | null> =>
+      variable === 'HabilitarPreciosLibroAzul' ? s.fuentePrecios : '0',
+  );
   const reads = {
     mecanico: async (): Promise<MecanicoReply> => ({
       CategoriasMecanico: [],
@@ -43,6 +51,8 @@ function section() {
       datosProspecto: [{ ...stored }],
     }),
     colores: async () => [{ id: 'C1', nombre: 'Blanco' }],
+    ajuste,
+    fallas: new SectionFailures((key, failed) => said.set(key, failed)),
   } as unknown as CheckListReads;
   const controller = {
     setNewScrapping: () => {},
@@ -50,7 +60,7 @@ function section() {
     setLibro: () => {},
   } as unknown as ValuacionInitController;
   const st = new DatosAutoState(() => ({ ...s, reads, controller }) as unknown as DatosAutoHost);
-  return { s, st };
+  return { s, st, said, ajuste };
 }
 
 describe("the check list's car section", () => {
@@ -68,6 +78,44 @@ describe("the check list's car section", () => {
     answerGuide({ libroAzul: [] } as unknown as BlueBookResult);
     await vi.advanceTimersByTimeAsync(2000);
     expect([s.datosProspecto.Kilometraje, s.autoMostrado()?.Kilometraje]).toEqual(['45000', '45000']);
+    st.onClose();
+  });
+});
+
+describe("the check list's car section's price guide", () => {
+  it('a guide that could not be read is said, no prices taken from it, and its retry reads it again', async () => {
+    freshStores();
+    const { s, st, said } = section();
+    const guide = vi.spyOn(s, 'preciosLibro');
+    st.onInit();
+    await vi.waitFor(() => expect(st.cargado).toBe(true));
+    const failed = answerGuide;
+    failed(null as unknown as BlueBookResult);
+    await vi.waitFor(() => expect(said.get('guia')).toBe(true));
+    expect(guide).not.toHaveBeenCalled();
+    st.host().reads.fallas.retry('guia');
+    await vi.waitFor(() => expect(answerGuide).not.toBe(failed));
+    answerGuide({ libroAzul: [] } as unknown as BlueBookResult);
+    await vi.waitFor(() => expect(said.get('guia')).toBe(false));
+    expect(guide).toHaveBeenCalled();
+    st.onClose();
+  });
+
+  it('a guide switch that could not be read sends no guide read, is said, and its retry reads the guide', async () => {
+    freshStores();
+    const { s, st, said, ajuste } = section();
+    // The screen's copy is still its default: the switch was never read.
+    s.fuentePrecios = '0';
+    let guia: string | null = null;
+    ajuste.mockImplementation(async (_p, v) => (v === 'HabilitarPreciosLibroAzul' ? guia : '0'));
+    const unsent = answerGuide;
+    st.onInit();
+    await vi.waitFor(() => expect([st.cargado, said.get('ajustes')]).toEqual([true, true]));
+    expect(answerGuide).toBe(unsent);
+    guia = '1';
+    st.host().reads.fallas.retry('ajustes');
+    await vi.waitFor(() => expect(answerGuide).not.toBe(unsent));
+    expect(said.get('ajustes')).toBe(false);
     st.onClose();
   });
 });

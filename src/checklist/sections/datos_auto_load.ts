@@ -24,6 +24,8 @@ export class DatosAutoLoad extends GetxController {
   datosProspecto: MechanicProspectData[] = [];
   opcionesKm: FilterListItem[] = [];
   opcionesColor: FilterListItem[] = [];
+  /** The colours' read failed: the field's choices are unknown, not none. */
+  coloresFallidos = false;
   km = '';
   montoBonificacion = '';
   montoPenalizacion = '';
@@ -117,7 +119,7 @@ export class DatosAutoLoad extends GetxController {
     const h = this.host();
     // The car's read sends no setting: it leaves with them and is applied after them.
     const sent = h.reads.mecanico();
-    this.muestraVin = (await Session.getConfiguracion('Valuacion', 'NoSerieValuacion')) === '1';
+    const ajustes = this.leeAjustes();
     this.idPais = await Session.get('IdPais');
     const rules = await Session.getConfiguracionAplicacion(carDataLabels).catch(() => []);
     this.etiquetas = {
@@ -128,15 +130,34 @@ export class DatosAutoLoad extends GetxController {
       modelo: label(rules, 'ModeloActual'),
       producto: label(rules, 'IdProductoActual'),
     };
-    this.nuevoInventario = (await Session.getConfiguracion('Habilitar', 'NuevoInventario')) === '1';
+    await ajustes;
     const reply = await inTurn(sent);
     if (!this.shown) return;
+    h.reads.fallas.ended('mecanico', 'auto', !reply, () => {
+      h.cargandoAuto(true);
+      void this.load();
+    });
     if (reply) this.applyLoad(reply.montos, reply.datosProspecto);
     // Without a record there is no car to wait for.
     else h.cargandoAuto(false);
     this.cargado = true;
     this.redraw();
     if (h.idStatus === '0') this.terminaCarga();
+  }
+
+  /** The section's switches: one that could not be read is said, unknown, not "off". */
+  private async leeAjustes(): Promise<void> {
+    const { reads } = this.host();
+    const [vin, nuevo] = await Promise.all([
+      reads.ajuste('Valuacion', 'NoSerieValuacion'),
+      reads.ajuste('Habilitar', 'NuevoInventario'),
+    ]);
+    if (!this.shown) return;
+    if (vin !== null) this.muestraVin = vin === '1';
+    if (nuevo !== null) this.nuevoInventario = nuevo === '1';
+    reads.fallas.ended('ajustes', 'auto', vin === null || nuevo === null, () => {
+      void this.leeAjustes().then(() => this.redraw());
+    });
   }
 
   private applyLoad(montos: MechanicAmounts[], datos: MechanicProspectData[]): void {
@@ -166,16 +187,7 @@ export class DatosAutoLoad extends GetxController {
     this.clasificacion = d.Clasificacion;
     this.vin.fill(d.Vin);
     h.getNombre(d.NombreCompleto);
-    if (h.fuentePrecios !== '0' && this.idVersion !== '') {
-      this.kmLibro = this.km;
-      void this.getLibroAzul([this.idAuto, this.idMarca, this.modelo, this.idVersion], {
-        initial: true,
-        extras: true,
-        mileage: true,
-        notify: true,
-        segmentFirst: true,
-      });
-    }
+    void this.guiaInicial();
     if (h.idStatus !== '0') h.getDatosProspecto(d);
     this.montoBonificacion = montos[0]?.MontoBonificacion ?? '';
     this.montoPenalizacion = montos[0]?.MontoPenalizacion ?? '';
@@ -186,6 +198,24 @@ export class DatosAutoLoad extends GetxController {
       this.cargando = false;
       this.avisaListo();
     }
+  }
+
+  /** The stored car's guide prices, once the guide's switch is known: unknown, said, read at its retry. */
+  private async guiaInicial(): Promise<void> {
+    const h = this.host();
+    const fuente = await h.reads.ajuste('Valuacion', 'HabilitarPreciosLibroAzul');
+    if (!this.shown) return;
+    h.reads.fallas.ended('ajustes', 'guia', fuente === null, () => void this.guiaInicial());
+    if (fuente === null || fuente === '0' || this.idVersion === '') return;
+    this.kmLibro = this.km;
+    void this.getLibroAzul([this.idAuto, this.idMarca, this.modelo, this.idVersion], {
+      initial: true,
+      extras: true,
+      mileage: true,
+      notify: true,
+      segmentFirst: true,
+      fuente,
+    });
   }
 
   terminaCarga(): void {
@@ -200,6 +230,8 @@ export class DatosAutoLoad extends GetxController {
     const colores = await inTurn(this.host().reads.colores(marca, version));
     if (!this.shown) return;
     const h = this.host();
+    h.reads.fallas.ended('colores', 'auto', !colores, () => void this.loadColores(version, marca, elegido));
+    this.coloresFallidos = !colores;
     this.opcionesColor = (colores ?? []).map(
       (c) => new FilterListItem({ id: c.id, valor: c.nombre, activo: c.id === elegido }),
     );
@@ -225,8 +257,10 @@ export class DatosAutoLoad extends GetxController {
     const [idAuto, idMarca, modelo, idVersion] =
       f.initial && ids ? ids : [a.getIdAuto, a.getIdMarca, a.getModelo, a.getIdVersion];
     const seq = ++this.guideSeq;
+    // The switch as this read found it: the screen's copy may not have been drawn with it yet.
+    const fuente = f.fuente ?? h.fuentePrecios;
     const r = await inTurn(
-      readGuide(h.fuentePrecios, {
+      readGuide(fuente, {
         modelo,
         idMarca,
         idAuto,
@@ -236,12 +270,14 @@ export class DatosAutoLoad extends GetxController {
         idValuacion: h.idValuacion,
       }),
     );
-    if (!r || seq !== this.guideSeq || !this.shown) return;
+    if (seq !== this.guideSeq || !this.shown) return;
+    // No prices from a failed read: said, the traffic light keeps what it had.
+    h.reads.fallas.ended('guia', 'auto', !r, () => void this.getLibroAzul(ids, f));
+    if (!r) return;
     this.libroAzul = r.libroAzul;
     const first = r.libroAzul[0];
     if (first?.libroAzul === '1') h.controller.setLibro(first.precioCompra, 'Libro Azul');
     if (first?.libroAzul === '2') h.controller.setLibro(first.precioBajo, 'Autométrica');
-    const fuente = h.fuentePrecios;
     if (fuente === '1' || (fuente === '2' && !f.segmentFirst))
       h.preciosLibro(this.libroAzul, !!f.notify, h.controller);
     if (fuente === '2') {
@@ -269,6 +305,7 @@ export class DatosAutoLoad extends GetxController {
         extras: true,
         mileage: true,
         notify: true,
+        fuente,
       });
       return;
     }

@@ -41,6 +41,8 @@ export interface GuideFlags {
   notify?: boolean;
   segmentFirst?: boolean;
   afterChange?: boolean;
+  /** The guide's switch as read; else the screen's. */
+  fuente?: string;
 }
 
 /** The application whose configured fields give the car section its labels. */

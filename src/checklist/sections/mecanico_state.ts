@@ -6,6 +6,7 @@ import { TextController } from '@/core/presentation/forms/text_controller';
 import { GetxController } from '@/core/state';
 import type { CheckListReads } from '../check_list_reads';
 import type { MechanicAmounts, MechanicProspectData } from '../mecanico_parser';
+import type { SectionRead } from '../section_failures';
 import type { FinishService, ObjectValuacion } from './check_list_legal_state';
 import {
   detailsOfCategories,
@@ -88,9 +89,15 @@ export class MecanicoState extends GetxController {
     if (this.shown) this.update();
   }
 
+  /** A read's end told to the screen while the section shows (a closed one still reports its finish). */
+  private said(key: SectionRead, failed: boolean, again: () => void): void {
+    if (this.shown) this.host().reads.fallas.ended(key, 'mecanico', failed, again);
+  }
+
   async getMecanico(): Promise<void> {
     const h = this.host();
     const reply = await inTurn(h.reads.mecanico());
+    this.said('mecanico', !reply, () => void this.getMecanico());
     this.leido = true;
     if (!reply) this.redraw();
     if (reply) {
@@ -139,9 +146,17 @@ export class MecanicoState extends GetxController {
   private async getColor(): Promise<void> {
     const h = this.host();
     const colores = await inTurn(h.reads.colores(this.idMarca, this.idVersion));
+    this.said('colores', !colores, () => void this.getColor());
     for (const c of colores ?? []) if (c.id === this.idColor) this.sendDatosProspecto();
     if (h.idStatus === '0') return;
+    await this.getValuado();
+  }
+
+  /** The stored mechanic results of a closed valuation. */
+  private async getValuado(): Promise<void> {
+    const h = this.host();
     const r = await inTurn(h.reads.mecanicoValuado());
+    this.said('botones', !r, () => void this.getValuado());
     if (r) this.mecanicoValuado = r;
     this.redraw();
     this.terminaCarga();

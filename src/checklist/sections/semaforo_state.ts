@@ -4,6 +4,7 @@ import { inTurn } from '@/core/common/yield_to_page';
 import { FocusNode } from '@/core/presentation/forms/focus_node';
 import { Session } from '@/core/session/session';
 import { GetxController } from '@/core/state';
+import type { SectionFailures } from '../section_failures';
 import type { SemaforoInfo } from '../semaforo_info';
 import { colores, propuestaHecha } from './semaforo_calc';
 import { CheckListInfoParser, type InfoItems } from './semaforo_info_parser';
@@ -31,6 +32,8 @@ export class SemaforoState extends GetxController {
     /** The screen's record, given anew at every drawing. */
     public record: SemaforoInfo,
     readonly focusPropuesta: FocusNode,
+    /** Where the section's failed reads are said. */
+    private readonly fallas?: SectionFailures,
   ) {
     super();
     const s = record;
@@ -40,22 +43,30 @@ export class SemaforoState extends GetxController {
 
   override onInit(): void {
     void this.setupInformacion();
+    void this.leeUtilidad();
   }
 
   override onClose(): void {
     this.shown = false;
   }
 
+  /** The information buttons' texts; failed, said (the buttons explain nothing, not "none"). */
   private async setupInformacion(): Promise<void> {
-    // The texts' read sends no setting: it leaves with the setting's.
-    const sent = (async () => {
-      const { readRowTable } = await import('@/core/network/table_request');
-      return readRowTable('infoSemaforo', {}, new CheckListInfoParser());
-    })().catch(() => null);
-    this.mostrarUtilidad = (await Session.getConfiguracion('Valuacion', 'MostrarUtilidad')) === '1';
-    const list = await inTurn(sent);
+    const { readRowTable } = await import('@/core/network/table_request');
+    const list = await inTurn(readRowTable('infoSemaforo', {}, new CheckListInfoParser()).catch(() => null));
     if (!this.shown) return;
+    this.fallas?.ended('info', 'semaforo', !list, () => void this.setupInformacion());
     if (list) this.informacion = list;
+    this.update();
+  }
+
+  /** Whether the profit shows; a switch that could not be read is said, unknown, not "off". */
+  private async leeUtilidad(): Promise<void> {
+    const v = await Session.configuracionOrFail('Valuacion', 'MostrarUtilidad').catch(() => null);
+    if (!this.shown) return;
+    this.fallas?.ended('ajustes', 'semaforo', v === null, () => void this.leeUtilidad());
+    if (v === null) return;
+    this.mostrarUtilidad = v === '1';
     this.update();
   }
 

@@ -18,6 +18,7 @@ import { touchTarget } from '@/core/presentation/theme/touch_targets';
 import { usePageController } from '@/core/state/hooks';
 import { wholeMoney } from '@/valuation';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
+import type { SectionFailures } from '../section_failures';
 import type { SemaforoInfo } from '../semaforo_info';
 import { amountCheck, observationCheck } from './field_checks';
 import { SectionField } from './section_field';
@@ -43,6 +44,8 @@ export interface SemaforoUtilidadProps {
   touchPivote: () => void;
   propuestaActualizada: boolean;
   valuacionCompleta: boolean;
+  /** Where the section's failed reads are said. */
+  fallas?: SectionFailures;
 }
 
 const rojo = '#F44336';
@@ -89,7 +92,7 @@ function compute(p: SemaforoUtilidadProps, st: SemaforoState): string {
 }
 
 export function SemaforoUtilidad(p: SemaforoUtilidadProps) {
-  const st = usePageController(() => new SemaforoState(p.semaforo, p.focusPropuesta));
+  const st = usePageController(() => new SemaforoState(p.semaforo, p.focusPropuesta, p.fallas));
   st.record = p.semaforo;
   // The key asked about: its text is looked up as it draws, so a tap before the texts arrive fills in when they do.
   const [asked, setDialog] = useState<string | null>(null);

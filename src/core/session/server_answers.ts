@@ -25,6 +25,11 @@ export function serverAnswer<T>(key: string, ask: () => Promise<T>): Promise<T> 
   return asked;
 }
 
+/** Drops the kept answer for `key`: the next caller asks the server again (a "Reintentar"). */
+export function forgetServerAnswer(key: string): void {
+  answers.delete(key);
+}
+
 /** Drops every kept answer: the stored configuration now speaks for itself. */
 export function forgetServerAnswers(): void {
   answers.clear();

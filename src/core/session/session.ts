@@ -14,7 +14,7 @@ import {
   writeCount,
 } from '../database/database_manager';
 import { isDatabaseBusy } from '../database/database_refusal';
-import { serverAnswer } from './server_answers';
+import { forgetServerAnswer, serverAnswer } from './server_answers';
 import { forgetOnSessionEnd } from './session_memory';
 import type { FieldRule, SessionAnswer } from './session_parser';
 import { TokenInfo } from './token_info';
@@ -160,6 +160,15 @@ export class Session {
       }),
     );
     return out;
+  }
+
+  /**
+   * `configuracionOrFail` for a "Reintentar": the server is asked again even when another part of the
+   * screen has had its answer since the failure the user saw.
+   */
+  static configuracionAgain(proceso: string, variable: string): Promise<string> {
+    forgetServerAnswer(`config:${proceso}\u0000${variable}`);
+    return Session.configuracionOrFail(proceso, variable);
   }
 
   /**
