@@ -89,6 +89,7 @@ export abstract class CheckListOpening extends CheckListFields {
 
   override onClose(): void {
     this.shown = false;
+    this.reads.close();
     if (Webservice.hostRefreshHooks.checkListRefresh === this.ownRefresh)
       Webservice.hostRefreshHooks.checkListRefresh = null;
   }

@@ -74,6 +74,25 @@ describe("the check list's shared reads", () => {
     expect(said.at(-1)).toEqual(['colores', false]);
   });
 
+  it('a reply that failed offline, sent ahead and met by no part yet, is asked again once the connection is back; closed, nothing is', async () => {
+    vi.spyOn(Session, 'get').mockResolvedValue('1');
+    let fail = true;
+    server = fakeXmlServer(() =>
+      fail ? 500 : replyXml([{ name: 'ColoresAux', rows: [{ IdColor: '3', Nombre: 'Rojo' }] }]),
+    );
+    const reads = new CheckListReads(() => ids);
+    const closed = new CheckListReads(() => ids);
+    expect([await reads.colores('12', '120'), await closed.colores('12', '120')]).toEqual([null, null]);
+    closed.close();
+    fail = false;
+    window.dispatchEvent(new Event('offline'));
+    window.dispatchEvent(new Event('online'));
+    expect((await reads.colores('12', '120'))?.[0].nombre).toBe('Rojo');
+    expect(await closed.colores('12', '120')).toBeNull();
+    expect(server.tableNames()).toEqual(['ColoresAux', 'ColoresAux', 'ColoresAux']);
+    reads.close();
+  });
+
   it('a switch that failed stays unknown for every part; its retry asks the server again, whatever was learnt since', async () => {
     const asked: string[] = [];
     vi.spyOn(Session, 'configuracionOrFail').mockImplementation(async () => {

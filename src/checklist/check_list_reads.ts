@@ -2,13 +2,15 @@
 // they all start from the same replies. Each is sent once per screen; every
 // section parses its own records from the kept reply, so none changes
 // another's. A read that failed is kept failed: a later ask meets the same
-// failure (said, `fallas`), and only its "Reintentar" sends it again.
+// failure (said, `fallas`), and only its "Reintentar" (or the connection's
+// return) sends it again.
 import { ColoresParser, type ColorsInfo } from '@/core/model/parser/colores_parser';
 import {
   MechanicValuationParser,
   type ValuedMechanic,
 } from '@/core/model/parser/valuation_checklist_readers';
 import type { VNParser } from '@/core/model/parser/vn_parser';
+import { retryOnReconnect } from '@/core/network/reconnect_retries';
 import { Session } from '@/core/session/session';
 import { debugPrint } from '@/platform/logger';
 import type { ButtonItems } from './check_list_menu';
@@ -41,9 +43,32 @@ export class CheckListReads {
     this.fallas = new SectionFailures(sink);
     for (const [read, table] of Object.entries(tables) as [SectionRead, string][])
       this.fallas.onRetry(read, () => this.drop(table));
-    this.fallas.onRetry('ajustes', () => {
-      for (const key of this.ajustesFallidos) this.ajustes.delete(key);
-    });
+    this.fallas.onRetry('ajustes', () => this.forgetFailedSwitches());
+    // Registered before any notice's retry, so it runs first when the connection is back.
+    this.stopReconnect = retryOnReconnect(() => this.forgetFailures());
+  }
+
+  private readonly stopReconnect: () => void;
+  /** Replies that failed, each with the ask that failed: a later ask meets the same failure. */
+  private readonly fallidas = new Map<string, Promise<Document | null>>();
+
+  /**
+   * The connection is back: a failure met without it is no answer now, even one no part has said
+   * yet (a reply sent ahead offline); the next ask sends it again.
+   */
+  private forgetFailures(): void {
+    for (const [key, sent] of this.fallidas) if (this.kept.get(key) === sent) this.kept.delete(key);
+    this.fallidas.clear();
+    this.forgetFailedSwitches();
+  }
+
+  private forgetFailedSwitches(): void {
+    for (const key of this.ajustesFallidos) this.ajustes.delete(key);
+  }
+
+  /** The screen is gone: the connection's return asks nothing for it. */
+  close(): void {
+    this.stopReconnect();
   }
 
   /** The screen's switches, each asked once; a failed one is null until its "Reintentar". */
@@ -79,7 +104,12 @@ export class CheckListReads {
     const sent = (async () => {
       const { readFilterTable } = await import('@/core/network/table_request');
       return readFilterTable(table, filters);
-    })().catch(() => null);
+    })()
+      .catch(() => null)
+      .then((doc) => {
+        if (!doc) this.fallidas.set(key, sent);
+        return doc;
+      });
     this.kept.set(key, sent);
     return sent;
   }
