@@ -165,6 +165,36 @@ describe('AgendaDemoState: choosing the car', () => {
     expect([s.carsFailure !== null, s.carOptions, s.autosDemo]).toEqual([true, [], []]);
   });
 
+  it.each([
+    ['a 500', new HttpStatusError(500)],
+    ['an unreadable reply', new UnreadableReplyError('ObtieneConfiguracion')],
+  ])(
+    'a plates switch read that gets %s is the cars\' failure: no car, no day; "Reintentar" draws them',
+    async (_how, error) => {
+      let fail = true;
+      const { s, dayReads } = setup(
+        {},
+        { '0': inventory, '1': others },
+        {
+          config: async () => {
+            if (fail) throw error;
+            return '1';
+          },
+        },
+      );
+      await settle();
+      expect([s.carsFailure !== null, s.carOptions, dayReads.length]).toEqual([true, [], 0]);
+      fail = false;
+      s.retryCars();
+      await settle();
+      expect([s.carsFailure, s.carOptions[0]?.valor, dayReads.length]).toEqual([
+        null,
+        'NA / Sentra / Base / 2024',
+        1,
+      ]);
+    },
+  );
+
   it('interest not in inventory and no other versions ends with no cars and no overlay', async () => {
     const { s } = setup({ idVersion: '99' }, { '0': inventory, '1': [] });
     await settle();

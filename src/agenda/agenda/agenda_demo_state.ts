@@ -64,6 +64,7 @@ export interface AgendaDemoDeps {
   readExecutives: (idUsuario: string) => Promise<AgendaDemoResult | null>;
   session: (name: string) => Promise<string>;
   label: () => Promise<string>;
+  /** Raises when the switch could not be read (unknown, never "off"). */
   config: (proceso: string, variable: string) => Promise<string>;
   pref: (key: string) => Promise<string | null>;
   now: () => Date;
@@ -77,7 +78,7 @@ export function defaultAgendaDeps(): AgendaDemoDeps {
     readExecutives: readAgendaExecutives,
     session: (n) => Session.get(n),
     label: () => Session.getEtiqueta('Prospectos', 'IdAuto'),
-    config: (p, v) => Session.getConfiguracion(p, v),
+    config: (p, v) => Session.configuracionOrFail(p, v),
     pref: (k) => preferences.getString(k),
     now: () => new Date(),
   };
@@ -147,11 +148,9 @@ export class AgendaDemoState extends VNState {
   async getConfig(): Promise<void> {
     const start = await this.deps.pref('0');
     const end = await this.deps.pref('24');
-    const change = (await this.deps.config('Habilitar', 'CambioLabelAutoInventario')) === '1';
     this.setState(() => {
       this.horaInicio = start ?? '0';
       this.horaFin = end ?? '24';
-      this.cambioLabelAutoInventario = change;
     });
   }
 
@@ -217,14 +216,23 @@ export class AgendaDemoState extends VNState {
     });
     let cars: DemoCarsModel[] = [];
     let failure: string | null = null;
+    let plates = false;
     try {
+      // The plates switch decides the cars' labels: read with them, so a failed switch is the
+      // cars' failure (with their "Reintentar"), never labels drawn as if it were off.
+      const [found, change] = await Promise.all([
+        this.deps.searchAutos(this.showDemo),
+        this.deps.config('Habilitar', 'CambioLabelAutoInventario'),
+      ]);
+      plates = change === '1';
       // Drawn in a task of its own, not in the one that read the reply.
-      cars = await inTurn(this.deps.searchAutos(this.showDemo));
+      cars = await inTurn(Promise.resolve(found));
     } catch (e) {
       failure = readFailure(e).message;
     }
     if (mine !== this.carTurn || !this.mounted) return;
     this.carsFailure = failure;
+    this.cambioLabelAutoInventario = plates;
     if (failure !== null) {
       // Cars that could not be read are no agenda without cars: it is said, and read again on
       // Reintentar. The cars of an earlier source are not this one's.

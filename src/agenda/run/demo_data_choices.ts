@@ -2,7 +2,7 @@
 // settings, the cars, routes and day drives to choose from, the car's audio.
 import { isPowerSaveMode } from '@/core/common/common_host';
 import { type LatLng, latLng } from '@/core/common/polyline';
-import { Session } from '@/core/session';
+import { switchesInto } from '@/core/session/switch_reads';
 import {
   checkLocationPermission,
   getCurrentPosition,
@@ -15,7 +15,7 @@ import { decodePolyline } from '../demo_data';
 import { calculateBounds, isValidPolyline } from '../demo_math';
 import { DemosDayInfo } from '../demo_models';
 import { carText, granted, parseDistanceFilter } from './demo_data_rules';
-import { DemoDataState } from './demo_data_state';
+import { DemoDataState, demoSettingsUnread, demoSwitches } from './demo_data_state';
 
 export abstract class DemoDataChoices extends DemoDataState {
   // ---- start-up ----
@@ -104,12 +104,18 @@ export abstract class DemoDataChoices extends DemoDataState {
     }
   }
 
+  /** The drive's switches: one unread is said on the sheet with "Reintentar", never taken for "off". */
   async getConfiguraciones(): Promise<void> {
-    this.licenciaManejo = await Session.getConfiguracion('Demo', 'LicenciaMenejo');
-    this.licenciaRequerida = await Session.getConfiguracion('Demo', 'LicenciaRequerida');
-    this.routeCatalogEnabled = await Session.getConfiguracion('Rutas', 'HabilitarCatalogo');
-    this.plateLabels = (await Session.getConfiguracion('Habilitar', 'CambioLabelAutoInventario')) === '1';
-    this.distanceFilter = parseDistanceFilter(await Session.getConfiguracion('Rutas', 'DistanceFilter'));
+    await switchesInto(this.switchFailures, 'ajustes', demoSettingsUnread, demoSwitches, (v) => {
+      this.licenciaManejo = v.manejo;
+      this.licenciaRequerida = v.requerida;
+      this.routeCatalogEnabled = v.catalogo;
+      this.plateLabels = v.placas === '1';
+      this.distanceFilter = parseDistanceFilter(v.distancia);
+      this.carOptions = this.demoCars.map((c) => ({ id: c.carId, text: carText(c, this.plateLabels) }));
+      this.settingsKnown = true;
+      this.update();
+    });
     try {
       this.powerSaving = await isPowerSaveMode();
     } catch {

@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vi
 import { encodePolyline, latLng } from '@/core/common/polyline';
 import { DatabaseManager } from '@/core/database/database_manager';
 import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
+import { replyXml } from '@/core/model/parser/reply_fixture';
 import { freshStores } from '@/core/session/test_support';
 import { devHost } from '@/platform/dev_host';
 import { setHostTransport } from '@/platform/host_channel';
@@ -10,9 +11,12 @@ import { setLogSink } from '@/platform/logger';
 import { DemoData } from '../demo_data';
 import { DemoCarsModel, SurveyInfo } from '../demo_models';
 import { carText, DemoDataController, demoDayTime, parseDistanceFilter } from './demo_data_controller';
+import { demoSettingsUnread } from './demo_data_state';
 
 let server: FakeXmlServer;
 let saveAnswer: string | number | Error = '';
+let switchAnswer: string | number | Error = '';
+const switchReply = (valor: string) => replyXml([{ name: 'ObtieneConfiguracion', rows: [{ Valor: valor }] }]);
 const db = new DatabaseManager();
 
 // The drive's table code loads with its first write: here before the clock is faked, as the app has it by then.
@@ -23,7 +27,11 @@ beforeEach(async () => {
   setLogSink(() => {});
   setHostTransport(devHost);
   devHost.clear();
-  server = fakeXmlServer((req) => (req.tables[0]?.name === 'Demo' ? saveAnswer : '<service/>'));
+  switchAnswer = switchReply('0');
+  server = fakeXmlServer((req) => {
+    const name = req.tables[0]?.name;
+    return name === 'Demo' ? saveAnswer : name === 'ObtieneConfiguracion' ? switchAnswer : '<service/>';
+  });
   vi.useFakeTimers({
     toFake: ['setTimeout', 'clearTimeout', 'performance', 'Date', 'requestAnimationFrame'],
   });
@@ -48,9 +56,48 @@ async function recording(): Promise<DemoDataController> {
   c.demoAgenda = true;
   c.prospectName = 'Ana';
   c.survey = [];
+  await c.getConfiguraciones();
   expect(await c.startDemo()).toBeNull();
   return c;
 }
+
+describe("the drive's switches", () => {
+  test.each([
+    ['a 500', 500],
+    ['a cut', new Error('cut')],
+    ['an unreadable reply', switchReply('1').slice(0, 80)],
+  ])(
+    'read with %s: the sheet says so, the drive does not start; "Reintentar" reads them and it starts',
+    async (_how, failure) => {
+      switchAnswer = failure;
+      const c = new DemoDataController({ DemoAgenda: true, IdAuto: 'A1', IdProspecto: 'P1' });
+      c.demo.idAuto = 'A1';
+      c.survey = [];
+      await c.getConfiguraciones();
+      expect([c.switchFailures.has('ajustes'), await c.startDemo(), c.demoStarted]).toEqual([
+        true,
+        demoSettingsUnread,
+        false,
+      ]);
+      expect(server.tableNames().filter((n) => n !== 'ObtieneConfiguracion')).toEqual([]);
+      switchAnswer = switchReply('1');
+      c.switchFailures.retryAll();
+      await vi.waitFor(() => expect(c.settingsKnown).toBe(true));
+      expect([c.switchFailures.size, c.licenciaRequerida, await c.startDemo()]).toEqual([
+        0,
+        '1',
+        'Licencia requerida.',
+      ]);
+      c.onClose();
+    },
+  );
+
+  test('the summary reads the follow-up switch before the save: unread, it raises', async () => {
+    switchAnswer = 500;
+    const c = new DemoDataController({});
+    await expect(c.multiSeguimiento()).rejects.toThrow();
+  });
+});
 
 describe('recording', () => {
   test('each tick rewrites the row and the live activity; fixes add haversine metres', async () => {
@@ -140,7 +187,8 @@ describe('start refusals', () => {
     ['nothing chosen', { demoAgenda: false }, 'Llene los datos requeridos.'],
   ])('%s', async (_n, state, message) => {
     const c = new DemoDataController({});
-    Object.assign(c, state);
+    // The drive's switches read, as the page has them by then.
+    Object.assign(c, { settingsKnown: true, ...state });
     expect(await c.startDemo()).toBe(message);
     expect(c.demoStarted).toBe(false);
     expect(await db.dbDemoExist()).toBe(false);

@@ -13,6 +13,7 @@ import { internetOffSurveyId } from '../demo_models';
 import { saveDemoLicense, saveDemoService, saveReplyMessage, startDemoService } from '../demo_writes';
 import { DemoDataChoices } from './demo_data_choices';
 import { granted, notificationText, notificationTitle, type SaveOutcome } from './demo_data_rules';
+import { demoSettingsUnread } from './demo_data_state';
 
 export {
   carText,
@@ -38,6 +39,8 @@ export class DemoDataController extends DemoDataChoices {
   /** Starts the drive; the message to show when it cannot start. */
   async startDemo(): Promise<string | null> {
     if (this.starting || this.demoStarted) return null;
+    // The drive's settings decide the licence and the tracking: unread, it does not start.
+    if (!this.settingsKnown) return this.switchFailures.has('ajustes') ? demoSettingsUnread : null;
     if (this.licenciaRequerida === '1' && !this.licenseImage) return 'Licencia requerida.';
     if (!this.formValid) return 'Llene los datos requeridos.';
     this.starting = true;
@@ -274,8 +277,9 @@ export class DemoDataController extends DemoDataChoices {
     return { kind: 'saved', message };
   }
 
+  /** Raises when the switch could not be read: unknown, never "off". */
   async multiSeguimiento(): Promise<boolean> {
-    return (await Session.getConfiguracion('Habilitar', 'MultiSeguimiento')) === '1';
+    return (await Session.configuracionOrFail('Habilitar', 'MultiSeguimiento')) === '1';
   }
 
   /** Drops the drive; true when the page must close (a resumed drive of a follow-up). */

@@ -3,6 +3,7 @@
 import type { LatLng } from '@/core/common/polyline';
 import { DatabaseManager } from '@/core/database/database_manager';
 import type { DemoRouteItemEntity } from '@/core/domain';
+import { ReadFailures } from '@/core/network/read_failures';
 import { GetxController } from '@/core/state/controller';
 import type { AppLifecycleState } from '@/platform/lifecycle';
 import { DemoApi, DemoRepositoryImpl } from '../demo_api';
@@ -12,6 +13,17 @@ import type { DemoTask } from '../demo_writes';
 import { DemoCarAudio } from './demo_car_audio';
 import type { DemoArgs, MapCamera, Option } from './demo_data_rules';
 import { DemoStopwatch } from './demo_stopwatch';
+
+/** The drive's settings that could not be read. */
+export const demoSettingsUnread = 'No se pudo leer la configuración de la demostración.';
+
+export const demoSwitches = {
+  manejo: ['Demo', 'LicenciaMenejo'],
+  requerida: ['Demo', 'LicenciaRequerida'],
+  catalogo: ['Rutas', 'HabilitarCatalogo'],
+  placas: ['Habilitar', 'CambioLabelAutoInventario'],
+  distancia: ['Rutas', 'DistanceFilter'],
+} as const;
 
 export abstract class DemoDataState extends GetxController {
   readonly repository = new DemoRepositoryImpl(new DemoApi());
@@ -40,6 +52,9 @@ export abstract class DemoDataState extends GetxController {
   routeCatalogEnabled = '0';
   plateLabels = false;
   distanceFilter = 10;
+  /** The switches above answered; until then the drive does not start. */
+  settingsKnown = false;
+  readonly switchFailures = new ReadFailures<'ajustes'>(() => this.update());
   powerSaving = false;
   licenseImage = '';
   licensePath = '';

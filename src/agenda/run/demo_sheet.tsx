@@ -14,6 +14,7 @@ import { showSelectProspecto } from '@/core/common/common_host';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { touchTarget } from '@/core/presentation/theme/touch_targets';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
+import { VNReadFailures } from '@/widgets/ui/feedback/vn_read_failures';
 import type { DemoDataController, Option } from './demo_data_controller';
 import { demoDayTime } from './demo_data_controller';
 
@@ -56,6 +57,7 @@ function Row({ title, value }: { title: string; value: string }) {
 function Shared({ c, onLicence }: { c: DemoDataController; onLicence: () => void }) {
   return (
     <>
+      <VNReadFailures failures={c.switchFailures.shown} />
       {c.routeCatalogEnabled === '1' && (
         <Picker
           label="Ruta"

@@ -14,12 +14,14 @@ import { useReducer } from 'react';
 import { avisoDialog } from '@/core/common/common_dialogs';
 import { snackBar } from '@/core/common/snack_bar';
 import { Nav, type PageProps } from '@/core/navigation';
+import { failureMessage } from '@/core/network/request_failure';
 import { Webservice } from '@/core/network/webservice';
 import { useNotifier } from '@/core/state/hooks';
 import { hostChannel } from '@/platform/host_channel';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { chooseAnswer, kilometresText, validaRespuesta } from '../demo_math';
 import { type DemoDataController, saveFailedMessage } from './demo_data_controller';
+import { demoSettingsUnread } from './demo_data_state';
 import { discardDialog } from './demo_dialogs';
 import { DemoMap } from './demo_map';
 
@@ -100,6 +102,13 @@ export default function ResumenDemoPage({ args }: PageProps<{ controller: DemoDa
         await avisoDialog('Llene toda la encuesta.');
         return;
       }
+      // Which page follows the save is read before it: unread, nothing is sent.
+      const multi = await c.multiSeguimiento().catch((e: unknown) => e);
+      if (typeof multi !== 'boolean') {
+        finish();
+        snackBar(`${demoSettingsUnread} ${failureMessage(multi)}`, true);
+        return;
+      }
       const out = await c.saveDemoService();
       if (out.kind === 'failed') {
         finish();
@@ -114,7 +123,6 @@ export default function ResumenDemoPage({ args }: PageProps<{ controller: DemoDa
       const scheduled = c.demoAgenda && !c.demoLocal && !c.fromFollowUp;
       if (scheduled) Webservice.hostRefreshHooks.demoAgendaRefresh?.();
       if (c.task.idTarea && !c.demoLocal) Webservice.hostRefreshHooks.tasksUpdateOnce?.();
-      const multi = await c.multiSeguimiento();
       Nav.pop(true);
       Nav.pop(true);
       if (!multi)

@@ -17,6 +17,7 @@ import {
   faltanDatos,
   proposalSentMessage,
 } from './check_list_actions';
+import { switchUnread } from './check_list_writes';
 import { buildRequest, postChecked, refusedSave } from './checked_write';
 import { legalNote } from './save_notes';
 
@@ -152,7 +153,8 @@ describe('check-list saves', () => {
       'Valuacion',
       'AgregarDetalleCheckListLegal',
     ]);
-    expect(srv.sent[2].tables.map((t) => t.name)).toEqual(['Valuacion', 'ValuacionE']);
+    const car = srv.sent.find((r) => r.tables[0].name === 'Valuacion');
+    expect(car?.tables.map((t) => t.name)).toEqual(['Valuacion', 'ValuacionE']);
     expect(u.snack).toHaveBeenCalledWith('Datos guardados.');
     expect(u.close).not.toHaveBeenCalled();
     expect(s.cargandoLegal || s.cargandoMecanico).toBe(false);
@@ -178,6 +180,43 @@ describe('check-list saves', () => {
       expect(u.aviso).toHaveBeenCalledWith(expect.stringContaining(text));
       expect([s.cargandoLegal, s.cargandoMecanico, u.close.mock.calls.length]).toEqual([false, false, 0]);
       expect(s.refreshSummary).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['Guardar', 'a 500', 500],
+    ['Guardar', 'a cut', new Error('cut')],
+    ['Proponer', 'a 500', 500],
+    [
+      'Proponer',
+      'an unreadable reply',
+      replyXml([{ name: 'ObtieneConfiguracion', rows: [{ Valor: '1' }] }]).slice(0, 90),
+    ],
+  ] as const)(
+    '"%s" whose save switch read gets %s sends nothing and says it; the next press saves',
+    async (label, _how, failure) => {
+      let broken = true;
+      const srv = server((r) =>
+        r.tables[0].name === 'ObtieneConfiguracion'
+          ? broken
+            ? failure
+            : replyXml([{ name: 'ObtieneConfiguracion', rows: [{ Valor: '0' }] }])
+          : ok(r.tables[0].name),
+      );
+      const s = state({ idStatus: '10' });
+      const u = ui();
+      const a = new CheckListActions(s, u);
+      await run(a, label);
+      const writes = () => srv.tableNames().filter((n) => n !== 'ObtieneConfiguracion');
+      expect([writes(), u.snack.mock.calls, String(u.aviso.mock.calls[0]?.[0])]).toEqual([
+        [],
+        [],
+        expect.stringContaining(switchUnread),
+      ]);
+      expect([s.cargandoLegal, s.cargandoMecanico]).toEqual([false, false]);
+      broken = false;
+      await run(a, label);
+      expect(writes()).toContain('AgregarDetalleCheckListLegal');
     },
   );
 

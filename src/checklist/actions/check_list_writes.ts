@@ -8,6 +8,7 @@
 import { type NoteValues, type PendingWrite, pendingSaves, whatIsLeft } from '@/core/database/pending_saves';
 import { writesToResume } from '@/core/database/resumed_writes';
 import { RespuestaVelmorParser } from '@/core/model/parser/valuation_checklist_readers';
+import { failureMessage } from '@/core/network/request_failure';
 import { Webservice } from '@/core/network/webservice';
 import { Session } from '@/core/session/session';
 import { SaveGuard } from '@/core/state/save_guard';
@@ -34,6 +35,8 @@ const pendingKey = (idValuacion: string) => `checklist:${idValuacion}`;
 
 /** A write its values cannot build (of another shape): nothing is sent. */
 const notBuilt: WriteResult = { ok: false, message: refusedSave };
+/** A save's switch that could not be read: nothing was sent. */
+export const switchUnread = 'No se pudo leer la configuración de la valuación; no se envió nada.';
 
 export const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 /** A resumed save whose every write the server already kept. */
@@ -131,6 +134,7 @@ export abstract class CheckListWrites {
     onDrawn?: () => void,
   ): Promise<void> {
     const s = this.s;
+    if (!(await this.readSwitches())) return;
     const note = pendingKey(s.idValuacion);
     // Noted at the press with the screen's values: a page left while the save waits still finds it.
     const pressed = await this.built(action, cancelacion, s.autoMostrado());
@@ -293,7 +297,23 @@ export abstract class CheckListWrites {
 
   /** The legal and proposal write, then what the action leads to. */
   async saveLegal(action: string, cancelacion?: { tipo: number; fecha: Date }): Promise<void> {
-    await this.inFlight(() => this.legal(action, cancelacion));
+    await this.inFlight(async () => {
+      if (await this.readSwitches()) await this.legal(action, cancelacion);
+    });
+  }
+
+  /**
+   * The save's switches, read at the press before anything leaves: one that could not be read
+   * stops the save with its failure (the user presses again), never taken for "off".
+   */
+  private async readSwitches(): Promise<boolean> {
+    try {
+      this.s.multiSeguimiento = (await Session.configuracionOrFail('Habilitar', 'MultiSeguimiento')) === '1';
+      return true;
+    } catch (e) {
+      this.failed({ ok: false, message: `${switchUnread} ${failureMessage(e)}` });
+      return false;
+    }
   }
 
   private async legal(
@@ -304,7 +324,6 @@ export abstract class CheckListWrites {
     const s = this.s;
     s.cargandoLegal = !(action === 'NuevaPropuesta' || (action === 'GuardarPropuesta' && s.idStatus === '0'));
     s.update();
-    s.multiSeguimiento = (await Session.getConfiguracion('Habilitar', 'MultiSeguimiento')) === '1';
     const w = { label: 'legal', valores: legalNote(await this.legalSave(action, cancelacion)) };
     const tables = checkListWrite(w, await this.ids(), 'screen');
     const r = tables ? await post(tables, w.valores) : notBuilt;

@@ -10,16 +10,20 @@ import { useEffect, useState } from 'react';
 import { Nav, type PageProps } from '@/core/navigation';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { unfocusOnTapOutside } from '@/core/presentation/forms/focus_node';
-import { Session } from '@/core/session/session';
+import { switchesInto } from '@/core/session/switch_reads';
 import { useGetBuilder, usePageController } from '@/core/state/hooks';
 import { AutoDeInteresInfo, VNAutoInteres } from '@/prospect';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNDateTimePicker } from '@/widgets/ui/dates/vn_date_time_picker';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
+import { useReadFailures, VNReadFailures } from '@/widgets/ui/feedback/vn_read_failures';
 import { checkFin, checkInicio, intentoDe } from './busqueda_rules';
 import { SummaryBar } from './summary_bar';
 import { FiltrosValuacionesController } from './summary_controllers';
 import type { ResumenFiltros } from './summary_requests';
+
+/** The car picker's switch that could not be read. */
+export const inventarioUnread = 'No se pudo leer qué autos ofrecer como auto de interés.';
 
 export interface BusquedaResumenArgs {
   busqueda: (inicio: Date, fin: Date, f: ResumenFiltros) => void;
@@ -59,17 +63,25 @@ export function BusquedaResumenScreen({ args }: PageProps<BusquedaResumenArgs>) 
   const [opciones] = useState(() =>
     args.opcionesStatus.map((o) => new FilterListItem({ title: '', id: o.id, valor: o.valor })),
   );
+  const failures = useReadFailures<'inventario'>();
   useEffect(() => {
     let live = true;
-    void Session.getConfiguracion('Habilitar', 'NuevoInventario').then((v) => {
-      if (!live) return;
-      setNuevoInventario(v === '1');
-      setLoading(false);
+    // The switch decides the car picker's lists: unread, that part says so (never drawn as "off").
+    void switchesInto(
+      failures,
+      'inventario',
+      inventarioUnread,
+      { nuevo: ['Habilitar', 'NuevoInventario'] },
+      (v) => {
+        if (live) setNuevoInventario(v.nuevo === '1');
+      },
+    ).then(() => {
+      if (live) setLoading(false);
     });
     return () => {
       live = false;
     };
-  }, []);
+  }, [failures]);
   const errInicio = tried ? checkInicio(inicio, fin) : null;
   const errFin = tried ? checkFin(fin, new Date()) : null;
   const buscar = () => {
@@ -141,14 +153,18 @@ export function BusquedaResumenScreen({ args }: PageProps<BusquedaResumenArgs>) 
               </Box>
               <Box>
                 <Typography>Auto de interés</Typography>
-                <VNAutoInteres
-                  completo
-                  info={auto}
-                  seminuevos
-                  nuevoInventario={nuevoInventario}
-                  tipoCatalogo="catalogo"
-                  selectorCatalogo={false}
-                />
+                {failures.has('inventario') ? (
+                  <VNReadFailures failures={failures.shown} />
+                ) : (
+                  <VNAutoInteres
+                    completo
+                    info={auto}
+                    seminuevos
+                    nuevoInventario={nuevoInventario}
+                    tipoCatalogo="catalogo"
+                    selectorCatalogo={false}
+                  />
+                )}
               </Box>
             </Box>
           )}
