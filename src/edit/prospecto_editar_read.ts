@@ -55,7 +55,8 @@ function readPhoneCountries(): Promise<CountryPhones | undefined> {
  */
 export function sendRecordSettingsAhead(): void {
   void Session.getConfiguracionAplicacion('Prospectos');
-  void Session.getConfiguracion('Bancomer', 'HabilitarCredito');
+  // Only asked ahead: the record's read asks it again and says its failure there.
+  void Session.configuracionOrFail('Bancomer', 'HabilitarCredito').catch(() => undefined);
 }
 
 export async function readProspectoEditar(idProspecto: string): Promise<EditRead> {

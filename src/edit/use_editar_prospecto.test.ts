@@ -30,16 +30,10 @@ beforeEach(() => {
   vi.spyOn(Session, 'get').mockImplementation(async (n) => (n === 'IdPerfil' ? '5' : ''));
   vi.spyOn(Session, 'isRequired').mockResolvedValue(false);
   vi.spyOn(Session, 'getConfiguracionAplicacion').mockResolvedValue([]);
-  const one = vi.spyOn(Session, 'configuracionOrFail').mockImplementation(async (p, v) => {
+  vi.spyOn(Session, 'configuracionOrFail').mockImplementation(async (p, v) => {
     asked.push(`${p}/${v}`);
     if (failing.has(v)) throw new HttpStatusError(500);
     return v === 'MostrarHistorialModificaciones' ? '1' : '';
-  });
-  vi.spyOn(Session, 'getConfiguracion').mockImplementation((p, v) => one(p, v).catch(() => ''));
-  vi.spyOn(Session, 'getConfiguraciones').mockImplementation(async (p, vs) => {
-    const out: Record<string, string> = {};
-    for (const v of vs) out[v] = await Session.getConfiguracion(p, v);
-    return out as never;
   });
 });
 afterEach(() => {

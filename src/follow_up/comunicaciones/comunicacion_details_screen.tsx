@@ -89,7 +89,10 @@ export function ComunicacionDetailsScreen({ args }: PageProps<{ tipo: string; ti
   const [messages, setMessages] = useState<ObtenerMensajes[]>([]);
   const load = useCallback(async () => {
     setState('loading');
-    setMulti((await Session.getConfiguracion('Habilitar', 'MultiSeguimiento')) === '1');
+    // The switch decides what a message's arrow opens: unread, the list is failed with "Reintentar".
+    const switched = await Session.configuracionOrFail('Habilitar', 'MultiSeguimiento').catch(() => null);
+    if (switched === null) return setState('failed');
+    setMulti(switched === '1');
     const [idUsuario, multimarca, seminuevos] = await Promise.all(
       ['IdUsuario', 'HabilitarMultimarca', 'HabilitarSeminuevos'].map((n) => Session.get(n)),
     );
@@ -120,8 +123,9 @@ export function ComunicacionDetailsScreen({ args }: PageProps<{ tipo: string; ti
         new LeerMensajeParser(),
       ).catch(() => null);
       // A valuation step reads again before it opens: the overlay stays until then.
-      if (status?.success) await intents(m, multi);
+      const unread = status?.success ? await intents(m, multi) : null;
       setBusy(false);
+      if (unread) return void Common.errorModal(unread);
       if (!status) return void Common.errorModal(readFailed);
       if (!status.success)
         return void Common.infoModal('Centro de comunicaciones', { message: status.message });

@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { type FakeAnswer, replyXml } from '@/core/model/parser/reply_fixture';
 import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
-import { Session } from '@/core/session/session';
+import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
 import type { ObtenerMensajes } from './communication_parsers';
 import { intents, stepOf } from './message_intents';
@@ -11,6 +11,7 @@ import { intents, stepOf } from './message_intents';
 setLogSink(() => {});
 
 let server: ReturnType<typeof fakeXmlServer> | null = null;
+beforeEach(freshStores);
 afterEach(() => {
   server?.stop();
   vi.restoreAllMocks();
@@ -28,9 +29,10 @@ const message = (Tipo: string, over: Partial<ObtenerMensajes> = {}): ObtenerMens
   ...over,
 });
 
-function setUp(valuation: FakeAnswer, nuevoInventario = '1') {
-  vi.spyOn(Session, 'getConfiguracion').mockResolvedValue(nuevoInventario);
-  server = fakeXmlServer(() => valuation);
+const switchReply = (valor: string) => replyXml([{ name: 'ObtieneConfiguracion', rows: [{ Valor: valor }] }]);
+
+function setUp(valuation: FakeAnswer, nuevoInventario: FakeAnswer = switchReply('1')) {
+  server = fakeXmlServer((r) => (r.tables[0].name === 'ObtieneConfiguracion' ? nuevoInventario : valuation));
   return vi.spyOn(Nav, 'pushNamed').mockResolvedValue(undefined);
 }
 const valuations = replyXml([
@@ -67,7 +69,7 @@ describe('message intents', () => {
     ['1', screenRoutes.valuacion, { IdProspecto: 'P1', IdValuacion: 'V7', IdStatus: '0', IdCheckList: 'C7' }],
     ['0', screenRoutes.checkList, { idProspecto: 'P1', idValuacion: 'V7', idStatus: '0', idCheckList: 'C7' }],
   ])('a valuation with NuevoInventario90 %s opens its first valuation', async (on, route, fields) => {
-    const push = setUp(valuations, on);
+    const push = setUp(valuations, switchReply(on));
     await intents(message('VALUACION'), true);
     expect(server?.sent[0].tables[0]).toMatchObject({ name: 'ObtieneIdValuacion' });
     expect(push).toHaveBeenCalledWith(route, expect.objectContaining(fields));
@@ -80,6 +82,16 @@ describe('message intents', () => {
   ])('a valuation with %s opens nothing', async (_name, answer, over) => {
     const push = setUp(answer);
     await intents(message('Valuación', over), true);
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a 500', 500 as FakeAnswer],
+    ['a cut', new Error('cut')],
+    ['an unreadable reply', switchReply('1').slice(0, 80)],
+  ])('a valuation whose NuevoInventario90 read gets %s opens nothing and says it', async (_how, failure) => {
+    const push = setUp(valuations, failure);
+    expect(await intents(message('VALUACION'), true)).toEqual(expect.any(String));
     expect(push).not.toHaveBeenCalled();
   });
 

@@ -4,6 +4,7 @@
 import { ValuationSaveParser } from '@/core/model/parser/valuation_save_parser';
 import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
+import { failureMessage } from '@/core/network/request_failure';
 import { readRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
 import { debugPrint } from '@/platform/logger';
@@ -33,7 +34,8 @@ export async function firstValuation(idSeguimiento: string) {
   return r?.valuation?.[0] ?? null;
 }
 
-export async function intents(m: ObtenerMensajes, multiSeguimiento: boolean): Promise<void> {
+/** Opens the message's step; the failure's text when what to open could not be read (nothing opens). */
+export async function intents(m: ObtenerMensajes, multiSeguimiento: boolean): Promise<string | null> {
   const step = stepOf(m.Tipo);
   if (step === 'demo') {
     void Nav.pushNamed(screenRoutes.demo, {
@@ -43,14 +45,19 @@ export async function intents(m: ObtenerMensajes, multiSeguimiento: boolean): Pr
       ...emptyDemoRunFields,
       DemoAgenda: true,
     });
-    return;
+    return null;
   }
   if (step === 'valuacion') {
-    if (!m.IdSeguimiento || !m.IdProspecto) return;
+    if (!m.IdSeguimiento || !m.IdProspecto) return null;
     // No valuation found: nothing opens.
     const v = await firstValuation(m.IdSeguimiento);
-    if (!v) return;
-    if ((await Session.getConfiguracion('Habilitar', 'NuevoInventario90')) === '1')
+    if (!v) return null;
+    // Which page opens is decided by the switch: unread, nothing opens and the failure is said.
+    const nuevo = await Session.configuracionOrFail('Habilitar', 'NuevoInventario90').catch((e: unknown) => ({
+      failed: failureMessage(e),
+    }));
+    if (typeof nuevo !== 'string') return nuevo.failed;
+    if (nuevo === '1')
       void Nav.pushNamed(screenRoutes.valuacion, {
         IdProspecto: m.IdProspecto,
         NombreProspecto: m.NombreCompleto,
@@ -66,7 +73,7 @@ export async function intents(m: ObtenerMensajes, multiSeguimiento: boolean): Pr
         idCheckList: v.idCheckList,
         prospecto: m.NombreCompleto,
       });
-    return;
+    return null;
   }
   if (multiSeguimiento)
     void Nav.pushNamed(screenRoutes.consolaMain, {
@@ -74,4 +81,5 @@ export async function intents(m: ObtenerMensajes, multiSeguimiento: boolean): Pr
       idSeguimiento: m.IdSeguimiento,
     });
   else openOldCumplirSeguimiento(m.IdProspecto, m.IdSeguimiento);
+  return null;
 }

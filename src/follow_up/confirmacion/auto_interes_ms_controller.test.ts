@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Common } from '@/core/common/common';
 import { AutoInteresInfo } from '@/core/model/parser/auto_interes_info';
 import { fakeXmlServer } from '@/core/model/parser/fake_xml_server';
-import { type FakeAnswer, replyXml } from '@/core/model/parser/reply_fixture';
+import { type FakeAnswer, replyXml, type SentRequest } from '@/core/model/parser/reply_fixture';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
+import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
 import { AutoInteresMSController, carSaveFailed, moneyText, wholePrice } from './auto_interes_ms_controller';
 
@@ -12,13 +13,22 @@ setLogSink(() => {});
 
 let server: ReturnType<typeof fakeXmlServer> | null = null;
 let saveAnswer: FakeAnswer = '';
-beforeEach(() => {
+/** The server's switch answers by variable; any other is off. */
+let switchAnswers: Record<string, FakeAnswer> = {};
+const switchReply = (valor: string) => replyXml([{ name: 'ObtieneConfiguracion', rows: [{ Valor: valor }] }]);
+const switchAnswer = (req: SentRequest): FakeAnswer => {
+  const variable = req.tables[0].fields.find(([k]) => k === 'Variable')?.[1] ?? '';
+  return switchAnswers[variable] ?? switchReply('0');
+};
+beforeEach(async () => {
+  await freshStores();
+  switchAnswers = {};
   vi.spyOn(Session, 'get').mockResolvedValue('');
-  vi.spyOn(Session, 'getConfiguracion').mockResolvedValue('');
   vi.spyOn(Session, 'isRequired').mockResolvedValue(false);
   server = fakeXmlServer((req) => {
     const t = req.tables[0].name;
     if (t === 'AgregarProductoDeInteres') return saveAnswer;
+    if (t === 'ObtieneConfiguracion') return switchAnswer(req);
     return replyXml([{ name: t, rows: [] }]);
   });
 });
@@ -66,8 +76,31 @@ describe('car of interest', () => {
     expect([close.mock.calls.length, onSuccess.mock.calls.length]).toEqual([1, 1]);
   });
 
+  it.each([
+    ['a 500', 500 as FakeAnswer],
+    ['a cut', new Error('cut') as FakeAnswer],
+    ['an unreadable reply', switchReply('1').slice(0, 80)],
+  ])(
+    'a page switch read that gets %s is said with "Reintentar"; nothing else is read until it answers',
+    async (_how, failure) => {
+      switchAnswers = { FichaTecnica: failure };
+      const { c } = controller();
+      await c.configuraciones();
+      await server?.idle();
+      expect([
+        c.switchFailures.has('ajustes'),
+        written('HistorialOportunidadVentasAbiertas'),
+        c.loaded,
+      ]).toEqual([true, [], false]);
+      switchAnswers = { FichaTecnica: switchReply('1') };
+      c.switchFailures.retryAll();
+      await vi.waitFor(() => expect(written('HistorialOportunidadVentasAbiertas')).toHaveLength(1));
+      expect([c.switchFailures.size, c.columnas[0]]).toEqual([0, 'Ficha técnica']);
+    },
+  );
+
   it('scoring on: the other-brand mark of the opportunities read goes with the fulfilment', async () => {
-    vi.mocked(Session.getConfiguracion).mockImplementation(async (_p, v) => (v === 'Scoring' ? '1' : ''));
+    switchAnswers = { Scoring: switchReply('1') };
     server?.stop();
     server = fakeXmlServer((req) =>
       req.tables[0].name === 'HistorialOportunidadVentasAbiertas'
@@ -75,7 +108,9 @@ describe('car of interest', () => {
             { name: 'HistorialOportunidadVentasAbiertas', rows: [{ Auto: 'Zerudi Uno' }] },
             { name: 'IsCliente', rows: [{ IsCliente: '0', InteresOtraMarca: '1' }] },
           ])
-        : replyXml([{ name: req.tables[0].name, rows: [] }]),
+        : req.tables[0].name === 'ObtieneConfiguracion'
+          ? switchAnswer(req)
+          : replyXml([{ name: req.tables[0].name, rows: [] }]),
     );
     const { c } = controller();
     await c.configuraciones();

@@ -6,9 +6,11 @@ import { getPreownedCode } from '@/core/common/enrichment';
 import { AutoInteresInfo, missingId } from '@/core/model/parser/auto_interes_info';
 import { AutoInteresParser } from '@/core/model/parser/auto_interes_parser';
 import { ConfirmationSaveParser } from '@/core/model/parser/confirmation_save_parser';
+import { ReadFailures } from '@/core/network/read_failures';
 import { readFilterTable, writeRowTable } from '@/core/network/table_request';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
+import { switchesInto } from '@/core/session/switch_reads';
 import { VNState } from '@/core/state/vn_state';
 import type { Confirmation } from '@/edit';
 import { AutoDeInteresInfo } from '@/prospect';
@@ -46,6 +48,10 @@ export interface AutoInteresMSArgs {
   onSuccess?: () => void;
 }
 
+/** The page's switches that could not be read. */
+export const pageSwitchesUnread = 'No se pudo leer la configuración del auto de interés.';
+const pageSwitches = { scoring: ['Habilitar', 'Scoring'], ficha: ['Habilitar', 'FichaTecnica'] } as const;
+
 export class AutoInteresMSController extends VNState {
   isLoading = false;
   /** The car lists are in. */
@@ -59,6 +65,7 @@ export class AutoInteresMSController extends VNState {
   cantidadEnabled = false;
   scoring = false;
   fichaTecnica = false;
+  readonly switchFailures = new ReadFailures<'ajustes'>(() => this.notify());
   cantidadRequired = false;
   origen = 'ATM';
   columnas: string[] = [];
@@ -81,12 +88,16 @@ export class AutoInteresMSController extends VNState {
     this.setState(() => {
       this.isLoading = true;
     });
-    const [scoring, ficha] = await Promise.all([
-      Session.getConfiguracion('Habilitar', 'Scoring'),
-      Session.getConfiguracion('Habilitar', 'FichaTecnica'),
-    ]);
-    this.scoring = scoring === '1';
-    this.fichaTecnica = ficha === '1';
+    // The switches decide the columns and what the fulfilment sends: unread, the page says so
+    // with "Reintentar" and goes on only once they answer.
+    await switchesInto(this.switchFailures, 'ajustes', pageSwitchesUnread, pageSwitches, (v) => {
+      this.scoring = v.scoring === '1';
+      this.fichaTecnica = v.ficha === '1';
+      void this.afterSwitches();
+    });
+  }
+
+  private async afterSwitches(): Promise<void> {
     this.cantidadRequired = await Session.isRequired('Seguimientos', 'Cantidad');
     for (const k of Object.keys(this.session) as (keyof typeof this.session)[])
       this.session[k] = await Session.get(k);

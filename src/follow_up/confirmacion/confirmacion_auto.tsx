@@ -26,6 +26,7 @@ import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
+import { VNReadFailures } from '@/widgets/ui/feedback/vn_read_failures';
 import { VNTextField } from '@/widgets/ui/forms/vn_textfield';
 import { NowrapCells, NowrapHeaderCells } from '@/widgets/ui/tables/nowrap_cells';
 import { AutoInteresMSController, chatCar, moneyText } from './auto_interes_ms_controller';
@@ -97,7 +98,9 @@ export default function ConfirmacionAuto({ args }: PageProps<ConfirmacionAutoArg
   return (
     <Box sx={{ minHeight: '100%', bgcolor: VNColors.background }}>
       <VNPageBar title={args.titulo ?? ''} centered elevation={0} onBack={() => c.validaBack(valid)} />
-      {!c.loaded ? (
+      {c.switchFailures.size ? (
+        <VNReadFailures failures={c.switchFailures.shown} />
+      ) : !c.loaded ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', pt: 6 }}>
           <VNCircularProgress />
         </Box>
