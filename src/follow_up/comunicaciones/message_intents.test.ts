@@ -5,6 +5,7 @@ import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
+import { switchFailures, switchReply } from '../switch_failures_fixture';
 import type { ObtenerMensajes } from './communication_parsers';
 import { intents, stepOf } from './message_intents';
 
@@ -28,8 +29,6 @@ const message = (Tipo: string, over: Partial<ObtenerMensajes> = {}): ObtenerMens
   Titulo: '',
   ...over,
 });
-
-const switchReply = (valor: string) => replyXml([{ name: 'ObtieneConfiguracion', rows: [{ Valor: valor }] }]);
 
 function setUp(valuation: FakeAnswer, nuevoInventario: FakeAnswer = switchReply('1')) {
   server = fakeXmlServer((r) => (r.tables[0].name === 'ObtieneConfiguracion' ? nuevoInventario : valuation));
@@ -85,15 +84,14 @@ describe('message intents', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['a 500', 500 as FakeAnswer],
-    ['a cut', new Error('cut')],
-    ['an unreadable reply', switchReply('1').slice(0, 80)],
-  ])('a valuation whose NuevoInventario90 read gets %s opens nothing and says it', async (_how, failure) => {
-    const push = setUp(valuations, failure);
-    expect(await intents(message('VALUACION'), true)).toEqual(expect.any(String));
-    expect(push).not.toHaveBeenCalled();
-  });
+  it.each(switchFailures)(
+    'a valuation whose NuevoInventario90 read gets %s opens nothing and says it',
+    async (_how, failure) => {
+      const push = setUp(valuations, failure);
+      expect(await intents(message('VALUACION'), true)).toEqual(expect.any(String));
+      expect(push).not.toHaveBeenCalled();
+    },
+  );
 
   it('any other type goes to the console with the multi follow-up switch on', async () => {
     const push = setUp(valuations);

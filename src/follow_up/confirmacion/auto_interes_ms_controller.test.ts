@@ -7,6 +7,7 @@ import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
+import { switchFailures, switchReply } from '../switch_failures_fixture';
 import { AutoInteresMSController, carSaveFailed, moneyText, wholePrice } from './auto_interes_ms_controller';
 
 setLogSink(() => {});
@@ -15,7 +16,6 @@ let server: ReturnType<typeof fakeXmlServer> | null = null;
 let saveAnswer: FakeAnswer = '';
 /** The server's switch answers by variable; any other is off. */
 let switchAnswers: Record<string, FakeAnswer> = {};
-const switchReply = (valor: string) => replyXml([{ name: 'ObtieneConfiguracion', rows: [{ Valor: valor }] }]);
 const switchAnswer = (req: SentRequest): FakeAnswer => {
   const variable = req.tables[0].fields.find(([k]) => k === 'Variable')?.[1] ?? '';
   return switchAnswers[variable] ?? switchReply('0');
@@ -76,11 +76,7 @@ describe('car of interest', () => {
     expect([close.mock.calls.length, onSuccess.mock.calls.length]).toEqual([1, 1]);
   });
 
-  it.each([
-    ['a 500', 500 as FakeAnswer],
-    ['a cut', new Error('cut') as FakeAnswer],
-    ['an unreadable reply', switchReply('1').slice(0, 80)],
-  ])(
+  it.each(switchFailures)(
     'a page switch read that gets %s is said with "Reintentar"; nothing else is read until it answers',
     async (_how, failure) => {
       switchAnswers = { FichaTecnica: failure };

@@ -148,7 +148,8 @@ export class NuevoSeguimientoState extends VNState {
     try {
       const [s, obs] = await Promise.all([
         sessionValues(),
-        Session.getConfiguracion('Prospecto', 'Observaciones'),
+        // Whether the notes are required decides the save: unread, the page's read failed.
+        Session.configuracionOrFail('Prospecto', 'Observaciones'),
       ]);
       this.session = s;
       this.obsRequired = obs;

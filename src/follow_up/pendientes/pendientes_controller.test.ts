@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { type FakeAnswer, replyXml } from '@/core/model/parser/reply_fixture';
 import { Session } from '@/core/session/session';
+import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
+import { switchFailures, switchReply } from '../switch_failures_fixture';
 import { PendientesController, searchError } from './pendientes_controller';
 
 setLogSink(() => {});
@@ -21,9 +23,12 @@ const gridReads = () =>
     .filter((r) => r.tables[0].name === 'VornalLiteGrid')
     .map((r) => Object.fromEntries(r.tables[0].fields));
 
+let switchAnswer: FakeAnswer = switchReply('1');
+
 function serve(page: (pagina: number, filtro: string) => FakeAnswer) {
   server = fakeXmlServer((req) => {
     const t = req.tables[0];
+    if (t.name === 'ObtieneConfiguracion') return switchAnswer;
     if (t.name !== 'VornalLiteGrid')
       return replyXml([
         { name: 'VornalLiteTiposSeguimiento', rows: [{ IdTipoActividad: '0', Nombre: 'Todos' }] },
@@ -33,9 +38,10 @@ function serve(page: (pagina: number, filtro: string) => FakeAnswer) {
   });
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  await freshStores();
+  switchAnswer = switchReply('1');
   vi.spyOn(Session, 'get').mockResolvedValue('1');
-  vi.spyOn(Session, 'getConfiguracion').mockResolvedValue('1');
 });
 afterEach(() => {
   server?.stop();
@@ -53,6 +59,21 @@ const started = async () => {
 };
 
 describe('pending follow-ups paging', () => {
+  it.each(switchFailures)(
+    'a follow-up switch read that gets %s fails the list (no rows, no "none"); "Reintentar" brings them',
+    async (_how, failure) => {
+      switchAnswer = failure;
+      serve(() => grid(3));
+      const c = new PendientesController();
+      c.start();
+      await vi.waitFor(() => expect(c.failed).toBe(true));
+      expect([c.list, gridReads()]).toEqual([[], []]);
+      switchAnswer = switchReply('1');
+      await c.reload();
+      expect([c.failed, c.list.length, c.multiSeguimiento]).toEqual([false, 3, true]);
+    },
+  );
+
   it('a page under 20 rows ends the paging', async () => {
     serve(() => grid(19));
     const c = await started();

@@ -78,8 +78,10 @@ export class PendientesController extends VNState {
       Session.get('IdUsuario'),
       Session.get('IdPerfil'),
       Session.get('HabilitarDigital'),
-      Session.getConfiguracion('Habilitar', 'MultiSeguimiento'),
+      // The switch decides what a row opens: unread, the page's read failed (with "Reintentar").
+      Session.configuracionOrFail('Habilitar', 'MultiSeguimiento').catch(() => null),
     ]);
+    if (multi === null) return null;
     this.multiSeguimiento = multi === '1';
     const r = await readRowTable(
       'VornalLiteGrid',

@@ -152,7 +152,8 @@ export const rechazoReads = {
       new BTNMotivoRechazoNoPudeParser(),
     ),
   async tipos(validacion: string, idTipoNegocio: string, idProspecto?: string) {
-    const futuro = await Session.getConfiguracion('MotivosDeRechazo', 'CompraraFuturo');
+    // The future-purchase switch shapes the types: unread, the types' read fails with it.
+    const futuro = await Session.configuracionOrFail('MotivosDeRechazo', 'CompraraFuturo');
     const f: Record<string, string> = { Validacion: validacion, IdTipoNegocio: idTipoNegocio };
     if (idProspecto !== undefined) f.IdProspecto = idProspecto;
     return readFilterTable('TipoRechazo', f, new RechazoParser(validacion === '2', futuro));

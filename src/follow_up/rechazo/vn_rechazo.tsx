@@ -21,6 +21,7 @@ import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
+import { VNReadFailures } from '@/widgets/ui/feedback/vn_read_failures';
 import { openOldReprogramar } from '../host_calls';
 import { FollowUpDateTime } from '../nuevo_seguimiento/follow_up_date_time';
 import { rejectionAlert } from './rejection_alert';
@@ -117,6 +118,7 @@ export default function VNRechazo({ args }: PageProps<VNRechazoArgs>) {
     <Box sx={{ minHeight: '100%', bgcolor: VNColors.background }}>
       <VNPageBar title="Rechazo" centered onBack={() => (toHost ? toHost() : Nav.pop())} />
       <VNProgressHUD loading={s.busy}>
+        <VNReadFailures failures={s.switchFailures.shown} />
         <VNCard>
           <VNForm form={form} autovalidateMode="always">
             <Box sx={{ p: 1 }}>
@@ -146,7 +148,7 @@ export default function VNRechazo({ args }: PageProps<VNRechazoArgs>) {
                   )}
                 </>
               )}
-              {s.contacted && (
+              {s.contacted && !s.switchFailures.has('ajustes') && (
                 <>
                   <Typography sx={{ fontWeight: 600, mt: 1 }}>¿Ya Compró?</Typography>
                   <RadioGroup

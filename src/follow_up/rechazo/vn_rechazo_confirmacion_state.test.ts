@@ -1,16 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeXmlServer } from '@/core/model/parser/fake_xml_server';
-import { replyXml } from '@/core/model/parser/reply_fixture';
+import { type FakeAnswer, replyXml } from '@/core/model/parser/reply_fixture';
 import { Session } from '@/core/session/session';
+import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
+import { switchFailures, switchReply } from '../switch_failures_fixture';
 import { VNRechazoConfirmacionState } from './vn_rechazo_confirmacion_state';
 
 setLogSink(() => {});
 
 let server: ReturnType<typeof fakeXmlServer> | null = null;
-beforeEach(() => {
+let switchAnswer: FakeAnswer = switchReply('');
+beforeEach(async () => {
+  await freshStores();
+  switchAnswer = switchReply('');
   vi.spyOn(Session, 'get').mockResolvedValue('');
-  vi.spyOn(Session, 'getConfiguracion').mockResolvedValue('');
 });
 afterEach(() => {
   server?.stop();
@@ -21,6 +25,7 @@ function serve(pending: Record<string, string> | null, motivos = ['71', '72']) {
   server = fakeXmlServer((req) => {
     const t = req.tables[0];
     const f = Object.fromEntries(t.fields);
+    if (t.name === 'ObtieneConfiguracion') return switchAnswer;
     if (t.name === 'TipoRechazoConfirmacion')
       return replyXml([{ name: 'MotivoRechazo', rows: pending ? [pending] : [] }]);
     if (t.name === 'TipoRechazo')
@@ -133,4 +138,19 @@ describe('rejection confirmation', () => {
     const s = await open();
     expect([s.failed, s.started]).toEqual([true, false]);
   });
+
+  it.each(switchFailures)(
+    'a same-brand switch read that gets %s fails the page before the pending read; its retry reads both',
+    async (_how, failure) => {
+      switchAnswer = failure;
+      serve(bought);
+      const s = await open();
+      const pendingReads = () =>
+        server?.sent.filter((r) => r.tables[0].name === 'TipoRechazoConfirmacion') ?? [];
+      expect([s.failed, s.started, pendingReads().length]).toEqual([true, false, 0]);
+      switchAnswer = switchReply('900');
+      await s.tipoRechazoConfirmacion();
+      expect([s.failed, s.started, s.mismaMarca, pendingReads().length]).toEqual([false, true, true, 1]);
+    },
+  );
 });

@@ -71,10 +71,7 @@ export class VNRechazoConfirmacionState extends LatestReadsState<ListName> {
   }
 
   async start(): Promise<void> {
-    [this.idTipoNegocio, this.mismaMarcaConf] = await Promise.all([
-      Session.get('IdTipoNegocio'),
-      Session.getConfiguracion('MotivosDeRechazo', 'MismaMarca'),
-    ]);
+    this.idTipoNegocio = await Session.get('IdTipoNegocio');
     await this.tipoRechazoConfirmacion();
   }
 
@@ -82,6 +79,16 @@ export class VNRechazoConfirmacionState extends LatestReadsState<ListName> {
     this.setState(() => {
       this.failed = false;
     });
+    // The same-brand switch decides the reason's brand and car: unread, the pending read failed
+    // (its "Reintentar" reads both again), never taken for "no reason of that kind".
+    const misma = await Session.configuracionOrFail('MotivosDeRechazo', 'MismaMarca').catch(() => null);
+    if (misma === null) {
+      this.setState(() => {
+        this.failed = true;
+      });
+      return;
+    }
+    this.mismaMarcaConf = misma;
     await this.load(
       'pendiente',
       () => rechazoReads.confirmacion(this.idProspecto),

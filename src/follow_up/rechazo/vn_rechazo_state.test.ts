@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { replyXml } from '@/core/model/parser/reply_fixture';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
-import { fakeXmlService } from '@/core/session/test_support';
+import { fakeXmlService, freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
 import { VNRechazoState } from './vn_rechazo_state';
 
@@ -13,11 +13,46 @@ const motivos = (idTipo: string) =>
     { name: 'MotivoRechazo', rows: [{ IdTipoDeRechazo: `${idTipo}1`, Nombre: `Motivo ${idTipo}` }] },
   ]);
 
-beforeEach(() => {
+beforeEach(async () => {
+  await freshStores();
   vi.spyOn(Session, 'get').mockResolvedValue('');
-  vi.spyOn(Session, 'getConfiguracion').mockResolvedValue('');
 });
 afterEach(() => vi.restoreAllMocks());
+
+const switchReply = (valor: string) => replyXml([{ name: 'ObtieneConfiguracion', rows: [{ Valor: valor }] }]);
+
+describe("the rejection form's switches", () => {
+  it.each([
+    ['a 500', 500],
+    ['a cut', 'cut'],
+    ['an unreadable reply', switchReply('1').slice(0, 80)],
+  ] as const)(
+    'read with %s: said with "Reintentar", no types read, nothing sent; the retry reads them',
+    async (_how, failure) => {
+      let broken = true;
+      const sent: string[] = [];
+      fakeXmlService((env) => {
+        const table = /<name>(\w+)<\/name>/.exec(env)?.[1] ?? '';
+        sent.push(table);
+        if (table === 'ObtieneConfiguracion') {
+          if (!broken) return switchReply('1');
+          return failure === 'cut' ? Promise.reject(new Error('cut')) : failure;
+        }
+        return replyXml([{ name: table, rows: [] }]);
+      });
+      const s = new VNRechazoState({ idProspecto: 'P1' });
+      await Promise.all([s.getInfoSeguimiento(), s.getTiposRechazo('0')]);
+      expect(s.switchFailures.keys().sort()).toEqual(['ajustes', 'motivos']);
+      expect(await s.guardarRechazo()).toEqual({ status: false, messaje: expect.any(String) });
+      expect(sent.filter((t) => t === 'TipoRechazo' || t === 'RechazoMultiseguimiento')).toEqual([]);
+      broken = false;
+      s.switchFailures.retryAll();
+      await vi.waitFor(() => expect(s.switchFailures.size).toBe(0));
+      expect([s.futureHidden, s.purchaseOptions.length]).toEqual([true, 3]);
+      await vi.waitFor(() => expect(sent).toContain('TipoRechazo'));
+    },
+  );
+});
 
 describe('rejection form choices', () => {
   it('an older reply never replaces a newer one; busy lasts until the last read ends', async () => {

@@ -1,11 +1,13 @@
 // The rejection form's state: the answers, the catalogues they read, and the
 // RechazoMultiseguimiento row.
 import { type RechazoResult, RechazoWrite } from '@/core/model/parser/rechazo_write';
+import { ReadFailures } from '@/core/network/read_failures';
 import { writeRowTable } from '@/core/network/table_request';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Feature } from '@/core/session/feature';
 import { FeatureFlagService } from '@/core/session/feature_flag_service';
 import { Session } from '@/core/session/session';
+import { switchesInto } from '@/core/session/switch_reads';
 import { debugPrint } from '@/platform/logger';
 import { followUpSessionNames } from '@/tasks';
 import type { TimeOfDay } from '@/widgets/ui/dates/time_of_day';
@@ -14,6 +16,18 @@ import { LatestReadsState } from './latest_reads';
 import { rechazoReads, type TipoRechazo } from './rechazo_catalogues';
 
 export const rechazoFailedText = 'No se ha podido rechazar al prospecto, por favor intentalo más tarde';
+
+/** The form's switches that could not be read. */
+export const rechazoSwitchesUnread = 'No se pudo leer la configuración del rechazo.';
+const formSwitches = {
+  futuro: ['Deshabilitar', 'RechazoAFuturo'],
+  reprog: ['Habilitar', 'MotivosDeReprogramacion'],
+  multi: ['Habilitar', 'MultiSeguimiento'],
+} as const;
+const reasonSwitches = {
+  misma: ['MotivosDeRechazo', 'MismaMarca'],
+  noVa: ['MotivosDeRechazo', 'NoVaAComprarAun'],
+} as const;
 
 export interface VNRechazoArgs {
   idProspecto: string;
@@ -76,6 +90,7 @@ export class VNRechazoState extends LatestReadsState<ListName> {
     SessionName,
     string
   >;
+  readonly switchFailures = new ReadFailures<'ajustes' | 'motivos'>(() => this.notify());
   private ready: Promise<void> | null = null;
 
   constructor(readonly args: VNRechazoArgs) {
@@ -105,18 +120,19 @@ export class VNRechazoState extends LatestReadsState<ListName> {
   }
 
   async getInfoSeguimiento(): Promise<void> {
-    const [req, futuro, reprog, multi] = await Promise.all([
-      Session.isRequired('Prospectos', 'Observaciones'),
-      Session.getConfiguracion('Deshabilitar', 'RechazoAFuturo'),
-      Session.getConfiguracion('Habilitar', 'MotivosDeReprogramacion'),
-      Session.getConfiguracion('Habilitar', 'MultiSeguimiento'),
-    ]);
+    const req = await Session.isRequired('Prospectos', 'Observaciones');
     this.setState(() => {
       this.obsRequired = req;
-      this.futureHidden = futuro === '1';
-      this.reprogramShown = reprog === '1';
-      this.multiSeguimiento = multi === '1';
     });
+    // The switches decide the purchase options and what the save leads to: unread, the form
+    // says so with "Reintentar" and offers no answer drawn from a guess.
+    await switchesInto(this.switchFailures, 'ajustes', rechazoSwitchesUnread, formSwitches, (v) =>
+      this.setState(() => {
+        this.futureHidden = v.futuro === '1';
+        this.reprogramShown = v.reprog === '1';
+        this.multiSeguimiento = v.multi === '1';
+      }),
+    );
     await this.load(
       'info',
       () => rechazoReads.infoSeguimiento(this.args.idProspecto, this.session.HabilitarDigital),
@@ -184,24 +200,25 @@ export class VNRechazoState extends LatestReadsState<ListName> {
   }
 
   async getTiposRechazo(validacion: string): Promise<void> {
-    const [misma, noVa] = await Promise.all([
-      Session.getConfiguracion('MotivosDeRechazo', 'MismaMarca'),
-      Session.getConfiguracion('MotivosDeRechazo', 'NoVaAComprarAun'),
-    ]);
-    this.mismaMarcaConf = misma;
-    this.noVaConf = noVa;
-    await this.load(
-      'tipos',
-      () => rechazoReads.tipos(validacion, this.session.IdTipoNegocio, this.args.idProspecto),
-      (v) => {
-        if (!v) return;
-        this.tipos = v.tipoRechazo;
-        if (validacion === '2' && this.tipos.length) {
-          this.firstTipoId = this.tipos[0].id;
-          void this.getMotivoRechazo(this.firstTipoId, '2');
-        }
-      },
-    );
+    // The reasons' switches decide what a type asks for: unread, the types are not offered.
+    let read: Promise<void> = Promise.resolve();
+    await switchesInto(this.switchFailures, 'motivos', rechazoSwitchesUnread, reasonSwitches, (v) => {
+      this.mismaMarcaConf = v.misma;
+      this.noVaConf = v.noVa;
+      read = this.load(
+        'tipos',
+        () => rechazoReads.tipos(validacion, this.session.IdTipoNegocio, this.args.idProspecto),
+        (t) => {
+          if (!t) return;
+          this.tipos = t.tipoRechazo;
+          if (validacion === '2' && this.tipos.length) {
+            this.firstTipoId = this.tipos[0].id;
+            void this.getMotivoRechazo(this.firstTipoId, '2');
+          }
+        },
+      );
+    });
+    await read;
   }
 
   /** A new type: the reason, brand and car of the previous one no longer apply. */
@@ -335,6 +352,8 @@ export class VNRechazoState extends LatestReadsState<ListName> {
 
   /** The write; null when no usable reply came. */
   async guardarRechazo(): Promise<RechazoResult | null> {
+    // A switch unread leaves what the rejection means unknown: nothing is sent.
+    if (this.switchFailures.size) return { status: false, messaje: rechazoSwitchesUnread };
     const fields = Object.fromEntries(await this.writeFields());
     return writeRowTable('RechazoMultiseguimiento', fields, new RechazoWrite()).catch(() => null);
   }
