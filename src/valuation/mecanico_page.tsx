@@ -16,6 +16,7 @@ import type { CategoriaMecanicoInfo, SubcategoriaMecanicoInfo } from './parsers/
 import { groupedDigits, num0 } from './parsers/valuation_numbers';
 import { VTextField } from './v_text_field';
 import type { ValuacionController } from './valuacion_controller';
+import { fallasValuacion } from './valuacion_side_reads';
 import { type MechanicField, mechanicFields, mechanicMessage } from './valuacion_validators';
 import { Watch } from './valuacion_watch';
 
@@ -125,7 +126,10 @@ function Subcategoria({
       </Box>
       <Watch c={c} id={sc.idSubcategoria}>
         {() =>
-          rated ? (
+          rated && c.fallas.has('etiquetas') ? (
+            // The ratings offered depend on a switch not read: said here, retried under the bar.
+            <Typography sx={{ fontSize: 13, color: 'error.main' }}>{fallasValuacion.etiquetas}</Typography>
+          ) : rated ? (
             <Box>
               <RadioGroup
                 row

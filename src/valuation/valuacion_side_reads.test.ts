@@ -46,15 +46,21 @@ async function started(failing: string, answer: FakeAnswer) {
 
 describe("the valuation page's side reads", () => {
   it.each([
-    ['BotonesValuacion3', 'botones', 500 as FakeAnswer],
-    ['obtieneFotosTotales', 'fotos', 'not xml' as FakeAnswer],
-    ['GetFiltroInventario', 'filtroMercado', new Error('offline') as FakeAnswer],
-    ['ObtieneConfiguracion', 'configuracion', 500 as FakeAnswer],
+    ['BotonesValuacion3', ['botones'], 500 as FakeAnswer],
+    ['obtieneFotosTotales', ['fotos'], 'not xml' as FakeAnswer],
+    ['GetFiltroInventario', ['filtroMercado'], new Error('offline') as FakeAnswer],
+    ['ObtieneConfiguracion', ['configuracion', 'etiquetas'], 500 as FakeAnswer],
+    ['ObtieneConfiguracion', ['configuracion', 'etiquetas'], new Error('cut') as FakeAnswer],
+    [
+      'ObtieneConfiguracion',
+      ['configuracion', 'etiquetas'],
+      replyXml([{ name: 'ObtieneConfiguracion', rows: [{ Valor: '1' }] }]).slice(0, 80),
+    ],
   ])(
     '%s that fails is said (%s) with a retry that reads it again and clears it',
-    async (table, key, answer) => {
+    async (table, keys, answer) => {
       const { c, sent, state } = await started(table, answer);
-      await expect.poll(() => c.fallas.keys()).toEqual([key]);
+      await expect.poll(() => c.fallas.keys().sort()).toEqual(keys);
       state.answer = replyXml([{ name: table, rows: [] }]);
       const before = sent.filter((t) => t === table).length;
       c.fallas.retryAll();
@@ -118,6 +124,16 @@ describe("the valuation page's side reads", () => {
     expect([failed.c.fotosLegalDe('L1'), failed.c.fotosDe('S1')]).toEqual(['', '']);
     const read = await started('none', 500);
     expect([read.c.fotosLegalDe('L1'), read.c.fotosDe('S1')]).toEqual(['3', '0']);
+  });
+
+  it('mechanic ratings whose switch is not read are not offered; read again, they are', async () => {
+    const { c, state } = await started('ObtieneConfiguracion', 500);
+    await expect.poll(() => c.fallas.has('etiquetas')).toBe(true);
+    expect(c.showMalo).toBe('');
+    state.answer = replyXml([{ name: 'ObtieneConfiguracion', rows: [{ Valor: '0' }] }]);
+    c.fallas.retryAll();
+    await expect.poll(() => c.fallas.size).toBe(0);
+    expect([c.showMalo, c.etiquetaNA]).toEqual(['0', '0']);
   });
 
   it('proposal limits not read refuse the proposal with a message', async () => {

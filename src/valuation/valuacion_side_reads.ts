@@ -14,6 +14,7 @@ export const fallasValuacion = {
   filtroMercado: 'No se pudo leer el filtro guardado del precio de mercado.',
   adicionales: 'No se pudieron cargar los adicionales de la guía.',
   configuracion: 'No se pudieron leer los límites de la propuesta de la valuación.',
+  etiquetas: 'No se pudieron leer las calificaciones del check mecánico.',
 } as const;
 
 export type FallaValuacion = keyof typeof fallasValuacion;

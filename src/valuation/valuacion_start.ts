@@ -112,13 +112,7 @@ export abstract class ValuacionStart extends ValuacionChecks {
     void this.getBotones();
     void this.getAutoInteres();
     void this.getTotalesAuto();
-    const ratingLabels = Session.getConfiguraciones('Valuacion', [
-      'ShowMalo',
-      'EtiquetaBueno',
-      'EtiquetaRegular',
-      'EtiquetaMalo',
-      'EtiquetaNA',
-    ]);
+    const ratingLabels = this.leeEtiquetas();
     let failure = '';
     const labels = await this.read(new EtiquetaPrecioAlgoritmoParser(), 'EtiquetaPrecioAlgoritmo').catch(
       (e: unknown) => {
@@ -164,12 +158,7 @@ export abstract class ValuacionStart extends ValuacionChecks {
     if (!this.vinCampo.edited) this.vin = g.vin;
     this.tomaPlacas(g.placas);
     if (this.idPais === 'CO') void this.getCatalogoClase();
-    const rating = await ratingLabels;
-    this.showMalo = rating.ShowMalo;
-    this.etiquetaBueno = rating.EtiquetaBueno;
-    this.etiquetaRegular = rating.EtiquetaRegular;
-    this.etiquetaMalo = rating.EtiquetaMalo;
-    this.etiquetaNA = rating.EtiquetaNA;
+    await ratingLabels;
     if (this.valuacionCompleta || this.idStatus === '0') void this.getLegal();
     if (this.idStatus === '0') void this.getMecanico();
     else if (this.valuacionCompleta) void this.getResumenMecanico();
@@ -230,6 +219,23 @@ export abstract class ValuacionStart extends ValuacionChecks {
     await yieldToPage();
     this.update(['vnAuto']);
     await this.leeConfiguracion();
+  }
+
+  /**
+   * The mechanic ratings' switch and labels: unread, the ratings are not offered and the failure
+   * is said under the bar with "Reintentar" (never the "Malo" option guessed).
+   */
+  async leeEtiquetas(): Promise<void> {
+    const leidas = Promise.all(
+      ['ShowMalo', 'EtiquetaBueno', 'EtiquetaRegular', 'EtiquetaMalo', 'EtiquetaNA'].map((v) =>
+        Session.configuracionOrFail('Valuacion', v),
+      ),
+    );
+    const r = await sideRead(this.fallas, 'etiquetas', 'ObtieneConfiguracion', leidas, () => {
+      void this.leeEtiquetas().then(() => this.update());
+    });
+    if (r.failed) return;
+    [this.showMalo, this.etiquetaBueno, this.etiquetaRegular, this.etiquetaMalo, this.etiquetaNA] = r.value;
   }
 
   /** The proposal limits' switch and the zero-price message; a failed read is said, never "off". */

@@ -71,7 +71,7 @@ export abstract class DemoDataChoices extends DemoDataState {
     this.update();
     await this.getGPS();
     void this.checkBatterySave();
-    void this.getConfiguraciones();
+    void this.readSettings();
     void this.searchAutosDemo('0');
     void this.searchRutasDemo();
     void this.searchDemosDia();
@@ -105,7 +105,7 @@ export abstract class DemoDataChoices extends DemoDataState {
   }
 
   /** The drive's switches: one unread is said on the sheet with "Reintentar", never taken for "off". */
-  async getConfiguraciones(): Promise<void> {
+  async readSettings(): Promise<void> {
     await switchesInto(this.switchFailures, 'ajustes', demoSettingsUnread, demoSwitches, (v) => {
       this.licenciaManejo = v.manejo;
       this.licenciaRequerida = v.requerida;

@@ -56,7 +56,7 @@ async function recording(): Promise<DemoDataController> {
   c.demoAgenda = true;
   c.prospectName = 'Ana';
   c.survey = [];
-  await c.getConfiguraciones();
+  await c.readSettings();
   expect(await c.startDemo()).toBeNull();
   return c;
 }
@@ -73,7 +73,7 @@ describe("the drive's switches", () => {
       const c = new DemoDataController({ DemoAgenda: true, IdAuto: 'A1', IdProspecto: 'P1' });
       c.demo.idAuto = 'A1';
       c.survey = [];
-      await c.getConfiguraciones();
+      await c.readSettings();
       expect([c.switchFailures.has('ajustes'), await c.startDemo(), c.demoStarted]).toEqual([
         true,
         demoSettingsUnread,

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Correo } from '@/core/model/parser/correo';
 import { Telefono } from '@/core/model/parser/telefono';
 import { Network } from '@/core/network/network';
+import { HttpStatusError, UnreadableReplyError } from '@/core/network/request_failure';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { Session } from '@/core/session/session';
 import {
@@ -47,7 +48,9 @@ describe('saving', () => {
 
   function setup(answer: unknown) {
     vi.spyOn(Session, 'get').mockImplementation(async (k) => session[k] ?? '');
-    vi.spyOn(Session, 'getConfiguracion').mockImplementation(async (_p, v) => config[v] ?? '');
+    const fuente = vi
+      .spyOn(Session, 'configuracionOrFail')
+      .mockImplementation(async (_p, v) => config[v] ?? '');
     const rows: [string, string][] = [];
     vi.spyOn(Network.prototype, 'setRow').mockImplementation((k, v) => {
       rows.push([k, v]);
@@ -59,9 +62,25 @@ describe('saving', () => {
     const c = new AddProspectoValuacionController();
     c.nombre.text = 'Ana';
     c.paterno.text = 'López';
-    return { c, rows };
+    return { c, rows, write, fuente };
   }
   const reply = (idProspecto: string, mensaje = 'Exitoso') => ({ idProspecto, mensaje, status: true });
+
+  it.each([
+    ['a 500', new HttpStatusError(500)],
+    ['an unreadable reply', new UnreadableReplyError('ObtieneConfiguracion')],
+  ])(
+    'a source setting read that gets %s sends nothing and says so (never an empty source)',
+    async (_how, error) => {
+      const { c, write, fuente } = setup(reply('63041'));
+      fuente.mockImplementation(async (_p, v) => {
+        if (v === 'IdSubCampana') throw error;
+        return config[v] ?? '';
+      });
+      expect(await c.guardarProspecto()).toEqual({ kind: 'sinConfiguracion', mensaje: expect.any(String) });
+      expect(write).not.toHaveBeenCalled();
+    },
+  );
 
   it('writes the fields in order; an empty first phone keeps its position; e-mails by type', async () => {
     const { c, rows } = setup(reply('63041'));

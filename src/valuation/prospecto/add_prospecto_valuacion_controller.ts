@@ -4,6 +4,7 @@ import { GuardarProspecto, type GuardarProspectoAnswer } from '@/capture';
 import type { Correo } from '@/core/model/parser/correo';
 import { Telefono } from '@/core/model/parser/telefono';
 import { Network } from '@/core/network/network';
+import { failureMessage } from '@/core/network/request_failure';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { Session } from '@/core/session/session';
 import { VNControllerStatus, VNGetXController } from '@/core/state/vn_getx_controller';
@@ -28,9 +29,13 @@ export function nombreCompleto(nombre: string, ...otros: string[]): string {
 
 export type GuardarResultado =
   | { kind: 'sinRespuesta' }
+  /** The prospect's source settings could not be read: nothing was sent. */
+  | { kind: 'sinConfiguracion'; mensaje: string }
   | { kind: 'duplicado' }
   | { kind: 'sinId' }
   | { kind: 'guardado'; prospecto: [id: string, nombre: string] };
+
+export const fuenteNoLeida = 'No se pudo leer la fuente de los prospectos de valuación; no se guardó nada.';
 
 export class AddProspectoValuacionController extends VNGetXController {
   override status = new VNControllerStatus('', true, true);
@@ -48,9 +53,17 @@ export class AddProspectoValuacionController extends VNGetXController {
         Session.get(k),
       ),
     );
-    const [idFuente, idSubCampana, idPrimerContacto] = await Promise.all(
-      ['IdFuente', 'IdSubCampana', 'IdPrimerContacto'].map((v) => Session.getConfiguracion('Valuacion', v)),
-    );
+    let fuente: string[];
+    try {
+      fuente = await Promise.all(
+        ['IdFuente', 'IdSubCampana', 'IdPrimerContacto'].map((v) =>
+          Session.configuracionOrFail('Valuacion', v),
+        ),
+      );
+    } catch (e) {
+      return { kind: 'sinConfiguracion', mensaje: `${fuenteNoLeida} ${failureMessage(e)}` };
+    }
+    const [idFuente, idSubCampana, idPrimerContacto] = fuente;
     const n = new Network<Promise<GuardarProspectoAnswer | null>>();
     n.setRowTable('CapturarProspecto');
     n.setRow('Nombre', this.nombre.text);

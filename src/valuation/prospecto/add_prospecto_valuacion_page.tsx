@@ -52,6 +52,7 @@ export default function AddProspectoValuacionPage() {
     stop();
     if (r.kind === 'sinRespuesta')
       valuacionNotice('Aviso', 'No se pudo comunicar con el servidor.', 'warning');
+    else if (r.kind === 'sinConfiguracion') valuacionNotice('Aviso', r.mensaje, 'warning');
     else if (r.kind === 'duplicado') void duplicadoDialog();
     else if (r.kind === 'guardado') Nav.pop(r.prospecto);
   };

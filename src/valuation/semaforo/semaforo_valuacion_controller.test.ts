@@ -85,7 +85,7 @@ describe('market mode', () => {
     [180000, '$0  / 0.00 %', semaforoColors.red, '0'],
   ])('publication %d over take 180000: %s', async (pub, texto, color, pos) => {
     const { c } = await ready();
-    c.getConfiguraciones(true, 200000, 0);
+    c.aplicaPrecios(true, 200000, 0);
     c.calculaSemaforoWS(pub);
     expect([c.textoUtilidad, c.colorUtilidad, c.posicionMercado]).toEqual([texto, color, pos]);
   });
@@ -115,7 +115,7 @@ describe('market mode', () => {
 
   it('a typed publication price above the range is taken as typed', async () => {
     const { c } = await ready();
-    c.getConfiguraciones(true, 200000, 0);
+    c.aplicaPrecios(true, 200000, 0);
     c.changeTipoPrecioPublicacion();
     c.changePrecioPublicacion('600,000');
     c.changeTipoPrecioPublicacion();
@@ -133,7 +133,7 @@ describe('valuation mode', () => {
   it('cost, profit and the margins of the highest and lowest offer', async () => {
     const { c } = await ready({ ...valuation, bonificacion: 5000, penalizacion: 8000 });
     c.setMaximoMinimo(160000, 110000);
-    c.getConfiguraciones(true, 150000, 0);
+    c.aplicaPrecios(true, 150000, 0);
     expect([c.propuestaFinal, c.textoUtilidad, c.textoUtilidadMaximo, c.textoUtilidadMinimo]).toEqual([
       117000,
       '$33,000',
@@ -164,7 +164,7 @@ describe('valuation mode', () => {
     c.changeTipoPrecioTomaValuacion();
     c.changePrecioToma('95,000.00');
     // The section runs its steps again on any render (a late reply, a picture that loaded).
-    c.getConfiguraciones(true, 150000, 0);
+    c.aplicaPrecios(true, 150000, 0);
     expect(c.precioToma).toBe(95000);
     c.changeTipoPrecioTomaValuacion();
     expect([c.precioToma, c.valorSliderToma]).toEqual([95000, 95000]);
@@ -179,15 +179,15 @@ describe('valuation mode', () => {
 
   it('after one second a build takes the take price from the market record, until the slider moves', async () => {
     const { c } = await ready(valuation);
-    c.getConfiguraciones(true, 150000, 125000);
+    c.aplicaPrecios(true, 150000, 125000);
     expect(c.precioToma).toBe(120000);
     c._ready();
     await vi.advanceTimersByTimeAsync(1000);
-    c.getConfiguraciones(true, 150000, 125000);
+    c.aplicaPrecios(true, 150000, 125000);
     expect(c.precioToma).toBe(125000);
     c.valorSliderToma = 110000;
     c.setSlider(110000);
-    c.getConfiguraciones(true, 150000, 125000);
+    c.aplicaPrecios(true, 150000, 125000);
     expect(c.precioToma).toBe(110000);
   });
 

@@ -57,11 +57,11 @@ export class SemaforoValuacionController extends SemaforoValuacionState {
       else this.setMaximoMinimo(v.maximo, v.minimo);
       this.changeSwitchView(v.agencia);
       this.setNumeroAutos(v.autos);
-      this.getConfiguraciones(true, v.promedio, v.slider);
+      this.aplicaPrecios(true, v.promedio, v.slider);
     });
   }
 
-  getConfiguraciones(vista: boolean, promedio: number, slider: number): void {
+  aplicaPrecios(vista: boolean, promedio: number, slider: number): void {
     if (this.i.isValuacion) {
       this.precioMercado = promedio;
       this.precioVenta = promedio;

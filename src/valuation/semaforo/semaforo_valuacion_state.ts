@@ -129,7 +129,7 @@ export abstract class SemaforoValuacionState extends VNGetXController {
     this.precioPublicacionInicial = this.precioPublicacionInventario;
     this.precioPublicacion = this.precioPublicacionInventario;
     void this.getEtiquetas();
-    this.getConfiguraciones(false, this.precioVenta, 0);
+    this.aplicaPrecios(false, this.precioVenta, 0);
     if (this.i.isValuacion) void this.getPrecioAgencia(this.car.idMarca, this.car.idAuto);
   }
 
@@ -216,6 +216,6 @@ export abstract class SemaforoValuacionState extends VNGetXController {
   readonly fallas = new ReadFailures<keyof typeof fallasSemaforo>(() => this.update(['fallas']));
 
   // Defined by the controller; the start runs them.
-  abstract getConfiguraciones(vista: boolean, promedio: number, slider: number): void;
+  abstract aplicaPrecios(vista: boolean, promedio: number, slider: number): void;
   abstract getPrecioAgencia(idMarca: string, idAuto: string): Promise<void>;
 }

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpStatusError, UnreadableReplyError } from '@/core/network/request_failure';
 import type { PickResult } from '@/platform/image_picker';
 import type { TransportResponse } from '@/platform/transport';
 import {
+  direccionNoLeida,
   recognitionLimitMs,
   TarjetaCirculacionController,
   type TarjetaDeps,
@@ -172,6 +174,35 @@ describe('"Validar"', () => {
     expect(stop).toHaveBeenCalled();
     expect(s.c.ocupado).toBe(false);
   });
+
+  it.each([
+    ['a 500', new HttpStatusError(500)],
+    ['an unreadable reply', new UnreadableReplyError('ObtieneConfiguracion')],
+  ])(
+    'an address read that gets %s sends nothing and says so; the next press reads it and sends',
+    async (_how, error) => {
+      const s = setup(async () => vinAnswer('3ZRD1AAA5PM000001'));
+      let fail = true;
+      s.deps.config = vi.fn(async () => {
+        if (fail) throw error;
+        return 'https://ocr.example/vin';
+      });
+      await started(s);
+      const stop = vi.fn();
+      await s.c.validar(stop);
+      expect(s.deps.post).not.toHaveBeenCalled();
+      expect(s.ui.close).not.toHaveBeenCalled();
+      expect(s.ui.notice).toHaveBeenCalledWith(
+        'AVISO!!',
+        expect.stringContaining(direccionNoLeida),
+        'warning',
+      );
+      expect([stop.mock.calls.length, s.c.ocupado]).toEqual([1, false]);
+      fail = false;
+      await s.c.validar(vi.fn());
+      expect(s.deps.post).toHaveBeenCalledOnce();
+    },
+  );
 
   it('an address that is not https is not sent to', async () => {
     const s = await started(setup(async () => vinAnswer('3ZRD1AAA5PM000001')));

@@ -2,6 +2,7 @@
 // the recognition request with its 180-second limit, and the VIN it hands back.
 import { getQualityImage, isJpg } from '@/core/common/image_quality';
 import { rejectionMessage } from '@/core/common/pick_images';
+import { failureMessage } from '@/core/network/request_failure';
 import { Session } from '@/core/session/session';
 import { VNControllerStatus, VNGetXController } from '@/core/state/vn_getx_controller';
 import { openCamera, stopStream, takePicture } from '@/platform/camera';
@@ -44,6 +45,7 @@ export interface TarjetaDeps {
   takePicture(v: HTMLVideoElement): Promise<Blob | null>;
   compress(b: Blob, o: ImageStepOptions): Promise<Blob | null>;
   pick(o: PickImagesOptions): Promise<PickResult>;
+  /** Raises when the setting could not be read (unknown, never empty). */
   config(proceso: string, variable: string): Promise<string>;
   post(url: string, image: Uint8Array, city: string, signal: AbortSignal): Promise<TransportResponse>;
 }
@@ -54,9 +56,11 @@ const platformDeps: TarjetaDeps = {
   takePicture,
   compress: compressImage,
   pick: pickImageFiles,
-  config: (p, v) => Session.getConfiguracion(p, v),
+  config: (p, v) => Session.configuracionOrFail(p, v),
   post: postRecognition,
 };
+
+export const direccionNoLeida = 'No se pudo leer la dirección del servicio que lee la tarjeta.';
 
 /** How long the service may take before the page gives up. */
 export const recognitionLimitMs = 180_000;
@@ -66,7 +70,8 @@ export class TarjetaCirculacionController extends VNGetXController {
   imagen: Blob | null = null;
   ocupado = false;
   infoVin: InfoApiVinFoto = { vin: '' };
-  urlApiVin = '';
+  /** The recognition service's address; null while it has not been read. */
+  urlApiVin: string | null = null;
   camara: MediaStream | null = null;
   camaraLista = false;
   mostrarCamara = false;
@@ -93,7 +98,8 @@ export class TarjetaCirculacionController extends VNGetXController {
     this.city = this.args?.City ?? '';
     this.setLoading(true);
     const camera = this.onNewCameraSelected();
-    this.urlApiVin = await this.deps.config('Valuacion', 'UrlApiVinVelmor');
+    // Unread here, it is read again at the press.
+    this.urlApiVin = await this.deps.config('Valuacion', 'UrlApiVinVelmor').catch(() => null);
     await camera;
   }
 
@@ -196,6 +202,18 @@ export class TarjetaCirculacionController extends VNGetXController {
     this.ocupado = true;
     this.update();
     this.infoVin = { vin: '' };
+    if (this.urlApiVin === null) {
+      // The address could not be read: nothing is sent, the failure is said and a press reads it again.
+      const read = await this.deps.config('Valuacion', 'UrlApiVinVelmor').catch((e: unknown) => e);
+      if (typeof read !== 'string') {
+        this.ocupado = false;
+        this.update();
+        stop();
+        this.ui?.notice('AVISO!!', `${direccionNoLeida} ${failureMessage(read)}`, 'warning');
+        return;
+      }
+      this.urlApiVin = read;
+    }
     const url = recognitionAddress(this.urlApiVin);
     if (!url) {
       debugPrint('UrlApiVinVelmor no es una dirección https');
