@@ -130,6 +130,35 @@ describe('CaptureOfProspectsController.open', () => {
     await vi.waitFor(() => expect(c.fallas.shown).toEqual([]));
   });
 
+  it.each([
+    ['a fleet sale type', '0', '9', true],
+    ['another sale type', '0', '7', false],
+    ['a fleet sale type where fleets are off', '1', '9', false],
+  ])('choosing %s draws the fleet part as the opening read its switches', async (_, viri, id, fleet) => {
+    const s = fakeXmlService((env) => {
+      const name = /<name>([^<]+)<\/name>/.exec(env)?.[1] ?? '';
+      if (name === 'ObtieneConfiguracion') {
+        const valor = env.includes('<Variable>Flotillas</Variable>')
+          ? '9'
+          : env.includes('<Variable>Virizorade</Variable>')
+            ? viri
+            : '0';
+        return replyXml([{ name, rows: [{ Valor: valor }] }]);
+      }
+      const r = (ok as Record<string, FixtureTable[]>)[name];
+      return replyXml(r ?? [{ name }]);
+    });
+    const c = new CaptureOfProspectsController();
+    await c.open();
+    const cap = c.view.cap;
+    if (!cap) throw new Error('sin formulario');
+    const before = s.envelopes.length;
+    await c.chooseVenta(cap, id);
+    expect(cap.esFlotilla).toBe(fleet);
+    // Decided from the opening's answers: nothing is asked at the tap.
+    expect(s.envelopes.length).toBe(before);
+  });
+
   it('chat capture locks the first phone, selects the first activity and restores what was typed', async () => {
     const s = server(ok);
     Object.assign(Persistence, { nombre: 'Ana', paterno: 'Ruiz', telefonosWA: [], correosWA: [] });
