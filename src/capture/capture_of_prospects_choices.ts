@@ -8,7 +8,6 @@ import { Telefono } from '@/core/model/parser/telefono';
 import { readRowTable } from '@/core/network/table_request';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { Persistence } from '@/core/session/persistence';
-import { Session } from '@/core/session/session';
 import { PrimerContactoInfo } from '@/prospect';
 import { ActividadesDetalleParser } from './actividades_detalle_parser';
 import { activate, CaptureOfProspectsState } from './capture_of_prospects_state';
@@ -219,11 +218,13 @@ export abstract class CaptureOfProspectsChoices extends CaptureOfProspectsState 
     this.touch();
   }
 
+  /** The fleet sale's switches, as the opening read them (the form is drawn only once they are). */
+  protected fleetSale = { virizorade: false, flotillas: '' };
+
   async chooseVenta(cap: ProspectoCap, id: string): Promise<void> {
     activate(cap.tiposDeVenta, id);
     cap.idTipoDeVenta = id;
-    const virizorade = (await Session.getConfiguracion('Habilitar', 'Virizorade')) === '1';
-    const flotillas = await Session.getConfiguracion('TipoDeVenta', 'Flotillas');
+    const { virizorade, flotillas } = this.fleetSale;
     cap.esFlotilla = !virizorade && id !== '' && id === flotillas;
     this.touch();
   }

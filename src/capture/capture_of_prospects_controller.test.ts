@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Common } from '@/core/common/common';
+import { infoDialog } from '@/core/common/common_dialogs';
 import { type FixtureRow, type FixtureTable, replyXml } from '@/core/model/parser/reply_fixture';
 import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { Persistence } from '@/core/session/persistence';
-import { fakeXmlService, freshStores } from '@/core/session/test_support';
+import { type FakeAnswer, fakeXmlService, freshStores } from '@/core/session/test_support';
 import { Get } from '@/core/state';
 import { setLogSink } from '@/platform/logger';
 import {
@@ -13,6 +14,11 @@ import {
   saveError,
   valuationError,
 } from './capture_of_prospects_controller';
+
+vi.mock('@/core/common/common_dialogs', async (original) => ({
+  ...(await original<typeof import('@/core/common/common_dialogs')>()),
+  infoDialog: vi.fn(),
+}));
 
 setLogSink(() => {});
 beforeEach(freshStores);
@@ -124,6 +130,35 @@ describe('CaptureOfProspectsController.open', () => {
     await vi.waitFor(() => expect(c.fallas.shown).toEqual([]));
   });
 
+  it.each([
+    ['a fleet sale type', '0', '9', true],
+    ['another sale type', '0', '7', false],
+    ['a fleet sale type where fleets are off', '1', '9', false],
+  ])('choosing %s draws the fleet part as the opening read its switches', async (_, viri, id, fleet) => {
+    const s = fakeXmlService((env) => {
+      const name = /<name>([^<]+)<\/name>/.exec(env)?.[1] ?? '';
+      if (name === 'ObtieneConfiguracion') {
+        const valor = env.includes('<Variable>Flotillas</Variable>')
+          ? '9'
+          : env.includes('<Variable>Virizorade</Variable>')
+            ? viri
+            : '0';
+        return replyXml([{ name, rows: [{ Valor: valor }] }]);
+      }
+      const r = (ok as Record<string, FixtureTable[]>)[name];
+      return replyXml(r ?? [{ name }]);
+    });
+    const c = new CaptureOfProspectsController();
+    await c.open();
+    const cap = c.view.cap;
+    if (!cap) throw new Error('sin formulario');
+    const before = s.envelopes.length;
+    await c.chooseVenta(cap, id);
+    expect(cap.esFlotilla).toBe(fleet);
+    // Decided from the opening's answers: nothing is asked at the tap.
+    expect(s.envelopes.length).toBe(before);
+  });
+
   it('chat capture locks the first phone, selects the first activity and restores what was typed', async () => {
     const s = server(ok);
     Object.assign(Persistence, { nombre: 'Ana', paterno: 'Ruiz', telefonosWA: [], correosWA: [] });
@@ -206,6 +241,58 @@ describe('CaptureOfProspectsController.save', () => {
     await c.save();
     expect(error).toHaveBeenCalledWith(valuationError);
     expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('the page after a stored valuation', () => {
+  // "Cerrar" answers nothing.
+  const closed: typeof infoDialog = async () => undefined;
+  const valuation = [
+    { name: 'solicitaValuacion', rows: [{ IdValuacion: 'V1', IdChecklist: 'C1', Mecanico: 'x' }] },
+  ];
+
+  it.each([
+    ['a 500', (): FakeAnswer => 500],
+    ['a cut', (): FakeAnswer => Promise.reject(new Error('sin conexión'))],
+    ['an unreadable reply', (): FakeAnswer => '<soap:Envelope><ObtieneConfiguracion><Valor>'],
+  ])('its switch unread (%s) is said with "Reintentar"; nothing is sent again', async (_, failed) => {
+    let broken = true;
+    const s = fakeXmlService((env) => {
+      const name = /<name>([^<]+)<\/name>/.exec(env)?.[1] ?? '';
+      if (env.includes('<Variable>NuevoConValuacion</Variable>'))
+        return broken ? failed() : replyXml([{ name, rows: [{ Valor: '1' }] }]);
+      if (name === 'CapturarProspecto')
+        return replyXml([{ name: 'Prospectos', rows: [{ IdProspecto: 'P1', IdSeguimiento: 'S1' }] }]);
+      if (name === 'SolicitaValuacion') return replyXml(valuation);
+      const r = (ok as Record<string, FixtureTable[]>)[name];
+      return replyXml(r ?? [{ name }]);
+    });
+    const c = new CaptureOfProspectsController();
+    await c.open();
+    const cap = c.view.cap;
+    if (cap) cap.interesadoEn = '3';
+    const error = vi.spyOn(Common, 'errorModal').mockResolvedValue();
+    const pop = vi.spyOn(Nav, 'pop').mockReturnValue(true);
+    const push = vi.spyOn(Nav, 'pushNamed').mockResolvedValue(undefined);
+    const console_ = vi.spyOn(Nav, 'offNamed').mockResolvedValue(undefined);
+    // "Cerrar" first: the form stays; then "Reintentar" (the dialog's button) once it reads.
+    vi.mocked(infoDialog).mockImplementationOnce(closed);
+    await c.save();
+    expect(infoDialog).toHaveBeenCalledWith('Aviso', expect.objectContaining({ buttonTitle: 'Reintentar' }));
+    expect([pop, push, console_, error].map((f) => f.mock.calls.length)).toEqual([0, 0, 0, 0]);
+    // Pressed again, still failing, then read: the check list opens, nothing written twice.
+    vi.mocked(infoDialog).mockImplementationOnce(async () => {
+      broken = false;
+      return false;
+    });
+    await c.save();
+    expect(push).toHaveBeenCalledWith(screenRoutes.checkList, expect.objectContaining({ idValuacion: 'V1' }));
+    expect(pop).toHaveBeenCalledTimes(1);
+    const sent = (t: string) => s.envelopes.filter((e) => e.includes(`<name>${t}</name>`)).length;
+    expect([sent('CapturarProspecto'), sent('UpdateProspecto'), sent('SolicitaValuacion')]).toEqual([
+      1, 0, 1,
+    ]);
+    expect(console_).not.toHaveBeenCalled();
   });
 });
 

@@ -2,6 +2,7 @@
 // and opening reads build up to the save, which writes the record and decides how the screen ends.
 
 import { Common } from '@/core/common/common';
+import { retryAfterFailure } from '@/core/common/retry_dialog';
 import { snackBar } from '@/core/common/snack_bar';
 import {
   type NotedWrite,
@@ -12,7 +13,7 @@ import {
 } from '@/core/database/noted_write';
 import { VehicleValuationInfo } from '@/core/model/parser/car_catalogue_parsers';
 import type { ProspectoCap } from '@/core/model/parser/prospecto_cap';
-import { ValuationSaveParser } from '@/core/model/parser/valuation_save_parser';
+import { type Valuation, ValuationSaveParser } from '@/core/model/parser/valuation_save_parser';
 import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { writeRowTable } from '@/core/network/table_request';
@@ -59,11 +60,22 @@ function reloadMainTabs(): void {
   Get.maybeFind<{ reloadMainTabs(): void }>(rootControllerKey)?.reloadMainTabs();
 }
 
+/** What the page after a stored valuation needs. */
+interface ValuationStep {
+  readonly first: Valuation;
+  readonly idProspecto: string;
+  readonly nombre: string;
+  readonly firstHand: boolean;
+  readonly consola: (extra?: Record<string, unknown>) => void;
+}
+
 export class CaptureOfProspectsController extends CaptureOfProspectsReads {
   /** "Continuar": the form has been validated and saved by the page. */
   async save(validarDuplicados: '0' | '1' = '1'): Promise<void> {
     const cap = this.view.cap;
     if (!cap || !this.ctx) return;
+    // The prospect and its valuation stand: "Continuar" only decides the next page again.
+    if (this.afterStoredValuation) return this.afterStoredValuation();
     const row = captureRow({
       cap,
       idProspecto: this.idProspecto,
@@ -224,18 +236,43 @@ export class CaptureOfProspectsController extends CaptureOfProspectsReads {
     const first = answer?.status ? answer.valuation?.[0] : undefined;
     if (!first) return false;
     cap.interesadoEn = '2';
-    const nuevoConValuacion = (await Session.getConfiguracion('Valuacion', 'NuevoConValuacion')) === '1';
+    await this.nextAfterValuation({ first, idProspecto, nombre, firstHand, consola }, false);
+    return true;
+  }
+
+  /** Set while a stored valuation's next page is undecided (its switch could not be read). */
+  private afterStoredValuation: (() => Promise<void>) | null = null;
+
+  /**
+   * The page after a stored valuation, by the new-with-valuation switch. Unread, it is unknown: the
+   * failure is said with "Reintentar", and the form stays with nothing to send again.
+   */
+  private async nextAfterValuation(step: ValuationStep, again: boolean): Promise<void> {
+    const { first, idProspecto, nombre, firstHand, consola } = step;
+    const v = this.autoAValuar;
+    let nuevoConValuacion: boolean;
+    try {
+      const read = again ? Session.configuracionAgain : Session.configuracionOrFail;
+      nuevoConValuacion = (await read('Valuacion', 'NuevoConValuacion')) === '1';
+    } catch (e) {
+      if (this.closed) return;
+      this.afterStoredValuation = () => this.nextAfterValuation(step, true);
+      if (await retryAfterFailure(e)) await this.nextAfterValuation(step, true);
+      return;
+    }
+    this.afterStoredValuation = null;
+    if (this.closed) return;
     if (!nuevoConValuacion) {
       if (firstHand) consola();
       else {
         this.callback?.(nombre, idProspecto, this.autoDeInteres.getAutoNombre);
         Nav.pop(true);
       }
-      return true;
+      return;
     }
     if (first.mecanico === 'sinEtiqueta' && first.legal === 'sinEtiqueta') {
       await new Promise((r) => setTimeout(r, 2000));
-      if (this.closed) return true;
+      if (this.closed) return;
       if (firstHand) {
         consola({ notificavaluador: true });
       } else {
@@ -243,7 +280,7 @@ export class CaptureOfProspectsController extends CaptureOfProspectsReads {
         Nav.pop(true);
         void Common.infoModal('Aviso', { message: 'Se ha notificado al valuador.' });
       }
-      return true;
+      return;
     }
     Nav.pop(true);
     void Nav.pushNamed(screenRoutes.checkList, {
@@ -254,6 +291,5 @@ export class CaptureOfProspectsController extends CaptureOfProspectsReads {
       idCheckList: first.idCheckList,
       prospecto: nombre,
     });
-    return true;
   }
 }

@@ -172,6 +172,7 @@ export abstract class CaptureOfProspectsReads extends CaptureOfProspectsChoices 
       this.takeAges(cap, ages, stale);
       this.takeAppraiser(valuador, stale, () => readAppraiser(idUsuario, seminuevos));
       cap.nuevoInventario = read.value.nuevoInventario === '1' ? '1' : '0';
+      this.fleetSale = { virizorade: read.value.virizorade === '1', flotillas: read.value.flotillas };
       // The appraisers are those of the dealer the dealers' reply chose: they wait for it.
       const appraisers = this.takeDealers(cap, dealerList, stale, () => readDealers(seminuevos));
       // The picker shows only when the sale type the defaults choose is no fleet's.

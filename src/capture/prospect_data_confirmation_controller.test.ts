@@ -89,10 +89,17 @@ describe('prospect data confirmation', () => {
   it.each([
     ['catalogue', 'Ejecutivos'],
     ['prospect', 'ProspectoEditar'],
-  ])('a failed %s read says so and offers a retry', async (_, table) => {
+    // The car picker's switch, asked of the server: a failure is no "off".
+    ['car picker switch', 'ObtieneConfiguracion'],
+  ])('a failed %s read says so and offers a retry that reads again', async (_, table) => {
+    const answer = answers[table];
     answers[table] = () => 500;
     const { c } = await loaded();
     expect([c.loaded, c.loadError]).toEqual([false, loadFailed]);
+    answers[table] = answer ?? (() => [{ name: table, rows: [{ Valor: '1' }] }]);
+    await c._getInitData();
+    expect([c.loaded, c.loadError]).toEqual([true, '']);
+    if (!answer) expect(c.nuevoInventario).toBe(true);
   });
 
   it('writes the update, then fulfils the task, then runs the callback', async () => {

@@ -7,6 +7,7 @@ import { setRowTelefonos } from '@/core/model/parser/prospect_contact_fields';
 import { ProspectoCap } from '@/core/model/parser/prospecto_cap';
 import { Telefono } from '@/core/model/parser/telefono';
 import { Network } from '@/core/network/network';
+import { readOutcome } from '@/core/network/read_outcome';
 import { readFilterTable, readRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
 import { VNGetXController } from '@/core/state/vn_getx_controller';
@@ -80,7 +81,18 @@ export class ProspectDataConfirmationController extends VNGetXController {
     this.update();
     this.required.cedula = await Session.isRequired('Prospectos', 'CURP');
     this.cedulaLabel = (await Session.getEtiqueta('Prospectos', 'CURP')) || 'CEDULA';
-    this.nuevoInventario = (await Session.getConfiguracion('Habilitar', 'NuevoInventarioTomaAuto')) === '1';
+    // The car picker's kind depends on it: unread, the form is not drawn (never as "off").
+    const nuevoInventario = await readOutcome(
+      Session.configuracionOrFail('Habilitar', 'NuevoInventarioTomaAuto'),
+      'ObtieneConfiguracion',
+    );
+    if (this.isClosed) return;
+    if (nuevoInventario.failed) {
+      this.loadError = loadFailed;
+      this.update();
+      return;
+    }
+    this.nuevoInventario = nuevoInventario.value === '1';
     this.required.nombre = await Session.isRequired('Prospectos', 'Nombre');
     this.required.paterno = await Session.isRequired('Prospectos', 'Paterno');
     this.required.materno = await Session.isRequired('Prospectos', 'Materno');

@@ -1,8 +1,13 @@
-import { beforeEach, expect, it } from 'vitest';
+import { beforeEach, expect, it, vi } from 'vitest';
 import { type FixtureTable, replyXml } from '@/core/model/parser/reply_fixture';
 import { fakeXmlService, freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
-import { DatosEnriquecidosRavazi, noInformation, unreadableData } from './datos_enriquecidos_ravazi';
+import {
+  DatosEnriquecidosRavazi,
+  noInformation,
+  switchUnread,
+  unreadableData,
+} from './datos_enriquecidos_ravazi';
 
 setLogSink(() => {});
 beforeEach(freshStores);
@@ -41,3 +46,26 @@ it('a failed refresh keeps the earlier record and says it could not be read', as
   await p.updateProspecto();
   expect([p.message, p.notice, p.record.ultimoStatus]).toEqual(['', unreadableData, 'Activo']);
 });
+
+it.each([
+  ['a 500', 500],
+  ['an unreadable reply', '<soap:Envelope><ObtieneConfiguracion><Valor>'],
+])(
+  'a card switch that cannot be read (%s) is said, reads no data; "Reintentar" reads it',
+  async (_n, failed) => {
+    let broken = true;
+    const { envelopes } = fakeXmlService((env) => {
+      if (env.includes('<Variable>DatosEnriquecimientoRavazi</Variable>'))
+        return broken ? failed : replyXml([{ name: 'ObtieneConfiguracion', rows: [{ Valor: '1' }] }]);
+      return replyXml([{ name: 'GetAditionalSummaryData', rows: [{ UltimoStatus: 'Activo' }] }]);
+    });
+    const p = panel();
+    await p._getInitialData();
+    expect([p.enabled, p.switchFailure.startsWith(switchUnread)]).toEqual([false, true]);
+    expect(envelopes.some((e) => e.includes('GetAditionalSummaryData'))).toBe(false);
+    broken = false;
+    await p._getInitialData();
+    expect([p.enabled, p.switchFailure]).toEqual([true, '']);
+    await vi.waitFor(() => expect(p.record.ultimoStatus).toBe('Activo'));
+  },
+);

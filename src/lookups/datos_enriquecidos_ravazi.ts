@@ -1,5 +1,6 @@
 // Controller of the enriched-data panel: what the master record of customers
 // knows of a prospect, read by name, phone and e-mail.
+import { failureMessage } from '@/core/network/request_failure';
 import { Session } from '@/core/session/session';
 import { VNGetXController } from '@/core/state/vn_getx_controller';
 import { debugPrint } from '@/platform/logger';
@@ -8,6 +9,7 @@ import { ProspectGoldenRecord } from './prospect_golden_record';
 
 export const noInformation = 'El prospecto aún no tiene información.';
 export const unreadableData = 'No se pudieron leer los datos de Ravazi.';
+export const switchUnread = 'No se pudo saber si se muestran los datos de Ravazi.';
 
 export interface DatosEnriquecidosInit {
   nombre: string;
@@ -38,8 +40,18 @@ export class DatosEnriquecidosRavazi extends VNGetXController {
     void this._getInitialData();
   }
 
+  /** Set when the card's switch could not be read: whether it shows is unknown, said with "Reintentar". */
+  switchFailure = '';
+
   async _getInitialData(): Promise<void> {
-    this.enabled = (await Session.getConfiguracion('Habilitar', 'DatosEnriquecimientoRavazi')) === '1';
+    this.switchFailure = '';
+    try {
+      this.enabled = (await Session.configuracionOrFail('Habilitar', 'DatosEnriquecimientoRavazi')) === '1';
+    } catch (e) {
+      this.switchFailure = `${switchUnread} ${failureMessage(e)}`;
+      this.update();
+      return;
+    }
     this.update();
     if (this.enabled) void this._getDatosEnriquecidos();
   }

@@ -12,8 +12,10 @@ import { Session } from '@/core/session/session';
 import { AutoDeInteresInfo } from '@/prospect';
 import { ApartadoBeneficioControlller } from './apartado_beneficio_controller';
 import { ConfirmacionApartadoParser } from './apartado_beneficio_parser';
+import { switchesUnread } from './apartado_beneficio_switches';
 
 let server: FakeXmlServer | null = null;
+const unread = '<no leído>';
 afterEach(() => {
   server?.stop();
   vi.restoreAllMocks();
@@ -36,7 +38,11 @@ function setUp(
 ) {
   vi.spyOn(Session, 'storedConfiguracion').mockImplementation(async (p, v) => stored[`${p}/${v}`] ?? null);
   vi.spyOn(Session, 'get').mockImplementation(async (n) => (n === 'HabilitarMultimarca' ? '1' : `s-${n}`));
-  vi.spyOn(Session, 'configuracionOrFail').mockImplementation(async (p, v) => config[`${p}/${v}`] ?? '0');
+  vi.spyOn(Session, 'configuracionOrFail').mockImplementation(async (p, v) => {
+    // `unread`: that switch's read fails.
+    if (config[`${p}/${v}`] === unread) throw new Error('HTTP 500');
+    return config[`${p}/${v}`] ?? '0';
+  });
   vi.spyOn(Common, 'errorModal').mockResolvedValue(undefined);
   vi.spyOn(Common, 'showSnackBar').mockImplementation(() => undefined);
   const answer = (r: SentRequest): FakeAnswer => {
@@ -166,6 +172,19 @@ describe('reservation loading', () => {
       expect([c.abiertas.length, c.primeraCarga]).toEqual([2, false]);
     },
   );
+
+  it('a switch that cannot be read says so in place of the page, draws nothing; "Reintentar" opens it', async () => {
+    const config: Record<string, string> = { 'Habilitar/ClaveApartado': unread };
+    const c = setUp(config);
+    await c.onInit();
+    await settle();
+    expect(c.switchesFailure.startsWith(switchesUnread)).toBe(true);
+    expect([c.primeraCarga, c.abiertas, c.claveApartadoOn]).toEqual([false, [], false]);
+    config['Habilitar/ClaveApartado'] = '1';
+    c.retryOpening();
+    await vi.waitFor(() => expect(c.abiertas).toHaveLength(2));
+    expect([c.switchesFailure, c.claveApartadoOn]).toEqual(['', true]);
+  });
 
   it('a stored technical sheet sends no catalogue read', async () => {
     const c = setUp({ 'Habilitar/FichaTecnica': '1' }, {}, false, { 'Habilitar/FichaTecnica': '1' });

@@ -25,7 +25,7 @@ import {
   saveProductoDeInteres,
   session,
 } from './apartado_beneficio_reads';
-import { type ApartadoSwitches, readSwitches } from './apartado_beneficio_switches';
+import { type ApartadoSwitches, readSwitches, switchesUnread } from './apartado_beneficio_switches';
 import { routeArgs, serverErrorText } from './step_args';
 
 type Table = 'abiertas' | 'cerradas' | 'rechazadas';
@@ -54,6 +54,8 @@ export class ApartadoBeneficioControlller extends VNGetXController {
   idMarca = '';
   readonly claveApartado = new TextController('');
   primeraCarga = true;
+  /** Set when the page's switches could not be read: the page says it in place of its parts. */
+  switchesFailure = '';
   claveVacia = true;
   onSuccess: (() => void) | null = null;
   isTarea = true;
@@ -110,6 +112,14 @@ export class ApartadoBeneficioControlller extends VNGetXController {
     this.claveApartado.dispose?.();
   }
 
+  /** "Reintentar" after the switches failed: the whole opening again. */
+  retryOpening(): void {
+    this.switchesFailure = '';
+    this.primeraCarga = true;
+    this.update();
+    void this._addOptions();
+  }
+
   /**
    * The start: the switches, the prospect (and, without the technical sheet, its
    * payment forms and sale types), then the three opportunity tables. None of
@@ -132,7 +142,15 @@ export class ApartadoBeneficioControlller extends VNGetXController {
     const rechazadas = this.historial('HistorialOportunidadVentasRechazo');
     const abiertas = readVentasAbiertas(this.idProspecto, this.seminuevosValor, this.isTarea);
     // Typed against the controller, so a renamed field stops the build.
-    const switches: Pick<ApartadoBeneficioControlller, keyof ApartadoSwitches> = await readSwitches();
+    const read = await readSwitches();
+    this.switchesFailure = read.failed ? `${switchesUnread} ${read.message}` : '';
+    if (read.failed) {
+      // The page says it with "Reintentar" (all is read again); nothing drawn from a guess.
+      this.primeraCarga = false;
+      this.update();
+      return;
+    }
+    const switches: Pick<ApartadoBeneficioControlller, keyof ApartadoSwitches> = read.value;
     Object.assign(this, switches);
     await this.applyProspectoEditar(await prospecto, this.fichaTecnica, catalogos);
     // Tables that came together are drawn one a task, so no single task holds the page.

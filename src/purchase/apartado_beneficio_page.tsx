@@ -34,7 +34,7 @@ import { ApartadoBeneficioControlller } from './apartado_beneficio_controller';
 import { OpportunityTableCard } from './apartado_beneficio_tables';
 import { serverErrorText } from './step_args';
 import { StepCloser } from './step_closer';
-import { StepFrame, StepHeader } from './step_frame';
+import { StepFailure, StepFrame, StepHeader } from './step_frame';
 
 type C = ApartadoBeneficioControlller;
 
@@ -243,7 +243,10 @@ function Vista({ c, closer }: { c: C; closer: StepCloser | null }) {
   return (
     <VNProgressHUD loading={c.primeraCarga}>
       <VNForm form={form} autovalidateMode="always" aria-label="Apartado y beneficio">
-        {!c.primeraCarga && (
+        {!c.primeraCarga && c.switchesFailure !== '' && (
+          <StepFailure message={c.switchesFailure} retry={() => c.retryOpening()} />
+        )}
+        {!c.primeraCarga && c.switchesFailure === '' && (
           <Parts
             c={c}
             validate={() => form.validate()}

@@ -1,9 +1,8 @@
 // The reservation page's switches, read together: each may be a server read, and
-// none needs another's answer. The keys are the controller's own fields.
-import { Session } from '@/core/session/session';
-
-const on = async (proceso: string, variable: string) =>
-  (await Session.getConfiguracion(proceso, variable)) === '1';
+// none needs another's answer. The keys are the controller's own fields. One that
+// could not be read fails them all: unknown, never "off".
+import type { ReadOutcome } from '@/core/network/read_outcome';
+import { readSwitches as readAll } from '@/core/session/switch_reads';
 
 export interface ApartadoSwitches {
   scoring: boolean;
@@ -16,27 +15,33 @@ export interface ApartadoSwitches {
   precioLibroAzul: string;
 }
 
-export async function readSwitches(): Promise<ApartadoSwitches> {
-  const [scoring, idFlotillas, virizorade, completo, clave, ficha, inventario, libroAzul] = await Promise.all(
-    [
-      on('Habilitar', 'Scoring'),
-      Session.getConfiguracion('TipoDeVenta', 'Flotillas'),
-      on('Habilitar', 'Virizorade'),
-      on('VornalDuvodo', 'HabilitarAutoDeInteresCompleto'),
-      on('Habilitar', 'ClaveApartado'),
-      on('Habilitar', 'FichaTecnica'),
-      on('Habilitar', 'NuevoInventario'),
-      Session.getConfiguracion('Valuacion', 'HabilitarPreciosLibroAzul'),
-    ],
-  );
+export const switchesUnread = 'No se pudieron leer los ajustes del apartado.';
+
+export async function readSwitches(): Promise<ReadOutcome<ApartadoSwitches>> {
+  const got = await readAll({
+    scoring: ['Habilitar', 'Scoring'],
+    idFlotillas: ['TipoDeVenta', 'Flotillas'],
+    virizorade: ['Habilitar', 'Virizorade'],
+    completo: ['VornalDuvodo', 'HabilitarAutoDeInteresCompleto'],
+    clave: ['Habilitar', 'ClaveApartado'],
+    ficha: ['Habilitar', 'FichaTecnica'],
+    inventario: ['Habilitar', 'NuevoInventario'],
+    libroAzul: ['Valuacion', 'HabilitarPreciosLibroAzul'],
+  });
+  if (got.failed) return got;
+  const v = got.value;
+  const on = (value: string) => value === '1';
   return {
-    scoring,
-    idFlotillas,
-    virizorade,
-    autoDeInteresCompleto: completo,
-    claveApartadoOn: clave,
-    fichaTecnica: ficha,
-    nuevoInventario: inventario,
-    precioLibroAzul: libroAzul,
+    failed: false,
+    value: {
+      scoring: on(v.scoring),
+      idFlotillas: v.idFlotillas,
+      virizorade: on(v.virizorade),
+      autoDeInteresCompleto: on(v.completo),
+      claveApartadoOn: on(v.clave),
+      fichaTecnica: on(v.ficha),
+      nuevoInventario: on(v.inventario),
+      precioLibroAzul: v.libroAzul,
+    },
   };
 }

@@ -22,6 +22,8 @@ const stored = {
   IdTipoDocumentoFacturacion: '4',
 };
 
+const unread = '<no leído>';
+
 function setUp(
   pais: string,
   config: Record<string, string> = {},
@@ -29,7 +31,11 @@ function setUp(
 ) {
   vi.spyOn(Session, 'get').mockImplementation(async (n) => (n === 'IdPais' ? pais : `s-${n}`));
   vi.spyOn(Session, 'isRequired').mockImplementation(async (_a, f) => f === 'CP');
-  vi.spyOn(Session, 'getConfiguracion').mockImplementation(async (p, v) => config[`${p}/${v}`] ?? '');
+  vi.spyOn(Session, 'configuracionOrFail').mockImplementation(async (p, v) => {
+    // `unread`: that switch's read fails.
+    if (config[`${p}/${v}`] === unread) throw new Error('HTTP 500');
+    return config[`${p}/${v}`] ?? '';
+  });
   server = fakeXmlServer((r: SentRequest) => {
     const n = r.tables[0].name;
     const rows: Record<string, Record<string, string | string[]>[]> = {
@@ -114,6 +120,16 @@ describe('customer card loading', () => {
     ]);
     await c.getCP('99999', '0');
     expect([c.direccionParticular.estado, c.loading]).toEqual(['', false]);
+  });
+
+  it.each([
+    ['the default person type', 'Prospectos/IdTipoPersona'],
+    ['the document switch', 'Habilitar/TipoDocumento'],
+  ])('%s unread shows the failure, not a card drawn from a guess', async (_n, key) => {
+    const c = setUp('EC', { [key]: unread });
+    await c.getProspectoInfo();
+    expect([c.readFailed, c.loading, c.telefonos.length]).toEqual([true, false, 0]);
+    expect(server?.tableNames()).not.toContain('ProspectoEditar');
   });
 
   it('stored data with a repeated element shows the failure, not an empty card to save over it', async () => {

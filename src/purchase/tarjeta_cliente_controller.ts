@@ -17,6 +17,7 @@ import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { VNFormState } from '@/core/presentation/forms/vn_form';
 import { Session } from '@/core/session/session';
+import { readSwitches } from '@/core/session/switch_reads';
 import { VNGetXController } from '@/core/state';
 import { billingPersonKeys, streetKeys, streetTypeKeys, TipoPersonaParser } from '@/edit';
 import { DireccionesGenerico, DireccionesGenericoFacturacion } from './direcciones_generico';
@@ -109,9 +110,19 @@ export class WidgetTarjetaClienteController extends VNGetXController {
   async getProspectoInfo(): Promise<void> {
     try {
       await this.ObtenerRequired();
-      this.idTipoPersonaInicial = await Session.getConfiguracion('Prospectos', 'IdTipoPersona');
-      this.idTipoPersonaFisica = await Session.getConfiguracion('Prospectos', 'FISICA');
-      this.habilitarTipoDocumento = (await Session.getConfiguracion('Habilitar', 'TipoDocumento')) === '1';
+      const switches = await readSwitches({
+        inicial: ['Prospectos', 'IdTipoPersona'],
+        fisica: ['Prospectos', 'FISICA'],
+        documento: ['Habilitar', 'TipoDocumento'],
+      });
+      // Unread, the person type and the document field are unknown: the card says the failure.
+      if (switches.failed) {
+        this.readFailed = true;
+        return;
+      }
+      this.idTipoPersonaInicial = switches.value.inicial;
+      this.idTipoPersonaFisica = switches.value.fisica;
+      this.habilitarTipoDocumento = switches.value.documento === '1';
       this.idPais = await Session.get('IdPais');
       await this.getEstados();
       await this.getTipoPersona();

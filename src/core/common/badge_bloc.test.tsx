@@ -20,10 +20,16 @@ import {
 } from './badge_bloc';
 
 const config: Record<string, string> = {};
+const unread = '<no leído>';
 vi.mock('../session/session', () => ({
   Session: {
     get: async (name: string) => (name === 'IdUsuario' ? 'U1' : ''),
-    getConfiguracion: async (p: string, v: string) => config[`${p}/${v}`] ?? '',
+    // `unread`: the switch's read fails.
+    configuracionOrFail: async (p: string, v: string) => {
+      const value = config[`${p}/${v}`] ?? '';
+      if (value === unread) throw new Error('HTTP 500');
+      return value;
+    },
   },
 }));
 
@@ -174,6 +180,18 @@ describe('BadgeBloc counters', () => {
     expect(await count(bloc, 'badgeTareas')).toBe('no count');
     expect(seen).toEqual([]);
     expect(server.sent).toEqual([]);
+  });
+
+  it('badgeTareas whose switch cannot be read is unknown with its retry, and sends no count', async () => {
+    config['Habilitar/MultiSeguimiento'] = unread;
+    answers.TareasPendientes = [tareas([{ Total: '4' }])];
+    const bloc = new BadgeBloc();
+    expect(await count(bloc, badgeTareas)).toBe(unknownCount);
+    expect([bloc.failed(badgeTareas), server.sent]).toEqual([true, []]);
+    config['Habilitar/MultiSeguimiento'] = '1';
+    bloc.failedCounts()[0]?.onRetry();
+    await bloc.settled();
+    expect([bloc.lastCount(badgeTareas), bloc.failed(badgeTareas)]).toEqual(['4', false]);
   });
 
   it('unknown identifiers and other actions change nothing', async () => {

@@ -112,11 +112,18 @@ export class BadgeBloc extends VNCommonBloc {
             await this.count(event.identifier, textMap(event.parameters)),
           );
           return;
-        case badgeTareas:
-          if ((await Session.getConfiguracion('Habilitar', 'MultiSeguimiento')) !== '1') return;
+        case badgeTareas: {
+          // Its switch unread, the count is unknown (said with its retry), never "no count".
+          const multi = await Session.configuracionOrFail('Habilitar', 'MultiSeguimiento').catch(() => null);
+          if (multi === null) {
+            yield this.finished(badgeTareas, null);
+            return;
+          }
+          if (multi !== '1') return;
           yield new VNCommonLoading(badgeTareas);
           yield this.finished(badgeTareas, await this.count(badgeTareas, textMap(event.parameters)));
           return;
+        }
         default:
           return;
       }

@@ -5,11 +5,17 @@ import { type FakeAnswer, replyXml } from '../model/parser/reply_fixture';
 import { getPreownedCode, updateMDMRavazi } from './enrichment';
 
 const config: Record<string, string> = {};
+const unread = '<no leído>';
 const session: Record<string, string> = {};
 vi.mock('../session/session', () => ({
   Session: {
     get: async (n: string) => session[n] ?? '',
-    getConfiguracion: async (p: string, v: string) => config[`${p}/${v}`] ?? '',
+    // `unread`: the switch's read fails.
+    configuracionOrFail: async (p: string, v: string) => {
+      const value = config[`${p}/${v}`] ?? '';
+      if (value === unread) throw new Error('HTTP 500');
+      return value;
+    },
   },
 }));
 
@@ -32,8 +38,11 @@ afterEach(() => server.stop());
 const fieldsOf = (name: string) => server.sent.find((r) => r.tables[0].name === name)?.tables[0].fields;
 
 describe('updateMDMRavazi', () => {
-  it('sends nothing and answers false when the enrichment is off', async () => {
-    config['Habilitar/DatosEnriquecimientoRavazi'] = '0';
+  it.each([
+    ['off', '0'],
+    ['unread (unknown)', unread],
+  ])('sends nothing and answers false when the enrichment is %s', async (_n, value) => {
+    config['Habilitar/DatosEnriquecimientoRavazi'] = value;
     await expect(updateMDMRavazi('P1', { nombre: 'Ana', paterno: 'Ruiz', telefono: '55' })).resolves.toBe(
       false,
     );
@@ -127,5 +136,14 @@ describe('getPreownedCode', () => {
     config['Habilitar/EstatusInventario'] = estatus;
     config['Valuacion/HabilitarPreciosLibroAzul'] = libro;
     await expect(getPreownedCode()).resolves.toBe(code);
+  });
+
+  it.each([
+    ['the inventory status', 'Habilitar/EstatusInventario'],
+    ['the blue book', 'Valuacion/HabilitarPreciosLibroAzul'],
+  ])('%s switch unread: the origin is unknown (rejects), never ""', async (_n, key) => {
+    config['Habilitar/EstatusInventario'] = '0';
+    config[key] = unread;
+    await expect(getPreownedCode()).rejects.toThrow();
   });
 });

@@ -174,7 +174,8 @@ class EnrichmentStatusReader extends VNParser<boolean> {
 /** True when the server accepted the enrichment request; false when it is off or anything failed. */
 export async function updateMDMRavazi(idProspecto: string, values: EnrichmentValues = {}): Promise<boolean> {
   try {
-    if ((await Session.getConfiguracion('Habilitar', 'DatosEnriquecimientoRavazi')) !== '1') return false;
+    // Unread, the switch is unknown: nothing is sent (the catch below answers false).
+    if ((await Session.configuracionOrFail('Habilitar', 'DatosEnriquecimientoRavazi')) !== '1') return false;
     let { nombre = '', paterno = '', materno = '', telefono = '', eMail = '' } = values;
     if (!nombre || !paterno || !telefono) {
       const p = await prospectContact(idProspecto);
@@ -206,10 +207,13 @@ export async function updateMDMRavazi(idProspecto: string, values: EnrichmentVal
   }
 }
 
-/** "VLMR" with the inventory status on; else the blue-book setting: "1" "sbb", "2" "ATM", otherwise "". */
+/**
+ * "VLMR" with the inventory status on; else the blue-book setting: "1" "sbb", "2" "ATM", otherwise "".
+ * Rejects when a switch could not be read: the origin is unknown, never "".
+ */
 export async function getPreownedCode(): Promise<string> {
-  if ((await Session.getConfiguracion('Habilitar', 'EstatusInventario')) === '1') return 'VLMR';
-  const libroAzul = await Session.getConfiguracion('Valuacion', 'HabilitarPreciosLibroAzul');
+  if ((await Session.configuracionOrFail('Habilitar', 'EstatusInventario')) === '1') return 'VLMR';
+  const libroAzul = await Session.configuracionOrFail('Valuacion', 'HabilitarPreciosLibroAzul');
   if (libroAzul === '1') return 'sbb';
   if (libroAzul === '2') return 'ATM';
   return '';

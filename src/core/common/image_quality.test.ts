@@ -9,9 +9,16 @@ import {
   sdkLevelOfRelease,
 } from './pick_images';
 
-const config = { value: '' };
+// `failed`: the target's read fails.
+const config = { value: '', failed: false };
 vi.mock('../session/session', () => ({
-  Session: { getConfiguracion: async () => config.value, get: async () => '' },
+  Session: {
+    configuracionOrFail: async () => {
+      if (config.failed) throw new Error('HTTP 500');
+      return config.value;
+    },
+    get: async () => '',
+  },
 }));
 vi.mock('./snack_bar', () => ({ snackBar: (m: string, e: boolean) => snacks.push([m, e]) }));
 const snacks: [string, boolean][] = [];
@@ -31,6 +38,15 @@ describe('getQuality', () => {
   ])('configuration "%s", %d bytes gives %d', async (c, bytes, q) => {
     config.value = c;
     expect(await getQuality(ofSize(bytes))).toBe(q);
+  });
+
+  it('a target that cannot be read gives no quality (unknown, not the least target)', async () => {
+    config.failed = true;
+    try {
+      await expect(getQuality(ofSize(MB))).rejects.toThrow();
+    } finally {
+      config.failed = false;
+    }
   });
 });
 

@@ -26,7 +26,8 @@ const minTargetKb = 250;
  */
 export async function getQuality(asset: HasBytes): Promise<number> {
   const bytes = await byteCount(asset);
-  const configured = await Session.getConfiguracion('Inventario', 'porcentejeReduccion');
+  // Unread, the target is unknown: the quality is not guessed (rejects).
+  const configured = await Session.configuracionOrFail('Inventario', 'porcentejeReduccion');
   const n = /^\s*\d+\s*$/.test(configured) ? Number.parseInt(configured, 10) : 0;
   const target = Math.max(n, minTargetKb);
   const computed = (target / (bytes / 1024)) * 1000;

@@ -8,7 +8,8 @@ import { type FixtureRow, replyXml } from '../model/parser/reply_fixture';
 import { Webservice } from '../network/webservice';
 import { Feature, FlowType } from './feature';
 import { FeatureFlagService } from './feature_flag_service';
-import { fakeXmlService, freshStores, sessionHeader } from './test_support';
+import { forgetServerAnswers } from './server_answers';
+import { type FakeAnswer, fakeXmlService, freshStores, sessionHeader } from './test_support';
 
 const dbm = new DatabaseManager();
 let log: string[];
@@ -190,15 +191,54 @@ describe('loadFlags', () => {
     expect(await preferences.getBool('SAVED_CACHE_DATA')).not.toBe(true);
   });
 
-  test('a failed wait is logged and the switches read what can be had', async () => {
+  test('a failed start configuration is logged; the switches it could not hold are unknown', async () => {
     fakeXmlService(() => Promise.reject(new Error('sin conexión')));
     const s = FeatureFlagService.shared;
-    await s.loadFlags();
+    await expect(s.loadFlags()).rejects.toThrow();
     expect(log.some((l) => l.startsWith('Error loading start configuration'))).toBe(true);
-    expect(s.isEnabled(Feature.dashboardUI)).toBe(false);
-    expect(s.isEnabled(Feature.routeDemosCatalog)).toBe(true);
-    expect(s.flowType).toBe(FlowType.complete);
     expect(await preferences.getBool('SAVED_CACHE_DATA')).toBeNull();
+  });
+
+  test.each([
+    ['a cut', (): FakeAnswer => Promise.reject(new Error('sin conexión'))],
+    ['a 500', (): FakeAnswer => 500],
+    ['an unreadable reply', (): FakeAnswer => '<soap:Envelope><ObtieneConfiguracion><Valor>'],
+  ])('a switch read that fails (%s) is unknown: the flags held stay, none is set off', async (_n, failed) => {
+    await session({ HabilitarSeminuevos: '1' });
+    // Every switch but one is in the start configuration; the one left is asked of the server.
+    const rows = [
+      config('Habilitar', 'PantallaHome', '1'),
+      config('Tipo', 'Flujo', 'F'),
+      config('Habilitar', 'QRSeguimientos', '1'),
+      config('Habilitar', 'CambioDeDistribuidor', '1'),
+      config('Habilitar', 'GrabacionLlamada', '1'),
+      config('Habilitar', 'PestanaIA', '1'),
+      config('Habilitar', 'ConfiguracionAIPrd', '2'),
+      config('Ocultar', 'MarcaAutoRechazo', '1'),
+      config('Habilitar', 'MarcarLead', '0'),
+      config('Habilitar', 'MultiSeguimiento', '0'),
+    ];
+    let failing = false;
+    fakeXmlService((envelope) => {
+      if (envelope.includes('<name>Configuracion</name>'))
+        return replyXml([
+          { name: 'ConfiguracionAplicacion', rows: [] },
+          { name: 'Configuracion', rows },
+        ]);
+      return failing ? failed() : replyXml([{ name: 'ObtieneConfiguracion' }]);
+    });
+    const s = FeatureFlagService.shared;
+    expect(await s.loadFlags()).toBe(true);
+    expect(s.isEnabled(Feature.dashboardUI)).toBe(true);
+    await dbm.delete('Configuracion', { where: 'variable = ?', whereArgs: ['PantallaHome'] });
+    rows.shift();
+    forgetServerAnswers();
+    failing = true;
+    await expect(s.loadFlags()).rejects.toThrow();
+    expect(s.isEnabled(Feature.dashboardUI)).toBe(true);
+    expect(s.isEnabled(Feature.qr)).toBe(true);
+    expect(s.flowType).toBe(FlowType.flexible);
+    expect(s.multiSeguimiento).toBe(false);
   });
 
   test.each([

@@ -68,7 +68,8 @@ export class FeatureFlagService {
   /**
    * Sends the start configuration read at once; with `taken`, its reply is
    * stored and the switches set only once `taken` says yes (the home's menu
-   * answered), and nothing changes when it says no. Answers whether it was taken.
+   * answered), and nothing changes when it says no. Answers whether it was taken; rejects, changing
+   * nothing, when a switch could not be read (unknown).
    */
   async loadFlags(taken: Promise<boolean> = Promise.resolve(true)): Promise<boolean> {
     const request = new Network<Promise<InitConfigResult>>();
@@ -93,9 +94,10 @@ export class FeatureFlagService {
     if (!(await taken)) return false;
 
     const on = (v: string) => v === '1';
-    // One local read per process and one for the session, not a read per value.
+    // One local read per process and one for the session, not a read per value. A switch that could
+    // not be read rejects here: the flags stay as they were, never set "off" from a failure.
     const [habilitar, tipo, ocultar, gm, session] = await Promise.all([
-      Session.getConfiguraciones('Habilitar', [
+      Session.configuracionesOrFail('Habilitar', [
         'PantallaHome',
         'QRSeguimientos',
         'CambioDeDistribuidor',
@@ -105,9 +107,9 @@ export class FeatureFlagService {
         'MarcarLead',
         'MultiSeguimiento',
       ]),
-      Session.getConfiguraciones('Tipo', ['Flujo']),
-      Session.getConfiguraciones('Ocultar', ['MarcaAutoRechazo']),
-      Session.getConfiguraciones('ProcesoGM', ['ProcesoGM']),
+      Session.configuracionesOrFail('Tipo', ['Flujo']),
+      Session.configuracionesOrFail('Ocultar', ['MarcaAutoRechazo']),
+      Session.configuracionesOrFail('ProcesoGM', ['ProcesoGM']),
       Session.getValues(['HabilitarDigital', 'HabilitarSeminuevos', 'HabilitarValuacion']),
     ]);
     const pantallaHome = habilitar.PantallaHome;

@@ -34,6 +34,13 @@ function refusedRead(e: unknown): void {
   if (isDatabaseBusy(e)) throw e;
 }
 
+/** The "" the old several-at-once read keeps for a failed server read (its callers are moving off it). */
+function emptyForFailed(e: unknown): string {
+  refusedRead(e);
+  debugPrint(`Error session e2 ${errorText(e)}`);
+  return '';
+}
+
 function text(v: unknown, what: string): string {
   if (v == null) throw new Error(`${what} nulo`);
   return String(v);
@@ -149,7 +156,7 @@ export class Session {
       [...new Set(variables)].map(async (v) => {
         const row = rows.find((r) => r.variable === v);
         try {
-          if (!row) out[v] = await Session.getConfiguracion(proceso, v);
+          if (!row) out[v] = await Session.configuracionOrFail(proceso, v).catch(emptyForFailed);
           else if (secretConfigVariables.has(v))
             out[v] = (await secureStore().read(secretKeys.config(proceso, v))) ?? '';
           else out[v] = text(row.valor, `${proceso}/${v}`);
@@ -159,6 +166,20 @@ export class Session {
         }
       }),
     );
+    return out;
+  }
+
+  /**
+   * The values as `getConfiguraciones`; a read that failed (local or the server's) throws:
+   * unknown, never "off".
+   */
+  static async configuracionesOrFail<V extends string>(
+    proceso: string,
+    variables: readonly V[],
+  ): Promise<Record<V, string>> {
+    const out = {} as Record<V, string>;
+    const got = await Promise.all(variables.map((v) => Session.configuracionOrFail(proceso, v)));
+    for (const [i, v] of variables.entries()) out[v] = got[i];
     return out;
   }
 

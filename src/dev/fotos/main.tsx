@@ -56,7 +56,7 @@ async function openEdit(publicado: boolean, banners: boolean) {
   const foto360 = photos.find((p) => p.Photo360 === '1');
   const args: VisorImagenesArgs = {
     titulo: 'Fotografías inventario',
-    maxFotos: maxFotosOf(await Session.getConfiguracion('Fotos', 'Max')),
+    maxFotos: maxFotosOf(await Session.configuracionOrFail('Fotos', 'Max')),
     showStar: true,
     imagenes,
     btnName: 'Publicar',
@@ -86,7 +86,7 @@ async function openCapture(vin: string) {
   window.__visorDev = dev;
   const args: VisorImagenesArgs = {
     titulo: 'Fotografías inventario',
-    maxFotos: maxFotosOf(await Session.getConfiguracion('Fotos', 'Max')),
+    maxFotos: maxFotosOf(await Session.configuracionOrFail('Fotos', 'Max')),
     showStar: true,
     imagenes: [],
     btnName: 'Publicar',

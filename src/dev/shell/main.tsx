@@ -15,6 +15,7 @@ import { Nav, type PageProps } from '@/core/navigation';
 import { FeatureFlagService } from '@/core/session/feature_flag_service';
 import { loadConfigAsset } from '@/platform/config_asset';
 import { devHost } from '@/platform/dev_host';
+import { debugPrint } from '@/platform/logger';
 import { mountVornal } from '../mount_vornal';
 
 const tabs = {
@@ -43,7 +44,11 @@ function DevHome(_: PageProps<unknown>) {
   const [tab, setTab] = useState<TabKey>(wanted && wanted in tabs ? wanted : 'home');
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    void FeatureFlagService.shared.loadFlags().finally(() => setReady(true));
+    // A switch that could not be read leaves the flags unset; the gallery opens all the same.
+    void FeatureFlagService.shared
+      .loadFlags()
+      .catch((e: unknown) => debugPrint(`Error loading flags ${e instanceof Error ? e.message : String(e)}`))
+      .finally(() => setReady(true));
   }, []);
   const Page = tabs[tab].page;
   return (

@@ -18,7 +18,7 @@ let downloads: string[] = [];
 beforeEach(async () => {
   await freshStores();
   vi.spyOn(Session, 'get').mockResolvedValue('1');
-  vi.spyOn(Session, 'getConfiguracion').mockResolvedValue('x');
+  vi.spyOn(Session, 'configuracionOrFail').mockResolvedValue('x');
   replies = {};
   downloads = [];
   server = fakeXmlServer((req) => {
@@ -171,6 +171,15 @@ describe('detail actions', () => {
       precioPublicacion: '250000.00',
       rutas: ['https://f/a.jpg', 'https://f/b.jpg'],
     });
+  });
+
+  it('a photo limit that cannot be read opens no photo manager and says so', async () => {
+    vi.mocked(Session.configuracionOrFail).mockRejectedValue(new Error('HTTP 500'));
+    const c = host({ carusel: [foto('https://f/a.jpg', true)] });
+    await actions.inventario(c);
+    expect(Nav.pushNamed).not.toHaveBeenCalled();
+    expect(downloads).toEqual([]);
+    expect(Common.showSnackBar).toHaveBeenCalledWith(actions.photoLimitUnread, { error: true });
   });
 
   it('a row code opens its page: history, market prices or the interested prospects titled by its key', async () => {

@@ -300,10 +300,18 @@ export async function rePublicar(c: C): Promise<void> {
   else Common.showSnackBar('No hay publicaciones por actualizar.');
 }
 
+export const photoLimitUnread = 'No se pudo leer cuántas fotografías admite el auto. Inténtalo de nuevo.';
+
 /** The photo manager: the carousel's photos downloaded once, then the photo page. */
 export async function inventario(c: C): Promise<void> {
   c.vin = lastValue(vehicleSection(c), 'VIN', 'label');
-  const max = Number.parseInt(await Session.getConfiguracion('Fotos', 'Max'), 10);
+  const configured = await Session.configuracionOrFail('Fotos', 'Max').catch(() => null);
+  // Unread, the photo limit is unknown: the manager does not open on a guessed one.
+  if (configured === null) {
+    Common.showSnackBar(photoLimitUnread, { error: true });
+    return;
+  }
+  const max = Number.parseInt(configured, 10);
   const maxFotos = Number.isInteger(max) ? max : 50;
   let es360 = false;
   if (c.imagenes.length === 0 && c.carusel.length > 0) {

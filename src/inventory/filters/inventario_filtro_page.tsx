@@ -134,6 +134,7 @@ export default function InventarioFiltroPage({ args }: PageProps<InventarioFiltr
             onChange={(i) => c.onSelectionAssurant(i)}
           />
           <Divider sx={gap} />
+          <Failed c={c} k="estatus" what="los estatus del auto" />
           {c.habilitarEstatus && (
             <>
               <VNFilterList

@@ -151,3 +151,30 @@ it('a catalogue whose read failed is said under its field, its list kept; "Reint
   expect(c.fallidos.marcas).toBeUndefined();
   server.stop();
 });
+
+it.each([
+  ['a 500', 500],
+  ['an unreadable reply', '<ObtieneConfiguracion><Valor>'],
+])(
+  'the car status switch that cannot be read (%s) is said where its filter goes; "Reintentar" reads it',
+  async (_n, failed) => {
+    vi.spyOn(Session, 'get').mockImplementation(async (n) => ({ IdPerfil: '3', IdUsuario: '1002' })[n] ?? '');
+    let broken = true;
+    const server = fakeXmlServer((req) => {
+      const table = req.tables[0]?.name ?? '';
+      if (table !== 'ObtieneConfiguracion') return replyXml([{ name: table, rows: [] }]);
+      return broken ? failed : replyXml([{ name: table, rows: [{ Valor: '1' }] }]);
+    });
+    const { c } = controller();
+    vi.spyOn(c, '_llenarCampos').mockImplementation(() => {});
+    await c.inicializar();
+    expect([c.fallidos.estatus !== undefined, c.habilitarEstatus]).toEqual([true, false]);
+    expect(server.tableNames()).not.toContain('FiltrosVelmor');
+    broken = false;
+    c.reintentar('estatus');
+    await vi.waitFor(() => expect(c.habilitarEstatus).toBe(true));
+    expect(c.fallidos.estatus).toBeUndefined();
+    await vi.waitFor(() => expect(server.tableNames()).toContain('FiltrosVelmor'));
+    server.stop();
+  },
+);

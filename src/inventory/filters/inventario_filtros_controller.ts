@@ -40,7 +40,7 @@ const choices = (list: readonly (readonly [string, string])[]) =>
 export type AmountField = 'precioI' | 'precioF' | 'kilometrajeI' | 'kilometrajeF';
 
 /** The catalogues the page reads; each says its own failure under its field. */
-export type FilterCatalogue = 'marcas' | 'modelos' | 'autos' | 'distribuidores';
+export type FilterCatalogue = 'marcas' | 'modelos' | 'autos' | 'distribuidores' | 'estatus';
 
 export class InventarioFiltrosController extends VNGetXController {
   /** A catalogue whose read failed, with why: its field says so, never as a list without options. */
@@ -86,9 +86,20 @@ export class InventarioFiltrosController extends VNGetXController {
   async inicializar(): Promise<void> {
     this.idPerfil = await Session.get('IdPerfil');
     this.mostrarDistribuidores = this.idPerfil === '1';
-    this.habilitarEstatus = (await Session.getConfiguracion('Habilitar', 'EstatusInventario')) === '1';
-    this.update(['distribuidores', 'velmor']);
+    this.update(['distribuidores']);
     if (this.idPerfil === '1') void this._getDistribuidores();
+    await this._getEstatusSwitch();
+  }
+
+  /** Whether the car status filter shows: unread, that part says so (never hidden as "off"). */
+  async _getEstatusSwitch(): Promise<void> {
+    delete this.fallidos.estatus;
+    try {
+      this.habilitarEstatus = (await Session.configuracionOrFail('Habilitar', 'EstatusInventario')) === '1';
+    } catch (e) {
+      this.fallidos.estatus = failureMessage(e);
+    }
+    this.update(['velmor']);
     if (this.habilitarEstatus) void this._getVelmorStatus();
   }
 
@@ -131,6 +142,7 @@ export class InventarioFiltrosController extends VNGetXController {
       modelos: () => this._getModelos(),
       autos: () => this._getAutos(),
       distribuidores: () => this._getDistribuidores(),
+      estatus: () => this._getEstatusSwitch(),
     }[key];
     void read();
   }

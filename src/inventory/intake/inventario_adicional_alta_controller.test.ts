@@ -186,6 +186,15 @@ describe('first save of a new car', () => {
     expect(c.salir()).toBe(true);
   });
 
+  it('a never-published save whose status switch cannot be read sends nothing and says so', async () => {
+    replies.ObtieneConfiguracion = 500;
+    replies.GuardarInventario = [{ name: 'GuardarInventario', rows: [{ Republicaciones: '0' }] }];
+    const { c } = await run(car(), { isEditar: true, isNeverPublicado: true });
+    expect(fieldsOf('GuardarInventario')).toEqual([]);
+    expect(c.desenlace).toMatchObject({ guardado: false });
+    expect(c.desenlace?.texto).toMatch(/^No se pudo guardar el vehículo\./);
+  });
+
   it('an edited car published before is saved from an empty record', async () => {
     await run(car(), { isEditar: true });
     expect(fieldsOf('GuardarNuevoInventario')[0]).toMatchObject({

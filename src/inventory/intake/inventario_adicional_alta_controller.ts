@@ -150,10 +150,11 @@ export class InventarioAdicionalAltaController extends InventarioAdicionalAltaSt
   async guardarCamposNeverPublicado(): Promise<void> {
     this.show(this.texto);
     const s = await this.sessionIds();
-    const estatus = (await Session.getConfiguracion('Habilitar', 'EstatusInventario')) === '1';
     const o = this.nuevoInventario;
     let r: Awaited<ReturnType<GuardarInventario['parse']>>;
     try {
+      // Unread, the switch is unknown: nothing is sent, the save says why.
+      const estatus = (await Session.configuracionOrFail('Habilitar', 'EstatusInventario')) === '1';
       r = await postRowTable(
         'write',
         'GuardarInventario',

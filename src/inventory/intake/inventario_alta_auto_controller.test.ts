@@ -423,6 +423,32 @@ describe('the catalogue and the additional data', () => {
     c.onClose();
   });
 
+  it('a status switch that cannot be read is said on the page; "Reintentar" reads it and the form draws', async () => {
+    let broken = true;
+    server.stop();
+    server = fakeXmlServer((req) => {
+      const name = req.tables[0]?.name;
+      if (name === 'ObtieneConfiguracion') return broken ? 500 : replyXml([{ name, rows: [{ Valor: '1' }] }]);
+      if (name === 'InventarioListCampos') return replyXml(campos);
+      if (name === 'InventarioAdicionales') return replyXml(adicionales);
+      return replyXml([]);
+    });
+    const c = new InventarioAltaAutoController({ isNuevo: true });
+    c.info = vi.fn(async () => undefined);
+    c.onInit();
+    await vi.waitFor(() => expect(c.errorCarga).not.toBe(''));
+    expect([c.cargandoDatos, c.estatusInventario, sentTo('InventarioListCampos')]).toEqual([
+      true,
+      false,
+      undefined,
+    ]);
+    broken = false;
+    c.reintentar();
+    await vi.waitFor(() => expect(c.cargandoDatos).toBe(false));
+    expect([c.errorCarga, c.estatusInventario, c.claveOrigen]).toEqual(['', true, 'VLMR']);
+    c.onClose();
+  });
+
   it('a failed catalogue drops the additional data: its failure is said on the page, with no dialog over it', async () => {
     const { c, release, settle } = heldCatalogue(500);
     release();

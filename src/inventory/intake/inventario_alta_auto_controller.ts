@@ -85,7 +85,14 @@ export class InventarioAltaAutoController extends InventarioAltaAutoVin {
     const adicionales = readAdditional(this.idInventario);
     // Dropped when the catalogue fails: its own failure is then not the page's.
     adicionales.catch(() => undefined);
-    this.estatusInventario = (await Session.getConfiguracion('Habilitar', 'EstatusInventario')) === '1';
+    // The form's fields and the picker's origin depend on these switches: unread, the form says so.
+    try {
+      this.estatusInventario = (await Session.configuracionOrFail('Habilitar', 'EstatusInventario')) === '1';
+      if (this.isNuevo) this.claveOrigen = await Common.getPreownedCode();
+    } catch (e) {
+      this.failLoad(e);
+      return;
+    }
     const labels: [Etiqueta, string, string][] = [
       ['etiquetaCombustible', 'Combustible', 'Combustible'],
       ['etiquetaTransmision', 'Transmision', 'Transmisión'],
@@ -100,10 +107,7 @@ export class InventarioAltaAutoController extends InventarioAltaAutoVin {
     // An unconfigured label would leave the field without a caption.
     for (const [key, campo, porDefecto] of labels)
       this[key] = (await Session.getEtiqueta('InventarioSemi', campo)) || porDefecto;
-    if (this.isNuevo) {
-      this.claveOrigen = await Common.getPreownedCode();
-      this.rec.claveOrigen = this.claveOrigen;
-    }
+    if (this.isNuevo) this.rec.claveOrigen = this.claveOrigen;
     this.sendPickerAhead();
     try {
       const r = await postRowTable(

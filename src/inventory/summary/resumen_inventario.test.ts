@@ -42,7 +42,9 @@ it('a reply without total rows is not successful, whatever else it holds', () =>
 
 function session() {
   vi.spyOn(Session, 'get').mockImplementation(async (n) => ({ IdUsuario: '1002', IdPais: '1' })[n] ?? '');
-  vi.spyOn(Session, 'getConfiguracion').mockImplementation(async (_p, v) => (v === 'Assurant' ? '1' : '0'));
+  vi.spyOn(Session, 'configuracionOrFail').mockImplementation(async (_p, v) =>
+    v === 'Assurant' ? '1' : '0',
+  );
 }
 
 it('a failed read shows the failure; a later successful read shows the groups', async () => {
@@ -76,6 +78,34 @@ it('a failed read shows the failure; a later successful read shows the groups', 
   ]);
   server.stop();
 });
+
+it.each([
+  ['a 500', 500],
+  ['an unreadable reply', '<ObtieneConfiguracion><Valor>'],
+])(
+  'a section switch that cannot be read (%s) fails the summary, never "off"; the retry reads it',
+  async (_n, failed) => {
+    vi.spyOn(Session, 'get').mockResolvedValue('1');
+    let broken = true;
+    const server = fakeXmlServer((req) => {
+      const table = req.tables[0]?.name;
+      if (table === 'ObtieneConfiguracion') {
+        const assurant = req.tables[0]?.fields.some(([k, v]) => k === 'Variable' && v === 'Assurant');
+        if (broken && assurant) return failed;
+        return replyXml([{ name: table, rows: [{ Valor: '1' }] }]);
+      }
+      return replyXml([{ name: 'InventarioTotal', rows: [{ Inventario: '230' }] }]);
+    });
+    const c = new ResumenInventarioController();
+    await c.getInventarioPublicacion();
+    expect([c.fallo, c.errorLectura !== '', c.total]).toEqual([true, true, '']);
+    expect(server.sent.some((r) => r.tables[0]?.name === 'InventarioResumenPublicacion')).toBe(false);
+    broken = false;
+    await c.getInventarioPublicacion();
+    expect([c.fallo, c.total, c.habilitarAssurant, c.habilitarApartados]).toEqual([false, '230', true, true]);
+    server.stop();
+  },
+);
 
 it('a tile opens the list with its argument; the marketplace adds its portal; "0" is inert; the total clears', () => {
   const push = vi.spyOn(Nav, 'pushNamed').mockResolvedValue(undefined);

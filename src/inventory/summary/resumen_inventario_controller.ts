@@ -41,15 +41,15 @@ export class ResumenInventarioController extends VNGetXController {
   }
 
   async getInventarioPublicacion(): Promise<void> {
-    const [idUsuario, idPais, assurant, estatus] = await Promise.all([
-      Session.get('IdUsuario'),
-      Session.get('IdPais'),
-      Session.getConfiguracion('Habilitar', 'Assurant'),
-      Session.getConfiguracion('Habilitar', 'EstatusInventario'),
-    ]);
-    this.habilitarAssurant = assurant === '1';
-    this.habilitarApartados = estatus === '1';
+    const [idUsuario, idPais] = await Promise.all([Session.get('IdUsuario'), Session.get('IdPais')]);
     try {
+      // The sections they show are unknown unread: the summary says the failure with its retry.
+      const [assurant, estatus] = await Promise.all([
+        Session.configuracionOrFail('Habilitar', 'Assurant'),
+        Session.configuracionOrFail('Habilitar', 'EstatusInventario'),
+      ]);
+      this.habilitarAssurant = assurant === '1';
+      this.habilitarApartados = estatus === '1';
       const r = await postRowTable(
         'read',
         'InventarioResumenPublicacion',

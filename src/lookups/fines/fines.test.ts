@@ -1,6 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseManager } from '@/core/database/database_manager';
-import { freshStores } from '@/core/session/test_support';
+import { replyXml } from '@/core/model/parser/reply_fixture';
+import { Webservice } from '@/core/network/webservice';
+import { freshStores, sessionHeader, xmlResponse } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
 import { setTransport, TransportError } from '@/platform/transport';
 import { fineRows, formatNumEcuador } from './fines_table';
@@ -148,6 +150,42 @@ describe('the query', () => {
     const c = await run('https://fines.example/', answer);
     expect([c.loading, c.error]).toEqual([false, finesFailed]);
   });
+
+  it.each([
+    ['a 500', 500],
+    ['an unreadable reply', 200],
+  ])(
+    'an address whose read fails (%s) is the query failing, not a bad address; "Reintentar" reads it',
+    async (_n, status) => {
+      let broken = true;
+      const fines: string[] = [];
+      sessionHeader();
+      Webservice.setAddresses('http://test/');
+      let asked = 0;
+      setTransport(async (req) => {
+        if (req.method === 'GET') {
+          fines.push(req.url);
+          return { status: 200, headers: {}, body: new TextEncoder().encode(JSON.stringify(lists())) };
+        }
+        asked++;
+        if (!broken)
+          return xmlResponse(
+            replyXml([{ name: 'ObtieneConfiguracion', rows: [{ Valor: 'https://fines.example/' }] }]),
+          );
+        return status === 500
+          ? xmlResponse('', 500)
+          : xmlResponse('<soap:Envelope><ObtieneConfiguracion><Valor>');
+      });
+      const c = new InfraccionesEcuadorController({ Placa: 'PBX1' });
+      c._init();
+      await vi.waitFor(() => expect(c.loading).toBe(false));
+      expect([c.error, fines, asked]).toEqual([finesFailed, [], 1]);
+      broken = false;
+      c.retry();
+      await vi.waitFor(() => expect(fines).toHaveLength(1));
+      await vi.waitFor(() => expect([c.loading, c.error]).toEqual([false, '']));
+    },
+  );
 
   it('a base that is not http(s) sends nothing', async () => {
     const c = await run('file:///etc/', async () => ({ status: 200, body: '{}' }));

@@ -40,7 +40,16 @@ export class InfraccionesEcuadorController extends VNGetXController {
   }
 
   async _getConfiguracionEndPoint(): Promise<void> {
-    this.base = await Session.getConfiguracion('Repuve', 'Ecuador').catch(() => '');
+    try {
+      this.base = await Session.configuracionOrFail('Repuve', 'Ecuador');
+    } catch (e) {
+      // Unread, the address is unknown: the query's failure with "Reintentar", not a bad address.
+      debugPrint(`Error Repuve/Ecuador ${e instanceof Error ? e.message : String(e)}`);
+      this.error = finesFailed;
+      this.loading = false;
+      this.update();
+      return;
+    }
     debugPrint(`url -> ${this.base}`);
     void this._getListMultas();
   }
