@@ -39,9 +39,9 @@ export abstract class CaptureOfProspectsState {
   idSeguimiento = '';
   actividadSeleccionada: ActividadesDetalle | null = null;
   // Its switches are among the opening's: read with them, so one that fails fails the opening.
-  autoDeInteres = new AutoDeInteresInfo({ readWhenDrawn: true });
+  autoDeInteres = new AutoDeInteresInfo();
   // Drawn only once a valuation is asked for: its switches are read then.
-  autoAValuar = new AutoDeInteresInfo({ readWhenDrawn: true });
+  autoAValuar = new AutoDeInteresInfo();
   primerContacto = new PrimerContactoInfo();
   medioContacto = '';
   flotillas: FleetLineCar[] = [];

@@ -94,6 +94,7 @@ describe('AutoDeInteresInfo', () => {
       (_p: string, variable: string) => new Promise((r) => answers.set(variable, r)),
     );
     const m = new AutoDeInteresInfo();
+    const ready = m.ready;
     await vi.waitFor(() =>
       expect([...answers.keys()].sort()).toEqual(['HabilitarAutoDeInteresCompleto', 'NuevoInventario']),
     );
@@ -102,17 +103,17 @@ describe('AutoDeInteresInfo', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(m.autoDeInteresCompleto).toBe(false);
     answers.get('NuevoInventario')?.('1');
-    await m.ready;
+    await ready;
     expect([m.nuevoInventario, m.autoDeInteresCompleto]).toEqual([true, true]);
   });
 
-  it('read when drawn: no switch is asked until the picker needs them, then each once', async () => {
+  it('a model built and never drawn asks no switch; the first need asks each once', async () => {
     const asked: string[] = [];
     vi.spyOn(Session, 'configuracionOrFail').mockImplementation(async (_p: string, variable: string) => {
       asked.push(variable);
       return '1';
     });
-    const m = new AutoDeInteresInfo({ readWhenDrawn: true });
+    const m = new AutoDeInteresInfo();
     await new Promise((r) => setTimeout(r, 0));
     expect(asked).toEqual([]);
     await Promise.all([m.flows, m.ready]);

@@ -55,16 +55,12 @@ export class AutoDeInteresInfo {
   ajustesSinRed = false;
   private _ready: Promise<void> = Promise.resolve();
   private _flows: Promise<void> = Promise.resolve();
-  private asked = false;
-
   /**
-   * `readWhenDrawn`: the switches are read when the picker (or a host) first needs them, not now:
-   * a screen that may never draw its picker (a filter's dialog, a car already chosen) sends no
-   * read whose failure it would have nowhere to say.
+   * The switches are read when first needed (the picker mounts, or a host awaits `ready`/`flows`),
+   * never at construction: a model built in a render React throws away, or never drawn, takes no
+   * answer, so a failure always reaches the picker or host that says it.
    */
-  constructor(options: { readWhenDrawn?: boolean } = {}) {
-    if (!options.readWhenDrawn) this.leerAjustes();
-  }
+  private asked = false;
 
   /** Settles when the four switches have been read (or one failed). */
   get ready(): Promise<void> {

@@ -105,6 +105,22 @@ describe('car picker read sent ahead', () => {
     }
   });
 
+  it('a flow switch that fails sends no list ahead: the drawn picker says it and reads none', async () => {
+    // The stock switch has no local row: asked of the server, which fails.
+    await pickerSession({ HabilitarMultimarca: '1' }, [], { lineRule: false });
+    answer = (req) =>
+      req.tables[0]?.name === 'ObtieneConfiguracion'
+        ? 500
+        : replyXml([{ name: req.tables[0]?.name ?? '', rows: catalogue.MarcasAux ?? [] }]);
+    const info = new AutoDeInteresInfo();
+    await sendCarPickerAhead(info, { tipoCatalogo: 'inventario' });
+    await settle();
+    expect(lists()).toEqual([]);
+    expect(info.ajustesFallo).not.toBe('');
+    await drawn(info);
+    expect(lists()).toEqual([]);
+  });
+
   it("a failed read sent ahead is the picker's failure, with its retry", async () => {
     await session({ HabilitarMultimarca: '1' });
     answer = (req) => (req.tables[0]?.name === 'ObtieneConfiguracion' ? replyXml([]) : 500);

@@ -180,24 +180,32 @@ describe('VNAutoInteres inventory pick and selector', () => {
 describe('VNAutoInteres failed reads', () => {
   const configReply = (valor: string) =>
     replyXml([{ name: 'ObtieneConfiguracion', rows: [{ Valor: valor }] }]);
-
-  it('a layout switch that fails reads no list and shows no field: its failure, and "Reintentar" reads it again', async () => {
-    const dbm = new DatabaseManager();
-    await dbm.insert(
+  /** The session's own switches only: the server's are asked of the server. */
+  const sessionOnly = (seminuevos: string) =>
+    new DatabaseManager().insert(
       'DatosDeSesion',
       ['name', 'value'],
       [
-        ['HabilitarSeminuevos', '1'],
+        ['HabilitarSeminuevos', seminuevos],
         ['HabilitarMultimarca', '0'],
         ['IdMarca', '12'],
       ],
     );
-    let failing = true;
+
+  /** The server's switches answer "0", but fail while `fails` says so of that switch. */
+  const configServer = (fails: (variable: string) => boolean) => {
     server.stop();
     server = fakeXmlServer((req) => {
-      if (req.tables[0]?.name !== 'ObtieneConfiguracion') return answer(req);
-      return failing ? 500 : configReply('0');
+      const t = req.tables[0];
+      if (t?.name !== 'ObtieneConfiguracion') return answer(req);
+      return fails(t.fields.find(([k]) => k === 'Variable')?.[1] ?? '') ? 500 : configReply('0');
     });
+  };
+
+  it('a layout switch that fails reads no list and shows no field: its failure, and "Reintentar" reads it again', async () => {
+    await sessionOnly('1');
+    let failing = true;
+    configServer(() => failing);
     render(<VNAutoInteres completo info={new AutoDeInteresInfo()} />);
     await settle();
     const alert = screen.getByRole('alert');
@@ -210,6 +218,24 @@ describe('VNAutoInteres failed reads', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     expect(captions()).toEqual(['Marca', 'Modelo', 'Auto', 'Versión']);
     expect(server.tableNames()).toContain('MarcasAux');
+  });
+
+  it('a model built at a render thrown away takes no switch answer: the drawn picker says the failure', async () => {
+    await sessionOnly('0');
+    let firstAsk = true;
+    configServer((variable) => {
+      if (variable !== 'NuevoInventario' || !firstAsk) return false;
+      firstAsk = false;
+      return true;
+    });
+    // A host builds its model in a render React throws away, or never draws its picker.
+    new AutoDeInteresInfo();
+    await settle();
+    expect(server.tableNames()).toEqual([]);
+    render(<VNAutoInteres completo info={new AutoDeInteresInfo()} />);
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent(settingsFailed);
+    expect(captions()).toEqual([]);
   });
 
   it('a list that fails says so where the field is, and "Reintentar" reads that list again', async () => {

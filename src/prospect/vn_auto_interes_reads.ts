@@ -46,8 +46,14 @@ export abstract class VNAutoInteresReads extends VNAutoInteresFields {
    * lists, all at once), as it will send it, so the picker takes the reply once there.
    */
   async sendOpeningAhead(): Promise<void> {
-    // Settings that choose the model-first flow themselves need no switch's answer.
-    if (!(this.p.seminuevos && this.p.nuevoInventario)) await this.info.flows;
+    // Asked now, as the picker will: settings that choose the model-first flow themselves need no
+    // switch's answer, so their list leaves without waiting for it.
+    const flows = this.info.flows;
+    if (!(this.p.seminuevos && this.p.nuevoInventario)) {
+      await flows;
+      // A flow not known sends no list: the drawn picker says the failure and reads from there.
+      if (this.info.ajustesFallo) return;
+    }
     const list = this.firstList();
     // A stored car's picker asks its lists at once as it opens: they leave now instead.
     if (this.idMarca && this.modelo && this.idAuto && this.idVersion) {

@@ -140,7 +140,7 @@ export default function CitasServiciosPage({ args }: PageProps<CitasServiciosArg
         ),
       ),
   );
-  const [car] = useState(() => new AutoDeInteresInfo({ readWhenDrawn: true }));
+  const [car] = useState(() => new AutoDeInteresInfo());
   s.car = car;
   const r = s.record;
   const nuevo = args.nuevo;

@@ -50,7 +50,7 @@ export class DirectoryController extends GetxController {
   /** The filters whose options failed to arrive, by caption; their read is asked again by `retryCatalogues`. */
   failedCatalogues: string[] = [];
   page = 1;
-  autoDeInteres = new AutoDeInteresInfo({ readWhenDrawn: true });
+  autoDeInteres = new AutoDeInteresInfo();
 
   /** The open pages' reloads, newest last: a filter change reloads the newest page still open. */
   private readers: SearchRunner[] = [];
@@ -312,7 +312,7 @@ export class DirectoryController extends GetxController {
     this.lastText = '';
     if (this.debounce) clearTimeout(this.debounce);
     this.debounce = null;
-    this.autoDeInteres = new AutoDeInteresInfo({ readWhenDrawn: true });
+    this.autoDeInteres = new AutoDeInteresInfo();
     this.afterFilterChange();
   }
 

@@ -106,7 +106,7 @@ export class InventarioPreciosState extends VNGetXController {
   datosAdicionalesSpinner = new Map<string, FilterListItem[]>();
   imagenes = false;
   tipovehiculo = '';
-  autoInteres = new AutoDeInteresInfo({ readWhenDrawn: true });
+  autoInteres = new AutoDeInteresInfo();
   idStatus = '';
   isEstatusInventario = false;
   velmorSinDefinir = false;

@@ -22,10 +22,8 @@ export abstract class RequestValuationFields extends VNState {
   observaciones = '';
   nuevoInventarioDealer = '';
   nuevoInventario = false;
-  // Read once drawn: a state React throws away before it mounts must not take the first answer of a
-  // switch the kept state then reads again (its failure would be said nowhere).
-  readonly autoInteres = new AutoDeInteresInfo({ readWhenDrawn: true });
-  readonly autoValuar = new AutoDeInteresInfo({ readWhenDrawn: true });
+  readonly autoInteres = new AutoDeInteresInfo();
+  readonly autoValuar = new AutoDeInteresInfo();
   idInteres = '0';
   noSerieValuacion = false;
   seminuevos = false;
