@@ -27,6 +27,12 @@ export interface EditSettings {
   paisesTelefono: FilterListItem[][];
 }
 
+/** The credit switch, sent ahead with the record's other settings. */
+const creditSwitchRead: NamedRead<string> = {
+  key: readKey('ObtieneConfiguracion', [['Bancomer', 'HabilitarCredito']]),
+  read: () => Session.configuracionOrFail('Bancomer', 'HabilitarCredito'),
+};
+
 type PhoneCountriesReply = Awaited<ReturnType<typeof countryPhonesRead.read>>;
 
 export type EditRead = { record: ProspectoEditar; settings: EditSettings } | { error: string };
@@ -55,8 +61,7 @@ function readPhoneCountries(): Promise<CountryPhones | undefined> {
  */
 export function sendRecordSettingsAhead(): void {
   void Session.getConfiguracionAplicacion('Prospectos');
-  // Only asked ahead: the record's read asks it again and says its failure there.
-  void Session.configuracionOrFail('Bancomer', 'HabilitarCredito').catch(() => undefined);
+  readsAhead.send(creditSwitchRead);
 }
 
 export async function readProspectoEditar(idProspecto: string): Promise<EditRead> {
@@ -85,7 +90,8 @@ export async function readProspectoEditar(idProspecto: string): Promise<EditRead
   // The credit switch decides a part of the form: unread, it is unknown, not "off".
   let bancomer: string;
   try {
-    bancomer = await Session.configuracionOrFail('Bancomer', 'HabilitarCredito');
+    // The answer, or the failure, of the read sent ahead: a failure there is this one's.
+    bancomer = await (readsAhead.taken<string>(creditSwitchRead.key) ?? creditSwitchRead.read());
   } catch (e) {
     return { error: failureMessage(e) };
   }
