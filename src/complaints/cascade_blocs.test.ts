@@ -19,7 +19,7 @@ let server: FakeXmlServer | null = null;
 beforeEach(() => {
   vi.spyOn(logger, 'debugPrint').mockImplementation(() => {});
   vi.spyOn(Session, 'get').mockResolvedValue('1004');
-  vi.spyOn(Session, 'getConfiguracion').mockResolvedValue('1');
+  vi.spyOn(Session, 'configuracionOrFail').mockResolvedValue('1');
 });
 afterEach(() => {
   server?.stop();
@@ -148,7 +148,7 @@ describe('the cards component', () => {
 
   it('asks the cards while the setting is still out, and shows them only with the setting', async () => {
     let answer: (v: string) => void = () => {};
-    vi.spyOn(Session, 'getConfiguracion').mockReturnValue(new Promise((r) => (answer = r)));
+    vi.spyOn(Session, 'configuracionOrFail').mockReturnValue(new Promise((r) => (answer = r)));
     const srv = serve(replyXml([{ name: 'GetInfoQuejas', rows: [{ IdQueja: '1' }] }]));
     const bloc = new QuejasCardBloc();
     const got: VNCommonStates[] = [];

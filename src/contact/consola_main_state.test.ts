@@ -7,7 +7,7 @@ const config = { nuevoInventario: '0' };
 vi.mock('@/core/session/session', () => ({
   Session: {
     get: async (n: string) => `s-${n}`,
-    getConfiguracion: async () => config.nuevoInventario,
+    configuracionOrFail: async () => config.nuevoInventario,
   },
 }));
 

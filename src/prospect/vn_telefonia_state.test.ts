@@ -9,7 +9,7 @@ const config = { verificar: '1' };
 vi.mock('@/core/session/session', () => ({
   Session: {
     get: async (n: string) => session[n] ?? `s-${n}`,
-    getConfiguracion: async () => config.verificar,
+    configuracionOrFail: async () => config.verificar,
   },
 }));
 

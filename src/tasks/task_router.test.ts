@@ -29,7 +29,7 @@ let configHeld: Promise<void> = Promise.resolve();
 vi.mock('@/core/session', () => ({
   Session: {
     get: async (n: string) => `s-${n}`,
-    getConfiguracion: async (_p: string, v: string) => {
+    configuracionOrFail: async (_p: string, v: string) => {
       await configHeld;
       return config[v] ?? '2';
     },

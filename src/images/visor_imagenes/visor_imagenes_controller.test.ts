@@ -4,7 +4,7 @@ import { emptySlot } from './visor_imagenes_args';
 import { VisorImagenesController } from './visor_imagenes_controller';
 
 vi.mock('@/core/session/session', () => ({
-  Session: { get: async () => '1001', getConfiguracion: async () => '' },
+  Session: { get: async () => '1001', configuracionOrFail: async () => '' },
 }));
 const { snack, modal } = vi.hoisted(() => ({
   snack: vi.fn(),

@@ -48,7 +48,7 @@ function setup(
   vi.spyOn(Session, 'get').mockImplementation(
     async (n) => ({ IdUsuario: '1002', IdPais: 'MX', IdDistribuidor: '301', IdPerfil: '1' })[n] ?? '',
   );
-  vi.spyOn(Session, 'getConfiguracion').mockImplementation(
+  vi.spyOn(Session, 'configuracionOrFail').mockImplementation(
     async (_p, v) => ({ URL: '/', NombreInventarioGrupo: 'Grupo Z' })[v] ?? '',
   );
   const server = fakeXmlServer((req) => {
@@ -136,7 +136,7 @@ describe('socket and network', () => {
     ['wss://ws.example/', ['wss://ws.example/SocketPublicacion/getStatus/Grupo%20Z/INV%201']],
   ])('a setting %s opens %j', async (url, opened) => {
     const h = setup();
-    vi.mocked(Session.getConfiguracion).mockImplementation(
+    vi.mocked(Session.configuracionOrFail).mockImplementation(
       async (_p, v) => ({ URL: url, NombreInventarioGrupo: 'Grupo Z' })[v] ?? '',
     );
     h.c.onInit();
