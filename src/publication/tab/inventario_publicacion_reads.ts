@@ -150,6 +150,11 @@ export abstract class InventarioPublicacionReads extends VNGetXController {
     await switchesInto(this.fallas, 'socket', socketReadFailed, socketSettings, ({ grupo, url }) =>
       this.openSocket(grupo, url),
     );
+    // The cards are read either way: only the live status waits for the settings.
+    if (this.closed) return;
+    this.unsubscribe = this.net.onChanged((r) => this._onConnectivityChanged(r));
+    // The monitor reports changes only: the state at subscribing is the first report.
+    this._onConnectivityChanged(this.net.current());
   }
 
   private openSocket(grupo: string, url: string): void {
@@ -162,9 +167,6 @@ export abstract class InventarioPublicacionReads extends VNGetXController {
     );
     debugPrint(`INICIA SOCKET: ${address ?? `(dirección rechazada: ${url})`}`);
     if (address) this.socket = this.makeSocket(address, (t) => this.onFrame(t));
-    this.unsubscribe = this.net.onChanged((r) => this._onConnectivityChanged(r));
-    // The monitor reports changes only: the state at subscribing is the first report.
-    this._onConnectivityChanged(this.net.current());
   }
 
   /** Each frame once, on arrival; none while a finish request is being followed. */
