@@ -6,6 +6,7 @@ import { Nav } from '@/core/navigation';
 import { Webservice } from '@/core/network/webservice';
 import { clearPersistence } from '@/core/session/persistence';
 import { Session } from '@/core/session/session';
+import { switchesInto } from '@/core/session/switch_reads';
 import {
   VNCommonCallMethod,
   VNCommonError,
@@ -35,6 +36,8 @@ import { MessageStatus } from './message';
 import { prepareChatClock } from './send_encoding';
 
 const maxReconnectMs = 30_000;
+/** Said over the conversation when the live address could not be read. */
+export const socketReadFailed = 'No pudimos conectar la conversación en vivo.';
 
 export abstract class ChatConversationConnection
   extends ChatConversationSends
@@ -71,15 +74,30 @@ export abstract class ChatConversationConnection
   async getIdUsuario(): Promise<void> {
     this.idUsuario = await Session.get('IdUsuario');
     this.idPerfil = await Session.get('IdPerfil');
-    this.urlSocket = await Session.getConfiguracion('WhatsappWeb', 'UrlSocket');
+    await this.readSocketAddress();
     if (!this.mounted) return;
-    const push = socketAddress(this.urlSocket, 'push/', this.idUsuario, this.origin);
-    if (push) this.bloc.userSocket = new ChatSocket(push);
-    else debugPrint(`Dirección de socket no admitida: ${this.urlSocket}`);
     if (!this.waitingNetwork) this.manageSocket(true);
     this.usuario = await Session.get('Usuario');
-    this.multiSeguimiento = (await Session.getConfiguracion('Habilitar', 'MultiSeguimiento')) === '1';
     this.setState();
+  }
+
+  /** The live address: failed, no socket opens and the screen says so (never a silent "no address"). */
+  private readSocketAddress(): Promise<boolean> {
+    return switchesInto(
+      this.fallas,
+      'socket',
+      socketReadFailed,
+      { url: ['WhatsappWeb', 'UrlSocket'] },
+      ({ url }) => {
+        this.urlSocket = url;
+        if (!this.mounted) return;
+        const push = socketAddress(url, 'push/', this.idUsuario, this.origin);
+        if (push) this.bloc.userSocket = new ChatSocket(push);
+        else debugPrint(`Dirección de socket no admitida: ${url}`);
+        // Read again after the templates came: the conversation's room opens too.
+        if (this.infoLoaded && !this.chatUser.mensajeDuplicado) this.openChatSocket();
+      },
+    );
   }
 
   manageSocket(open: boolean): void {

@@ -1,5 +1,6 @@
 // The open conversation's fields: what the screen shows and the components it
 // talks to. The sends, the connection and the screen's actions build on it.
+import { ReadFailures } from '@/core/network/read_failures';
 import { Notifier, VNState } from '@/core/state';
 import { ChatConversacionBloc } from './chat_conversacion_bloc';
 import { type ChatPlantillas, ChatPlantillasBloc } from './chat_plantillas';
@@ -45,8 +46,9 @@ export abstract class ChatConversationFields extends VNState {
   idUsuario = '';
   idPerfil = '';
   usuario = '';
-  multiSeguimiento = false;
   urlSocket = '';
+  /** The live address's read, when it failed: said over the conversation with "Reintentar". */
+  readonly fallas = new ReadFailures<'socket'>(() => this.setState());
   readonly pagina = '0';
   plantillas: ChatPlantillas[] = [];
   forwardSent = false;

@@ -1,4 +1,5 @@
 // "/chat-conversacion": one conversation, live over its socket.
+
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import Box from '@mui/material/Box';
@@ -14,6 +15,7 @@ import { useReleaseWhenGone, useVNState } from '@/core/state';
 import { BackButton } from '@/widgets/ui/cards/back_button';
 import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { VNReadFailures } from '@/widgets/ui/feedback/vn_read_failures';
 import { VNUnreadableRows } from '@/widgets/ui/feedback/vn_unreadable_rows';
 import AttachmentChatScreen from './attachment_chat_screen';
 import { ChatConversationState } from './chat_conversacion_state';
@@ -151,7 +153,7 @@ export default function ChatConversacionScreen({ args }: PageProps<ConversationA
             <MenuItem
               onClick={() => {
                 setMenu(null);
-                s.newFollowUp();
+                void s.newFollowUp();
               }}
             >
               Nuevo seguimiento
@@ -172,6 +174,7 @@ export default function ChatConversacionScreen({ args }: PageProps<ConversationA
           )}
         </Menu>
       </Box>
+      <VNReadFailures failures={s.fallas.shown} />
       {firstLoad ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <VNCircularProgress width={40} height={40} strokeWidth={2} />

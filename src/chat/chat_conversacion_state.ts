@@ -5,6 +5,7 @@ import { Common } from '@/core/common/common';
 import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { hostChannel } from '@/platform/host_channel';
+import { switchAtPress } from '@/prospect';
 import { ChatConversationConnection } from './chat_conversacion_connection';
 import { captureFrame } from './chat_frames';
 import type { ChatPlantillas } from './chat_plantillas';
@@ -56,7 +57,9 @@ export class ChatConversationState extends ChatConversationConnection {
       });
       return;
     }
-    if (this.multiSeguimiento) {
+    const multi = await switchAtPress('MultiSeguimiento');
+    if (multi === null) return;
+    if (multi) {
       void Nav.pushNamed(screenRoutes.captureOfProspects, {
         telefono: u.telefono,
         callback: (nombre: string, id: string, auto: string) => this.captured(nombre, id, auto),
@@ -81,9 +84,11 @@ export class ChatConversationState extends ChatConversationConnection {
     });
   }
 
-  newFollowUp(): void {
+  async newFollowUp(): Promise<void> {
     const u = this.chatUser;
-    if (!this.multiSeguimiento) {
+    const multi = await switchAtPress('MultiSeguimiento');
+    if (multi === null) return;
+    if (!multi) {
       void hostChannel.invokeMethod('openNuevoSeguimiento', { IdProspecto: u.idProspecto }).catch(() => {});
       return;
     }

@@ -3,6 +3,7 @@ import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_
 import { type FakeAnswer, replyXml } from '@/core/model/parser/reply_fixture';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
+import { freshStores } from '@/core/session/test_support';
 import type { VNCommonBloc } from '@/core/state/vn_common_bloc';
 import { VNCommonCallMethod, VNCommonDoAction, type VNCommonEvents } from '@/core/state/vn_common_events';
 import { VNCommonError, type VNCommonStates, VNCommonSuccessful } from '@/core/state/vn_common_states';
@@ -19,7 +20,7 @@ let server: FakeXmlServer | null = null;
 beforeEach(() => {
   vi.spyOn(logger, 'debugPrint').mockImplementation(() => {});
   vi.spyOn(Session, 'get').mockResolvedValue('1004');
-  vi.spyOn(Session, 'getConfiguracion').mockResolvedValue('1');
+  vi.spyOn(Session, 'configuracionOrFail').mockResolvedValue('1');
 });
 afterEach(() => {
   server?.stop();
@@ -148,7 +149,7 @@ describe('the cards component', () => {
 
   it('asks the cards while the setting is still out, and shows them only with the setting', async () => {
     let answer: (v: string) => void = () => {};
-    vi.spyOn(Session, 'getConfiguracion').mockReturnValue(new Promise((r) => (answer = r)));
+    vi.spyOn(Session, 'configuracionOrFail').mockReturnValue(new Promise((r) => (answer = r)));
     const srv = serve(replyXml([{ name: 'GetInfoQuejas', rows: [{ IdQueja: '1' }] }]));
     const bloc = new QuejasCardBloc();
     const got: VNCommonStates[] = [];
@@ -163,6 +164,27 @@ describe('the cards component', () => {
     const cards = (got.at(-1) as VNCommonSuccessful<{ cierreCallCenter: string }[]>).response ?? [];
     expect(cards.map((c) => c.cierreCallCenter)).toEqual(['0']);
   });
+
+  it.each<[string, FakeAnswer]>([
+    ['a 500', 500],
+    ['a cut', new Error('cut')],
+    ['an unreadable reply', '<ObtieneConfiguracion><Valor>'],
+  ])(
+    'a call-centre setting not read (%s) fails the cards read: no card drawn with it as ""',
+    async (_n, how) => {
+      vi.mocked(Session.configuracionOrFail).mockRestore();
+      await freshStores();
+      server = fakeXmlServer((req) =>
+        req.tables[0].name === 'ObtieneConfiguracion'
+          ? how
+          : replyXml([{ name: 'GetInfoQuejas', rows: [{ IdQueja: '1' }] }]),
+      );
+      const got = await states(new QuejasCardBloc(), call('quejasCardEdit', { IdTicket: '7' }));
+      expect(server.tableNames().sort()).toEqual(['GetInfoQuejas', 'ObtieneConfiguracion']);
+      expect(got.at(-1)).toBeInstanceOf(VNCommonError);
+      expect(got.some((s) => s instanceof VNCommonSuccessful)).toBe(false);
+    },
+  );
 
   it('a failed cards read is an error even when the setting answers', async () => {
     serve(500);

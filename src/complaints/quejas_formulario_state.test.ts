@@ -17,7 +17,7 @@ const aviso = vi.fn(async () => {});
 beforeEach(() => {
   vi.spyOn(logger, 'debugPrint').mockImplementation(() => {});
   vi.spyOn(Session, 'get').mockResolvedValue('1004');
-  vi.spyOn(Session, 'getConfiguracion').mockResolvedValue('0');
+  vi.spyOn(Session, 'configuracionOrFail').mockResolvedValue('0');
   vi.spyOn(Nav, 'pop').mockImplementation(pop);
   vi.spyOn(Common, 'errorModal').mockImplementation(aviso);
   vi.spyOn(Common, 'showSnackBar').mockImplementation(() => {});

@@ -59,9 +59,9 @@ export class QuejasCardBloc extends VNCommonBloc {
     if (id !== ticketIds.cardEdit) return;
     yield new VNCommonLoading('');
     try {
-      // The setting and the cards need nothing from each other: both leave at once. The
-      // setting never fails; it reaches the first card only with the cards' reply.
-      const setting = Session.getConfiguracion('Quejas', 'CierreCallCenter');
+      // The setting and the cards need nothing from each other: both leave at once. A setting
+      // that could not be read fails the cards' read (said with "Reintentar"), never taken for "".
+      const setting = Session.configuracionOrFail('Quejas', 'CierreCallCenter');
       const params = { ...textParams(event.parameters), IdUsuario: await Session.get('IdUsuario') };
       const [cards, cierre] = await Promise.all([
         readRows('GetInfoQuejas', params, new CardsQuejasParser()),

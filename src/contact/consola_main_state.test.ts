@@ -1,13 +1,25 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeXmlServer, heldXmlServer } from '@/core/model/parser/fake_xml_server';
 import { type FixtureTable, replyXml, type SentRequest } from '@/core/model/parser/reply_fixture';
+import { HttpStatusError } from '@/core/network/request_failure';
 import { ConsolaMainState, type ConsoleExits, noServerText, updateFailedText } from './consola_main_state';
 
-const config = { nuevoInventario: '0' };
+const config: { nuevoInventario: string; failure: Error | null } = { nuevoInventario: '0', failure: null };
 vi.mock('@/core/session/session', () => ({
   Session: {
     get: async (n: string) => `s-${n}`,
-    getConfiguracion: async () => config.nuevoInventario,
+    configuracionOrFail: async () => {
+      if (config.failure) throw config.failure;
+      return config.nuevoInventario;
+    },
+  },
+}));
+const dialog = vi.hoisted(() => ({ shown: [] as string[], answer: (): unknown => undefined }));
+vi.mock('@/core/common/common_dialogs', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  infoDialog: async (_t: string, o: { message?: string }) => {
+    dialog.shown.push(o.message ?? '');
+    return dialog.answer();
   },
 }));
 
@@ -15,6 +27,9 @@ let stop = () => {};
 afterEach(() => {
   stop();
   config.nuevoInventario = '0';
+  config.failure = null;
+  dialog.shown = [];
+  dialog.answer = () => undefined;
 });
 
 type Answer = FixtureTable[] | null | ((req: SentRequest) => FixtureTable[] | null);
@@ -152,6 +167,29 @@ describe('fulfil-type outcomes', () => {
     if (outcome === 'checklist') expect(calls[0][1]).toMatchObject({ idProspecto: '', idValuacion: '5' });
     if (outcome === 'reactivation') expect(s.titleName).toBe('ANA');
   });
+
+  it.each([
+    ['"Reintentar"', true, ['valuation']],
+    ['"Cerrar"', false, ['leave']],
+  ])(
+    'a valuation whose page switch is not read: a notice, neither page; on %s',
+    async (_n, retry, outcome) => {
+      config.failure = new HttpStatusError(500);
+      dialog.answer = () => {
+        config.failure = null;
+        config.nuevoInventario = '1';
+        return retry ? false : undefined;
+      };
+      serve({ ProspectoBusqueda: okSummary, getTipoCumplimiento: tipo([{ IdValuacion: '5' }]) });
+      const x = exits();
+      const s = new ConsolaMainState({ idProspecto: '50001', idSeguimiento: '1' }, x.e);
+      s.start();
+      await vi.waitFor(() => expect(dialog.shown).toHaveLength(1));
+      await settle();
+      s.runPendingExit();
+      await vi.waitFor(() => expect(x.calls.map((c) => c[0])).toEqual(outcome));
+    },
+  );
 
   it("the title is the opener's name until a read names the prospect; a read without a name keeps it", () => {
     const s = new ConsolaMainState({ idProspecto: '50001', nombre: 'María Fernanda López García' });

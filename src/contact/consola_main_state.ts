@@ -4,10 +4,12 @@
 // Its arguments, texts and ways out are in consola_main_args.ts; its requests, in
 // consola_main_reads.ts.
 
+import { retryAfterFailure } from '@/core/common/retry_dialog';
 import type { TrackingActions } from '@/core/model/parser/tracking_actions_parser';
 import { readRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
 import { VNState } from '@/core/state/vn_state';
+import { configAtPress } from '@/prospect';
 import type { Prospect } from '@/summary';
 import { ConsolaDeContactoParser, emptyHeader, type SeguimientoHeader, type Tareas } from '@/tasks';
 import {
@@ -45,7 +47,8 @@ interface CheckFlags {
 interface SentCheck {
   seq: number;
   reply: Promise<Document | null>;
-  nuevoInventario: Promise<boolean>;
+  /** Rejects when the switch could not be read: unknown, neither page is taken for the other. */
+  nuevoInventario: Promise<string>;
 }
 
 export class ConsolaMainState extends VNState {
@@ -198,7 +201,9 @@ export class ConsolaMainState extends VNState {
   /** The check's read, and the setting its outcome reads, sent at once. */
   private sendCheck({ reactivar = false }: CheckFlags = {}): SentCheck {
     const seq = ++this.checkSeq;
-    const nuevoInventario = Session.getConfiguracion('Habilitar', 'NuevoInventario90').then((v) => v === '1');
+    const nuevoInventario = Session.configuracionOrFail('Habilitar', 'NuevoInventario90');
+    // Its failure is taken when the check's answer asks for it, not as an unhandled one before.
+    nuevoInventario.catch(() => undefined);
     const reply = readFulfilType(this.args.idProspecto, this.idSeguimiento, reactivar);
     return { seq, reply, nuevoInventario };
   }
@@ -255,7 +260,11 @@ export class ConsolaMainState extends VNState {
       return this.initVista('2', this.idSeguimiento);
     }
     const { idValuacion } = answer;
-    if (await sent.nuevoInventario)
+    const nuevo = await this.valuationSwitch(sent.nuevoInventario);
+    if (this.over || seq !== this.checkSeq) return;
+    // Not known and the notice closed: the console leaves, opening neither page.
+    if (nuevo === null) return this.exitWhenTop(() => this.exits.leave());
+    if (nuevo === '1')
       return this.replace(() =>
         this.exits.replaceByValuation({
           IdProspecto: this.args.idProspecto,
@@ -272,6 +281,15 @@ export class ConsolaMainState extends VNState {
         refreshSummary: () => this.args.onSuccess?.(),
       }),
     );
+  }
+
+  /** The switch sent with the check; failed, said with "Reintentar" that reads it again. */
+  private async valuationSwitch(sent: Promise<string>): Promise<string | null> {
+    try {
+      return await sent;
+    } catch (e) {
+      return (await retryAfterFailure(e)) ? configAtPress('Habilitar', 'NuevoInventario90') : null;
+    }
   }
 
   initVista(mode: string, idSeguimiento: string): void {

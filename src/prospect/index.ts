@@ -5,6 +5,7 @@ export { AutoDeInteresInfo } from './auto_de_interes_info';
 export { AutoInteresParserEquivVN } from './auto_interes_parser_equiv_vn';
 export { CarEntrega } from './car_entrega';
 export { CodigoPaisParser, Country } from './codigo_pais_parser';
+export { configAtPress, switchAtPress } from './config_at_press';
 export { CountryPhoneParser, type CountryPhones, PaisesTelefono, phoneSlots } from './country_phone_parser';
 export {
   asOption,

@@ -2,14 +2,18 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Common } from '@/core/common/common';
 import { fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { type FakeAnswer, replyXml } from '@/core/model/parser/reply_fixture';
-import { callFailedText, telUrl, VNTelefoniaState } from './vn_telefonia_state';
+import { HttpStatusError, UnreadableReplyError } from '@/core/network/request_failure';
+import { callCheckFailedText, callFailedText, telUrl, VNTelefoniaState } from './vn_telefonia_state';
 
 const session: Record<string, string> = {};
-const config = { verificar: '1' };
+const config: { verificar: string; failure: Error | null } = { verificar: '1', failure: null };
 vi.mock('@/core/session/session', () => ({
   Session: {
     get: async (n: string) => session[n] ?? `s-${n}`,
-    getConfiguracion: async () => config.verificar,
+    configuracionOrFail: async () => {
+      if (config.failure) throw config.failure;
+      return config.verificar;
+    },
   },
 }));
 
@@ -18,6 +22,7 @@ afterEach(() => {
   stop();
   vi.restoreAllMocks();
   config.verificar = '1';
+  config.failure = null;
 });
 
 async function placed(proveedor: string, answer: FakeAnswer) {
@@ -96,6 +101,20 @@ describe('call through the provider', () => {
     expect(server.sent).toHaveLength(0);
     expect(close).toHaveBeenCalled();
     expect(launch).toHaveBeenCalledWith('tel:5512345678');
+  });
+
+  it.each([
+    ['a 500', new HttpStatusError(500)],
+    ['an unreadable reply', new UnreadableReplyError('ObtieneConfiguracion')],
+  ])('the verification switch not read (%s): neither dialled nor written, and said', async (_n, failure) => {
+    config.failure = failure;
+    const launch = vi.spyOn(Common, 'lauchUrl').mockResolvedValue(true);
+    const { s, server, close } = await placed('2', replyXml([]));
+    expect(server.sent).toHaveLength(0);
+    expect(launch).not.toHaveBeenCalled();
+    expect(close).not.toHaveBeenCalled();
+    expect({ cargando: s.cargando, exito: s.exito }).toEqual({ cargando: false, exito: false });
+    expect(s.mensaje).toContain(callCheckFailedText);
   });
 
   it('"tel:" keeps only digits and "+"', () => {

@@ -1,7 +1,9 @@
 // How a call is placed: through the dealership's telephony provider (an XML
 // write that connects the executive with the number) or the phone's dialler.
+
 import { Common, type PhoneToCall } from '@/core/common/common';
 import { VNParser } from '@/core/model/parser/vn_parser';
+import { failureMessage } from '@/core/network/request_failure';
 import { writeRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
 import { debugPrint } from '@/platform/logger';
@@ -30,6 +32,8 @@ export function telUrl(phone: string): string {
   return `tel:${phone.replace(/[^\d+]/g, '')}`;
 }
 
+export const callCheckFailedText = 'No se pudo saber cómo hacer la llamada. Intenta de nuevo.';
+
 export class VNTelefoniaState extends NumberDialogState {
   cargando = true;
   mensaje = callFailedText;
@@ -41,7 +45,18 @@ export class VNTelefoniaState extends NumberDialogState {
 
   async verificaLlamada(): Promise<void> {
     const telefonia = await Session.get('Telefonia');
-    const verificar = await Session.getConfiguracion('Telefonia', 'VerificarLLamada');
+    let verificar: string;
+    try {
+      verificar = telefonia === '1' ? await Session.configuracionOrFail('Telefonia', 'VerificarLLamada') : '';
+    } catch (e) {
+      // Not known whether the call goes through the provider: neither dialled nor sent, said.
+      this.setState(() => {
+        this.cargando = false;
+        this.exito = false;
+        this.mensaje = `${callCheckFailedText} ${failureMessage(e)}`;
+      });
+      return;
+    }
     if (telefonia !== '1' || verificar !== '1') {
       this.close();
       void Common.lauchUrl(telUrl(this.telefono));

@@ -13,6 +13,7 @@ import { addContact, ContactsUnavailable, deleteContact, findContacts } from '@/
 import { canLaunch, launchableUrl } from '@/platform/launcher';
 import { debugPrint } from '@/platform/logger';
 import { preferences } from '@/platform/preferences';
+import { switchAtPress } from './config_at_press';
 import { NumberDialogState } from './number_dialog_state';
 
 export const cannotOpenWhatsApp = 'No se ha podido abrir WhatsApp.';
@@ -129,7 +130,9 @@ export class VNWhatsState extends NumberDialogState {
   }
 
   async openwhats(numero: string): Promise<void> {
-    const chat = (await Session.getConfiguracion('Habilitar', 'KemraWhatsapp')) === '1';
+    const chat = await switchAtPress('KemraWhatsapp');
+    // Not known and the notice closed: neither the chat nor WhatsApp opens.
+    if (chat === null) return;
     appSwitches.chatEnabled = chat;
     if (chat) {
       void Nav.pushNamed(commonRoutes.chatPage, { idProspecto: this.idProspecto, telefono: numero });

@@ -1,10 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
-import { type FixtureRow, replyXml } from '@/core/model/parser/reply_fixture';
+import { type FakeAnswer, type FixtureRow, replyXml } from '@/core/model/parser/reply_fixture';
 import { freshStores } from '@/core/session/test_support';
 import { DocumentosDigitalizadosBloc } from './documentos_digitalizados_bloc';
-import { HistoryTab } from './history_tab';
+import { entregaFailed, HistoryTab } from './history_tab';
 import { summaryHistoryReader } from './parser/summary_parser';
 
 let server: FakeXmlServer;
@@ -74,4 +74,42 @@ describe('follow-up history', () => {
     expect(types()).toEqual(['Llamada 1', 'Llamada 3', 'Llamada 2']);
     expect(screen.queryByText('Intentos:')).toBeNull();
   });
+});
+
+describe('the sales history', () => {
+  it.each<[string, FakeAnswer]>([
+    ['a 500', 500],
+    ['a cut', new Error('cut')],
+    ['an unreadable reply', '<ObtieneConfiguracion><Valor>'],
+  ])(
+    'a delivery-date switch not read (%s) is said with "Reintentar", which reads it again',
+    async (_n, how) => {
+      server.stop();
+      let broken = true;
+      server = fakeXmlServer((req) =>
+        req.tables[0].name === 'ObtieneConfiguracion'
+          ? broken
+            ? how
+            : replyXml([{ name: 'ObtieneConfiguracion', rows: [{ Valor: '0' }] }])
+          : replyXml([
+              { name: 'HistorialVentas', rows: [{ EntregaFisicaFormat: '05/01/2026', Auto: 'Aveo' }] },
+            ]),
+      );
+      render(
+        <HistoryTab
+          table="HistorialVentas"
+          idProspecto="50001"
+          bloc={new DocumentosDigitalizadosBloc(summaryHistoryReader)}
+        />,
+      );
+      const notice = await screen.findByRole('alert');
+      expect(notice.textContent).toContain(entregaFailed);
+      broken = false;
+      fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
+      await waitFor(() => expect(screen.queryByText(entregaFailed, { exact: false })).toBeNull());
+      // Read as off, the date goes.
+      await waitFor(() => expect(screen.queryByText('Fecha Entrega Física')).toBeNull());
+      expect(server.tableNames().filter((t) => t === 'ObtieneConfiguracion')).toHaveLength(2);
+    },
+  );
 });

@@ -1,12 +1,16 @@
 // One history of the prospect through the summary's history component.
+
 import ExpandLess from '@mui/icons-material/ExpandLess';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
+import type { ShownReadFailure } from '@/core/network/read_failures';
 import { Session } from '@/core/session/session';
+import { switchesInto } from '@/core/session/switch_reads';
 import type { VNCommonBloc } from '@/core/state/vn_common_bloc';
+import { useReadFailures, VNReadFailures } from '@/widgets/ui/feedback/vn_read_failures';
 import { FollowUpCard } from './historiales/follow_up_card';
 import { Lines } from './historiales/history_lines';
 import { HistoryList } from './historiales/history_list';
@@ -116,22 +120,34 @@ export interface HistoryTabProps {
 }
 
 /** The country and the physical-delivery switch, read once; the date shows until the switch is known. */
-function useSalesSettings(on: boolean): SalesSettings {
+function useSalesSettings(on: boolean): { settings: SalesSettings; failures: readonly ShownReadFailure[] } {
   const [v, setV] = useState<SalesSettings>({ idPais: '', entregaFisica: true });
+  const fallas = useReadFailures<'entrega'>();
   useEffect(() => {
     if (!on) return;
     let live = true;
     void (async () => {
       const idPais = await Session.get('IdPais');
-      const entregaFisica = (await Session.getConfiguracion('Habilitar', 'FechaEntregaFisica')) === '1';
-      if (live) setV({ idPais, entregaFisica });
+      if (live) setV((x) => ({ ...x, idPais }));
+      // Not read: the date keeps showing and the failure is said over the list, with "Reintentar".
+      await switchesInto(
+        fallas,
+        'entrega',
+        entregaFailed,
+        { entrega: ['Habilitar', 'FechaEntregaFisica'] },
+        ({ entrega }) => {
+          if (live) setV((x) => ({ ...x, entregaFisica: entrega === '1' }));
+        },
+      );
     })();
     return () => {
       live = false;
     };
-  }, [on]);
-  return v;
+  }, [on, fallas]);
+  return { settings: v, failures: fallas.shown };
 }
+
+export const entregaFailed = 'No se pudo saber si se muestra la fecha de entrega física.';
 
 export function HistoryTab(p: HistoryTabProps) {
   if (p.table === 'HistorialDemos')
@@ -157,7 +173,7 @@ function ListHistoryTab({
   nombre = '',
   onSuccess,
 }: HistoryTabProps & { table: ListTable }) {
-  const sales = useSalesSettings(table === 'HistorialVentas');
+  const { settings: sales, failures } = useSalesSettings(table === 'HistorialVentas');
   const [idUsuario, setIdUsuario] = useState('');
   const [closed, setClosed] = useState<ReadonlySet<string>>(new Set());
   const toggle = (key: string) =>
@@ -170,53 +186,56 @@ function ListHistoryTab({
     if (table === 'HistorialSeguimiento') void Session.get('IdUsuario').then(setIdUsuario);
   }, [table]);
   return (
-    <HistoryList<Row>
-      bloc={bloc}
-      identifier={table}
-      parameters={{ IdProspecto: idProspecto }}
-      label="Historial"
-      emptyText={emptyText[table]}
-      // The follow-ups reload at once on a pull; the other histories after two seconds.
-      refreshDelay={table === 'HistorialSeguimiento' ? 0 : undefined}
-      select={(response) =>
-        response === undefined || response === null
-          ? []
-          : rowsOf(table, response, sales, multiSeguimiento, closed)
-      }
-      getKey={(r) => r.key}
-      renderItem={(r) =>
-        r.tracing ? (
-          <FollowUpCard
-            t={r.tracing}
-            idProspecto={idProspecto}
-            nombre={nombre}
-            idUsuario={idUsuario}
-            multiSeguimiento={multiSeguimiento}
-            onSuccess={onSuccess}
-          />
-        ) : r.header ? (
-          <Typography component="h2" sx={{ fontWeight: 700, color: '#092C81', mt: 1 }}>
-            <ButtonBase
-              aria-expanded={r.open}
-              onClick={() => toggle(r.key)}
-              sx={{ width: '100%', justifyContent: 'space-between', font: 'inherit', py: 0.5 }}
-            >
-              {r.title}
-              {r.open ? <ExpandLess /> : <ExpandMore />}
-            </ButtonBase>
-          </Typography>
-        ) : (
-          <Box sx={{ bgcolor: '#FFF', borderRadius: 2, p: 1.5 }}>
-            {r.title ? <Typography sx={{ fontWeight: 600 }}>{r.title}</Typography> : null}
-            {r.pairs ? <Lines plain lines={r.pairs} /> : null}
-            {r.lines.map((l) => (
-              <Typography key={l} variant="body2">
-                {l}
-              </Typography>
-            ))}
-          </Box>
-        )
-      }
-    />
+    <>
+      <VNReadFailures failures={failures} />
+      <HistoryList<Row>
+        bloc={bloc}
+        identifier={table}
+        parameters={{ IdProspecto: idProspecto }}
+        label="Historial"
+        emptyText={emptyText[table]}
+        // The follow-ups reload at once on a pull; the other histories after two seconds.
+        refreshDelay={table === 'HistorialSeguimiento' ? 0 : undefined}
+        select={(response) =>
+          response === undefined || response === null
+            ? []
+            : rowsOf(table, response, sales, multiSeguimiento, closed)
+        }
+        getKey={(r) => r.key}
+        renderItem={(r) =>
+          r.tracing ? (
+            <FollowUpCard
+              t={r.tracing}
+              idProspecto={idProspecto}
+              nombre={nombre}
+              idUsuario={idUsuario}
+              multiSeguimiento={multiSeguimiento}
+              onSuccess={onSuccess}
+            />
+          ) : r.header ? (
+            <Typography component="h2" sx={{ fontWeight: 700, color: '#092C81', mt: 1 }}>
+              <ButtonBase
+                aria-expanded={r.open}
+                onClick={() => toggle(r.key)}
+                sx={{ width: '100%', justifyContent: 'space-between', font: 'inherit', py: 0.5 }}
+              >
+                {r.title}
+                {r.open ? <ExpandLess /> : <ExpandMore />}
+              </ButtonBase>
+            </Typography>
+          ) : (
+            <Box sx={{ bgcolor: '#FFF', borderRadius: 2, p: 1.5 }}>
+              {r.title ? <Typography sx={{ fontWeight: 600 }}>{r.title}</Typography> : null}
+              {r.pairs ? <Lines plain lines={r.pairs} /> : null}
+              {r.lines.map((l) => (
+                <Typography key={l} variant="body2">
+                  {l}
+                </Typography>
+              ))}
+            </Box>
+          )
+        }
+      />
+    </>
   );
 }

@@ -2,7 +2,7 @@
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Common } from '@/core/common/common';
 import { VNString } from '@/core/common/vn_string';
 import { Nav, type PageProps } from '@/core/navigation';
@@ -10,22 +10,33 @@ import { screenRoutes } from '@/core/navigation/screen_routes';
 import { Session } from '@/core/session';
 import { FlowType } from '@/core/session/feature';
 import { FeatureFlagService } from '@/core/session/feature_flag_service';
+import { readSwitches } from '@/core/session/switch_reads';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { comentarioError, type FinishFollowUpArgs, writeCumple, writeNoLlego } from './finish_follow_up';
 import { validaTareasFaltantes } from './missing_tasks';
 import { TaskAppBar } from './task_app_bar';
 import { taskPageNames } from './task_page_names';
 import { openTaskPage } from './task_pages';
+export const commentRuleFailed = 'No se pudo saber qué pide el comentario.';
+
 export default function FinishFollowUpPage({ args: a }: PageProps<FinishFollowUpArgs>) {
   const [text, setText] = useState(a.comentario.current.trim());
   const [touched, setTouched] = useState(false);
   const [rules, setRules] = useState({ required: false, virizorade: false });
-  useEffect(() => {
+  /** The comment's rule switch could not be read: said under the comment; nothing is sent meanwhile. */
+  const [rulesFailed, setRulesFailed] = useState('');
+  const readRules = useCallback(() => {
+    setRulesFailed('');
     void Promise.all([
       Session.isRequired('Seguimientos', 'ObservacionesCumplimiento'),
-      Session.getConfiguracion('Habilitar', 'Virizorade'),
-    ]).then(([required, v]) => setRules({ required, virizorade: v === '1' }));
+      readSwitches({ v: ['Habilitar', 'Virizorade'] }),
+    ]).then(([required, v]) => {
+      if (v.failed) setRulesFailed(`${commentRuleFailed} ${v.message}`);
+      else setRules({ required, virizorade: v.value.v === '1' });
+    });
   }, []);
+  useEffect(readRules, [readRules]);
   const error = comentarioError(text, rules.required, rules.virizorade);
   const h = a.header;
   const flexible = FeatureFlagService.shared.flowType === FlowType.flexible;
@@ -37,6 +48,11 @@ export default function FinishFollowUpPage({ args: a }: PageProps<FinishFollowUp
 
   const valid = async (finish: () => void) => {
     setTouched(true);
+    if (rulesFailed) {
+      await Common.errorModal(rulesFailed);
+      finish();
+      return false;
+    }
     if (!error) return true;
     await Common.datosRequeridosModal();
     finish();
@@ -118,6 +134,7 @@ export default function FinishFollowUpPage({ args: a }: PageProps<FinishFollowUp
           helperText={touched ? (error ?? ' ') : ' '}
           sx={{ bgcolor: '#fff' }}
         />
+        {rulesFailed ? <VNReadFailure dense message={rulesFailed} onRetry={readRules} /> : null}
         {!h.cumplir && h.reprogramar ? (
           <VNLoadingButton
             text="Reprogramar Seguimiento"

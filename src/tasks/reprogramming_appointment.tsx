@@ -14,8 +14,10 @@ import { Common } from '@/core/common/common';
 import { RegExValidation } from '@/core/common/reg_ex_validation';
 import { Nav, type PageProps } from '@/core/navigation';
 import { Session } from '@/core/session';
+import { readSwitches } from '@/core/session/switch_reads';
 import { preferences } from '@/platform/preferences';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import {
   appointmentDate,
   dateError,
@@ -46,6 +48,14 @@ export interface ReprogrammingArgs {
   isFromRechazo?: boolean;
 }
 
+export const reasonsSwitchFailed = 'No se pudo saber si se pide un motivo de reprogramación.';
+
+/** Whether reasons are asked; the failure's message when the switch could not be read. */
+async function readReasonsSwitch(): Promise<boolean | string> {
+  const got = await readSwitches({ on: ['Habilitar', 'MotivosDeReprogramacion'] });
+  return got.failed ? `${reasonsSwitchFailed} ${got.message}` : got.value.on === '1';
+}
+
 const h2 = { fontSize: 16, fontWeight: 600, color: '#092C81', mt: 1 } as const;
 
 export default function ReprogrammingAppointment({ args: a }: PageProps<ReprogrammingArgs>) {
@@ -60,22 +70,33 @@ export default function ReprogrammingAppointment({ args: a }: PageProps<Reprogra
   const [time, setTime] = useState(() => format(new Date(), 'HH:mm'));
   const [obs, setObs] = useState(a.Obs ?? '');
   const [observacionS] = useState(a.observacionS ?? '');
+  /** The reasons switch could not be read: said where the reasons go; the save waits for it. */
+  const [reasonsFailed, setReasonsFailed] = useState('');
+  const retryReasons = async () => {
+    setReasonsFailed('');
+    const switched = await readReasonsSwitch();
+    if (typeof switched === 'string') return setReasonsFailed(switched);
+    setRules((r) => ({ ...r, reasons: switched }));
+    const list = switched ? await readMotivos() : null;
+    if (list) setMotivos(list);
+  };
 
   useEffect(() => {
     let live = true;
     void (async () => {
       const [start, end] = await Promise.all([preferences.getString('0'), preferences.getString('24')]);
-      const [reasons, reasonRequired, obsRequired] = await Promise.all([
-        Session.getConfiguracion('Habilitar', 'MotivosDeReprogramacion').then((v) => v === '1'),
+      const [switched, reasonRequired, obsRequired] = await Promise.all([
+        readReasonsSwitch(),
         Session.isRequired('Seguimientos', 'IdMotivoDeReprogramacion'),
         Session.isRequired('Prospectos', 'Observaciones'),
       ]);
       if (!live) return;
       setHours({ start: start ?? '0', end: end ?? '24' });
-      setRules({ reasons, reasonRequired, obsRequired });
+      setRules({ reasons: switched === true, reasonRequired, obsRequired });
+      setReasonsFailed(typeof switched === 'string' ? switched : '');
       const info = await readSegInfo(a.idProspecto, a.idSeguimiento);
       if (live && info) setSeg(info);
-      if (reasons) {
+      if (switched === true) {
         const list = await readMotivos();
         if (live && list) setMotivos(list);
       }
@@ -107,6 +128,12 @@ export default function ReprogrammingAppointment({ args: a }: PageProps<Reprogra
 
   const save = async (finish: () => void) => {
     if (!seg || Object.values(errors).some((e) => e)) return finish();
+    if (reasonsFailed) {
+      // Not known whether a reason goes with it: nothing is sent.
+      finish();
+      void Common.errorModal(reasonsFailed);
+      return;
+    }
     const ok = await writeReprogramming({
       table: a.name || a.nombre || 'ReprogramarMultiseguimiento',
       idProspecto: a.idProspecto,
@@ -148,7 +175,9 @@ export default function ReprogrammingAppointment({ args: a }: PageProps<Reprogra
             <FormControlLabel value="2" control={<Radio />} label={reasonTwoText} />
           </RadioGroup>
         )}
-        {rules.reasons ? (
+        {reasonsFailed ? (
+          <VNReadFailure dense message={reasonsFailed} onRetry={() => void retryReasons()} />
+        ) : rules.reasons ? (
           <TextField
             select
             label="Motivo de contacto"

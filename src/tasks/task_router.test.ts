@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { type FakeAnswer, replyXml, type SentRequest } from '@/core/model/parser/reply_fixture';
-import { type FailureKind, failureMessages } from '@/core/network/request_failure';
+import { type FailureKind, failureMessages, HttpStatusError } from '@/core/network/request_failure';
 import { TransportError } from '@/platform/transport';
 import type { TaskRouteContext } from './task_context';
 
@@ -29,9 +29,12 @@ let configHeld: Promise<void> = Promise.resolve();
 vi.mock('@/core/session', () => ({
   Session: {
     get: async (n: string) => `s-${n}`,
-    getConfiguracion: async (_p: string, v: string) => {
+    configuracionOrFail: async (_p: string, v: string) => {
       await configHeld;
-      return config[v] ?? '2';
+      const value = config[v] ?? '2';
+      // A setting named "fail" is a read that failed.
+      if (value === 'fail') throw new HttpStatusError(500);
+      return value;
     },
   },
 }));
@@ -287,6 +290,15 @@ describe('fleet check', () => {
     answer = () => replyXml([{ name: 'ProspectoEditar', rows: [{ IdTipoDeVenta: tipo }] }]);
     expect(await activeFlotillas('50001')).toBe(fleet);
   });
+
+  it.each(['Flotillas', 'Virizorade'])(
+    'a %s setting not read throws: the step cannot tell, never "no fleet"',
+    async (v) => {
+      config = { Flotillas: '5', Virizorade: '0', [v]: 'fail' };
+      answer = () => replyXml([{ name: 'ProspectoEditar', rows: [{ IdTipoDeVenta: '2' }] }]);
+      await expect(activeFlotillas('50001')).rejects.toBeInstanceOf(HttpStatusError);
+    },
+  );
 
   it("the prospect's read leaves while the settings are still asked", async () => {
     let settingsIn = () => {};

@@ -43,20 +43,21 @@ export function setService(idTarea: string, idSeguimiento: string): void {
  * they are known once the form opens, and those reads leave with the form's own.
  */
 export function askSaleFormSettings(): void {
+  // Only asked ahead: the form reads each again itself and says its own failure.
   for (const [proceso, variable] of [
     ['Habilitar', 'NuevoInventario'],
     ['DesHabilitar', 'ValidacionVin'],
     ['Habilitar', 'Requeridos'],
   ])
-    void Session.getConfiguracion(proceso, variable).catch(() => '');
+    void Session.configuracionOrFail(proceso, variable).catch(() => undefined);
 }
 
 /** Whether the prospect buys as a fleet; a read that failed throws (the step cannot tell). */
 export async function activeFlotillas(idProspecto: string): Promise<boolean> {
   // The prospect's read needs neither setting: the three leave together.
   const settings = Promise.all([
-    Session.getConfiguracion('TipoDeVenta', 'Flotillas'),
-    Session.getConfiguracion('Habilitar', 'Virizorade'),
+    Session.configuracionOrFail('TipoDeVenta', 'Flotillas'),
+    Session.configuracionOrFail('Habilitar', 'Virizorade'),
   ]);
   const [idTipoNegocio, idUsuario] = await session(['IdTipoNegocio', 'IdUsuario']);
   const [[flotillas, virizorade], r] = await Promise.all([

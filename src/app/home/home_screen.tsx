@@ -151,6 +151,12 @@ export default function HomeScreen() {
         <VNReadFailure message={menuErrorMessage} onRetry={() => void state.readMenu()} />
       </Box>
     );
+  if (state.switchesFailed && !layout)
+    return (
+      <Box sx={{ mt: 10 }}>
+        <VNReadFailure message={state.switchesFailed} onRetry={() => void state.readTabSwitches()} />
+      </Box>
+    );
   return (
     <VNProgressHUD loading={state.loadingLayout}>
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100vh' }}>

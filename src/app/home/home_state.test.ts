@@ -82,3 +82,33 @@ describe('the home menu and the start configuration', () => {
     expect(s.loadingLayout).toBe(true);
   });
 });
+
+describe("the tabs' switches", () => {
+  it.each<[string, number | string]>([
+    ['a 500', 500],
+    ['an unreadable reply', '<ObtieneConfiguracion><Valor>'],
+  ])(
+    'not read (%s): the home says so and lays no tabs out; "Reintentar" reads them and lays them out',
+    async (_n, how) => {
+      let broken = true;
+      const server = fakeXmlService((envelope) => {
+        if (envelope.includes('<name>MenuVornal</name>')) return menuReply;
+        if (envelope.includes('<name>Configuracion</name>')) return configReply;
+        if (envelope.includes('<name>ObtieneConfiguracion</name>'))
+          return broken ? how : replyXml([{ name: 'ObtieneConfiguracion', rows: [{ Valor: '1' }] }]);
+        return replyXml([{ name: 'Otra' }]);
+      });
+      const s = new HomeState();
+      void s.readMenu();
+      await vi.waitFor(() => expect(s.switchesFailed).not.toBe(''));
+      await server.idle();
+      // No tab taken from a switch read as "off".
+      expect(s.layout).toBeNull();
+      broken = false;
+      void s.readTabSwitches();
+      await vi.waitFor(() => expect(s.layout).not.toBeNull());
+      expect(s.switchesFailed).toBe('');
+      expect(s.multiFollowUp).toBe(true);
+    },
+  );
+});

@@ -16,6 +16,7 @@ import {
   type MenuResult,
   Session,
 } from '@/core/session';
+import { readSwitches } from '@/core/session/switch_reads';
 import {
   Get,
   VNCommonError,
@@ -39,6 +40,12 @@ import { setNativeListener } from './host_listener';
 import type { RootController } from './root_controller';
 import { verifySettingUser } from './user_settings';
 
+export const switchesErrorMessage = 'No pudimos leer los ajustes de tu inicio.';
+const homeSwitches = {
+  chat: ['Habilitar', 'KemraWhatsapp'],
+  multi: ['Habilitar', 'MultiSeguimiento'],
+  micro: ['Habilitar', 'MicroCiclos'],
+} as const;
 export const menuErrorMessage = 'No pudimos cargar tu menú. Revisa tu conexión e inténtalo de nuevo.';
 
 export class HomeState extends VNState implements AppLifecycleObserver {
@@ -54,6 +61,8 @@ export class HomeState extends VNState implements AppLifecycleObserver {
   startOptionFailed = '';
   /** The menu read failed: the page offers a retry instead of waiting forever. */
   menuFailed = false;
+  /** The tabs' switches could not be read (unknown): said in place of the tabs. */
+  switchesFailed = '';
   layout: HomeLayout | null = null;
   /** The complaints user has no start tab yet: the home asks for one. */
   askStartOption = false;
@@ -248,14 +257,23 @@ export class HomeState extends VNState implements AppLifecycleObserver {
 
   private async loadConfiguration(menuAnswered: Promise<boolean>): Promise<void> {
     if (!(await FeatureFlagService.shared.loadFlags(menuAnswered))) return;
-    const on = await Session.getConfiguraciones('Habilitar', [
-      'KemraWhatsapp',
-      'MultiSeguimiento',
-      'MicroCiclos',
-    ]);
-    appSwitches.chatEnabled = on.KemraWhatsapp === '1';
-    appSwitches.multiFollowUpEnabled = on.MultiSeguimiento === '1';
-    appSwitches.microCyclesEnabled = on.MicroCiclos === '1';
+    await this.readTabSwitches();
+  }
+
+  /** The switches that lay out the tabs: failed, the home says so with "Reintentar" (no layout as "off"). */
+  async readTabSwitches(): Promise<void> {
+    if (this.switchesFailed) this.setState(() => (this.switchesFailed = ''));
+    const on = await readSwitches(homeSwitches);
+    if (on.failed) {
+      this.setState(() => {
+        this.switchesFailed = `${switchesErrorMessage} ${on.message}`;
+        this.loadingLayout = false;
+      });
+      return;
+    }
+    appSwitches.chatEnabled = on.value.chat === '1';
+    appSwitches.multiFollowUpEnabled = on.value.multi === '1';
+    appSwitches.microCyclesEnabled = on.value.micro === '1';
     await this.layoutProfile();
   }
 

@@ -9,7 +9,7 @@ import { setLogSink } from '@/platform/logger';
 import { CountBadge } from './home_title_bar';
 
 vi.mock('@/core/session/session', () => ({
-  Session: { get: async () => 'U1', getConfiguracion: async () => '' },
+  Session: { get: async () => 'U1', configuracionOrFail: async () => '' },
 }));
 
 setLogSink(() => {});

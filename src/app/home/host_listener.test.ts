@@ -282,6 +282,7 @@ describe('menu hub', () => {
       fullscreenDialog: true,
       args: { telefono: '' },
     });
+    await setConfig('NuevoInventario90', '0');
     expect(await navigationPush('16')).toBe(true);
     expect(devHost.callsOf('openWebViewViewController')).toEqual([{ IdValuacion: '' }]);
   });

@@ -5,6 +5,7 @@ import { screenRoutes as r } from '@/core/navigation/screen_routes';
 import { Feature, FeatureFlagService, Session } from '@/core/session';
 import { Get } from '@/core/state';
 import { hostChannel } from '@/platform/host_channel';
+import { switchAtPress } from '@/prospect/config_at_press';
 import { rootControllerKey } from '../route_bindings';
 
 /** What the hub needs of the home's root controller. */
@@ -17,8 +18,6 @@ export interface HubOptions {
   arguments?: Record<string, unknown>;
   fullScreenDialog?: boolean;
 }
-
-const configOn = async (variable: string) => (await Session.getConfiguracion('Habilitar', variable)) === '1';
 
 const named: Record<string, string> = {
   '2': r.directory,
@@ -48,7 +47,10 @@ export async function navigationPush(code: string, o: HubOptions = {}): Promise<
       return true;
     }
     case '1': {
-      if (!(await configOn('MultiSeguimiento'))) return false;
+      const multi = await switchAtPress('MultiSeguimiento');
+      // Not known and the notice closed: nothing opens, nor does the host's page.
+      if (multi === null) return true;
+      if (!multi) return false;
       void Nav.pushNamed(
         r.captureOfProspects,
         {
@@ -70,8 +72,10 @@ export async function navigationPush(code: string, o: HubOptions = {}): Promise<
       if (!FeatureFlagService.shared.isEnabled(Feature.routeDemosCatalog)) return false;
       void Nav.pushNamed(r.demoRoutes);
       return true;
-    case '16':
-      if (!(await configOn('NuevoInventario90'))) {
+    case '16': {
+      const nuevo = await switchAtPress('NuevoInventario90');
+      if (nuevo === null) return true;
+      if (!nuevo) {
         await hostChannel.invokeMethod('openWebViewViewController', { IdValuacion: '' });
         return true;
       }
@@ -79,6 +83,7 @@ export async function navigationPush(code: string, o: HubOptions = {}): Promise<
         isPicker: false,
       });
       return true;
+    }
     default: {
       const route = named[code];
       if (!route) return false;

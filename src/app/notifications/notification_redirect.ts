@@ -2,8 +2,8 @@
 // host; then mark it read, whatever the code.
 import { Nav } from '@/core/navigation';
 import { codeScannerArgs, screenRoutes as r } from '@/core/navigation/screen_routes';
-import { Session } from '@/core/session';
 import { hostChannel } from '@/platform/host_channel';
+import { switchAtPress } from '@/prospect/config_at_press';
 import { navigationPush } from '../hub/navigation_hub';
 import { notificationPageRoute } from '../route_names';
 import type { NotificationCenterController } from './notification_center_controller';
@@ -45,7 +45,10 @@ async function open(item: NotificationItemEntity): Promise<void> {
   const n = item.json;
   const c = n.estado;
   if (c === '1' || c === '9' || c === "'9'") {
-    if ((await Session.getConfiguracion('Habilitar', 'MultiSeguimiento')) === '1')
+    const multi = await switchAtPress('MultiSeguimiento');
+    // Not known and the notice closed: nothing opens, neither page is taken for the other.
+    if (multi === null) return;
+    if (multi)
       void Nav.pushNamed(r.consolaMain, {
         idProspecto: n.r2,
         idSeguimiento: n.r,

@@ -172,10 +172,35 @@ describe('redirect', () => {
   });
 
   it('9 without multi follow-up goes to the host', async () => {
+    await new DatabaseManager().insert(
+      'Configuracion',
+      ['proceso', 'variable', 'valor'],
+      [['Habilitar', 'MultiSeguimiento', '0']],
+    );
     await redirect(item('T', 'M', '9'), new NotificationCenterController(api()));
     expect(Nav.current?.name).toBe('/notification_center');
     expect(devHost.callsOf('openNotificaciones')).toHaveLength(1);
   });
+
+  it.each<[string, FakeAnswer]>([
+    ['a 500', 500],
+    ['a cut', new Error('cut')],
+    ['an unreadable reply', '<ObtieneConfiguracion><Valor>'],
+  ])(
+    '9 with the multi follow-up switch not read (%s): a notice, and neither the console nor the host',
+    async (_n, how) => {
+      const server = fakeXmlServer(() => how);
+      try {
+        void redirect(item('T', 'M', '9'), new NotificationCenterController(api()));
+        await vi.waitFor(() => expect(Nav.overlays).toHaveLength(1));
+        expect(server.tableNames()).toEqual(['ObtieneConfiguracion']);
+        expect(Nav.current?.name).toBe('/notification_center');
+        expect(devHost.callsOf('openNotificaciones')).toHaveLength(0);
+      } finally {
+        server.stop();
+      }
+    },
+  );
 });
 
 describe('push "44" (a publication error) reads the car before its page', () => {

@@ -21,6 +21,7 @@ import { Session } from '@/core/session';
 import { hostChannel } from '@/platform/host_channel';
 import { debugPrint } from '@/platform/logger';
 import { preferences } from '@/platform/preferences';
+import { switchAtPress } from '@/prospect/config_at_press';
 import { notificationPageRoute } from '../route_names';
 import { prefKeys } from '../session/pref_keys';
 
@@ -51,7 +52,6 @@ function textOf(map: Values, key: string, missing = ''): string {
   return v;
 }
 
-const configOn = async (variable: string) => (await Session.getConfiguracion('Habilitar', variable)) === '1';
 const back = () => hostChannel.invokeMethod('back');
 
 /** IdInventario of the "ValidarInventario" reply, or null. */
@@ -213,7 +213,10 @@ export async function handleMethodCall(method: string, rawArgs: unknown): Promis
     case '43':
     case '44': {
       const v = n();
-      if (!(await configOn('NuevoInventario90'))) {
+      const nuevo = await switchAtPress('NuevoInventario90');
+      // Not known and the notice closed: nothing opens (the host's page is for "off" alone).
+      if (nuevo === null) return;
+      if (!nuevo) {
         await hostChannel.invokeMethod('openWebViewViewController', { IdValuacion: '' });
         return;
       }

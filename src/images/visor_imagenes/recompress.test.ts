@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { downloadPicture, extensionOf, recompressIfJpeg } from './recompress';
 
-vi.mock('@/core/session/session', () => ({ Session: { getConfiguracion: async () => '' } }));
+vi.mock('@/core/session/session', () => ({ Session: { configuracionOrFail: async () => '' } }));
 
 describe('pictures before they are kept or sent', () => {
   it.each(['frente.png', 'foto.HEIC', 'foto.heic', 'sin_extension'])('%s goes as it is', async (name) => {

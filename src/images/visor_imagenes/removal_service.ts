@@ -54,7 +54,8 @@ function multipart(
 export async function requestRemoval(input: RemovalInput, shadow: boolean): Promise<TransportResponse> {
   const url = removalUrl();
   if (!url) throw new Error('La dirección del servicio de recorte no es segura.');
-  const key = await Session.getConfiguracion('Inventario', 'TokenApiSilueta');
+  // A key that could not be read sends nothing: the removal fails as a request that was not sent.
+  const key = await Session.configuracionOrFail('Inventario', 'TokenApiSilueta');
   const extra: [string, string][] = shadow ? [['add_shadow', 'true']] : [];
   let type: string;
   let body: string | Uint8Array;

@@ -1,10 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UploadPhotoInfo } from '@/core/model/parser/inventory_photo_parsers';
+import { failureMessage, HttpStatusError, UnreadableReplyError } from '@/core/network/request_failure';
+import { setLogSink } from '@/platform/logger';
 import { emptySlot } from './visor_imagenes_args';
 import { VisorImagenesController } from './visor_imagenes_controller';
+import { spinCarReadFailed } from './visor_imagenes_state';
 
+const config = vi.hoisted(() => ({ answer: async (): Promise<string> => '' }));
 vi.mock('@/core/session/session', () => ({
-  Session: { get: async () => '1001', getConfiguracion: async () => '' },
+  Session: { get: async () => '1001', configuracionOrFail: () => config.answer() },
 }));
 const { snack, modal } = vi.hoisted(() => ({
   snack: vi.fn(),
@@ -51,6 +55,7 @@ function editViewer(n: number, reply: (w: Written) => unknown = () => ({}) as Do
 }
 
 beforeEach(() => {
+  config.answer = async () => '';
   snack.mockReset();
   modal.mockReset();
 });
@@ -208,4 +213,33 @@ describe('capture mode', () => {
     expect(imagenes.map((f) => f.name)).toEqual(['', '']);
     expect(c.calculaFotos()).toBe('0');
   });
+});
+
+describe('the SpinCar switch', () => {
+  it.each([
+    ['a 500', new HttpStatusError(500)],
+    ['an unreadable reply', new UnreadableReplyError('ObtieneConfiguracion')],
+  ])(
+    'not read (%s): said where its button goes, never taken for off; its retry shows the button',
+    async (_n, failure) => {
+      setLogSink(() => {});
+      config.answer = async () => {
+        throw failure;
+      };
+      const c = new VisorImagenesController({
+        titulo: 'Fotos',
+        btnName: 'Guardar',
+        maxFotos: 4,
+        showStar: false,
+      });
+      vi.spyOn(c, 'readFilter').mockResolvedValue(null as never);
+      c.onInit();
+      await vi.waitFor(() => expect(c.fallas.shown).toHaveLength(1));
+      expect(c.fallas.shown[0].message).toBe(`${spinCarReadFailed} ${failureMessage(failure)}`);
+      config.answer = async () => '1';
+      c.fallas.retryAll();
+      await vi.waitFor(() => expect(c.spinCarHabilitado).toBe(true));
+      expect(c.fallas.size).toBe(0);
+    },
+  );
 });

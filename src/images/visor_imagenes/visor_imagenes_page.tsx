@@ -1,6 +1,7 @@
 // "Fotografías inventario": the photos of an inventory car in a carousel with
 // an add slide, a strip of thumbnails to reorder and, while a car is taken in,
 // the finish button. Everything it shows and does belongs to its controller.
+
 import AddAPhoto from '@mui/icons-material/AddAPhoto';
 import CameraAlt from '@mui/icons-material/CameraAlt';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
@@ -23,6 +24,7 @@ import { pickImageFiles } from '@/platform/image_picker';
 import { BackButton } from '@/widgets/ui/cards/back_button';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { VisorCarousel } from './visor_carousel';
 import type { VisorImagenesArgs } from './visor_imagenes_args';
 import { VisorImagenesController, visorMessages } from './visor_imagenes_controller';
@@ -82,7 +84,10 @@ function Counter({ c }: { c: VisorImagenesController }) {
 }
 
 function SpinCarButton({ c, active }: { c: VisorImagenesController; active: boolean }) {
-  if (c.isEdicion || !c.spinCarHabilitado) return null;
+  if (c.isEdicion) return null;
+  const failed = c.fallas.shown[0];
+  if (failed) return <VNReadFailure dense message={failed.message} onRetry={failed.onRetry} />;
+  if (!c.spinCarHabilitado) return null;
   return (
     <Button
       aria-label="Importar de SpinCar"

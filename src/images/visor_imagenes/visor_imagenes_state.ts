@@ -1,16 +1,20 @@
 // The photo viewer's fields: what the opener hands it, the capture templates,
 // the position shown, the overlay, and how the caller hears of a change.
 // The order writes and the uploads, deletes, SpinCar import and republish build on them.
+
 import {
   type PlantillasFotoInventario,
   PlantillasFotoParser,
 } from '@/core/model/parser/inventory_photo_parsers';
 import { type Publicada, UpdatePrecio } from '@/core/model/parser/update_precio';
+import { ReadFailures } from '@/core/network/read_failures';
 import { failureMessage } from '@/core/network/request_failure';
-import { Session } from '@/core/session/session';
+import { switchesInto } from '@/core/session/switch_reads';
 import { VNGetXController } from '@/core/state';
 import { debugPrint } from '@/platform/logger';
 import { emptySlot, isEmptySlot, type VisorImagenesArgs } from './visor_imagenes_args';
+
+export const spinCarReadFailed = 'No se pudo saber si se puede importar de SpinCar.';
 
 export abstract class VisorImagenesState extends VNGetXController {
   titulo = '';
@@ -45,6 +49,8 @@ export abstract class VisorImagenesState extends VNGetXController {
   subiendoFotos = false;
   cambioFotografias = false;
   spinCarHabilitado = false;
+  /** The SpinCar switch's read, when it failed: said where its button goes, with "Reintentar". */
+  readonly fallas = new ReadFailures<'spinCar'>(() => this.update());
   urlsSpinCar: string[] = [];
   getUpdate = new UpdatePrecio();
   portalesRepublicacion: Publicada[] = [];
@@ -60,11 +66,12 @@ export abstract class VisorImagenesState extends VNGetXController {
 
   override onInit(): void {
     const a = this.args;
-    void this.getVariables();
+    this.isEdicion = a.isEdicion ?? false;
+    // Editing shows no SpinCar button: its switch is not asked.
+    if (!this.isEdicion) void this.getVariables();
     this.titulo = a.titulo;
     this.imagenes = a.imagenes ?? [];
     this.btnName = a.btnName;
-    this.isEdicion = a.isEdicion ?? false;
     this.idInventario = a.idInventario ?? '';
     this.vin = a.vin ?? '';
     if (this.isEdicion) {
@@ -92,8 +99,16 @@ export abstract class VisorImagenesState extends VNGetXController {
   }
 
   async getVariables(): Promise<void> {
-    this.spinCarHabilitado = (await Session.getConfiguracion('Habilitar', 'SpinCar')) === '1';
-    this.update();
+    await switchesInto(
+      this.fallas,
+      'spinCar',
+      spinCarReadFailed,
+      { spin: ['Habilitar', 'SpinCar'] },
+      ({ spin }) => {
+        this.spinCarHabilitado = spin === '1';
+        this.update();
+      },
+    );
   }
 
   protected etiqueta(i: number): string {

@@ -2,12 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AutoDeInteresEquivalencia } from '@/core/model/parser/auto_de_interes_equivalencia';
 import { fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { replyXml } from '@/core/model/parser/reply_fixture';
+import { failureMessage, HttpStatusError, UnreadableReplyError } from '@/core/network/request_failure';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { freshStores } from '@/core/session/test_support';
 import type { ConnectivityResult } from '@/platform/connectivity';
 import { choicesOf } from '../records/publication_choices';
 import { InventarioPublicacionController } from './inventario_publicacion_controller';
+import { socketReadFailed } from './inventario_publicacion_reads';
 
 beforeEach(freshStores);
 afterEach(() => vi.restoreAllMocks());
@@ -48,7 +50,7 @@ function setup(
   vi.spyOn(Session, 'get').mockImplementation(
     async (n) => ({ IdUsuario: '1002', IdPais: 'MX', IdDistribuidor: '301', IdPerfil: '1' })[n] ?? '',
   );
-  vi.spyOn(Session, 'getConfiguracion').mockImplementation(
+  vi.spyOn(Session, 'configuracionOrFail').mockImplementation(
     async (_p, v) => ({ URL: '/', NombreInventarioGrupo: 'Grupo Z' })[v] ?? '',
   );
   const server = fakeXmlServer((req) => {
@@ -136,7 +138,7 @@ describe('socket and network', () => {
     ['wss://ws.example/', ['wss://ws.example/SocketPublicacion/getStatus/Grupo%20Z/INV%201']],
   ])('a setting %s opens %j', async (url, opened) => {
     const h = setup();
-    vi.mocked(Session.getConfiguracion).mockImplementation(
+    vi.mocked(Session.configuracionOrFail).mockImplementation(
       async (_p, v) => ({ URL: url, NombreInventarioGrupo: 'Grupo Z' })[v] ?? '',
     );
     h.c.onInit();
@@ -144,6 +146,31 @@ describe('socket and network', () => {
     expect(h.sockets).toEqual(opened);
     await h.server.stopWhenQuiet();
   });
+
+  it.each([
+    ['a 500', new HttpStatusError(500)],
+    ['an unreadable reply', new UnreadableReplyError('ObtieneConfiguracion')],
+  ])(
+    'socket settings not read (%s): the cards still load, no socket, the failure said; its retry opens it',
+    async (_n, failure) => {
+      const h = setup();
+      vi.mocked(Session.configuracionOrFail).mockRejectedValue(failure);
+      h.c.onInit();
+      await vi.waitFor(() => expect(h.c.cargando).toBe(false));
+      expect(h.sockets).toEqual([]);
+      expect(h.c.fallas.shown.map((f) => f.message)).toEqual([
+        `${socketReadFailed} ${failureMessage(failure)}`,
+      ]);
+      vi.mocked(Session.configuracionOrFail).mockImplementation(
+        async (_p, v) => ({ URL: '/', NombreInventarioGrupo: 'Grupo Z' })[v] ?? '',
+      );
+      h.c.fallas.retryAll();
+      await vi.waitFor(() => expect(h.sockets).toHaveLength(1));
+      expect(h.c.fallas.size).toBe(0);
+      expect(reads(h.server)).toBe(1);
+      await h.server.stopWhenQuiet();
+    },
+  );
 
   it('a tab closed before the settings arrive opens nothing', async () => {
     const h = setup();

@@ -7,6 +7,7 @@ import { useGetBuilder, usePageController } from '@/core/state/hooks';
 import type { PublicationTabProps } from '@/inventory';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { VNReadFailures } from '@/widgets/ui/feedback/vn_read_failures';
 import { InventarioPublicacionController } from './inventario_publicacion_controller';
 import { PortalCard } from './portal_card';
 
@@ -19,6 +20,7 @@ function Gadget({ c }: { c: InventarioPublicacionController }) {
   }
   return (
     <Box sx={{ p: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <VNReadFailures failures={c.fallas.shown} />
       {c.a.ispublicacionInfraccion && (
         <VNCard colors={['#E74C3C', '#C0392B']}>
           <Typography sx={{ color: '#FFFFFF', textAlign: 'center', p: 1.5, fontWeight: 600 }}>

@@ -1,12 +1,15 @@
 // The publication tab's fields and reads: the car's portals with their
 // publication types, and the live status socket of the car that reports how
 // each publication went. The publish and finish requests build on them.
+
 import { DetalleAutoInventario } from '@/core/model/parser/detalle_auto_inventario';
 import type { DataSheet } from '@/core/model/parser/detalle_auto_records';
 import type { InterfacePublication } from '@/core/model/parser/interface_publication';
 import { ObjetoInventario } from '@/core/model/parser/objeto_inventario';
+import { ReadFailures } from '@/core/network/read_failures';
 import { failureMessage } from '@/core/network/request_failure';
 import { Session } from '@/core/session/session';
+import { switchesInto } from '@/core/session/switch_reads';
 import { VNGetXController } from '@/core/state/vn_getx_controller';
 import { postRowTable } from '@/inventory';
 import { type Connectivity, type ConnectivityResult, connectivity } from '@/platform/connectivity';
@@ -70,6 +73,12 @@ interface SessionUser {
   IdPais: string;
 }
 
+export const socketReadFailed = 'No se pudo seguir en vivo el estado de la publicación.';
+const socketSettings = {
+  grupo: ['Obtener', 'NombreInventarioGrupo'],
+  url: ['SocketPublicacion', 'URL'],
+} as const;
+
 export abstract class InventarioPublicacionReads extends VNGetXController {
   publicacionInterfaz: PortalRow[] = [];
   cargando = true;
@@ -81,6 +90,8 @@ export abstract class InventarioPublicacionReads extends VNGetXController {
   /** The car's status socket; none until the settings are read, or when refused. */
   socket: TextSocket | null = null;
   private unsubscribe: (() => void) | null = null;
+  /** The socket's settings' read, when it failed: said over the cards. */
+  readonly fallas = new ReadFailures<'socket'>(() => this.update(['socket']));
   protected closed = false;
   readonly a: Required<Omit<InventarioPublicacionArgs, 'onSuccess' | 'onSuccessSave' | 'publicacionSocket'>> &
     Pick<InventarioPublicacionArgs, 'onSuccess' | 'onSuccessSave' | 'publicacionSocket'>;
@@ -135,11 +146,18 @@ export abstract class InventarioPublicacionReads extends VNGetXController {
 
   /** Opens the socket after the two settings; a tab closed meanwhile opens nothing. */
   async _gettConfigurations(): Promise<void> {
-    const read = (p: string, v: string) => Session.getConfiguracion(p, v).catch(() => '');
-    const [grupo, url] = await Promise.all([
-      read('Obtener', 'NombreInventarioGrupo'),
-      read('SocketPublicacion', 'URL'),
-    ]);
+    // Not read, the live status is said missing with "Reintentar" (no socket from a guessed "").
+    await switchesInto(this.fallas, 'socket', socketReadFailed, socketSettings, ({ grupo, url }) =>
+      this.openSocket(grupo, url),
+    );
+    // The cards are read either way: only the live status waits for the settings.
+    if (this.closed) return;
+    this.unsubscribe = this.net.onChanged((r) => this._onConnectivityChanged(r));
+    // The monitor reports changes only: the state at subscribing is the first report.
+    this._onConnectivityChanged(this.net.current());
+  }
+
+  private openSocket(grupo: string, url: string): void {
     if (this.closed) return;
     const address = socketAddress(
       url,
@@ -149,9 +167,6 @@ export abstract class InventarioPublicacionReads extends VNGetXController {
     );
     debugPrint(`INICIA SOCKET: ${address ?? `(dirección rechazada: ${url})`}`);
     if (address) this.socket = this.makeSocket(address, (t) => this.onFrame(t));
-    this.unsubscribe = this.net.onChanged((r) => this._onConnectivityChanged(r));
-    // The monitor reports changes only: the state at subscribing is the first report.
-    this._onConnectivityChanged(this.net.current());
   }
 
   /** Each frame once, on arrival; none while a finish request is being followed. */

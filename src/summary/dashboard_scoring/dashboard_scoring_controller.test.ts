@@ -12,6 +12,7 @@ import {
   localIso,
   noConnection,
   scoringAddress,
+  settingsFailed,
 } from './dashboard_scoring_controller';
 
 let logs: string[] = [];
@@ -257,4 +258,36 @@ describe('DashboardScoringController', () => {
     await settle();
     expect(posts.at(-1)?.form.IdFuente).toBe('');
   });
+});
+
+describe("the report's access settings", () => {
+  it.each<[string, Reply]>([
+    ['a 500', 500],
+    ['a cut', new TransportError('network', 'cut')],
+    ['an unreadable reply', '<ObtieneConfiguracion><Valor>'],
+  ])(
+    'an address not read (%s): the failure with its retry, nothing asked of a guessed address; the retry brings the report',
+    async (_n, how) => {
+      await new DatabaseManager().delete('Configuracion', {
+        where: 'variable = ?',
+        whereArgs: ['UrlDashBoard'],
+      });
+      const served = answer;
+      answer = (path, form) => (path.startsWith('api/') ? served(path, form) : how);
+      const c = await started();
+      expect(c.status.success || c.status.loading).toBe(false);
+      expect(c.status.message).toContain(settingsFailed);
+      expect(posts.filter((p) => p.path.startsWith('api/'))).toEqual([]);
+      expect(c.elementos).toEqual([]);
+      await new DatabaseManager().insert(
+        'Configuracion',
+        ['proceso', 'variable', 'valor'],
+        [['DashboardScoring', 'UrlDashBoard', 'https://scoring.test/']],
+      );
+      await c._initData();
+      await settle();
+      expect(c.status.success).toBe(true);
+      expect(c.elementos.length).toBeGreaterThan(0);
+    },
+  );
 });

@@ -10,12 +10,19 @@ import { ReadFailures } from '@/core/network/read_failures';
 import { type ReadOutcome, readFailure, readValue } from '@/core/network/read_outcome';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
+import { readSwitches } from '@/core/session/switch_reads';
 import { VNControllerStatus, VNGetXController } from '@/core/state/vn_getx_controller';
 import { baseAddress } from '@/platform/config_asset';
 import { catalogueEntries, Element, JSONResponse } from './scoring_models';
 
+export const settingsFailed = 'No se pudieron leer los datos de acceso al reporte.';
 export const noConnection = 'No nos hemos podido comunicar con el servidor. Intenta de nuevo más tarde.';
 const api = 'DashboardScoring';
+const scoringSettings = {
+  key: [api, 'ApiKeyDashboard'],
+  secret: [api, 'ApiSecretDashboard'],
+  url: [api, 'UrlDashBoard'],
+} as const;
 const tokenMaxMinutes = 90;
 
 export type CatalogueCode = '0' | '1' | '2' | '3' | '4' | '5';
@@ -83,6 +90,17 @@ export class DashboardScoringController extends VNGetXController {
   async _initData(): Promise<void> {
     this.status = new VNControllerStatus('', true, true);
     this.update(['dashboard']);
+    // The service's address and keys not read: the report says so, nothing is asked of a guessed "".
+    const settings = await readSwitches(scoringSettings);
+    if (settings.failed) {
+      this.status = new VNControllerStatus(`${settingsFailed} ${settings.message}`, false, false);
+      this.elementos = [];
+      this.update(['dashboard']);
+      return;
+    }
+    this.apiKey = settings.value.key;
+    this.apiSecret = settings.value.secret;
+    this.urlDashboard = scoringAddress(settings.value.url);
     const token = await this._getToken();
     if (!token) {
       this.status = new VNControllerStatus(noConnection, false, false);
@@ -96,9 +114,6 @@ export class DashboardScoringController extends VNGetXController {
   }
 
   async _getToken(): Promise<string> {
-    this.apiKey = await Session.getConfiguracion(api, 'ApiKeyDashboard');
-    this.apiSecret = await Session.getConfiguracion(api, 'ApiSecretDashboard');
-    this.urlDashboard = scoringAddress(await Session.getConfiguracion(api, 'UrlDashBoard'));
     this.idDistribuidor = await Session.get('IdDistribuidor');
     this.idUsuario = await Session.get('IdUsuario');
     this.idPerfil = await Session.get('IdPerfil');

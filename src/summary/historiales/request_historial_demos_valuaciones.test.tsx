@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseManager } from '@/core/database/database_manager';
 import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
-import { type FixtureRow, replyXml } from '@/core/model/parser/reply_fixture';
+import { type FakeAnswer, type FixtureRow, replyXml } from '@/core/model/parser/reply_fixture';
 import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { freshStores } from '@/core/session/test_support';
@@ -13,9 +13,23 @@ import { summaryHistoryReader } from '../parser/summary_parser';
 import { RequestHistorialDemos } from './request_historial_demos';
 import { RequestHistorialValuaciones } from './request_historial_valuaciones';
 
+const dialog = vi.hoisted(() => ({
+  shown: [] as string[],
+  answer: (): unknown => undefined,
+}));
+vi.mock('@/core/common/common_dialogs', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  infoDialog: async (_title: string, o: { message?: string }) => {
+    dialog.shown.push(o.message ?? '');
+    return dialog.answer();
+  },
+}));
+
 let server: FakeXmlServer;
 let rows: Record<string, FixtureRow[]> = {};
 let push: ReturnType<typeof vi.spyOn>;
+/** Tables the stand-in fails, with how. */
+let broken: Record<string, FakeAnswer> = {};
 
 async function seed(session: Record<string, string>, config: [string, string, string][] = [], etiqueta = '') {
   const db = new DatabaseManager();
@@ -32,9 +46,12 @@ async function seed(session: Record<string, string>, config: [string, string, st
 beforeEach(async () => {
   await freshStores();
   rows = {};
+  broken = {};
+  dialog.shown = [];
+  dialog.answer = () => undefined;
   server = fakeXmlServer((req) => {
     const name = req.tables[0]?.name ?? '';
-    return replyXml([{ name, rows: rows[name] ?? [] }]);
+    return broken[name] ?? replyXml([{ name, rows: rows[name] ?? [] }]);
   });
   push = vi.spyOn(Nav, 'pushNamed').mockResolvedValue(undefined);
 });
@@ -224,12 +241,50 @@ describe('valuation history', () => {
     rows.HistorialValuaciones = [valuation];
     render(<RequestHistorialValuaciones idProspecto="50001" nombre="Ana" bloc={bloc()} />);
     fireEvent.click(await screen.findByRole('button', { name: 'Abrir valuación' }));
-    expect(push.mock.calls[0]?.[0]).toBe(route);
+    await waitFor(() => expect(push.mock.calls[0]?.[0]).toBe(route));
     expect(push.mock.calls[0]?.[1]).toMatchObject(values);
     fireEvent.click(screen.getByRole('button', { name: 'Imprimir valuación' }));
     expect(devHost.callsOf('openImprimirValuacion').at(-1)).toEqual({
       IdProspecto: '50001',
       IdValuacion: 'v1',
     });
+  });
+  it.each([
+    ['a 500', 500 as FakeAnswer],
+    ['a cut', new Error('cut')],
+    ['an unreadable reply', '<ObtieneConfiguracion><Valor>'],
+  ])(
+    'the page switch not read at the tap (%s): said, nothing opens; "Reintentar" reads it and opens',
+    async (_n, how) => {
+      await seed({ IdPerfil: '1', HabilitarSeminuevos: '1' });
+      rows.HistorialValuaciones = [valuation];
+      broken.ObtieneConfiguracion = how;
+      let pushedAtNotice = -1;
+      dialog.answer = () => {
+        // Neither page is taken for the other while the switch is unknown.
+        pushedAtNotice = push.mock.calls.length;
+        delete broken.ObtieneConfiguracion;
+        rows.ObtieneConfiguracion = [{ Valor: '1' }];
+        return false; // "Reintentar"
+      };
+      render(<RequestHistorialValuaciones idProspecto="50001" nombre="Ana" bloc={bloc()} />);
+      fireEvent.click(await screen.findByRole('button', { name: 'Abrir valuación' }));
+      await waitFor(() => expect(push.mock.calls[0]?.[0]).toBe(screenRoutes.valuacion));
+      expect(pushedAtNotice).toBe(0);
+      expect(dialog.shown).toHaveLength(1);
+      expect(server.tableNames().filter((t) => t === 'ObtieneConfiguracion')).toHaveLength(2);
+    },
+  );
+
+  it('the page switch not read and the notice closed: nothing opens', async () => {
+    await seed({ IdPerfil: '1', HabilitarSeminuevos: '1' });
+    rows.HistorialValuaciones = [valuation];
+    broken.ObtieneConfiguracion = 500;
+    dialog.answer = () => undefined; // "Cerrar"
+    render(<RequestHistorialValuaciones idProspecto="50001" nombre="Ana" bloc={bloc()} />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Abrir valuación' }));
+    await waitFor(() => expect(dialog.shown).toHaveLength(1));
+    await act(() => server.idle());
+    expect(push).not.toHaveBeenCalled();
   });
 });

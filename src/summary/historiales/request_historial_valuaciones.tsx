@@ -12,6 +12,7 @@ import { Session } from '@/core/session/session';
 import type { VNCommonBloc } from '@/core/state/vn_common_bloc';
 import { hostChannel } from '@/platform/host_channel';
 import { debugPrint } from '@/platform/logger';
+import { switchAtPress } from '@/prospect';
 import type { Valuation } from '../parser/sections';
 import { ActionLine, HistoryCard, Lines } from './history_lines';
 import { HistoryList, refreshLater } from './history_list';
@@ -27,8 +28,6 @@ export interface ValuationAccess {
   perfil: boolean;
   mecanico: boolean;
   legal: boolean;
-  /** Habilitar/NuevoInventario90: the valuation page instead of the check list. */
-  nuevaPagina: boolean;
 }
 
 const table = 'HistorialValuaciones';
@@ -58,22 +57,20 @@ export async function readValuador(): Promise<{ mecanico: boolean; legal: boolea
   }
 }
 
-/** Switch and profile first, the appraiser answer after; nothing is allowed until they arrive. */
+/** The profile first, the appraiser answer after; nothing is allowed until they arrive. */
 function useValuationAccess(): ValuationAccess {
   const [a, setA] = useState<ValuationAccess>({
     perfil: false,
     mecanico: false,
     legal: false,
-    nuevaPagina: false,
   });
   useEffect(() => {
     let live = true;
     void (async () => {
-      const nuevaPagina = (await Session.getConfiguracion('Habilitar', 'NuevoInventario90')) === '1';
       const perfil =
         (await Session.get('IdPerfil')) === '1' && (await Session.get('HabilitarSeminuevos')) === '1';
       if (!live) return;
-      setA((x) => ({ ...x, nuevaPagina, perfil }));
+      setA((x) => ({ ...x, perfil }));
       const v = await readValuador();
       if (live) setA((x) => ({ ...x, mecanico: v.mecanico, legal: v.legal }));
     })();
@@ -92,8 +89,11 @@ export function RequestHistorialValuaciones(p: RequestHistorialValuacionesProps)
     void hostChannel
       .invokeMethod('openImprimirValuacion', { IdProspecto: p.idProspecto, IdValuacion: v.idValuacion })
       .catch(() => undefined);
-  const open = (v: Valuation) => {
-    if (access.nuevaPagina)
+  const open = async (v: Valuation) => {
+    // Which page opens is read at the tap: not known (the notice closed), none opens.
+    const nuevaPagina = await switchAtPress('NuevoInventario90');
+    if (nuevaPagina === null) return;
+    if (nuevaPagina)
       void Nav.pushNamed(screenRoutes.valuacion, {
         IdProspecto: p.idProspecto,
         NombreProspecto: p.nombre,
@@ -128,7 +128,7 @@ export function RequestHistorialValuaciones(p: RequestHistorialValuacionesProps)
               <Print />
             </IconButton>
             {canOpen ? (
-              <IconButton aria-label="Abrir valuación" onClick={() => open(v)}>
+              <IconButton aria-label="Abrir valuación" onClick={() => void open(v)}>
                 <ArrowForward />
               </IconButton>
             ) : null}

@@ -1,5 +1,6 @@
 // The re-qualification page: the four first-contact choices and, where the
 // dealership enables it, the car of interest, then "Continuar".
+
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
@@ -20,6 +21,7 @@ import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import {
   type CalificacionArgs,
   RecalificacionGadgetController as Controller,
@@ -140,7 +142,9 @@ export default function CalificacionView({ args }: PageProps<CalificacionArgs>) 
                 ) : null}
               </Box>
             </VNCard>
-            {c.seleccionAutos ? (
+            {c.autosFailed ? (
+              <VNReadFailure message={c.autosFailed} onRetry={() => void c.readSeleccionAutos()} />
+            ) : c.seleccionAutos ? (
               <>
                 <VNHeader text="Auto de Interés" />
                 <VNCard>

@@ -12,6 +12,7 @@ import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
 import { watchedTransport } from '@/platform/transport_test_support';
 import { type CalificacionArgs, RecalificacionGadgetController } from './recalificacion_gadget_controller';
+import { autosFailed } from './recalificacion_gadget_rules';
 
 setLogSink(() => {});
 
@@ -271,4 +272,28 @@ describe('RecalificacionGadgetController', () => {
     expect(names()).toContain('UpdateProspecto');
     expect(closed).toEqual([true]);
   });
+
+  it.each([true, false])(
+    'a car switch not read: said, nothing sent at the save (re-activation %s); its retry shows the section',
+    async (reactivar) => {
+      const w: World = { failing: new Set(['ObtieneConfiguracion']) };
+      const { c, closed, notes, writes } = await start({ Reactivar: reactivar }, w);
+      expect(c.autosFailed).toContain(autosFailed);
+      await c._save();
+      await settle();
+      expect(writes()).toEqual([]);
+      expect(closed).toEqual([]);
+      expect(notes).toEqual([`error:${c.autosFailed}`]);
+      w.failing = new Set();
+      server.stop();
+      server = fakeXmlServer((req) =>
+        req.tables[0]?.name === 'ObtieneConfiguracion'
+          ? replyXml([{ name: 'ObtieneConfiguracion', rows: [{ Valor: '1' }] }])
+          : answers(w)(req),
+      );
+      await c.readSeleccionAutos();
+      expect(c.autosFailed).toBe('');
+      expect(c.seleccionAutos).toBe(true);
+    },
+  );
 });

@@ -61,6 +61,12 @@ export class RecalificacionGadgetController extends RecalificacionGadgetReads {
   }
 
   async _save(finish?: () => void): Promise<void> {
+    // Not known whether the car goes with it: nothing is sent (the section offers "Reintentar").
+    if (this.autosFailed) {
+      finish?.();
+      this.notify2('error', this.autosFailed);
+      return;
+    }
     const idUsuario = await Session.get('IdUsuario');
     const idPais = await Session.get('IdPais');
     const idDistribuidor = await Session.get('IdDistribuidor');

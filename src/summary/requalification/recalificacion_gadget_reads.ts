@@ -1,6 +1,7 @@
 // The re-qualification's fields and reads: the required switches, the portfolio
 // data, the prospect's stored segmentation, the car of interest and the four
 // catalogues, each load retried on its own, and the dependent lists' reloads.
+
 import { AutoInteresInfo } from '@/core/model/parser/auto_interes_info';
 import { AutoInteresParser } from '@/core/model/parser/auto_interes_parser';
 import { DatosFacturaParser, type FacturaInfo } from '@/core/model/parser/factura_info';
@@ -9,6 +10,7 @@ import { Nav } from '@/core/navigation';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { VNFormState } from '@/core/presentation/forms/vn_form';
 import { Session } from '@/core/session/session';
+import { readSwitches } from '@/core/session/switch_reads';
 import { VNGetXController, VNNotifier } from '@/core/state/vn_getx_controller';
 import { debugPrint } from '@/platform/logger';
 import {
@@ -20,6 +22,7 @@ import {
   SubCampanaParser,
 } from '@/prospect';
 import {
+  autosFailed,
   type CalificacionArgs,
   chosenId,
   type ListKey,
@@ -49,6 +52,8 @@ export abstract class RecalificacionGadgetReads extends VNGetXController {
   /** Loads that failed (their flag stays set); retried together. */
   failed = new Set<ListKey | 'prospecto'>();
   seleccionAutos = false;
+  /** The car switch's read failed: its message (the section and the save are not known). */
+  autosFailed = '';
   requeridos = { tipo: false, fuente: false, subcampana: false, cierre: false };
   lists: Record<ListKey, FilterListItem[]> = { tipos: [], fuentes: [], subcampanas: [], cierres: [] };
   auto = new AutoDeInteresInfo();
@@ -99,10 +104,17 @@ export abstract class RecalificacionGadgetReads extends VNGetXController {
     this.update();
   }
 
+  /** Whether the car section shows: not read, it is said there with "Reintentar" and the save waits. */
+  async readSeleccionAutos(): Promise<void> {
+    const got = await readSwitches({ sel: ['Habilitar', 'SeleccionAutosRecalificar'] });
+    this.autosFailed = got.failed ? `${autosFailed} ${got.message}` : '';
+    if (!got.failed) this.seleccionAutos = got.value.sel === '1';
+    this.update();
+  }
+
   async _getCartera(): Promise<void> {
     try {
-      this.seleccionAutos =
-        (await Session.getConfiguracion('Habilitar', 'SeleccionAutosRecalificar')) === '1';
+      await this.readSeleccionAutos();
       const idPerfil = await Session.get('IdPerfil');
       const r = await this.read(new DatosRecalificacionParser(), 'GetDatosRecalificacion', {
         parameters: { IdProspecto: this.idProspecto, IdPerfil: idPerfil },

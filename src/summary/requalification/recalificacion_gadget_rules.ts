@@ -18,6 +18,7 @@ export type LoadKey = 'auto' | 'tipos' | 'fuentes' | 'subcampanas' | 'cierres';
 export type ListKey = Exclude<LoadKey, 'auto'>;
 
 export const required = 'Elige una opción';
+export const autosFailed = 'No se pudo saber si la recalificación lleva auto de interés.';
 export const loadFailed = 'No se pudieron cargar los datos del prospecto.';
 export const saveFailed = 'No se pudo guardar la recalificación. Intenta de nuevo.';
 export const taskFailed = 'Se guardó la recalificación, pero no se pudo cumplir la tarea. Intenta de nuevo.';

@@ -86,7 +86,9 @@ export default function ProspectosDigitalesDetallePage() {
             <ProspectCard
               p={p}
               onOpen={() => {
-                if (!s.open(p)) void bloqueado();
+                void s.open(p).then((opened) => {
+                  if (!opened) void bloqueado();
+                });
               }}
             />
           );

@@ -9,6 +9,7 @@ import { Session } from '@/core/session/session';
 import { Notifier } from '@/core/state/notifier';
 import { hostChannel } from '@/platform/host_channel';
 import { debugPrint } from '@/platform/logger';
+import { switchAtPress } from '@/prospect';
 import { ProspectosDigitalesParser, type ProspectosDigitalItem } from '../../model/prospectos_digitales';
 import {
   type ProspectoDigitalRow,
@@ -28,7 +29,6 @@ export class DigitalProspectsDetailState extends Notifier {
   prospects: ProspectoDigitalRow[] = [];
   loading = true;
   failure = '';
-  multiSeguimiento = false;
   private closed = false;
 
   constructor(readonly args: DetalleArgs) {
@@ -36,20 +36,11 @@ export class DigitalProspectsDetailState extends Notifier {
   }
 
   start(): void {
-    void this.getInit();
     void this.callService();
   }
 
   close(): void {
     this.closed = true;
-  }
-
-  private async getInit(): Promise<void> {
-    try {
-      this.multiSeguimiento = (await Session.getConfiguracion('Habilitar', 'MultiSeguimiento')) === '1';
-    } catch (e) {
-      debugPrint(`Error MultiSeguimiento: ${String(e)}`);
-    }
   }
 
   readonly callService = async (): Promise<void> => {
@@ -98,14 +89,17 @@ export class DigitalProspectsDetailState extends Notifier {
   };
 
   /** What a card's tap opens; false for a blocked prospect, which opens nothing. The host gets only the row's ids. */
-  open(p: ProspectoDigitalRow): boolean {
+  async open(p: ProspectoDigitalRow): Promise<boolean> {
     if (p.Bloqueado === '1') return false;
     if (p.Duplicado === '1') {
       void Nav.pushNamed(screenRoutes.duplicates, p.IdProspecto);
       return true;
     }
     const ids = { IdProspecto: p.IdProspecto, IdSeguimiento: p.IdSeguimiento };
-    if (!this.multiSeguimiento) {
+    // Read at the tap: not known (the notice closed), nothing opens.
+    const multi = await switchAtPress('MultiSeguimiento');
+    if (multi === null) return true;
+    if (!multi) {
       void hostChannel
         .invokeMethod(p.IdSeguimiento === '' ? 'openNuevoSeguimiento' : 'openOldCumplirSeguimiento', ids)
         .catch((e: unknown) => debugPrint(`Error host: ${String(e)}`));
