@@ -9,7 +9,7 @@ function heldSettings(setting: (name: string) => string) {
   const answers: (() => void)[] = [];
   const later = (v: string) => new Promise<string>((r) => answers.push(() => r(v)));
   vi.spyOn(Session, 'get').mockImplementation((n) => later(n === 'IdPais' ? 'MX' : '1'));
-  vi.spyOn(Session, 'getConfiguracion').mockImplementation((_p, v) => later(setting(v)));
+  vi.spyOn(Session, 'configuracionOrFail').mockImplementation((_p, v) => later(setting(v)));
   const c = new VentaController({
     idProspecto: '1',
     changed: () => {},
@@ -29,7 +29,7 @@ it('the form asks all its settings at once, not one after another', async () => 
   const { c, answer } = heldSettings((v) => (v === 'Requeridos' ? '1' : '0'));
   const done = c.getConfiguraciones();
   await vi.waitFor(() =>
-    expect(vi.mocked(Session.getConfiguracion).mock.calls.map(([, v]) => v)).toContain('PaquetesServicio'),
+    expect(vi.mocked(Session.configuracionOrFail).mock.calls.map(([, v]) => v)).toContain('PaquetesServicio'),
   );
   expect(vi.mocked(Session.get).mock.calls.map(([n]) => n)).toEqual(['HabilitarSeminuevos', 'IdPais']);
   answer();
@@ -49,7 +49,7 @@ it.each([
   c.vinTyped(vin);
   expect(lookup).not.toHaveBeenCalled();
   await vi.waitFor(() =>
-    expect(vi.mocked(Session.getConfiguracion).mock.calls.map(([, v]) => v)).toContain('PaquetesServicio'),
+    expect(vi.mocked(Session.configuracionOrFail).mock.calls.map(([, v]) => v)).toContain('PaquetesServicio'),
   );
   answer();
   await done;
