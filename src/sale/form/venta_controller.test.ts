@@ -27,7 +27,7 @@ function heldSettings(setting: (name: string) => string) {
 it('the form asks all its settings at once, not one after another', async () => {
   // No setting answers until every one has been asked.
   const { c, answer } = heldSettings((v) => (v === 'Requeridos' ? '1' : '0'));
-  const done = c.getConfiguraciones();
+  const done = c.readConfiguraciones();
   await vi.waitFor(() =>
     expect(vi.mocked(Session.configuracionOrFail).mock.calls.map(([, v]) => v)).toContain('PaquetesServicio'),
   );
@@ -45,7 +45,7 @@ it.each([
   const lookup = vi.spyOn(VentaController.prototype, 'getAuthenticateVin').mockResolvedValue();
   // "Requeridos" on: no VIN in process is read.
   const { c, answer } = heldSettings((v) => (v === 'ApiVin' ? apiVin : v === 'Requeridos' ? '1' : '0'));
-  const done = c.getConfiguraciones();
+  const done = c.readConfiguraciones();
   c.vinTyped(vin);
   expect(lookup).not.toHaveBeenCalled();
   await vi.waitFor(() =>

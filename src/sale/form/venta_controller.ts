@@ -122,7 +122,7 @@ export class VentaController {
   }
 
   /** The form's switches; rejects, setting none, when one could not be read (unknown, never "off"). */
-  async getConfiguraciones(): Promise<void> {
+  async readConfiguraciones(): Promise<void> {
     const c = (p: string, v: string) => Session.configuracionOrFail(p, v);
     const on = async (p: string, v: string) => (await c(p, v)) === '1';
     // The VIN in process waits only for the two settings that may skip it, not for the rest.

@@ -124,7 +124,7 @@ export abstract class VentasReads extends VentasAddress {
   ): Promise<void> {
     // Asked together; the picker's is taken as soon as it answers (the chain waits for it).
     const rest = readOutcome(
-      Promise.all([Session.configuracionOrFail('BYDINTERFAZ', 'Habilitar'), this.c.getConfiguraciones()]),
+      Promise.all([Session.configuracionOrFail('BYDINTERFAZ', 'Habilitar'), this.c.readConfiguraciones()]),
       'ObtieneConfiguracion',
     );
     const picker = await completo;
