@@ -12,7 +12,7 @@ setLogSink(() => {});
 fakeTurnsEachTest();
 beforeEach(() => {
   vi.spyOn(Session, 'get').mockResolvedValue('');
-  vi.spyOn(Session, 'getConfiguracion').mockResolvedValue('0');
+  vi.spyOn(Session, 'configuracionOrFail').mockResolvedValue('0');
 });
 
 function Step({ c }: { c: ApartadoBeneficioControlller }) {

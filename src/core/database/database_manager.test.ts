@@ -271,7 +271,7 @@ describe('scoring keys of the configuration', () => {
       { variable: 'ApiSecretDashboard', valor: '' },
       { variable: 'Url', valor: 'https://s' },
     ]);
-    expect(await Session.getConfiguracion('DashboardScoring', 'ApiSecretDashboard')).toBe('sec-1');
+    expect(await Session.configuracionOrFail('DashboardScoring', 'ApiSecretDashboard')).toBe('sec-1');
     // A new configuration without them drops the old keys; a logout drops the rest.
     await dbm.replaceTables([{ table: 'Configuracion', columns, rows: [row('ApiKeyDashboard', 'key-2')] }]);
     expect(await store.read('Configuracion.DashboardScoring.ApiSecretDashboard')).toBeNull();
@@ -295,7 +295,7 @@ describe('another tab owns the file', () => {
   test('reads fail instead of giving empty values, and only a retry opens again', async () => {
     setSharedDatabase(new DatabaseError(databaseBusyMessage));
     await expect(Session.get('IdUsuario')).rejects.toThrow(databaseBusyMessage);
-    await expect(Session.getConfiguracion('Habilitar', 'X')).rejects.toThrow(databaseBusyMessage);
+    await expect(Session.configuracionOrFail('Habilitar', 'X')).rejects.toThrow(databaseBusyMessage);
     expect(databaseRefusal.refused).toBe(true);
     // Later reads do not open the file behind the user's back.
     await expect(dbm.get('DatosDeSesion', '1 = 1')).rejects.toThrow(databaseBusyMessage);

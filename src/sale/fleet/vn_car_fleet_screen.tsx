@@ -27,10 +27,9 @@ export const emptyFleetError = 'No se puede guardar sin agregar al menos un auto
 
 /** The configured caption without blanks; "Color" when there is none. */
 export async function colourLabel(): Promise<string> {
-  const label = (await Session.getConfiguracion('Flotillas', 'EtiquetaColor').catch(() => '')).replace(
-    /\s+/g,
-    '',
-  );
+  // Only a caption, which has "Color" when none is configured: an unread one takes it too.
+  const configured = await Session.configuracionOrFail('Flotillas', 'EtiquetaColor').catch(() => '');
+  const label = configured.replace(/\s+/g, '');
   return label || 'Color';
 }
 

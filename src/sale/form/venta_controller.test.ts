@@ -9,7 +9,7 @@ function heldSettings(setting: (name: string) => string) {
   const answers: (() => void)[] = [];
   const later = (v: string) => new Promise<string>((r) => answers.push(() => r(v)));
   vi.spyOn(Session, 'get').mockImplementation((n) => later(n === 'IdPais' ? 'MX' : '1'));
-  vi.spyOn(Session, 'getConfiguracion').mockImplementation((_p, v) => later(setting(v)));
+  vi.spyOn(Session, 'configuracionOrFail').mockImplementation((_p, v) => later(setting(v)));
   const c = new VentaController({
     idProspecto: '1',
     changed: () => {},
@@ -27,9 +27,9 @@ function heldSettings(setting: (name: string) => string) {
 it('the form asks all its settings at once, not one after another', async () => {
   // No setting answers until every one has been asked.
   const { c, answer } = heldSettings((v) => (v === 'Requeridos' ? '1' : '0'));
-  const done = c.getConfiguraciones();
+  const done = c.readConfiguraciones();
   await vi.waitFor(() =>
-    expect(vi.mocked(Session.getConfiguracion).mock.calls.map(([, v]) => v)).toContain('PaquetesServicio'),
+    expect(vi.mocked(Session.configuracionOrFail).mock.calls.map(([, v]) => v)).toContain('PaquetesServicio'),
   );
   expect(vi.mocked(Session.get).mock.calls.map(([n]) => n)).toEqual(['HabilitarSeminuevos', 'IdPais']);
   answer();
@@ -45,11 +45,11 @@ it.each([
   const lookup = vi.spyOn(VentaController.prototype, 'getAuthenticateVin').mockResolvedValue();
   // "Requeridos" on: no VIN in process is read.
   const { c, answer } = heldSettings((v) => (v === 'ApiVin' ? apiVin : v === 'Requeridos' ? '1' : '0'));
-  const done = c.getConfiguraciones();
+  const done = c.readConfiguraciones();
   c.vinTyped(vin);
   expect(lookup).not.toHaveBeenCalled();
   await vi.waitFor(() =>
-    expect(vi.mocked(Session.getConfiguracion).mock.calls.map(([, v]) => v)).toContain('PaquetesServicio'),
+    expect(vi.mocked(Session.configuracionOrFail).mock.calls.map(([, v]) => v)).toContain('PaquetesServicio'),
   );
   answer();
   await done;

@@ -121,13 +121,16 @@ export class VentaController {
     this.update();
   }
 
-  async getConfiguraciones(): Promise<void> {
-    const c = (p: string, v: string) => Session.getConfiguracion(p, v).catch(() => '');
+  /** The form's switches; rejects, setting none, when one could not be read (unknown, never "off"). */
+  async readConfiguraciones(): Promise<void> {
+    const c = (p: string, v: string) => Session.configuracionOrFail(p, v);
     const on = async (p: string, v: string) => (await c(p, v)) === '1';
     // The VIN in process waits only for the two settings that may skip it, not for the rest.
     const vinProceso = Promise.all([on('DesHabilitar', 'ValidacionVin'), on('Habilitar', 'Requeridos')]).then(
       ([sinVin, requeridos]) => (sinVin || requeridos ? undefined : this.getVinProceso()),
     );
+    // Awaited below once the rest is in; a failure of the rest must not leave it unheard.
+    vinProceso.catch(() => undefined);
     // The settings do not depend on each other: asked together.
     const [
       seminuevos,

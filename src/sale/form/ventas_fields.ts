@@ -58,6 +58,8 @@ export abstract class VentasFields extends VNState {
   idColorInterior = '';
   autoDeInteres = new AutoDeInteresInfo();
   autoDeInteresCompleto = false;
+  /** Set when a switch of the form could not be read: the form is hidden behind it, with "Reintentar". */
+  switchesFailure = '';
   estadoGuardado = '';
   estado = '';
   municipioGuardado = '';

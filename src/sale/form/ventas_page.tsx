@@ -61,7 +61,9 @@ export default function Ventas({ args }: PageProps<unknown>) {
   );
   return (
     <StepFrame title={a.titulo} onBack={() => void validaBack(s)} loading={s.overlay} actions={actions}>
-      {s.failedStep !== null ? (
+      {s.switchesFailure !== '' ? (
+        <StepFailure message={s.switchesFailure} retry={() => void s.readSwitches()} />
+      ) : s.failedStep !== null ? (
         <StepFailure message={s.failedMessage} retry={() => void s.runChain(s.failedStep ?? 0)} />
       ) : s.formularioOculto ? (
         <Box sx={{ minHeight: '60dvh' }} />

@@ -7,6 +7,7 @@ import { inPostTurn, yieldToPage } from '@/core/common/yield_to_page';
 import { AutoInteresInfo, missingId } from '@/core/model/parser/auto_interes_info';
 import { AutoInteresParser, oportunidadVentasTable } from '@/core/model/parser/auto_interes_parser';
 import { EstadosParser } from '@/core/model/parser/sale_address_parsers';
+import { readOutcome } from '@/core/network/read_outcome';
 import { readsAhead } from '@/core/network/reads_ahead';
 import { strictTableRequest } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
@@ -31,6 +32,8 @@ interface ChainStep {
 
 const nothing = (): Promise<Applied> => Promise.resolve(() => true);
 
+export const saleSwitchesUnread = 'No se pudieron leer los ajustes de la venta.';
+
 /** The chain's reads posted in one task. */
 export const sendsPerTurn = 2;
 
@@ -40,21 +43,25 @@ export abstract class VentasReads extends VentasAddress {
     // The codes are read whatever the mode: the opener's version, else its car.
     void this.c.paquetes.getSalesPackageConfigurationCode(this.args.idProducto || this.args.idAuto);
     void this.getInitData();
-    void this.c.getConfiguraciones();
+    // The chain's replies are taken only once the car picker's switch is in; the rest need not wait.
+    const completo = readOutcome(
+      Session.configuracionOrFail('VornalDuvodo', 'HabilitarAutoDeInteresCompleto'),
+      'ObtieneConfiguracion',
+    );
+    void this.readSwitches(completo);
     void this.readFlotillas();
     const settings = Promise.all([
       Session.isRequired('Seguimientos', 'CURPFacturacion').catch(() => false),
       Session.isRequired('Prospectos', 'Materno').catch(() => false),
-      Session.getConfiguracion('VornalDuvodo', 'HabilitarAutoDeInteresCompleto').catch(() => ''),
       Session.get('IdPais').catch(() => ''),
     ]);
     // No chain read needs these settings: the reads leave with them, and the
     // chain takes its replies only once the settings are in.
     const sent = this.sendChain(0);
-    const [curp, materno, completo, idPais] = await settings;
+    const [curp, materno, idPais] = await settings;
+    await completo;
     this.curpRequerido = curp;
     this.maternoRequerido = materno;
-    this.autoDeInteresCompleto = completo === '1';
     this.idPais = idPais;
     this.etiquetaDocumento = this.idPais === 'CO' ? 'Documento' : 'RFC';
     await this.runChain(0, sent);
@@ -90,21 +97,46 @@ export abstract class VentasReads extends VentasAddress {
 
   private async getInitData(): Promise<void> {
     const req = (campo: string) => Session.isRequired('Venta', campo).catch(() => false);
-    const [pedido, inventario, motor, contrato, certificado, byd] = await Promise.all([
+    const [pedido, inventario, motor, contrato, certificado] = await Promise.all([
       req('Pedido'),
       req('NoInventario'),
       req('NoMotor'),
       req('NoContrato'),
       req('Certificado'),
-      Session.getConfiguracion('BYDINTERFAZ', 'Habilitar').catch(() => ''),
     ]);
     this.pedidoRequerido = pedido;
     this.noInventarioRequerido = inventario;
     this.noMotorRequerido = motor;
     this.noContratoRequerido = contrato;
     this.certificadoRequerido = certificado;
-    this.interfazBYD = byd === '1';
     this.setState();
+  }
+
+  /**
+   * The form's switches (its car picker's, the package interface's and the controller's): one
+   * unread hides the form behind its failure (never drawn as "off"); "Reintentar" reads them again.
+   */
+  async readSwitches(
+    completo = readOutcome(
+      Session.configuracionOrFail('VornalDuvodo', 'HabilitarAutoDeInteresCompleto'),
+      'ObtieneConfiguracion',
+    ),
+  ): Promise<void> {
+    // Asked together; the picker's is taken as soon as it answers (the chain waits for it).
+    const rest = readOutcome(
+      Promise.all([Session.configuracionOrFail('BYDINTERFAZ', 'Habilitar'), this.c.readConfiguraciones()]),
+      'ObtieneConfiguracion',
+    );
+    const picker = await completo;
+    if (!picker.failed && this.mounted) this.autoDeInteresCompleto = picker.value === '1';
+    const others = await rest;
+    const got = picker.failed ? picker : others;
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.switchesFailure = got.failed ? `${saleSwitchesUnread} ${got.message}` : '';
+      if (got.failed) return;
+      this.interfazBYD = got.value[0] === '1';
+    });
   }
 
   private get steps(): ChainStep[] {

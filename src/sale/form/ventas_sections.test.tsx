@@ -14,7 +14,7 @@ fakeTurnsEachTest();
 beforeEach(() => {
   vi.spyOn(Session, 'get').mockImplementation(async (n) => (n === 'IdPais' ? 'MX' : ''));
   vi.spyOn(Session, 'isRequired').mockResolvedValue(false);
-  vi.spyOn(Session, 'getConfiguracion').mockResolvedValue('');
+  vi.spyOn(Session, 'configuracionOrFail').mockResolvedValue('');
 });
 const turn = pageTurn;
 

@@ -12,7 +12,7 @@ import { Session } from '@/core/session/session';
 import { setLogSink } from '@/platform/logger';
 import { watchedTransport } from '@/platform/transport_test_support';
 import { ventasArgs } from './ventas_args';
-import { sendsPerTurn } from './ventas_reads';
+import { saleSwitchesUnread, sendsPerTurn } from './ventas_reads';
 import { VentasState } from './ventas_state';
 
 setLogSink(() => {});
@@ -406,6 +406,35 @@ describe('the load chain with its replies held', () => {
     settingsIn();
     await vi.waitFor(() => expect(held.held()).toContain('Municipios'));
     expect([s.autoDeInteresCompleto, s.formularioOculto, s.idStatus]).toEqual([true, false, '3']);
+    s.dispose();
+  });
+});
+
+describe('the form switches', () => {
+  it.each([
+    ['the car picker', 'VornalDuvodo'],
+    ['the package interface', 'BYDINTERFAZ'],
+    ["the controller's", 'DesHabilitar'],
+  ])('%s switch unread hides the form behind its failure; "Reintentar" reads it', async (_n, proceso) => {
+    setUp(() => undefined);
+    let broken = true;
+    vi.mocked(Session.configuracionOrFail).mockImplementation(async (p) => {
+      if (broken && p === proceso) throw new Error('HTTP 500');
+      return '1';
+    });
+    const s = state({});
+    s.markAttached();
+    await s.readSwitches();
+    expect(s.switchesFailure.startsWith(saleSwitchesUnread)).toBe(true);
+    expect(s.interfazBYD).toBe(false);
+    broken = false;
+    await s.readSwitches();
+    expect([s.switchesFailure, s.interfazBYD, s.autoDeInteresCompleto, s.c.configured]).toEqual([
+      '',
+      true,
+      true,
+      true,
+    ]);
     s.dispose();
   });
 });

@@ -4,6 +4,7 @@ import { type InventarioInfo, InventarioParser } from '@/core/model/parser/inven
 import { readFilterTable } from '@/core/network/table_request';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { Session } from '@/core/session/session';
+import { readSwitches } from '@/core/session/switch_reads';
 import { VNState } from '@/core/state/vn_state';
 import { AutoDeInteresInfo } from '@/prospect';
 import { writeCumplirTarea } from '@/tasks';
@@ -106,10 +107,23 @@ export class InventarioState extends VNState {
       this.cargando = true;
       this.sinRespuesta = false;
     });
-    const c = (p: string, v: string) => Session.getConfiguracion(p, v).catch(() => '');
     const s = (n: string) => Session.get(n).catch(() => '');
-    this.autoDeInteresCompleto = (await c('VornalDuvodo', 'HabilitarAutoDeInteresCompleto')) === '1';
-    this.nuevoInventario = (await c('Habilitar', 'NuevoInventario')) === '1';
+    const switches = await readSwitches({
+      completo: ['VornalDuvodo', 'HabilitarAutoDeInteresCompleto'],
+      nuevo: ['Habilitar', 'NuevoInventario'],
+    });
+    // Unread, the search picker's kind is unknown: the list says the failure with its retry.
+    if (switches.failed) {
+      this.setState(() => {
+        this.sinRespuesta = true;
+        this.siguienteActivo = false;
+        this.ultimoActivo = false;
+        this.cargando = false;
+      });
+      return;
+    }
+    this.autoDeInteresCompleto = switches.value.completo === '1';
+    this.nuevoInventario = switches.value.nuevo === '1';
     const [seminuevos, multimarca, idMarca] = await Promise.all([
       s('HabilitarSeminuevos'),
       s('HabilitarMultimarca'),

@@ -8,9 +8,13 @@ import { VNDateTimePicker } from '@/widgets/ui/dates/vn_date_time_picker';
 export const title = 'Fechas y horas';
 
 // The gallery has no dealership: it answers the quarter-hour grid switch as on.
-const realGetConfiguracion = Session.getConfiguracion.bind(Session);
-Session.getConfiguracion = async (proceso, variable) =>
-  proceso === 'ProcesoGM' && variable === 'ProcesoGM' ? '1' : realGetConfiguracion(proceso, variable);
+const realOrFail = Session.configuracionOrFail.bind(Session);
+const realAgain = Session.configuracionAgain.bind(Session);
+const grid = (proceso: string, variable: string) => proceso === 'ProcesoGM' && variable === 'ProcesoGM';
+Session.configuracionOrFail = async (proceso, variable) =>
+  grid(proceso, variable) ? '1' : realOrFail(proceso, variable);
+Session.configuracionAgain = async (proceso, variable) =>
+  grid(proceso, variable) ? '1' : realAgain(proceso, variable);
 
 export default function DateTimeSection() {
   const [picked, setPicked] = useState('');

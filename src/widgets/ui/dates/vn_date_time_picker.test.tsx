@@ -4,7 +4,7 @@ import { VNForm, VNFormState } from '@/core/presentation/forms/vn_form';
 import { Session } from '@/core/session';
 import { renderWithOverlay, resetOverlays } from '../choices/choice_test_harness';
 import type { TimeOfDay } from './time_of_day';
-import { snapToGrid, VNDateTimePicker } from './vn_date_time_picker';
+import { gridUnread, snapToGrid, VNDateTimePicker } from './vn_date_time_picker';
 import { showCalendarDialog, showTimeDialog } from './vn_picker_dialogs';
 
 vi.mock('./vn_picker_dialogs', () => ({ showCalendarDialog: vi.fn(), showTimeDialog: vi.fn() }));
@@ -15,7 +15,8 @@ let procesoGM = '';
 
 beforeEach(() => {
   procesoGM = '';
-  vi.spyOn(Session, 'getConfiguracion').mockImplementation(async () => procesoGM);
+  vi.spyOn(Session, 'configuracionOrFail').mockImplementation(async () => procesoGM);
+  vi.spyOn(Session, 'configuracionAgain').mockImplementation(async () => procesoGM);
   calendar.mockReset();
   clock.mockReset();
 });
@@ -163,11 +164,15 @@ describe('VNDateTimePicker, time', () => {
     expect(saved()).toEqual({ hour: 10, minute: 20 });
   });
 
-  it('a failed configuration read leaves the grid off', async () => {
-    vi.mocked(Session.getConfiguracion).mockRejectedValue(new Error('sin conexión'));
+  it('a failed grid switch read is said in place of the picker, never taken for "off"; "Reintentar" reads it', async () => {
+    vi.mocked(Session.configuracionOrFail).mockRejectedValue(new Error('sin conexión'));
     timeField({ hour: 10, minute: 20 });
-    await act(async () => {});
-    expect(screen.getByRole('button', { name: 'Hora: 10:20' })).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent(gridUnread);
+    expect(screen.queryByRole('button', { name: 'Hora: 10:20' })).toBeNull();
+    procesoGM = '1';
+    fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByRole('combobox', { name: 'Hora: hora' })).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('enabled=false disables the time button and the drop-downs', async () => {

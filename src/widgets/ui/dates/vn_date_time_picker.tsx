@@ -9,6 +9,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { addDays, format } from 'date-fns';
 import { useEffect, useState } from 'react';
+import { failureMessage } from '@/core/network/request_failure';
 import {
   type FieldValidator,
   useVNFormField,
@@ -19,6 +20,7 @@ import { touchTarget } from '@/core/presentation/theme/touch_targets';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { Session } from '@/core/session';
 import { deviceInfo } from '@/platform/device_info';
+import { VNReadFailure } from '../feedback/vn_read_failure';
 import { dateToTime, formatTimeOfDay, type TimeOfDay, timeToDate } from './time_of_day';
 import { showCalendarDialog, showTimeDialog } from './vn_picker_dialogs';
 
@@ -71,21 +73,34 @@ export function snapToGrid(t: TimeOfDay): TimeOfDay {
   return t.hour < 21 ? { hour: t.hour + 1, minute: 15 } : { hour: 21, minute: 45 };
 }
 
-/** Whether the dealership picks times on the grid ("ProcesoGM" is "1"); off on any failure. */
-function useProcesoGM(active: boolean): boolean {
+export const gridUnread = 'No se pudo saber cómo se elige la hora.';
+
+/**
+ * Whether the dealership picks times on the grid ("ProcesoGM" is "1"). A read that failed is
+ * unknown, never "off": `failure` says it, and `retry` reads again.
+ */
+function useProcesoGM(active: boolean): { on: boolean; failure: string; retry: () => void } {
   const [on, setOn] = useState(false);
+  const [failure, setFailure] = useState('');
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (!active) return;
     let live = true;
-    Session.getConfiguracion('ProcesoGM', 'ProcesoGM').then(
-      (v) => live && setOn(v === '1'),
-      () => undefined,
+    // Each "Reintentar" asks the server again; the first read may take the session's answer.
+    const read = attempt === 0 ? Session.configuracionOrFail : Session.configuracionAgain;
+    read('ProcesoGM', 'ProcesoGM').then(
+      (v) => {
+        if (!live) return;
+        setFailure('');
+        setOn(v === '1');
+      },
+      (e: unknown) => live && setFailure(`${gridUnread} ${failureMessage(e)}`),
     );
     return () => {
       live = false;
     };
-  }, [active]);
-  return on;
+  }, [active, attempt]);
+  return { on, failure, retry: () => setAttempt((n) => n + 1) };
 }
 
 function useTwentyFourHourClock(): boolean {
@@ -253,7 +268,8 @@ function TimeField({
     enabled,
     autovalidateMode: 'always',
   });
-  const grid = useProcesoGM(true);
+  const gm = useProcesoGM(true);
+  const grid = gm.on;
   const h24 = useTwentyFourHourClock();
   const caption = label || 'Hora:';
   const value = field.value;
@@ -288,7 +304,9 @@ function TimeField({
       sx={{ m: '8px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       <Caption text={caption} error={field.hasError} color={VNColors.black87} />
-      {useGrid ? (
+      {gm.failure && !timeOn ? (
+        <VNReadFailure dense message={gm.failure} onRetry={gm.retry} />
+      ) : useGrid ? (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
           <Select
             variant="standard"
