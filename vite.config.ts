@@ -12,8 +12,11 @@ const sandboxUrl = new URL(process.env.SANDBOX_URL ?? 'http://127.0.0.1:5180').o
 /** The page the splash preloads: its imports keep their preload links. */
 const firstScreenPage = /(^|\/)login(_page)?-[^/]*\.js$/;
 
-/** Test and development builds: the probes that tell the browser tests what the running page did. */
-const probes = process.env.VORNAL_GALLERY === '1';
+/**
+ * Test and development builds: the probes that tell the browser tests what the running page did.
+ * `VORNAL_PROBES=0` leaves them out of a gallery build, whose own work the openings bench times.
+ */
+const probes = process.env.VORNAL_GALLERY === '1' && process.env.VORNAL_PROBES !== '0';
 
 /** The output as the preload lists are written: which files each chunk imports. */
 let output: OutputFiles = {};

@@ -47,11 +47,18 @@ export async function waitForSources(): Promise<void> {
   }
 }
 
-export function build(outDir: string, gallery: boolean): void {
+/** The build's settings: the gallery's pages, and the test probes (with the gallery unless said). */
+export const buildEnv = (gallery: boolean, probes = gallery) => ({
+  ...process.env,
+  VORNAL_GALLERY: gallery ? '1' : '0',
+  VORNAL_PROBES: probes ? '1' : '0',
+});
+
+export function build(outDir: string, gallery: boolean, probes = gallery): void {
   const r = spawnSync(
     'npx',
     ['--no-install', 'vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
-    { cwd: root, stdio: 'inherit', env: { ...process.env, VORNAL_GALLERY: gallery ? '1' : '0' } },
+    { cwd: root, stdio: 'inherit', env: buildEnv(gallery, probes) },
   );
   if (r.status !== 0) throw new Error(`vite build falló (${r.status ?? r.signal})`);
 }

@@ -8,7 +8,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
-import { budgets, build, mark, median, ms, root, waitForSources } from './bench_common';
+import { budgets, build, buildEnv, mark, median, ms, root, waitForSources } from './bench_common';
 import { readMachine, writeBenchResults } from './bench_results';
 
 interface Row {
@@ -79,8 +79,11 @@ export const arg = (name: string) => {
   return i >= 0 ? process.argv[i + 1] : undefined;
 };
 
-/** Builds `ref` (its own sources, this checkout's packages) into `outDir`. */
-export function buildRef(ref: string, outDir: string, gallery = true): void {
+/**
+ * Builds `ref` (its own sources, this checkout's packages) into `outDir`. Whether it could leave
+ * its test probes out: a version older than that switch builds them in.
+ */
+export function buildRef(ref: string, outDir: string, gallery = true, probes = gallery): boolean {
   const src = join(root, '.tmp', 'bench', 'openings', 'against-src');
   rmSync(src, { recursive: true, force: true });
   mkdirSync(src, { recursive: true });
@@ -94,9 +97,10 @@ export function buildRef(ref: string, outDir: string, gallery = true): void {
   const r = spawnSync(
     'npx',
     ['--no-install', 'vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
-    { cwd: src, stdio: 'inherit', env: { ...process.env, VORNAL_GALLERY: gallery ? '1' : '0' } },
+    { cwd: src, stdio: 'inherit', env: buildEnv(gallery, probes) },
   );
   if (r.status !== 0) throw new Error(`vite build de ${ref} falló (${r.status ?? r.signal})`);
+  return probes || readFileSync(join(src, 'vite.config.ts'), 'utf8').includes('VORNAL_PROBES');
 }
 
 const each = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(', ');
@@ -160,13 +164,16 @@ export async function openingsOnly(): Promise<void> {
   const dir = join(root, '.tmp', 'bench', 'openings');
   const port = Number(process.env.E2E_PORT ?? 5199);
   const builds = [{ name: 'actual', dist: join(dir, 'dist'), port }];
-  console.log('Compilando la versión de pruebas...');
-  build(builds[0].dist, true);
+  // The gallery's pages, which the sandbox opens the screens from, without the test probes: their
+  // watching (fetch wrapped, fields and the DOM observed) is not the page's own work.
+  console.log('Compilando la versión de pruebas sin sus sondas...');
+  build(builds[0].dist, true, false);
   const against = arg('--against');
+  let probedRef = '';
   if (against) {
     console.log(`Compilando ${against}...`);
     const dist = join(dir, 'against-dist');
-    buildRef(against, dist);
+    if (!buildRef(against, dist, true, false)) probedRef = against;
     // Its sandbox's port: E2E_AGAINST_PORT, or the next one.
     builds.unshift({ name: against, dist, port: Number(process.env.E2E_AGAINST_PORT ?? port + 1) });
   }
@@ -214,6 +221,10 @@ export async function openingsOnly(): Promise<void> {
       'Las tareas del hilo principal salen de una traza de Chromium: cada una es su RunTask con el punto de microtareas que le sigue (donde corre lo que sigue a una promesa), como las cuenta el navegador; su tiempo de pared (a 4×) y su tiempo de CPU, sumados. Las consultas de la prueba de usable corren en tareas propias, que la traza señala (un comando de DevTools) y que no se cuentan.',
       builds.length > 1
         ? `Las versiones (${builds.map((b) => b.name).join(', ')}) abren cada pantalla una tras otra; cuál va primero se alterna en cada par.`
+        : '',
+      'Se mide la versión de pruebas (con las páginas desde las que el sandbox abre cada pantalla) sin las sondas de las pruebas.',
+      probedRef
+        ? `**${probedRef} no sabe dejar fuera sus sondas**: su obra propia incluye la de ellas; no es la misma medida.`
         : '',
       '',
       ...lines,

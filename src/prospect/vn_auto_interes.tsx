@@ -12,11 +12,11 @@ import type { FieldValidator } from '@/core/presentation/forms/vn_form';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useVNState } from '@/core/state/hooks';
 import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
-import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNSelector } from '@/widgets/ui/choices/vn_selector';
 import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { VNTextField } from '@/widgets/ui/forms/vn_textfield';
 import type { AutoDeInteresInfo } from './auto_de_interes_info';
+import { PickerList } from './vn_auto_interes_list';
 import { type CatalogLevel, onValidatorNames, type VNAutoInteresOptions } from './vn_auto_interes_options';
 import { VNAutoInteresState } from './vn_auto_interes_state';
 
@@ -68,7 +68,7 @@ export function VNAutoInteres({ completo, info, ...options }: VNAutoInteresProps
     validator: FieldValidator<string> | undefined,
   ): ReactNode => (
     <Box key={level}>
-      <VNFilterList
+      <PickerList
         title={title}
         opciones={opciones}
         filled={filled}

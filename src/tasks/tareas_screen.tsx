@@ -241,6 +241,12 @@ function TareasScreen(props: TareasScreenProps) {
     }
   };
 
+  // The rows call the latest `tap` through one handler that keeps its identity: a row is drawn again
+  // only when its own task changes.
+  const tapRef = useRef(tap);
+  tapRef.current = tap;
+  const onTapRow = useCallback((t: Tareas) => void tapRef.current(t), []);
+
   if (loading)
     return (
       <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
@@ -339,7 +345,7 @@ function TareasScreen(props: TareasScreenProps) {
           <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, bgcolor: '#fff', borderRadius: 2 }}>
             {shown.map((t) => (
               <li key={t.idTarea}>
-                <TaskRow t={t} highlight={t.alMenosUno && !met} onTap={() => void tap(t)} />
+                <TaskRow t={t} highlight={t.alMenosUno && !met} onTap={onTapRow} />
               </li>
             ))}
           </Box>

@@ -6,6 +6,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
+import { memo } from 'react';
 import { touchTarget } from '@/core/presentation/theme/touch_targets';
 import type { Tareas } from './tareas';
 
@@ -27,12 +28,24 @@ function StateIcon({ met }: { met: boolean }) {
   );
 }
 
-export function TaskRow({ t, highlight, onTap }: { t: Tareas; highlight: boolean; onTap: () => void }) {
+/**
+ * Drawn again only when its task, its highlight or its handler change: a row marked busy or freed
+ * draws that row, not the whole list (the console's rows while a step's page opens over it).
+ */
+export const TaskRow = memo(function TaskRow({
+  t,
+  highlight,
+  onTap,
+}: {
+  t: Tareas;
+  highlight: boolean;
+  onTap: (t: Tareas) => void;
+}) {
   const tag = t.cumplida ? tagColors.success : t.requerida ? tagColors.cancel : tagColors.default;
   return (
     <Box sx={{ position: 'relative', bgcolor: highlight ? '#FFF8D6' : 'transparent', borderRadius: 1 }}>
       <ButtonBase
-        onClick={onTap}
+        onClick={() => onTap(t)}
         disabled={t.enProceso}
         // Named by its content: the title, the tag shown on it, then the state.
         // Rows stand edge to edge: each its own 48.
@@ -81,4 +94,4 @@ export function TaskRow({ t, highlight, onTap }: { t: Tareas; highlight: boolean
       ) : null}
     </Box>
   );
-}
+});
