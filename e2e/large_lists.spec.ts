@@ -269,6 +269,20 @@ test('the query builder results on a 10,000-row reply scroll to the last record 
   await expect(table.getByRole('row').nth(1)).toContainText(/^1nombre 1email 1$/);
   expect(await domNodes(page)).toBeLessThan(domBound);
   const scroller = table.locator('xpath=..');
+  // The records are placed without being measured: midway, every drawn one is where its index
+  // puts it at the body's mean step, or the records after the first drawn drift from their place.
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
+  await expect(table.locator('tbody tr[data-index="5000"]')).toHaveCount(1);
+  const misplaced = await table.locator('tbody').evaluate((body, count) => {
+    const top = body.getBoundingClientRect().top;
+    const step = body.getBoundingClientRect().height / count;
+    return [...body.querySelectorAll('tr[data-index]')].flatMap((row) => {
+      const at = row.getBoundingClientRect().top - top;
+      const index = Number(row.getAttribute('data-index'));
+      return Math.abs(at - index * step) > 2 ? [`${index}: ${at.toFixed(1)} px`] : [];
+    });
+  }, many);
+  expect(misplaced).toEqual([]);
   await scrollToEnd(
     scroller,
     table.getByRole('row').filter({ hasText: new RegExp(`^${many}nombre ${many}email`) }),

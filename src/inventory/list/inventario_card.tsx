@@ -11,17 +11,13 @@ import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
 import TimerIcon from '@mui/icons-material/Timer';
 import VerifiedIcon from '@mui/icons-material/Verified';
 import WarningIcon from '@mui/icons-material/Warning';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Chip from '@mui/material/Chip';
-import CircularProgress from '@mui/material/CircularProgress';
-import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { masKAmount, numberFormat } from '@/core/common/formats';
-import { bundledNoPicture as noPicture } from '@/core/presentation/pictures/bundled_pictures';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
+import { CarPhoto, carPhotoStyles } from './car_photo';
 import {
   type CertificateBadge,
   certificateBadge,
@@ -57,9 +53,7 @@ const Body = styled('div')(({ theme }) => ({
   '& .hidden': hidden,
   '& .fill': { flex: 1 },
   '& .top': { position: 'relative' },
-  '& .photo': { position: 'relative', width: '100%', height: 180, background: '#ECECEC' },
-  '& .photo img': { width: '100%', height: '100%', objectFit: 'cover', display: 'block' },
-  '& .photo .wait': { position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' },
+  ...carPhotoStyles,
   '& .shade': { position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.15)' },
   '& .over': {
     position: 'absolute',
@@ -89,6 +83,24 @@ const Body = styled('div')(({ theme }) => ({
   '& .foot': { padding: '4px 12px', display: 'flex', alignItems: 'center', gap: 8 },
   '& .portal': { height: 24, maxWidth: 80 },
   '& .light': { height: 6 },
+  // The status chip and the rule as plain elements: a component each costs a style pass per card.
+  '& .chip': {
+    display: 'inline-flex',
+    alignItems: 'center',
+    maxWidth: '100%',
+    height: 24,
+    marginTop: 4,
+    borderRadius: 16,
+    fontSize: '0.8125rem',
+    whiteSpace: 'nowrap',
+  },
+  '& .chip > span': { padding: '0 8px', overflow: 'hidden', textOverflow: 'ellipsis' },
+  '& .rule': {
+    margin: '8px 0 0',
+    border: 0,
+    borderBottom: `thin solid ${theme.palette.divider}`,
+    flexShrink: 0,
+  },
 }));
 
 export const money = (text: string) => `$${masKAmount(text.replaceAll(',', ''))}`;
@@ -108,30 +120,6 @@ function Badge({ status }: { status: string }) {
     <div className="badge" role="img" aria-label={badgeLabels[kind]} data-badge={kind}>
       <VerifiedIcon className="seal" style={{ color }} />
       {Mark && <Mark className="mark" style={{ color: kind === 'approved' ? '#C5E1A5' : '#FFFFFF' }} />}
-    </div>
-  );
-}
-
-function Photo({ src }: { src: string }) {
-  const safe = safeImageUrl(src);
-  const [state, setState] = useState<'loading' | 'ok' | 'failed'>(safe ? 'loading' : 'failed');
-  return (
-    <div className="photo">
-      {safe && state !== 'failed' && (
-        <img
-          alt=""
-          src={safe}
-          onLoad={() => setState('ok')}
-          onError={() => setState('failed')}
-          style={state === 'ok' ? undefined : { display: 'none' }}
-        />
-      )}
-      {state === 'loading' && (
-        <div className="wait">
-          <CircularProgress size={24} />
-        </div>
-      )}
-      {state === 'failed' && <img alt="" src={noPicture} data-photo="failed" />}
     </div>
   );
 }
@@ -172,7 +160,7 @@ export const InventarioCard = memo(function InventarioCard({
         >
           <span className="hidden">{`Auto ${car.IdInventario}`}</span>
           <div className="top">
-            <Photo src={car.Imagen} />
+            <CarPhoto src={car.Imagen} />
             <div className="shade" />
             <div className="over">
               <PhotoCameraIcon className="camera" />
@@ -199,22 +187,22 @@ export const InventarioCard = memo(function InventarioCard({
               <p>{numberFormat(car.Kilometraje)}</p>
             </div>
             {habilitarEstatus && car.TituloStatus !== '' && (
-              <Chip
-                size="small"
-                label={car.TituloStatus}
-                sx={{
-                  mt: 0.5,
-                  bgcolor: statusChipColor(car.ColorStatus),
+              <span
+                className="chip"
+                style={{
+                  background: statusChipColor(car.ColorStatus),
                   color: car.Status === '7' ? '#FFFFFF' : 'rgba(0,0,0,0.54)',
                 }}
-              />
+              >
+                <span>{car.TituloStatus}</span>
+              </span>
             )}
           </div>
-          <Divider sx={{ mt: 1 }} />
+          <hr className="rule" />
         </ButtonBase>
         {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the strip taps as the car for a finger; the car's button is the keyboard's */}
         <div className="foot" onClick={open} style={{ minHeight: idPerfil === '1' || portal ? 40 : 8 }}>
-          {portal && <img className="portal" alt="Portal" src={portal} />}
+          {portal && <img className="portal" alt="Portal" src={portal} decoding="async" />}
           {idPerfil === '1' && (
             <>
               {car.FechaVigencia !== '' && (
@@ -239,7 +227,8 @@ export const InventarioCard = memo(function InventarioCard({
             </>
           )}
         </div>
-        <Box
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents: the bar taps as the car for a finger; the car's button is the keyboard's */}
+        <div
           role="img"
           aria-label="Semáforo"
           data-color={light}

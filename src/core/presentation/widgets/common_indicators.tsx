@@ -19,6 +19,8 @@ export function TemperatureImage({ temperature }: { temperature: Temperature }) 
     <img
       src={temperatureImage(temperature)}
       alt={temperatureAlt[temperature]}
+      // Decoded off the frame: a fling brings in a row's picture every few frames.
+      decoding="async"
       width={35}
       height={35}
       style={{ width: 35, height: 35, objectFit: 'cover', display: 'block' }}

@@ -7,8 +7,8 @@ import FastRewind from '@mui/icons-material/FastRewind';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
+import { styled } from '@mui/material/styles';
 import Table from '@mui/material/Table';
-import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
@@ -28,13 +28,29 @@ const dim = 'rgba(0, 0, 0, 0.38)';
 /** The height of the rows not drawn, so the scroll bar stays true. */
 function SpacerRow({ height, columns }: { height: number; columns: number }) {
   return (
-    <TableRow aria-hidden>
-      <TableCell colSpan={columns} sx={{ p: 0, border: 0 }} style={{ height }} />
-    </TableRow>
+    <tr aria-hidden>
+      <td colSpan={columns} style={{ height, padding: 0, border: 0 }} />
+    </tr>
   );
 }
 
 type Fila = PaginacionState['rows'][number];
+
+/**
+ * The records' lines as plain cells under one styled body, looking as the table's own cells do:
+ * a cell component each costs a style pass per cell, and a fling brings in lines every frame.
+ */
+const Body = styled('tbody')(({ theme }) => ({
+  '& > tr': { color: 'inherit', verticalAlign: 'middle', outline: 0 },
+  '& > tr > td': {
+    ...theme.typography.body2,
+    color: theme.palette.text.primary,
+    borderBottom: `1px solid ${theme.lighten(theme.alpha(theme.palette.divider, 1), 0.88)}`,
+    textAlign: 'left',
+    padding: '6px 16px',
+    whiteSpace: 'nowrap',
+  },
+}));
 
 /** One record's line, kept while its record is: a scroll frame draws only the lines it brings in. */
 const ResultRow = memo(function ResultRow({
@@ -47,8 +63,8 @@ const ResultRow = memo(function ResultRow({
   columns: number;
 }) {
   const cells = [];
-  for (let i = 0; i < columns; i++) cells.push(<TableCell key={i}>{fila.celdas[i] ?? ''}</TableCell>);
-  return <TableRow data-index={index}>{cells}</TableRow>;
+  for (let i = 0; i < columns; i++) cells.push(<td key={i}>{fila.celdas[i] ?? ''}</td>);
+  return <tr data-index={index}>{cells}</tr>;
 });
 
 /** The lines in view between two spacers; it alone follows the scroll. */
@@ -65,14 +81,13 @@ function ResultRows({
   const above = drawn.length ? drawn[0].start : 0;
   const below = drawn.length ? virtualizer.getTotalSize() - drawn[drawn.length - 1].end : 0;
   return (
-    // One rule for every cell, not a style pass per cell.
-    <TableBody sx={{ '& td': { whiteSpace: 'nowrap' } }}>
+    <Body>
       {above > 0 && <SpacerRow height={above} columns={columns} />}
       {drawn.map((v) => (
         <ResultRow key={v.key} index={v.index} fila={rows[v.index]} columns={columns} />
       ))}
       {below > 0 && <SpacerRow height={below} columns={columns} />}
-    </TableBody>
+    </Body>
   );
 }
 
