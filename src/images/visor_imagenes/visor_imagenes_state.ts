@@ -96,6 +96,8 @@ export abstract class VisorImagenesState extends VNGetXController {
     }
     this.maxFotos = a.maxFotos;
     this.showStar = a.showStar;
+    // The page draws what the arguments set (no later read redraws it when editing).
+    this.update();
   }
 
   async getVariables(): Promise<void> {
