@@ -470,6 +470,48 @@ describe('test API', () => {
     await testApi('POST', 'fault', { path: xmlPaths.read, table: 'B', malformed: true, times: 1 }, scope);
     expect((await xml('B')).body).not.toContain('</service>');
   });
+
+  it('fails only the read that names the values and the tables the fault names', async () => {
+    const scope = (await testApi('POST', 'scope')).scope as string;
+    const h = { 'x-vornal-scope': scope, 'content-type': 'text/xml' };
+    const status = async (tables: TestTable[]) =>
+      (await app.inject({ method: 'POST', url: xmlPaths.read, headers: h, payload: envelope(tables) }))
+        .statusCode;
+    const setting = (Variable: string): TestTable => ({
+      name: 'ObtieneConfiguracion',
+      rows: [{ Proceso: 'Habilitar', Variable }],
+    });
+    const rules = (Aplicacion: string): TestTable => ({
+      name: 'ConfiguracionAplicacion',
+      filters: { Aplicacion },
+    });
+    const cases: { fault: Record<string, unknown>; others: TestTable[][]; hit: TestTable[] }[] = [
+      {
+        fault: { table: 'ObtieneConfiguracion', when: { Proceso: 'Habilitar', Variable: 'Correo' } },
+        others: [
+          [setting('PantallaHome')],
+          [{ name: 'ObtieneConfiguracion', rows: [{ Proceso: 'Tipo', Variable: 'Correo' }] }],
+        ],
+        hit: [setting('Correo')],
+      },
+      {
+        fault: {
+          table: 'ConfiguracionAplicacion',
+          when: { Aplicacion: 'Venta' },
+          tables: ['ConfiguracionAplicacion'],
+        },
+        // The start's envelope asks the same application among others: not this read.
+        others: [[rules('Prospectos')], [rules('Venta'), rules('Prospectos'), { name: 'Configuracion' }]],
+        hit: [rules('Venta')],
+      },
+    ];
+    for (const { fault, others, hit } of cases) {
+      await testApi('POST', 'fault', { path: xmlPaths.read, status: 500, times: 1, ...fault }, scope);
+      for (const tables of others) expect(await status(tables), JSON.stringify(tables)).toBe(200);
+      expect(await status(hit)).toBe(500);
+      expect(await status(hit)).toBe(200);
+    }
+  });
 });
 
 describe('relay', () => {

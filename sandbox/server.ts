@@ -5,6 +5,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { parseConfigText } from '../src/platform/config_asset';
 import { ChatRooms, registerChatTestApi } from './chat_rooms';
+import { askedTables, faultMeetsEnvelope } from './fault_match';
 import { loadFixtures } from './fixture_loader';
 import { crossSite, foreignHost, isTestApiPath, isWrite } from './origin_guard';
 import { publicationRooms, registerPublicationSocketApi } from './publication_rooms';
@@ -183,12 +184,11 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
     const faults = scopeOf(req).faults;
     if (!faults.some((f) => f.table)) return;
     const body = Buffer.isBuffer(req.body) ? req.body.toString('utf8') : '';
-    const asked = new Set(Array.from(body.matchAll(/<name>([^<]*)<\/name>/g), (m) => m[1]));
+    const asked = askedTables(body);
     const fault = takeFirst(
       faults,
       (f) =>
-        !!f.table &&
-        asked.has(f.table) &&
+        faultMeetsEnvelope(f, asked) &&
         (!f.method || f.method.toUpperCase() === req.method) &&
         faultPathMatches(f.path, path),
     );

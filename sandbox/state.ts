@@ -40,6 +40,10 @@ export interface Fault {
   path: string;
   /** On the XML addresses: only an envelope that asks for this table (many reads share one address). */
   table?: string;
+  /** With `table`: only where that table's filter values (or one of its rows) meet these. */
+  when?: TableMatcher;
+  /** With `table`: only an envelope that asks for these tables and no other. */
+  tables?: string[];
   status?: number;
   /** A body to send instead of the normal one. */
   body?: string;

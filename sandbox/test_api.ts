@@ -125,6 +125,10 @@ export function registerTestApi(
       method: str(b.method),
       path: absolutePath(b.base as RestBase | undefined, path),
       table: str(b.table),
+      when: b.when as TableMatcher | undefined,
+      tables: Array.isArray(b.tables)
+        ? b.tables.filter((t): t is string => typeof t === 'string')
+        : undefined,
       status: typeof b.status === 'number' ? b.status : undefined,
       body: typeof b.body === 'string' ? b.body : undefined,
       contentType: str(b.contentType),

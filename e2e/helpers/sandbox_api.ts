@@ -54,6 +54,10 @@ export interface FaultSpec extends Times {
   method?: string;
   /** On the XML addresses: only envelopes that ask for this table. */
   table?: string;
+  /** With `table`: only where that table's filter values (or one of its rows) meet these. */
+  when?: When;
+  /** With `table`: only an envelope that asks for these tables and no other. */
+  tables?: string[];
   status?: number;
   body?: string;
   contentType?: string;

@@ -2,23 +2,28 @@
 // request log), fails one of them at the stand-in, and reads what the screen then shows.
 import type { Page } from '@playwright/test';
 import type { RestBase } from '../../sandbox/types';
+import { parseEnvelope } from '../../sandbox/xml/envelope';
 import { failureMessages } from '../../src/core/network/request_failure';
 import { expect } from '../helpers/loaded_expect';
 import { type FaultSpec, type SandboxApi, xmlPaths } from '../helpers/sandbox_api';
 import { budget } from '../helpers/time_budget';
+import { answersAsk, askLabel, envelopeAsks, type TableAsk } from './read_asks';
 
 /**
- * One read an opening sent: an XML envelope to the read address (named by its tables), or a REST
- * read: a GET, or a post the stand-in's route says only asks (a report's query; a post that
- * writes is none).
+ * One read an opening sent: an XML envelope to the read address (named by its tables, and by the
+ * values that tell it from the opening's other asks of a table: read_asks.ts), or a REST read: a
+ * GET, or a post the stand-in's route says only asks (a report's query; a post that writes is none).
  */
 export interface SentRead {
-  /** "xml DetalleAgendaDemo+DetalleAgenda" or "rest resources demo/cars-demo-list". */
+  /**
+   * "xml DetalleAgendaDemo+DetalleAgenda", "xml ObtieneConfiguracion[Proceso=Habilitar
+   * Variable=Correo]" or "rest resources demo/cars-demo-list".
+   */
   key: string;
-  /** The table a fault is set on (the envelope's first), or the REST endpoint. */
+  /** The table a fault is set on (the first one its values name, else the envelope's first), or the REST endpoint. */
   target: string;
   /** The envelope's tables; none for REST. */
-  tables: string[];
+  asks: TableAsk[];
   rest?: { base: RestBase; endpoint: string; method: string };
 }
 
@@ -58,10 +63,10 @@ export function faultOf(read: SentRead): (typeof faults)[number] {
 export async function sentReads(sandbox: SandboxApi): Promise<SentRead[]> {
   const [xml, rest] = await Promise.all([sandbox.xmlRequests({ address: 'read' }), restReads(sandbox)]);
   const out = new Map<string, SentRead>();
-  for (const r of xml) {
-    const names = r.envelope.tables.map((t) => t.name);
-    const key = `xml ${names.join('+')}`;
-    if (names.length && !out.has(key)) out.set(key, { key, target: names[0], tables: names });
+  const named = envelopeAsks(xml.map((r) => r.envelope.tables));
+  for (const asks of named) {
+    const key = `xml ${asks.map(askLabel).join('+')}`;
+    if (asks.length && !out.has(key)) out.set(key, { key, target: targetOf(asks).name, asks });
   }
   for (const r of rest) {
     // A post's key names its verb: the same address may be read by a GET too.
@@ -70,13 +75,16 @@ export async function sentReads(sandbox: SandboxApi): Promise<SentRead[]> {
       out.set(key, {
         key,
         target: r.endpoint,
-        tables: [],
+        asks: [],
         rest: { base: r.base, endpoint: r.endpoint, method: r.method },
       });
   }
   // In the order of their keys, not of their arrival: the same walk on every run.
   return [...out.values()].sort((a, b) => a.key.localeCompare(b.key));
 }
+
+/** The table a fault is set on: the first one its values name, else the envelope's first. */
+const targetOf = (asks: TableAsk[]): TableAsk => asks.find((a) => Object.keys(a.names).length) ?? asks[0];
 
 /**
  * How many times the stand-in received the read. An envelope asked again may leave out a table
@@ -90,7 +98,7 @@ export async function timesSent(sandbox: SandboxApi, read: SentRead): Promise<nu
         r.base === read.rest?.base && r.endpoint === read.rest?.endpoint && r.method === read.rest?.method,
     ).length;
   return (await sandbox.xmlRequests({ address: 'read' })).filter((r) =>
-    r.envelope.tables.some((t) => read.tables.includes(t.name)),
+    r.envelope.tables.some((t) => read.asks.some((a) => answersAsk(t, a))),
   ).length;
 }
 
@@ -105,14 +113,28 @@ export function leaves(page: Page, read: SentRead): Promise<unknown> {
       (r) =>
         rest
           ? r.method() === rest.method && new URL(r.url()).pathname.endsWith(`/${rest.endpoint}`)
-          : new URL(r.url()).pathname === xmlPaths.read &&
-            (r.postData() ?? '').includes(`<name>${read.target}</name>`),
+          : new URL(r.url()).pathname === xmlPaths.read && asksTarget(r.postData() ?? '', read),
       { timeout: budget(10_000) },
     )
     .catch(() => null);
 }
 
-/** The next request of the read fails as told; those after it are answered. */
+/** The envelope posted asks the read's target table with the values that name it. */
+function asksTarget(body: string, read: SentRead): boolean {
+  if (!body.includes(`<name>${read.target}</name>`)) return false;
+  const target = targetOf(read.asks);
+  try {
+    return parseEnvelope(body).tables.some((t) => answersAsk(t, target));
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The next request of the read fails as told; those after it are answered. An envelope is met by
+ * its tables and the values that name them: a start's envelope that asks the same application
+ * among others is another read.
+ */
 export function failOnce(sandbox: SandboxApi, read: SentRead, fault: FaultSpec) {
   if (read.rest)
     return sandbox.fault(read.rest.endpoint, {
@@ -121,7 +143,15 @@ export function failOnce(sandbox: SandboxApi, read: SentRead, fault: FaultSpec) 
       method: read.rest.method,
       times: 1,
     });
-  return sandbox.fault(xmlPaths.read, { ...fault, table: read.target, method: 'POST', times: 1 });
+  const target = targetOf(read.asks);
+  return sandbox.fault(xmlPaths.read, {
+    ...fault,
+    table: target.name,
+    when: Object.keys(target.names).length ? target.names : undefined,
+    tables: read.asks.map((a) => a.name),
+    method: 'POST',
+    times: 1,
+  });
 }
 
 // What a screen draws only from a reply: an empty list, a free slot, a zero total.
