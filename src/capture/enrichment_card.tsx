@@ -3,18 +3,14 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { usePageController } from '@/core/state/hooks';
-import { type DatosEnriquecidosInit, DatosEnriquecidosRavazi } from '@/lookups';
+import { type DatosEnriquecidosInit, DatosEnriquecidosRavazi, EnrichmentSwitchFailure } from '@/lookups';
 import { VNExpandableCard } from '@/widgets/ui/cards/vn_expandable_card';
 import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
-import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 
 /** Mounted anew (by key) each time it shows, so it reads with the values of that moment. */
 export function EnrichmentCard(props: DatosEnriquecidosInit) {
   const c = usePageController(() => new DatosEnriquecidosRavazi(props));
-  if (!c.enabled)
-    return c.switchFailure ? (
-      <VNReadFailure dense message={c.switchFailure} onRetry={() => void c._getInitialData()} />
-    ) : null;
+  if (!c.enabled) return <EnrichmentSwitchFailure c={c} />;
   const r = c.record;
   return (
     <VNExpandableCard title="Datos de Ravazi" initiallyExpanded>

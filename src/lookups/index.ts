@@ -13,6 +13,7 @@ export {
   unreadableData,
 } from './datos_enriquecidos_ravazi';
 export { aditionalSummaryTable, DatosEnriquecidosRavaziParser } from './datos_enriquecidos_ravazi_parser';
+export { EnrichmentSwitchFailure } from './enrichment_switch_failure';
 export type { InfraccionesArgs } from './fines/infracciones_ecuador_controller';
 export {
   type InterestedProspectsProps,

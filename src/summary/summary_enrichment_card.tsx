@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { memo } from 'react';
 import { textStyles } from '@/core/presentation/theme/light_theme';
 import { usePageController } from '@/core/state/hooks';
-import { type DatosEnriquecidosInit, DatosEnriquecidosRavazi } from '@/lookups';
+import { type DatosEnriquecidosInit, DatosEnriquecidosRavazi, EnrichmentSwitchFailure } from '@/lookups';
 import { VNExpandableCard } from '@/widgets/ui/cards/vn_expandable_card';
 import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
@@ -15,7 +15,7 @@ import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 // Memo: the summary's other replies leave the card alone.
 export const SummaryEnrichmentCard = memo(function SummaryEnrichmentCard(props: DatosEnriquecidosInit) {
   const c = usePageController(() => new DatosEnriquecidosRavazi(props));
-  if (!c.enabled) return null;
+  if (!c.enabled) return <EnrichmentSwitchFailure c={c} />;
   const r = c.record;
   // An empty value keeps its pair: the card always shows the four.
   const row = (label: string, value: string) => (
