@@ -12,6 +12,7 @@ import TimerIcon from '@mui/icons-material/Timer';
 import VerifiedIcon from '@mui/icons-material/Verified';
 import WarningIcon from '@mui/icons-material/Warning';
 import ButtonBase from '@mui/material/ButtonBase';
+import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
 import { memo } from 'react';
@@ -83,18 +84,7 @@ const Body = styled('div')(({ theme }) => ({
   '& .foot': { padding: '4px 12px', display: 'flex', alignItems: 'center', gap: 8 },
   '& .portal': { height: 24, maxWidth: 80 },
   '& .light': { height: 6 },
-  // The status chip and the rule as plain elements: a component each costs a style pass per card.
-  '& .chip': {
-    display: 'inline-flex',
-    alignItems: 'center',
-    maxWidth: '100%',
-    height: 24,
-    marginTop: 4,
-    borderRadius: 16,
-    fontSize: '0.8125rem',
-    whiteSpace: 'nowrap',
-  },
-  '& .chip > span': { padding: '0 8px', overflow: 'hidden', textOverflow: 'ellipsis' },
+  // The rule as a plain element: a component each costs a style pass per card.
   '& .rule': {
     margin: '8px 0 0',
     border: 0,
@@ -187,15 +177,15 @@ export const InventarioCard = memo(function InventarioCard({
               <p>{numberFormat(car.Kilometraje)}</p>
             </div>
             {habilitarEstatus && car.TituloStatus !== '' && (
-              <span
-                className="chip"
-                style={{
-                  background: statusChipColor(car.ColorStatus),
+              <Chip
+                size="small"
+                label={car.TituloStatus}
+                sx={{
+                  mt: 0.5,
+                  bgcolor: statusChipColor(car.ColorStatus),
                   color: car.Status === '7' ? '#FFFFFF' : 'rgba(0,0,0,0.54)',
                 }}
-              >
-                <span>{car.TituloStatus}</span>
-              </span>
+              />
             )}
           </div>
           <hr className="rule" />
