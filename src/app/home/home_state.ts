@@ -6,6 +6,7 @@ import { callBadge } from '@/core/common/badge_bloc';
 import { DatabaseManager } from '@/core/database';
 import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
+import { readOutcome } from '@/core/network/read_outcome';
 import { readRowTable } from '@/core/network/table_request';
 import { Webservice } from '@/core/network/webservice';
 import {
@@ -63,6 +64,8 @@ export class HomeState extends VNState implements AppLifecycleObserver {
   menuFailed = false;
   /** The tabs' switches could not be read (unknown): said in place of the tabs. */
   switchesFailed = '';
+  /** The start switches were read (a failure leaves them unknown, read again by "Reintentar"). */
+  private flagsRead = false;
   layout: HomeLayout | null = null;
   /** The complaints user has no start tab yet: the home asks for one. */
   askStartOption = false;
@@ -256,21 +259,29 @@ export class HomeState extends VNState implements AppLifecycleObserver {
   }
 
   private async loadConfiguration(menuAnswered: Promise<boolean>): Promise<void> {
-    if (!(await FeatureFlagService.shared.loadFlags(menuAnswered))) return;
+    const flags = await readOutcome(FeatureFlagService.shared.loadFlags(menuAnswered), 'Configuracion');
+    if (flags.failed) return this.switchesUnread(flags.message);
+    this.flagsRead = true;
+    if (!flags.value) return;
     await this.readTabSwitches();
   }
 
-  /** The switches that lay out the tabs: failed, the home says so with "Reintentar" (no layout as "off"). */
+  private switchesUnread(message: string): void {
+    this.setState(() => {
+      this.switchesFailed = `${switchesErrorMessage} ${message}`;
+      this.loadingLayout = false;
+    });
+  }
+
+  /**
+   * The switches that lay out the tabs (and the start switches, when those could not be read):
+   * failed, the home says so with "Reintentar" (no layout as "off").
+   */
   async readTabSwitches(): Promise<void> {
     if (this.switchesFailed) this.setState(() => (this.switchesFailed = ''));
+    if (!this.flagsRead) return this.loadConfiguration(Promise.resolve(true));
     const on = await readSwitches(homeSwitches);
-    if (on.failed) {
-      this.setState(() => {
-        this.switchesFailed = `${switchesErrorMessage} ${on.message}`;
-        this.loadingLayout = false;
-      });
-      return;
-    }
+    if (on.failed) return this.switchesUnread(on.message);
     appSwitches.chatEnabled = on.value.chat === '1';
     appSwitches.multiFollowUpEnabled = on.value.multi === '1';
     appSwitches.microCyclesEnabled = on.value.micro === '1';
