@@ -95,6 +95,22 @@ describe('car of interest', () => {
     },
   );
 
+  it.each(switchFailures)(
+    "the car origin's switch read that gets %s is said with \"Reintentar\", never taken for no origin",
+    async (_how, failure) => {
+      switchAnswers = { EstatusInventario: failure };
+      const { c } = controller();
+      await c.configuraciones();
+      await vi.waitFor(() => expect(c.switchFailures.has('origen')).toBe(true));
+      await server?.idle();
+      expect([c.loaded, c.info.claveOrigen]).toEqual([false, '']);
+      switchAnswers = { EstatusInventario: switchReply('1') };
+      c.switchFailures.retryAll();
+      await vi.waitFor(() => expect(c.loaded).toBe(true));
+      expect([c.switchFailures.size, c.info.claveOrigen]).toEqual([0, 'VLMR']);
+    },
+  );
+
   it('scoring on: the other-brand mark of the opportunities read goes with the fulfilment', async () => {
     switchAnswers = { Scoring: switchReply('1') };
     server?.stop();

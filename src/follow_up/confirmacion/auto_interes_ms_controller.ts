@@ -7,6 +7,7 @@ import { AutoInteresInfo, missingId } from '@/core/model/parser/auto_interes_inf
 import { AutoInteresParser } from '@/core/model/parser/auto_interes_parser';
 import { ConfirmationSaveParser } from '@/core/model/parser/confirmation_save_parser';
 import { ReadFailures } from '@/core/network/read_failures';
+import { readOutcome } from '@/core/network/read_outcome';
 import { readFilterTable, writeRowTable } from '@/core/network/table_request';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
@@ -65,7 +66,7 @@ export class AutoInteresMSController extends VNState {
   cantidadEnabled = false;
   scoring = false;
   fichaTecnica = false;
-  readonly switchFailures = new ReadFailures<'ajustes'>(() => this.notify());
+  readonly switchFailures = new ReadFailures<'ajustes' | 'origen'>(() => this.notify());
   cantidadRequired = false;
   origen = 'ATM';
   columnas: string[] = [];
@@ -150,7 +151,22 @@ export class AutoInteresMSController extends VNState {
       },
       new AutoInteresParser({ idMarca }),
     ).catch(() => null);
-    this.origen = await getPreownedCode();
+    // The car's origin decides the catalogue: unread, it is said with "Reintentar", never "".
+    const origen = await readOutcome(getPreownedCode(), 'ObtieneConfiguracion');
+    const again = () => void this.getAutoInteres();
+    this.switchFailures.note(
+      'origen',
+      origen.failed,
+      origen.failed ? `${pageSwitchesUnread} ${origen.message}` : pageSwitchesUnread,
+      again,
+    );
+    if (origen.failed) {
+      this.setState(() => {
+        this.isLoading = false;
+      });
+      return;
+    }
+    this.origen = origen.value;
     if (this.autosInteres.length) {
       if (this.origen.toLowerCase() === 'atm') this.origen = 'ATM';
       else this.autosInteres = [emptyCar()];
