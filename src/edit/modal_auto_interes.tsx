@@ -6,10 +6,12 @@ import IconButton from '@mui/material/IconButton';
 import { useEffect, useState } from 'react';
 import { Common } from '@/core/common/common';
 import { Nav, type PageProps } from '@/core/navigation';
+import { readOutcome } from '@/core/network/read_outcome';
 import { VNForm, VNFormState } from '@/core/presentation/forms/vn_form';
 import { AutoDeInteresInfo, VNAutoInteres } from '@/prospect';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import type { Confirmation } from './product_parser';
 
 export interface ModalAutoInteresArgs {
@@ -68,6 +70,7 @@ export function seedCar(
 }
 
 export const incompleteCar = 'Llene todos los datos del auto de interés.';
+export const originUnread = 'No se pudo leer la configuración del auto de interés.';
 
 export default function ModalAutoInteres({ args }: PageProps<ModalAutoInteresArgs>) {
   const [form] = useState(() => new VNFormState('always'));
@@ -75,18 +78,23 @@ export default function ModalAutoInteres({ args }: PageProps<ModalAutoInteresArg
     null,
   );
 
+  // The car's origin decides the catalogue: unread, it is said with "Reintentar", never "".
+  const [originFailed, setOriginFailed] = useState('');
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
-    void Common.getPreownedCode().then((preowned) => {
+    void readOutcome(Common.getPreownedCode(), 'ObtieneConfiguracion').then((preowned) => {
       if (!live) return;
-      const ventas = usableOpportunities(args.ventasAbiertas, preowned);
-      const origen = ventas[0]?.claveOrigen ?? preowned;
+      if (preowned.failed) return setOriginFailed(`${originUnread} ${preowned.message}`);
+      setOriginFailed('');
+      const ventas = usableOpportunities(args.ventasAbiertas, preowned.value);
+      const origen = ventas[0]?.claveOrigen ?? preowned.value;
       setSeed({ car: seedCar(args.autoDeInteres, ventas, origen), ventas, origen });
     });
     return () => {
       live = false;
     };
-  }, [args]);
+  }, [args, attempt]);
 
   const apply = () => {
     if (!seed) return;
@@ -112,7 +120,11 @@ export default function ModalAutoInteres({ args }: PageProps<ModalAutoInteresArg
           </IconButton>
         }
       />
-      {!seed ? (
+      {!seed && originFailed ? (
+        <Box sx={{ p: 2 }}>
+          <VNReadFailure message={originFailed} onRetry={() => setAttempt((n) => n + 1)} />
+        </Box>
+      ) : !seed ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
           <VNCircularProgress aria-label="Cargando" />
         </Box>
