@@ -81,6 +81,7 @@ export default function ModalAutoInteres({ args }: PageProps<ModalAutoInteresArg
   // The car's origin decides the catalogue: unread, it is said with "Reintentar", never "".
   const [originFailed, setOriginFailed] = useState('');
   const [attempt, setAttempt] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt is "Reintentar", read again
   useEffect(() => {
     let live = true;
     void readOutcome(Common.getPreownedCode(), 'ObtieneConfiguracion').then((preowned) => {

@@ -96,7 +96,7 @@ describe('car of interest', () => {
   );
 
   it.each(switchFailures)(
-    "the car origin's switch read that gets %s is said with \"Reintentar\", never taken for no origin",
+    'the car origin\'s switch read that gets %s is said with "Reintentar", never taken for no origin',
     async (_how, failure) => {
       switchAnswers = { EstatusInventario: failure };
       const { c } = controller();
