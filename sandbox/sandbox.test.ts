@@ -276,8 +276,8 @@ describe("the module's own requests", () => {
 
     // A setting missing locally is asked of the server, one at a time.
     await new DatabaseManager().delete('Configuracion');
-    expect(await Session.getConfiguracion('Habilitar', 'MultiSeguimiento')).toBe('1');
-    expect(await Session.getConfiguracion('Habilitar', 'NoExiste')).toBe('');
+    expect(await Session.configuracionOrFail('Habilitar', 'MultiSeguimiento')).toBe('1');
+    expect(await Session.configuracionOrFail('Habilitar', 'NoExiste')).toBe('');
   });
 });
 

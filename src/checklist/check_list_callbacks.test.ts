@@ -81,7 +81,6 @@ describe('the guide prices and the stored record', () => {
     ['stored prices: they win, as when the record answers first', '180000', '180,000'],
   ])('%s', async (_what, stored, shown) => {
     vi.spyOn(Session, 'get').mockResolvedValue('1');
-    vi.spyOn(Session, 'getConfiguracion').mockResolvedValue('1');
     server = fakeXmlServer(() =>
       replyXml([
         {

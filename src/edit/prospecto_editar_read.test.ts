@@ -10,7 +10,6 @@ describe("the edit tabs' record read", () => {
   it('asks the phone countries beside the record and still gives them with it', async () => {
     vi.spyOn(Session, 'get').mockImplementation(async (n) => `s-${n}`);
     vi.spyOn(Session, 'isRequired').mockResolvedValue(false);
-    vi.spyOn(Session, 'getConfiguracion').mockResolvedValue('');
     vi.spyOn(Session, 'getConfiguracionAplicacion').mockResolvedValue([]);
     const held = heldXmlServer(
       (t) =>

@@ -28,7 +28,6 @@ beforeEach(() => {
   vi.spyOn(Session, 'get').mockImplementation(async (n) =>
     n === 'IdUsuario' ? 'U1' : n === 'IdPerfil' ? '3' : '',
   );
-  vi.spyOn(Session, 'getConfiguracion').mockResolvedValue('');
   sent = [];
   fakeXmlService((envelope) => {
     const req = sentEnvelope('', envelope);

@@ -122,7 +122,7 @@ describe('reads between writes', () => {
         rows: [['Habilitar', 'Chat', '1']],
       },
     ]);
-    expect(await Session.getConfiguracion('Habilitar', 'Chat')).toBe('1');
+    expect(await Session.configuracionOrFail('Habilitar', 'Chat')).toBe('1');
     await dbm.replaceTables([
       {
         table: 'Configuracion',
@@ -130,7 +130,7 @@ describe('reads between writes', () => {
         rows: [['Habilitar', 'Chat', '0']],
       },
     ]);
-    expect(await Session.getConfiguraciones('Habilitar', ['Chat'])).toEqual({ Chat: '0' });
+    expect(await Session.configuracionesOrFail('Habilitar', ['Chat'])).toEqual({ Chat: '0' });
   });
 
   test('a read a write overlaps is not kept', async () => {
@@ -159,7 +159,7 @@ describe('reads between writes', () => {
     let reading: Promise<string> | null = null;
     const calls = await countedDatabase(async (op, forward) => {
       // Asked while the configuration is being replaced: the read waits for it.
-      if (op === 'replaceTables') reading = Session.getConfiguracion('Habilitar', 'Chat');
+      if (op === 'replaceTables') reading = Session.configuracionOrFail('Habilitar', 'Chat');
       return forward();
     });
     await dbm.replaceTables([
@@ -171,7 +171,7 @@ describe('reads between writes', () => {
     ]);
     expect(await reading).toBe('1');
     const queries = calls.query;
-    expect(await Session.getConfiguraciones('Habilitar', ['Chat'])).toEqual({ Chat: '1' });
+    expect(await Session.configuracionesOrFail('Habilitar', ['Chat'])).toEqual({ Chat: '1' });
     expect(calls.query).toBe(queries);
   });
 
@@ -200,7 +200,7 @@ describe('configuration', () => {
   test('a local row wins even when empty, and the server is not asked', async () => {
     const server = noServer();
     await dbm.insert('Configuracion', ['proceso', 'variable', 'valor'], [['Habilitar', 'QR', '']]);
-    expect(await Session.getConfiguracion('Habilitar', 'QR')).toBe('');
+    expect(await Session.configuracionOrFail('Habilitar', 'QR')).toBe('');
     expect(server.envelopes).toEqual([]);
   });
 
@@ -208,7 +208,7 @@ describe('configuration', () => {
     const server = fakeXmlService(() =>
       replyXml([{ name: 'ObtieneConfiguracion', rows: [{ Otro: 'x' }, { Valor: 'S' }, { Valor: 'T' }] }]),
     );
-    expect(await Session.getConfiguracion('Tipo', 'Flujo')).toBe('S');
+    expect(await Session.configuracionOrFail('Tipo', 'Flujo')).toBe('S');
     expect(server.envelopes[0]).toMatch(
       /<name>ObtieneConfiguracion<\/name>[\s\S]*<Proceso>Tipo<\/Proceso>\n\s*<Variable>Flujo<\/Variable>/,
     );
@@ -216,19 +216,14 @@ describe('configuration', () => {
   });
 
   test.each([
-    [
-      'an answer without Valor',
-      () => replyXml([{ name: 'ObtieneConfiguracion', rows: [{ X: '1' }] }]),
-      false,
-    ],
+    ['an answer without Valor', () => replyXml([{ name: 'ObtieneConfiguracion', rows: [{ X: '1' }] }]), false],
     ['a status other than 200', () => 500, true],
     ['no connection', () => Promise.reject(new Error('sin conexión')), true],
-  ])('%s gives ""', async (_name, answer, logged) => {
+  ])('%s: the read fails (%s), never "" for a failure', async (_name, answer, fails) => {
     fakeXmlService(answer);
-    expect(await Session.getConfiguracion('Habilitar', 'X')).toBe('');
-    const line = log.find((l) => l.startsWith('Error session e2 '));
-    expect(Boolean(line)).toBe(logged);
-    if (line) expect(line).toContain(' => ');
+    const read = Session.configuracionOrFail('Habilitar', 'X');
+    if (fails) await expect(read).rejects.toThrow();
+    else expect(await read).toBe('');
   });
 
   test('an answer is kept for the session, absent too; askers at once share one request; a failure is asked again', async () => {
@@ -241,30 +236,29 @@ describe('configuration', () => {
     const asked = () => server.envelopes.length;
     expect(
       await Promise.all([
-        Session.getConfiguracion('Tipo', 'Flujo'),
-        Session.getConfiguracion('Tipo', 'Flujo'),
+        Session.configuracionOrFail('Tipo', 'Flujo'),
+        Session.configuracionOrFail('Tipo', 'Flujo'),
       ]),
     ).toEqual(['S', 'S']);
     expect(asked()).toBe(1);
-    expect(await Session.getConfiguracion('Tipo', 'Nada')).toBe('');
-    expect(await Session.getConfiguracion('Tipo', 'Nada')).toBe('');
-    expect(await Session.getConfiguracion('Tipo', 'Flujo')).toBe('S');
+    expect(await Session.configuracionOrFail('Tipo', 'Nada')).toBe('');
+    expect(await Session.configuracionOrFail('Tipo', 'Nada')).toBe('');
+    expect(await Session.configuracionOrFail('Tipo', 'Flujo')).toBe('S');
     expect(asked()).toBe(2);
-    expect(await Session.getConfiguracion('Tipo', 'Roto')).toBe('');
+    await expect(Session.configuracionOrFail('Tipo', 'Roto')).rejects.toThrow();
     fail = false;
-    expect(await Session.getConfiguracion('Tipo', 'Roto')).toBe('');
-    expect(await Session.getConfiguracion('Tipo', 'Roto')).toBe('');
+    expect(await Session.configuracionOrFail('Tipo', 'Roto')).toBe('');
+    expect(await Session.configuracionOrFail('Tipo', 'Roto')).toBe('');
     expect(asked()).toBe(4);
     // A new session asks again.
     Webservice.clearSessionHeader();
-    expect(await Session.getConfiguracion('Tipo', 'Flujo')).toBe('S');
+    expect(await Session.configuracionOrFail('Tipo', 'Flujo')).toBe('S');
     expect(asked()).toBe(5);
   });
 
-  test('a null local value gives "" with the e2 line', async () => {
+  test('a null local value cannot be read: the read fails', async () => {
     await dbm.insert('Configuracion', ['proceso', 'variable', 'valor'], [['Habilitar', 'X', null]]);
-    expect(await Session.getConfiguracion('Habilitar', 'X')).toBe('');
-    expect(log.some((l) => l.startsWith('Error session e2 '))).toBe(true);
+    await expect(Session.configuracionOrFail('Habilitar', 'X')).rejects.toThrow();
   });
 });
 

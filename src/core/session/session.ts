@@ -34,13 +34,6 @@ function refusedRead(e: unknown): void {
   if (isDatabaseBusy(e)) throw e;
 }
 
-/** The "" the old several-at-once read keeps for a failed server read (its callers are moving off it). */
-function emptyForFailed(e: unknown): string {
-  refusedRead(e);
-  debugPrint(`Error session e2 ${errorText(e)}`);
-  return '';
-}
-
 function text(v: unknown, what: string): string {
   if (v == null) throw new Error(`${what} nulo`);
   return String(v);
@@ -133,46 +126,7 @@ export class Session {
     return out;
   }
 
-  /**
-   * Several configuration values of one process in one local read; each with no
-   * local row is asked of the server as `getConfiguracion` does.
-   */
-  static async getConfiguraciones<V extends string>(
-    proceso: string,
-    variables: readonly V[],
-  ): Promise<Record<V, string>> {
-    const out = {} as Record<V, string>;
-    for (const v of variables) out[v] = '';
-    if (!variables.length) return out;
-    let rows: readonly Row[];
-    try {
-      rows = (await tableRows('Configuracion')).filter((r) => r.proceso === proceso);
-    } catch (e) {
-      refusedRead(e);
-      debugPrint(`Error session e2 ${errorText(e)}`);
-      return out;
-    }
-    await Promise.all(
-      [...new Set(variables)].map(async (v) => {
-        const row = rows.find((r) => r.variable === v);
-        try {
-          if (!row) out[v] = await Session.configuracionOrFail(proceso, v).catch(emptyForFailed);
-          else if (secretConfigVariables.has(v))
-            out[v] = (await secureStore().read(secretKeys.config(proceso, v))) ?? '';
-          else out[v] = text(row.valor, `${proceso}/${v}`);
-        } catch (e) {
-          refusedRead(e);
-          debugPrint(`Error session e2 ${errorText(e)}`);
-        }
-      }),
-    );
-    return out;
-  }
-
-  /**
-   * The values as `getConfiguraciones`; a read that failed (local or the server's) throws:
-   * unknown, never "off".
-   */
+  /** Several values of one process as `configuracionOrFail`: one that failed throws (unknown, never "off"). */
   static async configuracionesOrFail<V extends string>(
     proceso: string,
     variables: readonly V[],
@@ -210,22 +164,9 @@ export class Session {
   }
 
   /**
-   * The configuration value; with no local row, the server's answer (kept for
-   * the session, not stored; see `serverAnswer`). A read that failed gives "",
-   * as a value the server does not have: where that would decide something,
-   * `configuracionOrFail`.
+   * The configuration value; with no local row, the server's answer (kept for the session, not
+   * stored; see `serverAnswer`). A read that failed throws: unknown, never "off" or "".
    */
-  static async getConfiguracion(proceso: string, variable: string): Promise<string> {
-    try {
-      return await Session.configuracionOrFail(proceso, variable);
-    } catch (e) {
-      refusedRead(e);
-      debugPrint(`Error session e2 ${errorText(e)} => ${e instanceof Error ? (e.stack ?? '') : ''}`);
-      return '';
-    }
-  }
-
-  /** The configuration value as `getConfiguracion`; a server read that failed throws (unknown, not "off"). */
   static async configuracionOrFail(proceso: string, variable: string): Promise<string> {
     const rows = (await tableRows('Configuracion')).filter(
       (r) => r.proceso === proceso && r.variable === variable,

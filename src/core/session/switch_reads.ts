@@ -1,5 +1,5 @@
 // A screen's configuration switches read together, their failure a distinct outcome: a switch
-// that could not be read is unknown, never "off" (`Session.getConfiguracion` answers "" for it).
+// that could not be read is unknown, never "off" (`Session.configuracionOrFail` throws for it).
 // `switchesInto` keeps the failure with the screen's other side reads (`ReadFailures`), where the
 // part the switches decide is drawn, with a "Reintentar" that reads them again.
 

@@ -5,7 +5,7 @@ import { PrePerfilamientoState } from './pre_perfilamiento_state';
 
 const ui = vi.hoisted(() => ({ snack: vi.fn(), modal: vi.fn(), info: vi.fn(), pop: vi.fn() }));
 vi.mock('@/core/session/session', () => ({
-  Session: { get: async () => '', getConfiguracion: async () => '', configuracionOrFail: async () => '' },
+  Session: { get: async () => '', configuracionOrFail: async () => '' },
 }));
 vi.mock('@/core/common/common', async (orig) => ({
   ...(await orig<object>()),

@@ -29,7 +29,7 @@ const session = (config: Record<string, string> = {}) => {
   vi.spyOn(Session, 'get').mockImplementation(
     async (n) => ({ IdUsuario: '1002', IdPais: 'MX', IdDistribuidor: '301', IdPerfil: '1' })[n] ?? '',
   );
-  vi.spyOn(Session, 'getConfiguracion').mockImplementation(async (_p, v) => config[v] ?? '');
+  vi.spyOn(Session, 'configuracionOrFail').mockImplementation(async (_p, v) => config[v] ?? '');
 };
 
 function choice(
