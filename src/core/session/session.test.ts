@@ -216,7 +216,11 @@ describe('configuration', () => {
   });
 
   test.each([
-    ['an answer without Valor', () => replyXml([{ name: 'ObtieneConfiguracion', rows: [{ X: '1' }] }]), false],
+    [
+      'an answer without Valor',
+      () => replyXml([{ name: 'ObtieneConfiguracion', rows: [{ X: '1' }] }]),
+      false,
+    ],
     ['a status other than 200', () => 500, true],
     ['no connection', () => Promise.reject(new Error('sin conexión')), true],
   ])('%s: the read fails (%s), never "" for a failure', async (_name, answer, fails) => {
