@@ -5,9 +5,11 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { staticMapPng } from '../sandbox/fixtures/rest/maps_services';
+import { demoConfiguration } from '../sandbox/seed';
 import { configWith } from './helpers/follow_up';
+import { phoneSizes } from './helpers/layout_check';
 import { mainPhotoWrites, openPhotoViewer } from './helpers/photos';
-import { expect, test } from './helpers/sandbox_api';
+import { expect, test, xmlPaths } from './helpers/sandbox_api';
 
 test.use({ viewport: { width: 412, height: 915 } });
 
@@ -151,6 +153,70 @@ test('capture mode: SpinCar with nothing to import keeps the slots', async ({ pa
   ).toBeVisible();
   await page.getByRole('button', { name: 'Aceptar' }).click();
   await expect(thumbs(page)).toHaveCount(3);
+});
+
+test('capture mode: a SpinCar switch not read is said whole under the buttons\' row at both phone sizes, and "Reintentar" brings the button', async ({
+  page,
+  sandbox,
+}) => {
+  // Not in the stored configuration, the switch is asked of the server, which fails once.
+  await sandbox.replyXml(
+    'Configuracion',
+    {
+      rows: demoConfiguration
+        .filter(([, V]) => V !== 'SpinCar')
+        .map(([Proceso, Variable, Valor]) => ({ Proceso, Variable, Valor, Editable: '0' })),
+    },
+    { address: 'read' },
+  );
+  await sandbox.fault(xmlPaths.read, {
+    table: 'ObtieneConfiguracion',
+    when: { Proceso: 'Habilitar', Variable: 'SpinCar' },
+    status: 500,
+    body: '',
+    method: 'POST',
+    times: 1,
+  });
+  await open(page, sandbox, 'Precios (captura)');
+  const notice = page
+    .getByRole('alert')
+    .filter({ hasText: 'No se pudo saber si se puede importar de SpinCar.' });
+  for (const size of phoneSizes) {
+    await page.setViewportSize(size);
+    // Whole on the screen, below the app bar and the buttons' row, above the carousel, and its
+    // text and "Reintentar" on top where they are drawn.
+    await expect
+      .poll(() =>
+        notice.evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          const bar = document.querySelector('header')?.getBoundingClientRect().bottom ?? 0;
+          const row = document.querySelector('[aria-label^="Fotografías "]')?.getBoundingClientRect();
+          const carousel = document.querySelector('[aria-label="Carrusel"]')?.getBoundingClientRect();
+          const faults: string[] = [];
+          if (r.left < 0 || r.right > innerWidth || r.bottom > innerHeight) faults.push('off the screen');
+          if (r.top < bar || (row && r.top < row.bottom - 0.5)) faults.push('over the bar or the row');
+          if (carousel && r.bottom > carousel.top + 0.5) faults.push('over the carousel');
+          const button = [...el.querySelectorAll('button')].find((b) => b.textContent === 'Reintentar');
+          const b = button?.getBoundingClientRect();
+          for (const [x, y] of [
+            [r.left + 30, r.top + r.height / 2],
+            ...(b
+              ? [-23.5, 23.5].flatMap((dx) =>
+                  [-23.5, 23.5].map((dy) => [b.left + b.width / 2 + dx, b.top + b.height / 2 + dy]),
+                )
+              : []),
+          ]) {
+            const hit = document.elementFromPoint(x, y);
+            if (!hit || !el.contains(hit)) faults.push(`covered at ${Math.round(x)},${Math.round(y)}`);
+          }
+          return faults;
+        }),
+      )
+      .toEqual([]);
+  }
+  await notice.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(page.getByRole('button', { name: 'Importar de SpinCar' })).toBeVisible();
+  await expect(notice).toHaveCount(0);
 });
 
 test('edit mode: a drag swaps two photos on the server, the star makes one main, and leaving after that closes', async ({

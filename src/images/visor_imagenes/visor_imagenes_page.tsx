@@ -24,7 +24,7 @@ import { pickImageFiles } from '@/platform/image_picker';
 import { BackButton } from '@/widgets/ui/cards/back_button';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
-import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
+import { VNReadFailures } from '@/widgets/ui/feedback/vn_read_failures';
 import { VisorCarousel } from './visor_carousel';
 import type { VisorImagenesArgs } from './visor_imagenes_args';
 import { VisorImagenesController, visorMessages } from './visor_imagenes_controller';
@@ -84,10 +84,8 @@ function Counter({ c }: { c: VisorImagenesController }) {
 }
 
 function SpinCarButton({ c, active }: { c: VisorImagenesController; active: boolean }) {
-  if (c.isEdicion) return null;
-  const failed = c.fallas.shown[0];
-  if (failed) return <VNReadFailure dense message={failed.message} onRetry={failed.onRetry} />;
-  if (!c.spinCarHabilitado) return null;
+  // Its unread switch is said in the strip under the row (the row's 50 px cannot hold the message).
+  if (c.isEdicion || c.fallas.shown.length || !c.spinCarHabilitado) return null;
   return (
     <Button
       aria-label="Importar de SpinCar"
@@ -192,6 +190,7 @@ export default function VisorImagenesPage({ args }: PageProps<VisorImagenesArgs>
                 </>
               )}
             </Box>
+            {!c.isEdicion && <VNReadFailures failures={c.fallas.shown} />}
             <VisorCarousel c={c} onPick={onPick} />
             <Box
               sx={{
