@@ -49,11 +49,11 @@ describe('follow-up read and write', () => {
   let stop = () => {};
   afterEach(() => stop());
 
-  it('a row lacking an element gives empty texts', () => {
-    const seg = new ReprogrammingListParser().parse(
-      replyDoc([{ name: 'Seguimiento', rows: [{ IdAuto: '4' }] }]),
-    );
-    expect(seg.IdAuto).toBe('');
+  it('a row lacking an element is unreadable, never blanks to write back; no rows are an empty record', () => {
+    const parse = (rows: Record<string, string>[]) =>
+      new ReprogrammingListParser().parse(replyDoc([{ name: 'Seguimiento', rows }]));
+    expect(parse([{ IdAuto: '4' }])).toBeNull();
+    expect(parse([])?.IdAuto).toBe('');
   });
 
   it.each([
@@ -63,8 +63,9 @@ describe('follow-up read and write', () => {
     multimarca = mm;
     const s = fakeXmlServer(() => replyXml([]));
     stop = s.stop;
-    const seg = new ReprogrammingListParser().parse(replyDoc([]));
-    seg.IdMarca = '77';
+    const read = new ReprogrammingListParser().parse(replyDoc([]));
+    if (!read) throw new Error('a reply without rows is an empty record');
+    const seg = { ...read, IdMarca: '77' };
     const ok = await writeReprogramming({
       table: 'ReprogramarMultiseguimiento',
       idProspecto: '1',

@@ -3,7 +3,8 @@
 import { addHours, format, startOfDay } from 'date-fns';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
-import { readFilterTable, readRowTable, writeRowTable } from '@/core/network/table_request';
+import { type ReadOutcome, readOutcome } from '@/core/network/read_outcome';
+import { strictTableRequest, writeRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session';
 import { debugPrint } from '@/platform/logger';
 
@@ -27,8 +28,9 @@ export type SegInfoR = Record<(typeof segFields)[number], string>;
 
 const emptySeg = (): SegInfoR => Object.fromEntries(segFields.map((k) => [k, ''])) as SegInfoR;
 
-export class ReprogrammingListParser extends VNParser<SegInfoR> {
-  override parse(document: Document): SegInfoR {
+/** A reply without rows is an empty record; a row lacking a field is unreadable (null), never blanks. */
+export class ReprogrammingListParser extends VNParser<SegInfoR | null> {
+  override parse(document: Document): SegInfoR | null {
     let out = emptySeg();
     try {
       for (const row of this.getXMLRows(document, 'Seguimiento')) {
@@ -38,7 +40,7 @@ export class ReprogrammingListParser extends VNParser<SegInfoR> {
       }
     } catch (e) {
       debugPrint(`Error ReprogrammingListParser: ${errorText(e)}`);
-      out = emptySeg();
+      return null;
     }
     return out;
   }
@@ -94,12 +96,17 @@ export function timeError(
   return `Elige una hora posterior a las ${format(now, 'HH:mm')}.`;
 }
 
-export async function readSegInfo(idProspecto: string, idSeguimiento: string): Promise<SegInfoR | null> {
+/** The follow-up being moved, or the read's failure (its values are written back with the move). */
+export async function readSegInfo(
+  idProspecto: string,
+  idSeguimiento: string,
+): Promise<ReadOutcome<SegInfoR>> {
   const [idUsuario, telefonia, tipoNegocio] = await Promise.all(
     ['IdUsuario', 'Telefonia', 'IdTipoNegocio'].map((n) => Session.get(n)),
   );
-  try {
-    return await readFilterTable(
+  return readOutcome(
+    strictTableRequest(
+      'filter',
       'CumplirSeguimiento',
       {
         IdUsuario: idUsuario,
@@ -109,19 +116,17 @@ export async function readSegInfo(idProspecto: string, idSeguimiento: string): P
         IdTipoNegocio: tipoNegocio,
       },
       new ReprogrammingListParser(),
-    );
-  } catch (e) {
-    debugPrint(`Error CumplirSeguimiento: ${errorText(e)}`);
-    return null;
-  }
+    ),
+    'CumplirSeguimiento',
+  );
 }
 
-export async function readMotivos(): Promise<Motivo[] | null> {
-  try {
-    return await readRowTable('GetMotivosDeReprogramacion', {}, new ReprogramarMotivoRechazoParser());
-  } catch {
-    return null;
-  }
+/** The reasons, or the read's failure. */
+export function readMotivos(): Promise<ReadOutcome<Motivo[]>> {
+  return readOutcome(
+    strictTableRequest('read', 'GetMotivosDeReprogramacion', {}, new ReprogramarMotivoRechazoParser()),
+    'GetMotivosDeReprogramacion',
+  );
 }
 
 export interface ReprogramValues {

@@ -49,6 +49,8 @@ export interface ReprogrammingArgs {
 }
 
 export const reasonsSwitchFailed = 'No se pudo saber si se pide un motivo de reprogramación.';
+export const reasonsUnread = 'No se pudieron leer los motivos de reprogramación.';
+export const segUnread = 'No se pudo leer el seguimiento a reprogramar.';
 
 /** Whether reasons are asked; the failure's message when the switch could not be read. */
 async function readReasonsSwitch(): Promise<boolean | string> {
@@ -72,18 +74,28 @@ export default function ReprogrammingAppointment({ args: a }: PageProps<Reprogra
   const [observacionS] = useState(a.observacionS ?? '');
   /** The reasons switch could not be read: said where the reasons go; the save waits for it. */
   const [reasonsFailed, setReasonsFailed] = useState('');
+  /** The follow-up's record could not be read: said in place of the spinner; nothing can be sent. */
+  const [segFailed, setSegFailed] = useState('');
+  const [attempt, setAttempt] = useState(0);
+  const readReasons = async (live: () => boolean) => {
+    const list = await readMotivos();
+    if (!live()) return;
+    if (list.failed) return setReasonsFailed(`${reasonsUnread} ${list.message}`);
+    setMotivos(list.value);
+  };
   const retryReasons = async () => {
     setReasonsFailed('');
     const switched = await readReasonsSwitch();
     if (typeof switched === 'string') return setReasonsFailed(switched);
     setRules((r) => ({ ...r, reasons: switched }));
-    const list = switched ? await readMotivos() : null;
-    if (list) setMotivos(list);
+    if (switched) await readReasons(() => true);
   };
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt ("Reintentar") reads again
   useEffect(() => {
     let live = true;
     void (async () => {
+      setSegFailed('');
       const [start, end] = await Promise.all([preferences.getString('0'), preferences.getString('24')]);
       const [switched, reasonRequired, obsRequired] = await Promise.all([
         readReasonsSwitch(),
@@ -95,16 +107,15 @@ export default function ReprogrammingAppointment({ args: a }: PageProps<Reprogra
       setRules({ reasons: switched === true, reasonRequired, obsRequired });
       setReasonsFailed(typeof switched === 'string' ? switched : '');
       const info = await readSegInfo(a.idProspecto, a.idSeguimiento);
-      if (live && info) setSeg(info);
-      if (switched === true) {
-        const list = await readMotivos();
-        if (live && list) setMotivos(list);
-      }
+      if (!live) return;
+      if (info.failed) setSegFailed(`${segUnread} ${info.message}`);
+      else setSeg(info.value);
+      if (switched === true) await readReasons(() => live);
     })();
     return () => {
       live = false;
     };
-  }, [a.idProspecto, a.idSeguimiento]);
+  }, [a.idProspecto, a.idSeguimiento, attempt]);
 
   const now = new Date();
   const pickedDay = parse(day, 'yyyy-MM-dd', now);
@@ -239,7 +250,16 @@ export default function ReprogrammingAppointment({ args: a }: PageProps<Reprogra
         />
         <VNLoadingButton text="Reprogramar" onPressed={(f) => void save(f)} />
       </Box>
-      <Backdrop open={!seg} sx={{ position: 'absolute', zIndex: 2, bgcolor: 'rgba(255,255,255,0.5)' }}>
+      {segFailed ? (
+        <Box sx={{ position: 'absolute', inset: 0, zIndex: 2, bgcolor: '#F3F3F3' }}>
+          <TaskAppBar title="Reprogramar Seguimiento" />
+          <VNReadFailure message={segFailed} onRetry={() => setAttempt((n) => n + 1)} />
+        </Box>
+      ) : null}
+      <Backdrop
+        open={!seg && !segFailed}
+        sx={{ position: 'absolute', zIndex: 2, bgcolor: 'rgba(255,255,255,0.5)' }}
+      >
         <CircularProgress aria-label="Cargando" />
       </Backdrop>
     </Box>

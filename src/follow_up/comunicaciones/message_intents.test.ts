@@ -76,13 +76,27 @@ describe('message intents', () => {
 
   it.each([
     ['no valuation', replyXml([{ name: 'solicitaValuacion', rows: [] }]), {}],
-    ['no reply', 500 as FakeAnswer, {}],
     ['no follow-up id', valuations, { IdSeguimiento: '' }],
   ])('a valuation with %s opens nothing', async (_name, answer, over) => {
     const push = setUp(answer);
     await intents(message('Valuación', over), true);
     expect(push).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['a 500', 500 as FakeAnswer],
+    ['a cut', new Error('cut')],
+    ['an unreadable reply', valuations.slice(0, 90)],
+  ])(
+    'a valuation whose read gets %s opens nothing and says it, never "no valuation"',
+    async (_how, failure) => {
+      const push = setUp(failure);
+      expect(await intents(message('VALUACION'), true)).toMatch(
+        /^No se pudo leer la valuación de este mensaje\./,
+      );
+      expect(push).not.toHaveBeenCalled();
+    },
+  );
 
   it.each(switchFailures)(
     'a valuation whose NuevoInventario90 read gets %s opens nothing and says it',

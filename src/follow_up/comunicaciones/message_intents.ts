@@ -1,13 +1,13 @@
 // Where a read message leads: its follow-up (the console or the host's screen),
 // a test drive, or the follow-up's valuation, by the message's type word.
 
-import { ValuationSaveParser } from '@/core/model/parser/valuation_save_parser';
+import { type ValuationRequestReply, ValuationSaveParser } from '@/core/model/parser/valuation_save_parser';
 import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
+import { readOutcome, readValue } from '@/core/network/read_outcome';
 import { failureMessage } from '@/core/network/request_failure';
-import { readRowTable } from '@/core/network/table_request';
+import { strictTableRequest } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
-import { debugPrint } from '@/platform/logger';
 import { emptyDemoRunFields } from '../demo_run_args';
 import { openOldCumplirSeguimiento } from '../host_calls';
 import type { ObtenerMensajes } from './communication_parsers';
@@ -21,17 +21,21 @@ export function stepOf(tipo: string): MessageStep {
   return 'seguimiento';
 }
 
-/** The first valuation of a follow-up; null when there is none or the read failed. */
+/** Said when the message's valuation could not be read (nothing opens). */
+export const valuationUnread = 'No se pudo leer la valuación de este mensaje.';
+
+/** The first valuation of a follow-up (null when it has none), or the read's failure. */
 export async function firstValuation(idSeguimiento: string) {
-  const r = await readRowTable(
+  const r = await readOutcome(
+    strictTableRequest<ValuationRequestReply | null>(
+      'read',
+      'ObtieneIdValuacion',
+      { IdSeguimiento: idSeguimiento },
+      new ValuationSaveParser(),
+    ),
     'ObtieneIdValuacion',
-    { IdSeguimiento: idSeguimiento },
-    new ValuationSaveParser(),
-  ).catch((e: unknown) => {
-    debugPrint(`Error ObtieneIdValuacion: ${String(e)}`);
-    return null;
-  });
-  return r?.valuation?.[0] ?? null;
+  );
+  return r.failed ? r : readValue(r.value.valuation?.[0] ?? null);
 }
 
 /** Opens the message's step; the failure's text when what to open could not be read (nothing opens). */
@@ -49,8 +53,10 @@ export async function intents(m: ObtenerMensajes, multiSeguimiento: boolean): Pr
   }
   if (step === 'valuacion') {
     if (!m.IdSeguimiento || !m.IdProspecto) return null;
-    // No valuation found: nothing opens.
-    const v = await firstValuation(m.IdSeguimiento);
+    // No valuation found: nothing opens; one not read is said, never taken for none.
+    const read = await firstValuation(m.IdSeguimiento);
+    if (read.failed) return `${valuationUnread} ${read.message}`;
+    const v = read.value;
     if (!v) return null;
     // Which page opens is decided by the switch: unread, nothing opens and the failure is said.
     const nuevo = await Session.configuracionOrFail('Habilitar', 'NuevoInventario90').catch((e: unknown) => ({

@@ -1,19 +1,31 @@
 // A screen state whose lists each take only the reply to their latest read
 // (an older reply arriving late never replaces a newer one); busy lasts while
-// any read is outstanding.
+// any read is outstanding. A list whose latest read failed is kept in
+// `listFailures`, said where the form draws it with "Reintentar": never an empty list.
+import { ReadFailures } from '@/core/network/read_failures';
 import { VNState } from '@/core/state/vn_state';
 import { debugPrint } from '@/platform/logger';
 
 export abstract class LatestReadsState<L extends string> extends VNState {
   private readonly seq = new Map<L, number>();
   private outstanding = 0;
+  readonly listFailures = new ReadFailures<L>(() => this.notify());
 
   get busy(): boolean {
     return this.outstanding > 0;
   }
 
-  /** Runs one read for a list; `apply` gets its value (null when none came) only if it is still the latest. */
-  protected async load<T>(list: L, read: () => Promise<T | null>, apply: (value: T | null) => void) {
+  /**
+   * Runs one read for a list; `apply` gets its value (null when none came) only if it is still
+   * the latest. With `unread`, a read that gave nothing is noted under the list with that text,
+   * its retry the same read again.
+   */
+  protected async load<T>(
+    list: L,
+    read: () => Promise<T | null>,
+    apply: (value: T | null) => void,
+    unread?: string,
+  ) {
     const n = (this.seq.get(list) ?? 0) + 1;
     this.seq.set(list, n);
     this.setState(() => {
@@ -27,7 +39,10 @@ export abstract class LatestReadsState<L extends string> extends VNState {
     }
     this.setState(() => {
       this.outstanding--;
-      if (this.seq.get(list) === n) apply(value);
+      if (this.seq.get(list) !== n) return;
+      apply(value);
+      if (unread !== undefined)
+        this.listFailures.note(list, value === null, unread, () => void this.load(list, read, apply, unread));
     });
   }
 }

@@ -137,6 +137,16 @@ export class RechazoConfirmacionParser extends VNParser<
 /** A constant of the service's condition syntax: never built from input. */
 export const usoTreintaCondition = " a.Uso in ('30') ";
 
+/** Said in place of a list whose read gave nothing (with "Reintentar"). */
+export const catalogueUnread = {
+  noPude: 'No se pudieron leer los motivos de "No pude".',
+  btn: 'No se pudo leer la acción del motivo elegido.',
+  tipos: 'No se pudieron leer los tipos de rechazo.',
+  motivos: 'No se pudieron leer los motivos de rechazo.',
+  marcas: 'No se pudieron leer las marcas de rechazo.',
+  autos: 'No se pudieron leer los autos de rechazo.',
+} as const;
+
 /** Catalogue reads; a read without a usable reply gives null (the caller keeps its list). */
 export const rechazoReads = {
   noPude: () =>

@@ -118,7 +118,7 @@ export default function VNRechazo({ args }: PageProps<VNRechazoArgs>) {
     <Box sx={{ minHeight: '100%', bgcolor: VNColors.background }}>
       <VNPageBar title="Rechazo" centered onBack={() => (toHost ? toHost() : Nav.pop())} />
       <VNProgressHUD loading={s.busy}>
-        <VNReadFailures failures={s.switchFailures.shown} />
+        <VNReadFailures failures={[...s.switchFailures.shown, ...s.listFailures.shown]} />
         <VNCard>
           <VNForm form={form} autovalidateMode="always">
             <Box sx={{ p: 1 }}>

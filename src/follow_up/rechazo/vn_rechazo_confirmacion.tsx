@@ -17,6 +17,7 @@ import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
+import { VNReadFailures } from '@/widgets/ui/feedback/vn_read_failures';
 import { rejectionAlert } from './rejection_alert';
 import { RejectionObsField } from './rejection_obs_field';
 import { TipoRechazoChoice } from './tipo_rechazo_choice';
@@ -83,6 +84,7 @@ export default function VNRechazoConfirmacion({ args }: PageProps<VNRechazoConfi
             <ReadRetryButton onRetry={() => void s.tipoRechazoConfirmacion()} />
           </Box>
         )}
+        <VNReadFailures failures={s.listFailures.shown} />
         {s.started && (
           <VNForm form={form} autovalidateMode="always">
             <VNCard>

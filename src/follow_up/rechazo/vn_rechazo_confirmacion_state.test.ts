@@ -11,8 +11,11 @@ setLogSink(() => {});
 
 let server: ReturnType<typeof fakeXmlServer> | null = null;
 let switchAnswer: FakeAnswer = switchReply('');
+/** Tables the stand-in fails, with how. */
+let failing: Record<string, FakeAnswer> = {};
 beforeEach(async () => {
   await freshStores();
+  failing = {};
   switchAnswer = switchReply('');
   vi.spyOn(Session, 'get').mockResolvedValue('');
 });
@@ -25,6 +28,7 @@ function serve(pending: Record<string, string> | null, motivos = ['71', '72']) {
   server = fakeXmlServer((req) => {
     const t = req.tables[0];
     const f = Object.fromEntries(t.fields);
+    if (t.name in failing) return failing[t.name];
     if (t.name === 'ObtieneConfiguracion') return switchAnswer;
     if (t.name === 'TipoRechazoConfirmacion')
       return replyXml([{ name: 'MotivoRechazo', rows: pending ? [pending] : [] }]);
@@ -153,4 +157,29 @@ describe('rejection confirmation', () => {
       expect([s.failed, s.started, s.mismaMarca, pendingReads().length]).toEqual([false, true, true, 1]);
     },
   );
+});
+
+describe("the confirmation's lists", () => {
+  it.each(
+    ['TipoRechazo', 'MotivoRechazo', 'MarcaRechazo', 'AutoRechazo'].flatMap((table) =>
+      [
+        ['a 500', 500 as FakeAnswer],
+        ['a cut', new Error('cut')],
+        ['an unreadable reply', replyXml([{ name: table, rows: [{ Nombre: 'X' }] }])],
+      ].map(([how, answer]) => [table, how, answer] as const),
+    ),
+  )('%s not read (%s): said, nothing sent; "Reintentar" reads it', async (table, _how, answer) => {
+    failing[table] = answer;
+    serve(bought);
+    const s = await open();
+    expect(s.listFailures.keys()).toHaveLength(1);
+    s.onChangeConfirmacion(2);
+    expect((await s.guardar())?.success).toBe(false);
+    expect(server?.tableNames()).not.toContain('ConfirmacionDeRechazo');
+    delete failing[table];
+    s.listFailures.retryAll();
+    await vi.waitFor(() => expect(s.listFailures.size).toBe(0));
+    await vi.waitFor(() => expect(s.busy).toBe(false));
+    expect([s.tipos.length > 0, s.motivos.length, s.marcas.length, s.autos.length]).toEqual([true, 2, 1, 1]);
+  });
 });

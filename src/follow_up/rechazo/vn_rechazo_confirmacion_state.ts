@@ -1,12 +1,12 @@
 // The rejection-confirmation task: the prospect's pending rejection, its
 // confirmation or re-rating, and the ConfirmacionDeRechazo row.
 import { VNParser } from '@/core/model/parser/vn_parser';
-import type { VNStatusXML } from '@/core/model/parser/vn_status_xml';
+import { VNStatusXML } from '@/core/model/parser/vn_status_xml';
 import { writeRowTable } from '@/core/network/table_request';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { LatestReadsState } from './latest_reads';
-import { RechazoConfirmacion, rechazoReads, type TipoRechazo } from './rechazo_catalogues';
+import { catalogueUnread, RechazoConfirmacion, rechazoReads, type TipoRechazo } from './rechazo_catalogues';
 
 export interface VNRechazoConfirmacionArgs {
   IdProspecto?: string;
@@ -117,6 +117,7 @@ export class VNRechazoConfirmacionState extends LatestReadsState<ListName> {
     await this.load(
       'info',
       () => rechazoReads.infoSeguimiento(this.idProspecto, digital),
+      // Its content is not used: its failure decides nothing, so it is not said.
       () => undefined,
     );
     this.setState(() => {
@@ -144,6 +145,7 @@ export class VNRechazoConfirmacionState extends LatestReadsState<ListName> {
         }
         void this.getMotivoRechazo(this.listedTipoId);
       },
+      catalogueUnread.tipos,
     );
   }
 
@@ -159,6 +161,7 @@ export class VNRechazoConfirmacionState extends LatestReadsState<ListName> {
         this.motivoId = this.motivos.some((m) => m.id === wanted) ? wanted : '';
         void this.getMarcaDeRechazo();
       },
+      catalogueUnread.motivos,
     );
   }
 
@@ -190,6 +193,7 @@ export class VNRechazoConfirmacionState extends LatestReadsState<ListName> {
         this.marcas = mark(v, this.marcaId);
         if (this.marcaId !== '') void this.getAutoRechazo();
       },
+      catalogueUnread.marcas,
     );
   }
 
@@ -201,6 +205,7 @@ export class VNRechazoConfirmacionState extends LatestReadsState<ListName> {
       (v) => {
         if (v) this.autos = mark(v, this.autoId);
       },
+      catalogueUnread.autos,
     );
   }
 
@@ -264,6 +269,9 @@ export class VNRechazoConfirmacionState extends LatestReadsState<ListName> {
 
   /** The table's status; null when no usable reply came. */
   guardar(): Promise<VNStatusXML | null> {
+    // A list not read leaves the answer it offers unknown: nothing is sent until it is read.
+    const unread = this.listFailures.shown[0];
+    if (unread) return Promise.resolve(new VNStatusXML(unread.message));
     return writeRowTable(
       'ConfirmacionDeRechazo',
       Object.fromEntries(this.writeFields()),

@@ -106,3 +106,107 @@ describe('rejection form choices', () => {
     expect([s.compra, s.compraText, s.busy]).toEqual([null, '3', false]);
   });
 });
+
+describe("the rejection form's lists", () => {
+  // One row per list, as the server's tables carry them.
+  const tables: Record<string, Record<string, string>> = {
+    GetMotivoRechazoNoPude: { IdMotivoDeRechazo: '31', NombreMotivoRechazo: 'No contesta' },
+    GetBtnMotivoRechazoNoPude: { BtnMotivoRechazoNoPude: 'Descartar' },
+    TipoRechazo: { IdMotivoDeRechazo: 'T1', Nombre: 'Compró otra marca', MuestraMarcaDeRechazo: '1' },
+    MotivoRechazo: { IdTipoDeRechazo: 'M1', Nombre: 'Precio' },
+    MarcaRechazo: { IdMarca: 'B1', Nombre: 'Marca B' },
+    AutoRechazo: { IdAuto: 'A1', Nombre: 'Auto A' },
+  };
+  // Its content is not used (the form goes on with or without it): its failure decides nothing.
+  const unused = 'listadetipoactividaddetalleMultiple';
+  // A row that lacks one of its fields makes the whole reply unreadable.
+  const withoutField = (table: string) => {
+    const [, ...rest] = Object.entries(tables[table] ?? {});
+    return replyXml([{ name: table, rows: [Object.fromEntries(rest)] }]);
+  };
+
+  let failing = '';
+  let how: 'a 500' | 'a cut' | 'an unreadable reply' = 'a 500';
+  let sent: string[] = [];
+  beforeEach(() => {
+    failing = '';
+    sent = [];
+    fakeXmlService((env) => {
+      const table = /<name>(\w+)<\/name>/.exec(env)?.[1] ?? '';
+      sent.push(table);
+      if (table === failing) {
+        if (how === 'a 500') return 500;
+        if (how === 'a cut') return Promise.reject(new Error('cut'));
+        return withoutField(table);
+      }
+      if (table === 'ObtieneConfiguracion') return switchReply('1');
+      const row = tables[table];
+      return replyXml([{ name: table, rows: row ? [row] : [] }]);
+    });
+  });
+
+  /** Opens the form and answers each question with its list's first option. */
+  async function walk(s: VNRechazoState) {
+    await s.getInfoSeguimiento();
+    await s.getMotivoRechazoNoPude();
+    await s.onNoPudeChosen(0);
+    s.compra = 0;
+    await s.getTiposRechazo('0');
+    s.onChangeTipo(0);
+    await vi.waitFor(() => expect(s.busy).toBe(false));
+    s.motivoId = s.motivos[0]?.id ?? '';
+    await s.getMarcaDeRechazo();
+    s.onChangeMarca(0);
+    await vi.waitFor(() => expect(s.busy).toBe(false));
+  }
+  const shown = (s: VNRechazoState) => ({
+    noPude: s.noPude.map((o) => o.id),
+    label: s.actionLabel,
+    tipos: s.tipos.map((t) => t.id),
+    motivos: s.motivos.map((o) => o.id),
+    marcas: s.marcas.map((o) => o.id),
+    autos: s.autos.map((o) => o.id),
+  });
+
+  it('every list read of the form, failed by a 500, a cut or an unreadable reply, is said; nothing is sent; "Reintentar" brings it', async () => {
+    const healthy = new VNRechazoState({ idProspecto: 'P1' });
+    await walk(healthy);
+    const answered = shown(healthy);
+    // The settings are the switches' own (above).
+    const settings = ['ObtieneConfiguracion', 'ConfiguracionAplicacion'];
+    const lists = [...new Set(sent)].filter((t) => !settings.includes(t) && t !== unused);
+    expect(lists.sort()).toEqual(Object.keys(tables).sort());
+    for (const table of lists)
+      for (const way of ['a 500', 'a cut', 'an unreadable reply'] as const) {
+        how = way;
+        failing = table;
+        sent = [];
+        const s = new VNRechazoState({ idProspecto: 'P1' });
+        await walk(s);
+        expect({ table, way, notices: s.listFailures.size }).toEqual({ table, way, notices: 1 });
+        expect(shown(s)).not.toEqual(answered);
+        expect(await s.guardarRechazo()).toEqual({
+          status: false,
+          messaje: s.listFailures.shown[0]?.message,
+        });
+        expect(sent).not.toContain('RechazoMultiseguimiento');
+        failing = '';
+        s.listFailures.retryAll();
+        await vi.waitFor(() => expect(s.listFailures.size).toBe(0));
+        await vi.waitFor(() => expect(s.busy).toBe(false));
+        expect({ table, way, got: shown(s)[listOf[table]] }).toEqual({
+          table,
+          way,
+          got: answered[listOf[table]],
+        });
+      }
+  });
+  const listOf: Record<string, keyof ReturnType<typeof shown>> = {
+    GetMotivoRechazoNoPude: 'noPude',
+    GetBtnMotivoRechazoNoPude: 'label',
+    TipoRechazo: 'tipos',
+    MotivoRechazo: 'motivos',
+    MarcaRechazo: 'marcas',
+    AutoRechazo: 'autos',
+  };
+});

@@ -13,7 +13,7 @@ import { followUpSessionNames } from '@/tasks';
 import type { TimeOfDay } from '@/widgets/ui/dates/time_of_day';
 import type { FollowUpWhen } from '../nuevo_seguimiento/follow_up_date_time';
 import { LatestReadsState } from './latest_reads';
-import { rechazoReads, type TipoRechazo } from './rechazo_catalogues';
+import { catalogueUnread, rechazoReads, type TipoRechazo } from './rechazo_catalogues';
 
 export const rechazoFailedText = 'No se ha podido rechazar al prospecto, por favor intentalo más tarde';
 
@@ -136,14 +136,20 @@ export class VNRechazoState extends LatestReadsState<ListName> {
     await this.load(
       'info',
       () => rechazoReads.infoSeguimiento(this.args.idProspecto, this.session.HabilitarDigital),
+      // Its content is not used: its failure decides nothing, so it is not said.
       () => undefined,
     );
   }
 
   getMotivoRechazoNoPude(): Promise<void> {
-    return this.load('noPude', rechazoReads.noPude, (v) => {
-      if (v) this.noPude = v;
-    });
+    return this.load(
+      'noPude',
+      rechazoReads.noPude,
+      (v) => {
+        if (v) this.noPude = v;
+      },
+      catalogueUnread.noPude,
+    );
   }
 
   onNoPudeChosen(index: number): Promise<void> {
@@ -154,6 +160,7 @@ export class VNRechazoState extends LatestReadsState<ListName> {
       (v) => {
         this.actionLabel = v ?? 'Rechazo';
       },
+      catalogueUnread.btn,
     );
   }
 
@@ -216,6 +223,7 @@ export class VNRechazoState extends LatestReadsState<ListName> {
             void this.getMotivoRechazo(this.firstTipoId, '2');
           }
         },
+        catalogueUnread.tipos,
       );
     });
     await read;
@@ -249,6 +257,7 @@ export class VNRechazoState extends LatestReadsState<ListName> {
         if (mode === '0') this.motivos = v.FilterListMotivosRechazo;
         else this.motivosFuturo = v.FilterListMotivosRechazo;
       },
+      catalogueUnread.motivos,
     );
   }
 
@@ -293,6 +302,7 @@ export class VNRechazoState extends LatestReadsState<ListName> {
       (v) => {
         if (v) this.marcas = v;
       },
+      catalogueUnread.marcas,
     );
   }
 
@@ -309,6 +319,7 @@ export class VNRechazoState extends LatestReadsState<ListName> {
       (v) => {
         if (v) this.autos = v;
       },
+      catalogueUnread.autos,
     );
   }
 
@@ -354,6 +365,9 @@ export class VNRechazoState extends LatestReadsState<ListName> {
   async guardarRechazo(): Promise<RechazoResult | null> {
     // A switch unread leaves what the rejection means unknown: nothing is sent.
     if (this.switchFailures.size) return { status: false, messaje: rechazoSwitchesUnread };
+    // A list not read leaves the answer it offers unknown: nothing is sent until it is read.
+    const unread = this.listFailures.shown[0];
+    if (unread) return { status: false, messaje: unread.message };
     const fields = Object.fromEntries(await this.writeFields());
     return writeRowTable('RechazoMultiseguimiento', fields, new RechazoWrite()).catch(() => null);
   }

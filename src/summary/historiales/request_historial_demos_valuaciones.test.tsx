@@ -226,6 +226,27 @@ describe('valuation history', () => {
   });
 
   it.each([
+    ['a 500', 500 as FakeAnswer],
+    ['a cut', new Error('cut')],
+    ['an unreadable reply', '<esvaluador><Mecanico>1'],
+  ])(
+    'the appraiser flags not read (%s): said by the list, no arrow; "Reintentar" reads them',
+    async (_n, how) => {
+      await seed({ IdUsuario: 'u1', IdPerfil: '3', HabilitarSeminuevos: '1' });
+      rows.HistorialValuaciones = [valuation];
+      broken.esvaluador = how;
+      render(<RequestHistorialValuaciones idProspecto="50001" nombre="Ana" bloc={bloc()} />);
+      await screen.findByText(/No se pudo saber si puedes abrir las valuaciones/);
+      expect(screen.queryByRole('button', { name: 'Abrir valuación' })).toBeNull();
+      delete broken.esvaluador;
+      rows.esvaluador = [{ Mecanico: '1', Legal: '1' }];
+      fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
+      await screen.findByRole('button', { name: 'Abrir valuación' });
+      expect(screen.queryByText(/No se pudo saber si puedes abrir las valuaciones/)).toBeNull();
+    },
+  );
+
+  it.each([
     [
       '1',
       screenRoutes.valuacion,

@@ -4,15 +4,15 @@ import ArrowForward from '@mui/icons-material/ArrowForward';
 import Print from '@mui/icons-material/Print';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useState } from 'react';
-import { errorText } from '@/core/model/parser/xml_reader';
 import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
-import { readRowTable } from '@/core/network/table_request';
+import { type ReadOutcome, readOutcome } from '@/core/network/read_outcome';
+import { strictTableRequest } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
 import type { VNCommonBloc } from '@/core/state/vn_common_bloc';
 import { hostChannel } from '@/platform/host_channel';
-import { debugPrint } from '@/platform/logger';
 import { switchAtPress } from '@/prospect';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import type { Valuation } from '../parser/sections';
 import { ActionLine, HistoryCard, Lines } from './history_lines';
 import { HistoryList, refreshLater } from './history_list';
@@ -34,36 +34,47 @@ const table = 'HistorialValuaciones';
 
 export const mayOpenValuations = (a: ValuationAccess) => (a.mecanico && a.legal) || a.perfil;
 
-/** The appraiser flags of the user; none when the read gives no "esvaluador" rows. */
-export async function readValuador(): Promise<{ mecanico: boolean; legal: boolean }> {
-  const none = { mecanico: false, legal: false };
-  try {
-    // The capture reader loads with the first valuation history, not with every page that imports the summary.
-    const { CaptureOfProspectsParser, Valuador } = await import(
-      '@/core/model/parser/capture_of_prospects_parser'
-    );
-    const v = await readRowTable(
-      'esvaluador',
-      {
-        IdUsuario: await Session.get('IdUsuario'),
-        HabilitarSeminuevos: await Session.get('HabilitarSeminuevos'),
-      },
-      new CaptureOfProspectsParser(),
-    );
-    return v instanceof Valuador ? v : none;
-  } catch (e) {
-    debugPrint(`Error esvaluador: ${errorText(e)}`);
-    return none;
-  }
+/** Said where the list is when the appraiser flags could not be read. */
+export const valuadorUnread = 'No se pudo saber si puedes abrir las valuaciones.';
+
+/**
+ * The appraiser flags of the user; none when the read gives no "esvaluador" rows. A failed or
+ * unreadable reply is a failure: whether the user may open valuations is unknown, not "no".
+ */
+export async function readValuador(): Promise<ReadOutcome<{ mecanico: boolean; legal: boolean }>> {
+  // The capture reader loads with the first valuation history, not with every page that imports the summary.
+  const { CaptureOfProspectsParser, Valuador } = await import(
+    '@/core/model/parser/capture_of_prospects_parser'
+  );
+  const read = await readOutcome(
+    (async () =>
+      strictTableRequest(
+        'read',
+        'esvaluador',
+        {
+          IdUsuario: await Session.get('IdUsuario'),
+          HabilitarSeminuevos: await Session.get('HabilitarSeminuevos'),
+        },
+        new CaptureOfProspectsParser(),
+      ))(),
+    'esvaluador',
+  );
+  if (read.failed) return read;
+  // A reply without rows reads as the catalogues: no appraiser.
+  const v = read.value;
+  return { failed: false, value: v instanceof Valuador ? v : { mecanico: false, legal: false } };
 }
 
 /** The profile first, the appraiser answer after; nothing is allowed until they arrive. */
-function useValuationAccess(): ValuationAccess {
+function useValuationAccess(): { access: ValuationAccess; unread: string; retry: () => void } {
   const [a, setA] = useState<ValuationAccess>({
     perfil: false,
     mecanico: false,
     legal: false,
   });
+  const [unread, setUnread] = useState('');
+  const [attempt, setAttempt] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt ("Reintentar") reads again
   useEffect(() => {
     let live = true;
     void (async () => {
@@ -72,17 +83,19 @@ function useValuationAccess(): ValuationAccess {
       if (!live) return;
       setA((x) => ({ ...x, perfil }));
       const v = await readValuador();
-      if (live) setA((x) => ({ ...x, mecanico: v.mecanico, legal: v.legal }));
+      if (!live) return;
+      setUnread(v.failed ? `${valuadorUnread} ${v.message}` : '');
+      if (!v.failed) setA((x) => ({ ...x, mecanico: v.value.mecanico, legal: v.value.legal }));
     })();
     return () => {
       live = false;
     };
-  }, []);
-  return a;
+  }, [attempt]);
+  return { access: a, unread, retry: () => setAttempt((n) => n + 1) };
 }
 
 export function RequestHistorialValuaciones(p: RequestHistorialValuacionesProps) {
-  const access = useValuationAccess();
+  const { access, unread, retry } = useValuationAccess();
   const parameters = { IdProspecto: p.idProspecto };
   const refreshList = () => void refreshLater(p.bloc, table, parameters);
   const print = (v: Valuation) =>
@@ -114,37 +127,40 @@ export function RequestHistorialValuaciones(p: RequestHistorialValuacionesProps)
   };
   const canOpen = mayOpenValuations(access);
   return (
-    <HistoryList<Valuation>
-      bloc={p.bloc}
-      identifier={table}
-      parameters={parameters}
-      label="Valuaciones"
-      emptyText="Este prospecto aún no tiene ninguna valuación."
-      getKey={(v, i) => `${i}-${v.idValuacion}`}
-      renderItem={(v) => (
-        <HistoryCard>
-          <ActionLine label="Fecha" value={v.fechaValuacion}>
-            <IconButton aria-label="Imprimir valuación" onClick={() => print(v)}>
-              <Print />
-            </IconButton>
-            {canOpen ? (
-              <IconButton aria-label="Abrir valuación" onClick={() => void open(v)}>
-                <ArrowForward />
+    <>
+      {unread ? <VNReadFailure dense message={unread} onRetry={retry} /> : null}
+      <HistoryList<Valuation>
+        bloc={p.bloc}
+        identifier={table}
+        parameters={parameters}
+        label="Valuaciones"
+        emptyText="Este prospecto aún no tiene ninguna valuación."
+        getKey={(v, i) => `${i}-${v.idValuacion}`}
+        renderItem={(v) => (
+          <HistoryCard>
+            <ActionLine label="Fecha" value={v.fechaValuacion}>
+              <IconButton aria-label="Imprimir valuación" onClick={() => print(v)}>
+                <Print />
               </IconButton>
-            ) : null}
-          </ActionLine>
-          <Lines
-            plain
-            lines={[
-              ['Status', v.status],
-              ['Distribuidor Valuación', v.distribuidorValuacion],
-              ['Valuador', v.valuador],
-              ['Auto', v.auto],
-              ['Placas', v.placas],
-            ]}
-          />
-        </HistoryCard>
-      )}
-    />
+              {canOpen ? (
+                <IconButton aria-label="Abrir valuación" onClick={() => void open(v)}>
+                  <ArrowForward />
+                </IconButton>
+              ) : null}
+            </ActionLine>
+            <Lines
+              plain
+              lines={[
+                ['Status', v.status],
+                ['Distribuidor Valuación', v.distribuidorValuacion],
+                ['Valuador', v.valuador],
+                ['Auto', v.auto],
+                ['Placas', v.placas],
+              ]}
+            />
+          </HistoryCard>
+        )}
+      />
+    </>
   );
 }
