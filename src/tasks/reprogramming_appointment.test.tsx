@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Common } from '@/core/common/common';
 import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
@@ -82,6 +82,8 @@ describe('the rescheduling reasons switch', () => {
       fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
       await screen.findByLabelText(/Motivo de contacto/);
       expect(screen.queryByRole('alert')).toBeNull();
+      // The reasons' reply draws in a transition: the test ends once it has drawn.
+      await act(() => server.idle());
     },
   );
 });
