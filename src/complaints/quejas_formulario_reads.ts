@@ -55,6 +55,8 @@ export abstract class QuejasFormularioReads extends QuejasFormularioFields {
   }
 
   private start(): void {
+    // The picker this page draws asks its switches with the opening's reads, not a round trip later.
+    this.autoInfo.leerAjustes();
     void this.getAccess();
     void Session.get('IdMarca').then((m) => this.setState(() => (this.marcaSesion = m)));
     for (const b of [this.bloc, this.blocQuejasCard, this.blocOrigen, this.blocDistribuidor, this.blocIdMDM])

@@ -117,6 +117,8 @@ export class DatosAutoLoad extends GetxController {
 
   async load(): Promise<void> {
     const h = this.host();
+    // The picker this section draws asks its switches with the opening's reads, not a round trip later.
+    this.autoDeInteres.leerAjustes();
     // The car's read sends no setting: it leaves with them and is applied after them.
     const sent = h.reads.mecanico();
     const ajustes = this.leeAjustes();

@@ -293,9 +293,23 @@ describe('valuation history', () => {
       await waitFor(() => expect(push.mock.calls[0]?.[0]).toBe(screenRoutes.valuacion));
       expect(pushedAtNotice).toBe(0);
       expect(dialog.shown).toHaveLength(1);
-      expect(server.tableNames().filter((t) => t === 'ObtieneConfiguracion')).toHaveLength(2);
+      // Asked at the opening (its failure not kept), again at the tap, and at "Reintentar".
+      expect(server.tableNames().filter((t) => t === 'ObtieneConfiguracion')).toHaveLength(3);
     },
   );
+
+  it('the page switch asked at the opening: the tap opens on its answer, with no read of its own', async () => {
+    await seed({ IdPerfil: '1', HabilitarSeminuevos: '1' });
+    rows.HistorialValuaciones = [valuation];
+    rows.ObtieneConfiguracion = [{ Valor: '1' }];
+    render(<RequestHistorialValuaciones idProspecto="50001" nombre="Ana" bloc={bloc()} />);
+    const arrow = await screen.findByRole('button', { name: 'Abrir valuación' });
+    await act(() => server.idle());
+    const asked = server.tableNames().filter((t) => t === 'ObtieneConfiguracion').length;
+    fireEvent.click(arrow);
+    await waitFor(() => expect(push.mock.calls[0]?.[0]).toBe(screenRoutes.valuacion));
+    expect([asked, server.tableNames().filter((t) => t === 'ObtieneConfiguracion').length]).toEqual([1, 1]);
+  });
 
   it('the page switch not read and the notice closed: nothing opens', async () => {
     await seed({ IdPerfil: '1', HabilitarSeminuevos: '1' });

@@ -77,6 +77,9 @@ function useValuationAccess(): { access: ValuationAccess; unread: string; retry:
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt ("Reintentar") reads again
   useEffect(() => {
     let live = true;
+    // Which page an arrow opens is asked now, so the tap finds the answer kept; a failure is not
+    // kept, and the tap reads it again and says it (`switchAtPress`).
+    Session.configuracionOrFail('Habilitar', 'NuevoInventario90').catch(() => {});
     void (async () => {
       const perfil =
         (await Session.get('IdPerfil')) === '1' && (await Session.get('HabilitarSeminuevos')) === '1';
