@@ -40,7 +40,7 @@ for (const walk of walks)
     page,
     sandbox,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(budget(300_000));
     await walk.reach(page, sandbox);
     // What the screen below still reads is not the opening's.
     await settled(page, sandbox);

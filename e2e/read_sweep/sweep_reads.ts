@@ -30,12 +30,22 @@ export interface SentRead {
 /** The REST reads the stand-in logged (`restReads` in sandbox/rest.ts decides which calls are reads). */
 const restReads = (sandbox: SandboxApi) => sandbox.restRequests({ read: true });
 
+/**
+ * A fault comes this late, whatever the machine's load: every part of the opening that asks the same
+ * read meanwhile shares its failure (on a busy machine they do), so one "Reintentar" must bring them all back.
+ */
+const faultLateMs = 1500;
+
 /** The faults the reads meet (`faultOf`): a cut connection, a server error, a reply that cannot be read. */
 export const faults: { name: string; spec: FaultSpec; says: string[] }[] = [
   // Cut inside the reply: a connection closed before it, the browser may send again unseen.
-  { name: 'cortada', spec: { cutReply: true }, says: [failureMessages.dropped, failureMessages.offline] },
-  { name: 'HTTP 500', spec: { status: 500, body: '' }, says: [failureMessages.http] },
-  { name: 'dañada', spec: { malformed: true }, says: [failureMessages.malformed] },
+  {
+    name: 'cortada',
+    spec: { cutReply: true, delayMs: faultLateMs },
+    says: [failureMessages.dropped, failureMessages.offline],
+  },
+  { name: 'HTTP 500', spec: { status: 500, body: '', delayMs: faultLateMs }, says: [failureMessages.http] },
+  { name: 'dañada', spec: { malformed: true, delayMs: faultLateMs }, says: [failureMessages.malformed] },
 ];
 
 // A screen's own words for a failure ("No pudimos cargar las opciones de tu menú.", "Ocurrió un

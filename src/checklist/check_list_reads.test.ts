@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { replyXml } from '@/core/model/parser/reply_fixture';
 import { Session } from '@/core/session/session';
+import { freshStores } from '@/core/session/test_support';
 import { CheckListReads } from './check_list_reads';
 
 let server: FakeXmlServer | null = null;
@@ -124,5 +125,48 @@ describe("the check list's shared reads", () => {
     retry();
     await vi.waitFor(() => expect(got).toEqual({ tipo: '1', auto: '1' }));
     expect([asked, said.at(-1)]).toEqual([['leído', 'otra vez'], false]);
+  });
+
+  it('a switch that failed comes back, with every part, when another part\'s "Reintentar" brings its answer', async () => {
+    await freshStores();
+    let failing = true;
+    server = fakeXmlServer(() =>
+      failing ? 500 : replyXml([{ name: 'ObtieneConfiguracion', rows: [{ Valor: '1' }] }]),
+    );
+    const said: boolean[] = [];
+    const reads = new CheckListReads(
+      () => ids,
+      (_key, failed) => said.push(failed),
+    );
+    const got: Record<string, string | null> = {};
+    const part = async (name: string) => {
+      got[name] = await reads.ajuste('Habilitar', 'NuevoInventario');
+      reads.fallas.ended('ajustes', name, got[name] === null, () => void part(name));
+    };
+    await Promise.all([part('tipo'), part('auto')]);
+    expect(got).toEqual({ tipo: null, auto: null });
+    failing = false;
+    // The car picker's own "Reintentar" of the same switch.
+    await Session.configuracionOrFail('Habilitar', 'NuevoInventario');
+    await vi.waitFor(() => expect(got).toEqual({ tipo: '1', auto: '1' }));
+    expect([server.sent.length, said.at(-1)]).toEqual([2, false]);
+    reads.close();
+  });
+
+  it('a screen gone waits for no answer', async () => {
+    await freshStores();
+    let failing = true;
+    server = fakeXmlServer(() =>
+      failing ? 500 : replyXml([{ name: 'ObtieneConfiguracion', rows: [{ Valor: '1' }] }]),
+    );
+    const reads = new CheckListReads(() => ids);
+    const again = vi.fn();
+    expect(await reads.ajuste('Habilitar', 'NuevoInventario')).toBeNull();
+    reads.fallas.ended('ajustes', 'auto', true, again);
+    reads.close();
+    failing = false;
+    await Session.configuracionOrFail('Habilitar', 'NuevoInventario');
+    await server.idle();
+    expect(again).not.toHaveBeenCalled();
   });
 });

@@ -66,9 +66,11 @@ export class CheckListReads {
     for (const key of this.ajustesFallidos) this.ajustes.delete(key);
   }
 
-  /** The screen is gone: the connection's return asks nothing for it. */
+  /** The screen is gone: the connection's return, or another part's answer, asks nothing for it. */
   close(): void {
     this.stopReconnect();
+    for (const stop of this.esperan.values()) stop();
+    this.esperan.clear();
   }
 
   /** The screen's switches, each asked once; a failed one is null until its "Reintentar". */
@@ -86,10 +88,26 @@ export class CheckListReads {
     const ask = this.ajustesFallidos.delete(key) ? Session.configuracionAgain : Session.configuracionOrFail;
     const sent = ask(proceso, variable).catch(() => {
       this.ajustesFallidos.add(key);
+      this.esperaRespuesta(key, proceso, variable);
       return null;
     });
     this.ajustes.set(key, sent);
     return sent;
+  }
+
+  /** Switches said failed, each waiting for an answer another part's "Reintentar" brings. */
+  private readonly esperan = new Map<string, () => void>();
+
+  /** The picker asks the same switch with its own "Reintentar": its answer brings this notice's parts back too. */
+  private esperaRespuesta(key: string, proceso: string, variable: string): void {
+    if (this.esperan.has(key)) return;
+    const stop = Session.onConfiguracionRespondida(proceso, variable, () => {
+      this.esperan.delete(key);
+      if (!this.ajustesFallidos.delete(key)) return;
+      this.ajustes.delete(key);
+      if (this.fallas.failed('ajustes')) this.fallas.retry('ajustes');
+    });
+    this.esperan.set(key, stop);
   }
 
   /** Every kept reply of the table goes: the next ask sends it again. */

@@ -14,6 +14,12 @@ function chosen(list: readonly FilterListItem[]): FilterListItem {
   return list.find((o) => o.activo) ?? new FilterListItem({ id: '', valor: '' });
 }
 
+/** The switches whose failure the picker says (process, variable). */
+export const pickerSwitches = [
+  ['Habilitar', 'NuevoInventario'],
+  ['VornalDuvodo', 'HabilitarAutoDeInteresCompleto'],
+] as const;
+
 /** Stands for the picker that will mount: a save waits for it as for one reading. */
 const pickerAboutToMount = {};
 
@@ -81,10 +87,7 @@ export class AutoDeInteresInfo {
     this.ajustesSinRed = false;
     // Asked in the model's order: the flow's switches, then the completeness one.
     this._flows = this._getSessionData();
-    const completo = readOutcome(
-      Session.configuracionOrFail('VornalDuvodo', 'HabilitarAutoDeInteresCompleto'),
-      'ObtieneConfiguracion',
-    );
+    const completo = readOutcome(Session.configuracionOrFail(...pickerSwitches[1]), 'ObtieneConfiguracion');
     this._ready = this._flows.then(async () => {
       const got = await completo;
       if (got.failed) {
@@ -101,7 +104,7 @@ export class AutoDeInteresInfo {
     const [seminuevos, multimarca, inventario] = await Promise.all([
       Session.get('HabilitarSeminuevos'),
       Session.get('HabilitarMultimarca'),
-      readOutcome(Session.configuracionOrFail('Habilitar', 'NuevoInventario'), 'ObtieneConfiguracion'),
+      readOutcome(Session.configuracionOrFail(...pickerSwitches[0]), 'ObtieneConfiguracion'),
     ]);
     this.habilitarSeminuevos = seminuevos === '1';
     this.habilitarMultimarca = multimarca === '1';

@@ -4,6 +4,7 @@ import { DatabaseManager } from '@/core/database/database_manager';
 import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { replyXml, type SentRequest } from '@/core/model/parser/reply_fixture';
 import { Nav } from '@/core/navigation';
+import { Session } from '@/core/session/session';
 import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
 import { renderWithOverlay as render, resetOverlays } from '@/widgets/ui/choices/choice_test_harness';
@@ -220,6 +221,24 @@ describe('VNAutoInteres failed reads', () => {
     expect(server.tableNames()).toContain('MarcasAux');
   });
 
+  it('a layout switch that fails comes back with the answer another part\'s "Reintentar" brings', async () => {
+    await sessionOnly('1');
+    let failing = true;
+    configServer(() => failing);
+    render(<VNAutoInteres completo info={new AutoDeInteresInfo()} />);
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent(settingsFailed);
+    failing = false;
+    // The host's own notice of the same switch is the one pressed (the check list's strip).
+    await act(() => Session.configuracionAgain('Habilitar', 'NuevoInventario'));
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(captions()).toEqual(['Marca', 'Modelo', 'Auto', 'Versión']);
+    // Taken from the answer kept: the switch the host asked again is not asked once more.
+    const asked = server.sent.filter((r) => r.tables[0]?.fields.some(([, v]) => v === 'NuevoInventario'));
+    expect(asked).toHaveLength(2);
+  });
+
   it('a model built at a render thrown away takes no switch answer: the drawn picker says the failure', async () => {
     await sessionOnly('0');
     let firstAsk = true;
@@ -236,6 +255,27 @@ describe('VNAutoInteres failed reads', () => {
     await settle();
     expect(screen.getByRole('alert')).toHaveTextContent(settingsFailed);
     expect(captions()).toEqual([]);
+  });
+
+  it('while a list loads, the lists that hang on it are not read yet: never "No hay opciones"', async () => {
+    await session('0');
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    server.stop();
+    server = fakeXmlServer(async (req) => {
+      if (req.tables[0]?.name === 'AutosAux') await held;
+      return answer(req);
+    });
+    render(<VNAutoInteres completo info={new AutoDeInteresInfo()} />);
+    await screen.findByText('Cargando autos...');
+    expect([screen.queryByText('No hay opciones'), screen.queryAllByText('Sin cargar').length > 0]).toEqual([
+      null,
+      true,
+    ]);
+    release();
+    await settle();
   });
 
   it('a list that fails says so where the field is, and "Reintentar" reads that list again', async () => {

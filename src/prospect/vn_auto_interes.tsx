@@ -52,11 +52,12 @@ export function VNAutoInteres({ completo, info, ...options }: VNAutoInteresProps
   const wrap = (v: FieldValidator<string> | undefined, value: () => string) =>
     v ? () => v(value()) : undefined;
 
-  const anyFailed = Object.values(s.errores).some(Boolean);
+  // A list left empty by one above that failed or is still loading is not read yet: never "No hay opciones".
+  const unread = Object.values(s.errores).some(Boolean) || Object.values(s.cargando).some(Boolean);
   const placeholder = (level: CatalogLevel, opciones: FilterListItem[]) => {
     if (s.errores[level]) return notLoaded;
     if (s.cargando[level]) return loadingText[level];
-    return anyFailed && !opciones.length ? notRead : undefined;
+    return unread && !opciones.length ? notRead : undefined;
   };
 
   const field = (

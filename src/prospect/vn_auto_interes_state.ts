@@ -6,7 +6,7 @@ import { Nav } from '@/core/navigation';
 import { Session } from '@/core/session/session';
 import { connectivity } from '@/platform/connectivity';
 import type { VNSelectorItem } from '@/widgets/ui/choices/vn_selector';
-import type { AutoDeInteresInfo } from './auto_de_interes_info';
+import { type AutoDeInteresInfo, pickerSwitches } from './auto_de_interes_info';
 import {
   type CatalogCar,
   inventarioSeleccionRoute,
@@ -25,6 +25,26 @@ export class VNAutoInteresState extends VNAutoInteresReads {
   override onDispose(): void {
     // A picker gone reads nothing more: a save does not wait for it.
     this.info.setLeyendo(this, false);
+    this.dejaDeEsperar();
+  }
+
+  private esperas: (() => void)[] = [];
+
+  private dejaDeEsperar(): void {
+    for (const stop of this.esperas.splice(0)) stop();
+  }
+
+  /** Switches said failed come back with the answer another part's "Reintentar" brings (the host's notice). */
+  private esperaAjustes(): void {
+    this.dejaDeEsperar();
+    if (!this.mounted || !this.info.ajustesFallo) return;
+    const again = () => {
+      this.dejaDeEsperar();
+      if (this.mounted && this.info.ajustesFallo) this.retryAjustes();
+    };
+    this.esperas = pickerSwitches.map(([proceso, variable]) =>
+      Session.onConfiguracionRespondida(proceso, variable, again),
+    );
   }
 
   private async start(): Promise<void> {
@@ -48,7 +68,9 @@ export class VNAutoInteresState extends VNAutoInteresReads {
     }
     // The completeness switch may answer after the flow's: the version field shows once it has.
     void this.info.ready.then(() => {
-      if (this.mounted) this.setState();
+      if (!this.mounted) return;
+      this.esperaAjustes();
+      this.setState();
     });
     this.setState();
   }

@@ -2,27 +2,50 @@
 // session: a value it does not have is remembered as absent too, and callers
 // asking the same thing at once share one request. A failed request is not
 // kept (the next caller asks again). Forgotten when a start-up configuration
-// is stored and when the session ends.
+// is stored and when the session ends. A part that said a failure may wait
+// for the next answer (`onNextAnswer`): one "Reintentar" brings back every
+// part that failed on the same read.
 import { Webservice } from '../network/webservice';
 import { forgetOnSessionEnd } from './session_memory';
 
 const answers = new Map<string, Promise<unknown>>();
+const waiting = new Map<string, Set<() => void>>();
 let epoch = Webservice.sessionEpoch;
 
 /** The kept answer for `key`, or the one `ask` brings (shared while it travels). */
 export function serverAnswer<T>(key: string, ask: () => Promise<T>): Promise<T> {
   if (epoch !== Webservice.sessionEpoch) {
     answers.clear();
+    waiting.clear();
     epoch = Webservice.sessionEpoch;
   }
   const kept = answers.get(key) as Promise<T> | undefined;
   if (kept) return kept;
   const asked = ask();
   answers.set(key, asked);
-  asked.catch(() => {
-    if (answers.get(key) === asked) answers.delete(key);
-  });
+  asked.then(
+    () => {
+      if (answers.get(key) !== asked) return;
+      const parts = waiting.get(key);
+      waiting.delete(key);
+      for (const again of parts ?? []) again();
+    },
+    () => {
+      if (answers.get(key) === asked) answers.delete(key);
+    },
+  );
   return asked;
+}
+
+/** Runs `again` once, when the next answer for `key` is kept; the returned call stops waiting. */
+export function onNextAnswer(key: string, again: () => void): () => void {
+  const parts = waiting.get(key) ?? new Set<() => void>();
+  parts.add(again);
+  waiting.set(key, parts);
+  return () => {
+    parts.delete(again);
+    if (!parts.size && waiting.get(key) === parts) waiting.delete(key);
+  };
 }
 
 /** Drops the kept answer for `key`: the next caller asks the server again (a "Reintentar"). */
@@ -33,6 +56,7 @@ export function forgetServerAnswer(key: string): void {
 /** Drops every kept answer: the stored configuration now speaks for itself. */
 export function forgetServerAnswers(): void {
   answers.clear();
+  waiting.clear();
 }
 
 forgetOnSessionEnd(forgetServerAnswers);

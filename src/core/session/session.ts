@@ -14,7 +14,7 @@ import {
   writeCount,
 } from '../database/database_manager';
 import { isDatabaseBusy } from '../database/database_refusal';
-import { forgetServerAnswer, serverAnswer } from './server_answers';
+import { forgetServerAnswer, onNextAnswer, serverAnswer } from './server_answers';
 import { forgetOnSessionEnd } from './session_memory';
 import type { FieldRule, SessionAnswer } from './session_parser';
 import { TokenInfo } from './token_info';
@@ -144,6 +144,14 @@ export class Session {
   static configuracionAgain(proceso: string, variable: string): Promise<string> {
     forgetServerAnswer(`config:${proceso}\u0000${variable}`);
     return Session.configuracionOrFail(proceso, variable);
+  }
+
+  /**
+   * Runs `again` when the server's next answer for the value is kept (another part's "Reintentar"):
+   * a part that said its failure reads it again. The returned call stops waiting.
+   */
+  static onConfiguracionRespondida(proceso: string, variable: string, again: () => void): () => void {
+    return onNextAnswer(`config:${proceso}\u0000${variable}`, again);
   }
 
   /**
