@@ -4,12 +4,13 @@ import LocalOfferIcon from '@mui/icons-material/LocalOffer';
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Common } from '@/core/common/common';
 import { errorText } from '@/core/model/parser/xml_reader';
 import { readFilterTable, writeRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
 import { debugPrint } from '@/platform/logger';
+import { useReadAgain } from '@/widgets/ui/feedback/use_read_again';
 import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { WspFilterParser } from './chat_parsers';
 import type { ChatUser, Tags } from './chat_user';
@@ -48,33 +49,29 @@ export function DropdownStatus({ user }: { user: ChatUser }) {
   const [selected, setSelected] = useState('');
   // A read that failed is said with "Reintentar", never shown as a list without options.
   const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: each "Reintentar" (attempt) reads the tags again
-  useEffect(() => {
-    let live = true;
-    setFailed(false);
-    void readFilterTable('WAGetTags', {}, new WspFilterParser())
-      .then((reply) => {
-        if (!live) return;
-        if (!reply) {
-          setFailed(true);
-          return;
-        }
-        const list = reply.Tags ?? [];
-        setTags(list);
-        setSelected(list.some((t) => t.idOmnicanalTag === user.idOmnicanaltag) ? user.idOmnicanaltag : '');
-      })
-      .catch((e) => {
-        debugPrint(`Error WAGetTags ${errorText(e)}`);
-        if (live) setFailed(true);
-      });
-    return () => {
-      live = false;
-    };
-  }, [user.idOmnicanaltag, attempt]);
+  const readAgain = useReadAgain(
+    (live) => {
+      setFailed(false);
+      void readFilterTable('WAGetTags', {}, new WspFilterParser())
+        .then((reply) => {
+          if (!live()) return;
+          if (!reply) {
+            setFailed(true);
+            return;
+          }
+          const list = reply.Tags ?? [];
+          setTags(list);
+          setSelected(list.some((t) => t.idOmnicanalTag === user.idOmnicanaltag) ? user.idOmnicanaltag : '');
+        })
+        .catch((e) => {
+          debugPrint(`Error WAGetTags ${errorText(e)}`);
+          if (live()) setFailed(true);
+        });
+    },
+    [user.idOmnicanaltag],
+  );
 
-  if (failed && !tags)
-    return <VNReadFailure dense message={tagsReadFailure} onRetry={() => setAttempt((n) => n + 1)} />;
+  if (failed && !tags) return <VNReadFailure dense message={tagsReadFailure} onRetry={readAgain} />;
 
   const choose = async (id: string) => {
     if (!id || id === selected) return;

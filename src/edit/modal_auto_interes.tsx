@@ -3,13 +3,14 @@
 import Check from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Common } from '@/core/common/common';
 import { Nav, type PageProps } from '@/core/navigation';
 import { readOutcome } from '@/core/network/read_outcome';
 import { VNForm, VNFormState } from '@/core/presentation/forms/vn_form';
 import { AutoDeInteresInfo, VNAutoInteres } from '@/prospect';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
+import { useReadAgain } from '@/widgets/ui/feedback/use_read_again';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import type { Confirmation } from './product_parser';
@@ -80,22 +81,18 @@ export default function ModalAutoInteres({ args }: PageProps<ModalAutoInteresArg
 
   // The car's origin decides the catalogue: unread, it is said with "Reintentar", never "".
   const [originFailed, setOriginFailed] = useState('');
-  const [attempt, setAttempt] = useState(0);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt is "Reintentar", read again
-  useEffect(() => {
-    let live = true;
-    void readOutcome(Common.getPreownedCode(), 'ObtieneConfiguracion').then((preowned) => {
-      if (!live) return;
-      if (preowned.failed) return setOriginFailed(`${originUnread} ${preowned.message}`);
-      setOriginFailed('');
-      const ventas = usableOpportunities(args.ventasAbiertas, preowned.value);
-      const origen = ventas[0]?.claveOrigen ?? preowned.value;
-      setSeed({ car: seedCar(args.autoDeInteres, ventas, origen), ventas, origen });
-    });
-    return () => {
-      live = false;
-    };
-  }, [args, attempt]);
+  const readOrigin = useReadAgain(
+    (live) =>
+      readOutcome(Common.getPreownedCode(), 'ObtieneConfiguracion').then((preowned) => {
+        if (!live()) return;
+        if (preowned.failed) return setOriginFailed(`${originUnread} ${preowned.message}`);
+        setOriginFailed('');
+        const ventas = usableOpportunities(args.ventasAbiertas, preowned.value);
+        const origen = ventas[0]?.claveOrigen ?? preowned.value;
+        setSeed({ car: seedCar(args.autoDeInteres, ventas, origen), ventas, origen });
+      }),
+    [args],
+  );
 
   const apply = () => {
     if (!seed) return;
@@ -123,7 +120,7 @@ export default function ModalAutoInteres({ args }: PageProps<ModalAutoInteresArg
       />
       {!seed && originFailed ? (
         <Box sx={{ p: 2 }}>
-          <VNReadFailure message={originFailed} onRetry={() => setAttempt((n) => n + 1)} />
+          <VNReadFailure message={originFailed} onRetry={readOrigin} />
         </Box>
       ) : !seed ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>

@@ -4,7 +4,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Common } from '@/core/common/common';
 import {
   type EjecutivoReasignacion,
@@ -21,6 +21,7 @@ import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
+import { useReadAgain } from '@/widgets/ui/feedback/use_read_again';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
@@ -76,21 +77,18 @@ export default function ReasignPage({ args }: PageProps<ReasignArgs>) {
   const idSeguimiento = args?.IdSeguimiento ?? '';
   const idTarea = args?.IdTarea ?? '';
   const [view, setView] = useState<View>(startView);
-  const [attempt, setAttempt] = useState(0);
   const [selected, setSelected] = useState(0);
   // Choice order is the write's group order.
   const selection = useRef(new Map<string, string>());
   const session = useRef<ReassignSession | null>(null);
   const [form] = useState(() => new VNFormState('always'));
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt ("Reintentar") reads again
-  useEffect(() => {
-    let live = true;
-    void (async () => {
+  const readAgain = useReadAgain(
+    async (live) => {
       const s = await sessionValues();
       session.current = s;
       const read = await readSegments(idProspecto);
-      if (!live) return;
+      if (!live()) return;
       if (read.failed) {
         setView((v) => ({ ...v, loading: 0, failure: read.message }));
         return;
@@ -108,7 +106,7 @@ export default function ReasignPage({ args }: PageProps<ReasignArgs>) {
         setView((v) => ({ ...v, loading: v.loading - 1 + segments.length }));
         for (const seg of segments)
           void readExecutives(idProspecto, s, seg.IdMarcaSegmentacion).then((r) => {
-            if (!live) return;
+            if (!live()) return;
             if (r.failed) {
               setView((v) => ({ ...v, loading: v.loading - 1, failure: r.message }));
               return;
@@ -131,17 +129,15 @@ export default function ReasignPage({ args }: PageProps<ReasignArgs>) {
         return;
       }
       const r = await readExecutives(idProspecto, s);
-      if (!live) return;
+      if (!live()) return;
       setView((v) =>
         r.failed
           ? { ...v, loading: 0, failure: r.message }
           : { ...v, loading: v.loading - 1, executives: r.value.Ejecutivos ?? [] },
       );
-    })();
-    return () => {
-      live = false;
-    };
-  }, [idProspecto, attempt]);
+    },
+    [idProspecto],
+  );
 
   const succeed = async () => {
     // The task is fulfilled before the caller hears of it, and the caller hears once.
@@ -192,7 +188,7 @@ export default function ReasignPage({ args }: PageProps<ReasignArgs>) {
         onRetry={() => {
           selection.current.clear();
           setView(startView);
-          setAttempt((n) => n + 1);
+          readAgain();
         }}
       />
     );

@@ -9,13 +9,14 @@ import RadioGroup from '@mui/material/RadioGroup';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { addDays, format, parse } from 'date-fns';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Common } from '@/core/common/common';
 import { RegExValidation } from '@/core/common/reg_ex_validation';
 import { Nav, type PageProps } from '@/core/navigation';
 import { Session } from '@/core/session';
 import { readSwitches } from '@/core/session/switch_reads';
 import { preferences } from '@/platform/preferences';
+import { useReadAgain } from '@/widgets/ui/feedback/use_read_again';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import {
@@ -30,7 +31,6 @@ import {
   timeError,
   writeReprogramming,
 } from './reprogramming';
-
 import { TaskAppBar } from './task_app_bar';
 export interface ReprogrammingArgs {
   idProspecto: string;
@@ -76,7 +76,6 @@ export default function ReprogrammingAppointment({ args: a }: PageProps<Reprogra
   const [reasonsFailed, setReasonsFailed] = useState('');
   /** The follow-up's record could not be read: said in place of the spinner; nothing can be sent. */
   const [segFailed, setSegFailed] = useState('');
-  const [attempt, setAttempt] = useState(0);
   const readReasons = async (live: () => boolean) => {
     const list = await readMotivos();
     if (!live()) return;
@@ -91,10 +90,8 @@ export default function ReprogrammingAppointment({ args: a }: PageProps<Reprogra
     if (switched) await readReasons(() => true);
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt ("Reintentar") reads again
-  useEffect(() => {
-    let live = true;
-    void (async () => {
+  const readAgain = useReadAgain(
+    async (live) => {
       setSegFailed('');
       const [start, end] = await Promise.all([preferences.getString('0'), preferences.getString('24')]);
       const [switched, reasonRequired, obsRequired] = await Promise.all([
@@ -102,20 +99,18 @@ export default function ReprogrammingAppointment({ args: a }: PageProps<Reprogra
         Session.isRequired('Seguimientos', 'IdMotivoDeReprogramacion'),
         Session.isRequired('Prospectos', 'Observaciones'),
       ]);
-      if (!live) return;
+      if (!live()) return;
       setHours({ start: start ?? '0', end: end ?? '24' });
       setRules({ reasons: switched === true, reasonRequired, obsRequired });
       setReasonsFailed(typeof switched === 'string' ? switched : '');
       const info = await readSegInfo(a.idProspecto, a.idSeguimiento);
-      if (!live) return;
+      if (!live()) return;
       if (info.failed) setSegFailed(`${segUnread} ${info.message}`);
       else setSeg(info.value);
-      if (switched === true) await readReasons(() => live);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [a.idProspecto, a.idSeguimiento, attempt]);
+      if (switched === true) await readReasons(live);
+    },
+    [a.idProspecto, a.idSeguimiento],
+  );
 
   const now = new Date();
   const pickedDay = parse(day, 'yyyy-MM-dd', now);
@@ -253,7 +248,7 @@ export default function ReprogrammingAppointment({ args: a }: PageProps<Reprogra
       {segFailed ? (
         <Box sx={{ position: 'absolute', inset: 0, zIndex: 2, bgcolor: '#F3F3F3' }}>
           <TaskAppBar title="Reprogramar Seguimiento" />
-          <VNReadFailure message={segFailed} onRetry={() => setAttempt((n) => n + 1)} />
+          <VNReadFailure message={segFailed} onRetry={readAgain} />
         </Box>
       ) : null}
       <Backdrop

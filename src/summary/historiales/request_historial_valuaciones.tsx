@@ -3,7 +3,7 @@
 import ArrowForward from '@mui/icons-material/ArrowForward';
 import Print from '@mui/icons-material/Print';
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { type ReadOutcome, readOutcome } from '@/core/network/read_outcome';
@@ -12,6 +12,7 @@ import { Session } from '@/core/session/session';
 import type { VNCommonBloc } from '@/core/state/vn_common_bloc';
 import { hostChannel } from '@/platform/host_channel';
 import { switchAtPress } from '@/prospect';
+import { useReadAgain } from '@/widgets/ui/feedback/use_read_again';
 import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import type { Valuation } from '../parser/sections';
 import { ActionLine, HistoryCard, Lines } from './history_lines';
@@ -73,28 +74,22 @@ function useValuationAccess(): { access: ValuationAccess; unread: string; retry:
     legal: false,
   });
   const [unread, setUnread] = useState('');
-  const [attempt, setAttempt] = useState(0);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt ("Reintentar") reads again
-  useEffect(() => {
-    let live = true;
+  const retry = useReadAgain((live) => {
     // Which page an arrow opens is asked now, so the tap finds the answer kept; a failure is not
     // kept, and the tap reads it again and says it (`switchAtPress`).
     Session.configuracionOrFail('Habilitar', 'NuevoInventario90').catch(() => {});
     void (async () => {
       const perfil =
         (await Session.get('IdPerfil')) === '1' && (await Session.get('HabilitarSeminuevos')) === '1';
-      if (!live) return;
+      if (!live()) return;
       setA((x) => ({ ...x, perfil }));
       const v = await readValuador();
-      if (!live) return;
+      if (!live()) return;
       setUnread(v.failed ? `${valuadorUnread} ${v.message}` : '');
       if (!v.failed) setA((x) => ({ ...x, mecanico: v.value.mecanico, legal: v.value.legal }));
     })();
-    return () => {
-      live = false;
-    };
-  }, [attempt]);
-  return { access: a, unread, retry: () => setAttempt((n) => n + 1) };
+  }, []);
+  return { access: a, unread, retry };
 }
 
 export function RequestHistorialValuaciones(p: RequestHistorialValuacionesProps) {
