@@ -30,12 +30,17 @@ async function pressed(page: Page, onWrite: (route: Route) => Promise<void>) {
   await left;
 }
 
-/** The app started again (a write still held is dropped with the page), the capture opened. */
+/**
+ * The app started again (a write still held is dropped with the page), the capture opened: it opens
+ * under the question about the capture noted, which hides its heading from the reader as soon as it
+ * shows (at once when the server's answer is quick), so the question is what is waited for.
+ */
 async function reopen(page: Page, beforeOpen: () => Promise<void> = async () => undefined) {
   await page.reload();
   await page.unrouteAll({ behavior: 'ignoreErrors' });
   await beforeOpen();
-  await openCapture(page);
+  await page.getByRole('button', { name: 'Add' }).click();
+  await expect(incomplete(page)).toBeVisible();
 }
 
 /** The capture form's first search is cut: the home's own searches go through. */
