@@ -16,6 +16,17 @@ export abstract class LatestReadsState<L extends string> extends VNState {
   }
 
   /**
+   * Lists a choice above them emptied: a read still out for them is not applied, and a failure
+   * said for them goes (it no longer stands for anything the form asks, nor holds the save).
+   */
+  protected dropLists(...lists: L[]): void {
+    for (const list of lists) {
+      this.seq.set(list, (this.seq.get(list) ?? 0) + 1);
+      this.listFailures.note(list, false, '', () => {});
+    }
+  }
+
+  /**
    * Runs one read for a list; `apply` gets its value (null when none came) only if it is still
    * the latest. With `unread`, a read that gave nothing is noted under the list with that text,
    * its retry the same read again.

@@ -182,4 +182,15 @@ describe("the confirmation's lists", () => {
     await vi.waitFor(() => expect(s.busy).toBe(false));
     expect([s.tipos.length > 0, s.motivos.length, s.marcas.length, s.autos.length]).toEqual([true, 2, 1, 1]);
   });
+
+  it("a new type drops the notice of its old brand's cars: they are no longer asked", async () => {
+    failing.AutoRechazo = 500;
+    serve(bought);
+    const s = await open();
+    expect(s.listFailures.keys()).toEqual(['autos']);
+    delete failing.AutoRechazo;
+    s.onChangeTipo(0);
+    expect(s.listFailures.keys()).toEqual([]);
+    await vi.waitFor(() => expect(s.busy).toBe(false));
+  });
 });

@@ -227,6 +227,7 @@ export class VNRechazoConfirmacionState extends LatestReadsState<ListName> {
       this.autoId = '';
       this.marcas = [];
       this.autos = [];
+      this.dropLists('motivos', 'marcas', 'autos');
     });
     const tipo = this.chosenTipo;
     if (tipo) void this.getMotivoRechazo(tipo.id);
@@ -241,6 +242,7 @@ export class VNRechazoConfirmacionState extends LatestReadsState<ListName> {
       this.marcaId = this.marcas[index]?.id ?? '';
       this.autoId = '';
       this.autos = [];
+      this.dropLists('autos');
     });
     void this.getAutoRechazo();
   }

@@ -128,7 +128,10 @@ describe("the rejection form's lists", () => {
   let failing = '';
   let how: 'a 500' | 'a cut' | 'an unreadable reply' = 'a 500';
   let sent: string[] = [];
+  /** While set, the brands' reply waits for it. */
+  let brandsHeld: Promise<void> | null = null;
   beforeEach(() => {
+    brandsHeld = null;
     failing = '';
     sent = [];
     fakeXmlService((env) => {
@@ -141,7 +144,8 @@ describe("the rejection form's lists", () => {
       }
       if (table === 'ObtieneConfiguracion') return switchReply('1');
       const row = tables[table];
-      return replyXml([{ name: table, rows: row ? [row] : [] }]);
+      const reply = replyXml([{ name: table, rows: row ? [row] : [] }]);
+      return table === 'MarcaRechazo' && brandsHeld ? brandsHeld.then(() => reply) : reply;
     });
   });
 
@@ -201,6 +205,30 @@ describe("the rejection form's lists", () => {
         });
       }
   });
+  it('a list a new choice above empties loses its failure, and a reply still out for it is not applied', async () => {
+    how = 'a 500';
+    failing = 'MarcaRechazo';
+    const s = new VNRechazoState({ idProspecto: 'P1' });
+    await walk(s);
+    expect(s.listFailures.keys()).toEqual(['marcas']);
+    failing = '';
+    // Another reason: its brands are read anew; the notice of the old ones is gone meanwhile.
+    s.onChangeMotivo(0);
+    expect(s.listFailures.keys()).toEqual([]);
+    await vi.waitFor(() => expect(s.marcas.map((o) => o.id)).toEqual(['B1']));
+    // A brand read still out when the type changes: the new type's empty brands stay empty.
+    let release = () => {};
+    brandsHeld = new Promise((r) => {
+      release = r;
+    });
+    s.onChangeMotivo(0);
+    await vi.waitFor(() => expect(s.busy).toBe(true));
+    s.onChangeTipo(0);
+    release();
+    await vi.waitFor(() => expect(s.busy).toBe(false));
+    expect(s.marcas).toEqual([]);
+  });
+
   const listOf: Record<string, keyof ReturnType<typeof shown>> = {
     GetMotivoRechazoNoPude: 'noPude',
     GetBtnMotivoRechazoNoPude: 'label',

@@ -201,6 +201,7 @@ export class VNRechazoState extends LatestReadsState<ListName> {
       this.motivoId = '';
       this.marcaId = '';
       this.autoId = '';
+      this.dropLists('tipos', 'motivos', 'marcas', 'autos');
     });
     void this.getTiposRechazo(String(value));
     return null;
@@ -244,6 +245,7 @@ export class VNRechazoState extends LatestReadsState<ListName> {
       this.marcaId = '';
       this.autos = [];
       this.autoId = '';
+      this.dropLists('motivos', 'marcas', 'autos');
     });
     void this.getMotivoRechazo(t.id, '0');
   }
@@ -274,6 +276,7 @@ export class VNRechazoState extends LatestReadsState<ListName> {
       this.marcaId = '';
       this.autos = [];
       this.autoId = '';
+      this.dropLists('marcas', 'autos');
     });
     const reads = this.compra === 0 ? !this.noVaAComprar : !this.mismaMarca && !this.noVaAComprar;
     if (reads) void this.getMarcaDeRechazo();
@@ -312,6 +315,7 @@ export class VNRechazoState extends LatestReadsState<ListName> {
       this.marcaId = this.marcas[index]?.id ?? '';
       this.autoId = '';
       this.autos = [];
+      this.dropLists('autos');
     });
     void this.load(
       'autos',
