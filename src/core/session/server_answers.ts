@@ -28,13 +28,24 @@ export function serverAnswer<T>(key: string, ask: () => Promise<T>): Promise<T> 
       if (answers.get(key) !== asked) return;
       const parts = waiting.get(key);
       waiting.delete(key);
-      for (const again of parts ?? []) again();
+      for (const again of parts ?? []) runAlone(again);
     },
     () => {
       if (answers.get(key) === asked) answers.delete(key);
     },
   );
   return asked;
+}
+
+/** One part's fault must not keep the others from coming back: it is reported, as a listener's is. */
+function runAlone(again: () => void): void {
+  try {
+    again();
+  } catch (fault) {
+    queueMicrotask(() => {
+      throw fault;
+    });
+  }
 }
 
 /** Runs `again` once, when the next answer for `key` is kept; the returned call stops waiting. */
