@@ -37,8 +37,7 @@ export class Reassignment {
     const current = () => !this.host.isClosed && this.seq === mine;
     this.segmentBrands = [];
     // A newer prospect's answers replace the older one's notices.
-    for (const f of this.host.fallas.shown)
-      if (f.key.startsWith('ejecutivos')) this.host.fallas.note(f.key, false, '', () => {});
+    for (const f of this.host.fallas.shown) if (f.key.startsWith('ejecutivos')) this.host.fallas.drop(f.key);
     const read = await this.fetchData(clave, current);
     if (!current()) return;
     this.host.fallas.note(

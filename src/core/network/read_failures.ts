@@ -27,6 +27,11 @@ export class ReadFailures<K extends string> {
     return changed;
   }
 
+  /** The notice goes without a read: what it stood for is no longer asked. */
+  drop(key: K): void {
+    this.note(key, false, '', () => {});
+  }
+
   has(key: K): boolean {
     return this.kept.has(key);
   }

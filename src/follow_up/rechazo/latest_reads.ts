@@ -22,7 +22,7 @@ export abstract class LatestReadsState<L extends string> extends VNState {
   protected dropLists(...lists: L[]): void {
     for (const list of lists) {
       this.seq.set(list, (this.seq.get(list) ?? 0) + 1);
-      this.listFailures.note(list, false, '', () => {});
+      this.listFailures.drop(list);
     }
   }
 
