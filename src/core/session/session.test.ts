@@ -274,13 +274,13 @@ describe('field rules', () => {
     ['0', false],
   ])('requerido %j is %s', async (requerido, expected) => {
     await dbm.insert('ConfiguracionAplicacion', ruleColumns, [['Venta', ...rule('VIN', requerido)]]);
-    expect(await Session.isRequired('Venta', 'VIN')).toBe(expected);
+    expect(await Session.requiredOrFail('Venta', 'VIN')).toBe(expected);
   });
 
   test('a field without a rule is neither required nor visible', async () => {
     await dbm.insert('ConfiguracionAplicacion', ruleColumns, [['Prospectos', ...rule('Nombre', '1')]]);
-    expect(await Session.isRequired('Prospectos', 'RFC')).toBe(false);
-    expect(await Session.isVisible('RFC')).toBe(false);
+    expect(await Session.requiredOrFail('Prospectos', 'RFC')).toBe(false);
+    expect(await Session.visibleOrFail('RFC')).toBe(false);
     expect(log.some((l) => l.startsWith('required [{"campo":"Nombre"'))).toBe(true);
   });
 
@@ -290,7 +290,7 @@ describe('field rules', () => {
       ['Venta', ...rule('Correo', '0', '1')],
       ['Prospectos', ...rule('Correo', '0', '0')],
     ]);
-    expect(await Session.isVisible('Correo')).toBe(false);
+    expect(await Session.visibleOrFail('Correo')).toBe(false);
   });
 
   test('with no local rules the server answers, in reply order', async () => {
@@ -305,7 +305,7 @@ describe('field rules', () => {
         },
       ]),
     );
-    expect(await Session.getConfiguracionAplicacion('Seguimientos')).toEqual([
+    expect(await Session.configuracionAplicacionOrFail('Seguimientos')).toEqual([
       { campo: 'A', etiqueta: 'Uno', requerido: '1', visible: '1', defecto: 'd', filtro: 'f' },
       { campo: 'B', etiqueta: '', requerido: '', visible: '', defecto: '', filtro: '' },
     ]);
@@ -319,7 +319,7 @@ describe('field rules', () => {
     ['no connection', () => Promise.reject(new Error('sin conexión'))],
     ['a reply that cannot be read', () => '<no'],
   ])(
-    'rules that cannot be read (%s) throw from the strict read, none from the lenient one; asked again after',
+    'rules that cannot be read (%s) throw, for every asker: unknown, never "not required"; asked again after',
     async (_n, answer) => {
       let broken = true;
       const server = fakeXmlService(() =>
@@ -328,7 +328,7 @@ describe('field rules', () => {
           : replyXml([{ name: 'ConfiguracionAplicacion', rows: [{ Campo: 'A', Requerido: '1' }] }]),
       );
       await expect(Session.configuracionAplicacionOrFail('Seguimientos')).rejects.toThrow();
-      expect(await Session.getConfiguracionAplicacion('Seguimientos')).toEqual([]);
+      await expect(Session.requiredOrFail('Seguimientos', 'A')).rejects.toThrow();
       broken = false;
       expect(await Session.configuracionAplicacionOrFail('Seguimientos')).toHaveLength(1);
       expect(server.envelopes).toHaveLength(3);
@@ -340,19 +340,13 @@ describe('field rules', () => {
       replyXml([{ name: 'ConfiguracionAplicacion', rows: [{ Campo: 'A', Requerido: '1', Visible: '1' }] }]),
     );
     const [a, b] = await Promise.all([
-      Session.isRequired('Seguimientos', 'A'),
-      Session.getConfiguracionAplicacion('Seguimientos'),
+      Session.requiredOrFail('Seguimientos', 'A'),
+      Session.configuracionAplicacionOrFail('Seguimientos'),
     ]);
     expect([a, b.length]).toEqual([true, 1]);
     b[0].requerido = '0';
-    expect(await Session.isRequired('Seguimientos', 'A')).toBe(true);
+    expect(await Session.requiredOrFail('Seguimientos', 'A')).toBe(true);
     expect(server.envelopes).toHaveLength(1);
-  });
-
-  test('a failed server answer gives [] with the e3 line', async () => {
-    fakeXmlService(() => 404);
-    expect(await Session.getConfiguracionAplicacion('Venta')).toEqual([]);
-    expect(log.some((l) => l.startsWith('Error session e3 '))).toBe(true);
   });
 
   test('labels come from the local table only', async () => {

@@ -199,20 +199,9 @@ export class Session {
     });
   }
 
-  /** The field rules of an application, in table order; asks the server when there are none locally. */
-  static async getConfiguracionAplicacion(aplicacion: string): Promise<FieldRule[]> {
-    try {
-      return await Session.configuracionAplicacionOrFail(aplicacion);
-    } catch (e) {
-      refusedRead(e);
-      debugPrint(`Error session e3 ${errorText(e)}`);
-      return [];
-    }
-  }
-
   /**
-   * The field rules as `getConfiguracionAplicacion` (which gives none for a failed read); a read that
-   * failed throws here: unknown, not "no rules".
+   * The field rules of an application, in table order; asks the server when there are none
+   * locally. A read that failed throws: unknown, not "no rules".
    */
   static async configuracionAplicacionOrFail(aplicacion: string): Promise<FieldRule[]> {
     const rows = (await tableRows('ConfiguracionAplicacion')).filter((r) => r.aplicacion === aplicacion);
@@ -243,16 +232,17 @@ export class Session {
     }).then((kept) => kept.map((r) => ({ ...r })));
   }
 
-  static async isRequired(aplicacion: string, campo: string): Promise<boolean> {
-    const rules = await Session.getConfiguracionAplicacion(aplicacion);
+  /** Whether the field is required; throws when the rules could not be read (unknown, not "no"). */
+  static async requiredOrFail(aplicacion: string, campo: string): Promise<boolean> {
+    const rules = await Session.configuracionAplicacionOrFail(aplicacion);
     debugPrint(`required ${JSON.stringify(rules)}`);
     const rule = rules.find((r) => r.campo === campo) ?? { requerido: '0' };
     return rule.requerido === '1';
   }
 
-  /** Visibility always comes from the application "Prospectos", whatever screen asks. */
-  static async isVisible(campo: string): Promise<boolean> {
-    const rules = await Session.getConfiguracionAplicacion('Prospectos');
+  /** Visibility always comes from the application "Prospectos", whatever screen asks; throws as above. */
+  static async visibleOrFail(campo: string): Promise<boolean> {
+    const rules = await Session.configuracionAplicacionOrFail('Prospectos');
     const rule = rules.find((r) => r.campo === campo) ?? { visible: '0' };
     return rule.visible === '1';
   }

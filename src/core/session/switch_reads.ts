@@ -10,41 +10,57 @@ import { Session } from './session';
 /** Each switch a screen reads, by the name the screen gives it: its process and variable. */
 export type SwitchList<K extends string> = Readonly<Record<K, readonly [proceso: string, variable: string]>>;
 
-/** Every switch's value, or the failure of one that could not be read (all are asked at once). */
-export async function readSwitches<K extends string>(
-  wanted: SwitchList<K>,
-): Promise<ReadOutcome<Record<K, string>>> {
+/** Each value of `wanted`, read at once by `one`, or the first failure among them. */
+export async function readEach<K extends string, W, V>(
+  wanted: Readonly<Record<K, W>>,
+  one: (w: W) => Promise<ReadOutcome<V>>,
+): Promise<ReadOutcome<Record<K, V>>> {
   const keys = Object.keys(wanted) as K[];
-  const got = await Promise.all(
-    keys.map((k) => {
-      const [proceso, variable] = wanted[k];
-      return readOutcome(Session.configuracionOrFail(proceso, variable), 'ObtieneConfiguracion');
-    }),
-  );
-  const values = {} as Record<K, string>;
+  const got = await Promise.all(keys.map((k) => one(wanted[k])));
+  const values = {} as Record<K, V>;
   for (const [i, k] of keys.entries()) {
-    const one = got[i];
-    if (one.failed) return one;
-    values[k] = one.value;
+    const v = got[i];
+    if (v.failed) return v;
+    values[k] = v.value;
   }
   return readValue(values);
 }
 
+/** Every switch's value, or the failure of one that could not be read (all are asked at once). */
+export function readSwitches<K extends string>(
+  wanted: SwitchList<K>,
+): Promise<ReadOutcome<Record<K, string>>> {
+  return readEach(wanted, ([proceso, variable]) =>
+    readOutcome(Session.configuracionOrFail(proceso, variable), 'ObtieneConfiguracion'),
+  );
+}
+
 /**
- * Reads the switches of one part of a screen: `apply` runs only with every value; a failure is
- * noted in `failures` under `key` with `message`, its retry reading them again (and applying
- * them), and goes once they answer. Resolves with whether they were read.
+ * One part of a screen read: `apply` runs only with its value; a failure is noted in `failures`
+ * under `key` with `message`, its retry reading again (and applying), and goes once it answers.
+ * Resolves with whether it was read.
  */
-export async function switchesInto<K extends string, F extends string>(
+export async function outcomeInto<T, F extends string>(
+  failures: ReadFailures<F>,
+  key: F,
+  message: string,
+  read: () => Promise<ReadOutcome<T>>,
+  apply: (value: T) => void,
+): Promise<boolean> {
+  const got = await read();
+  const again = () => void outcomeInto(failures, key, message, read, apply);
+  if (!got.failed) apply(got.value);
+  failures.note(key, got.failed, got.failed ? `${message} ${got.message}` : message, again);
+  return !got.failed;
+}
+
+/** The switches of one part of a screen, read as `outcomeInto` reads. */
+export function switchesInto<K extends string, F extends string>(
   failures: ReadFailures<F>,
   key: F,
   message: string,
   wanted: SwitchList<K>,
   apply: (values: Record<K, string>) => void,
 ): Promise<boolean> {
-  const got = await readSwitches(wanted);
-  const again = () => void switchesInto(failures, key, message, wanted, apply);
-  if (!got.failed) apply(got.value);
-  failures.note(key, got.failed, got.failed ? `${message} ${got.message}` : message, again);
-  return !got.failed;
+  return outcomeInto(failures, key, message, () => readSwitches(wanted), apply);
 }
