@@ -102,6 +102,20 @@ describe('prospect data confirmation', () => {
     if (!answer) expect(c.nuevoInventario).toBe(true);
   });
 
+  it('field rules that cannot be read fail the opening: no name is taken as optional; the retry reads them', async () => {
+    answers.ConfiguracionAplicacion = () => 500;
+    const { c } = await loaded();
+    expect([c.loaded, c.loadError]).toEqual([false, loadFailed]);
+    expect(await c.save().then(() => written('UpdateProspecto'))).toEqual([]);
+    answers.ConfiguracionAplicacion = () => [
+      { name: 'ConfiguracionAplicacion', rows: [{ Campo: 'SegundoNombre', Requerido: '1' }] },
+    ];
+    await c._getInitData();
+    expect([c.loaded, c.loadError]).toEqual([true, '']);
+    expect(c.required).toMatchObject({ segundoNombre: true, nombre: false });
+    expect(formErrors(c).segundoNombre).toBeDefined();
+  });
+
   it('writes the update, then fulfils the task, then runs the callback', async () => {
     const { c, onSuccess } = await loaded();
     c.form.nombre = 'Ana María';

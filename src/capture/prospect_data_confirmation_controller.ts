@@ -9,6 +9,7 @@ import { Telefono } from '@/core/model/parser/telefono';
 import { Network } from '@/core/network/network';
 import { readOutcome } from '@/core/network/read_outcome';
 import { readFilterTable, readRowTable } from '@/core/network/table_request';
+import { readRequired } from '@/core/session/field_rule_reads';
 import { Session } from '@/core/session/session';
 import { VNGetXController } from '@/core/state/vn_getx_controller';
 import { AutoDeInteresInfo, CountryPhoneParser, type PaisesTelefono } from '@/prospect';
@@ -28,6 +29,14 @@ export const loadFailed =
 export const updateFailed =
   'No fue posible guardar los datos del prospecto. Tus cambios siguen aquí; intenta de nuevo.';
 export const taskFailed = 'Los datos se guardaron, pero no fue posible cumplir la tarea. Intenta de nuevo.';
+
+const requiredFields = {
+  cedula: ['Prospectos', 'CURP'],
+  nombre: ['Prospectos', 'Nombre'],
+  paterno: ['Prospectos', 'Paterno'],
+  materno: ['Prospectos', 'Materno'],
+  segundoNombre: ['Prospectos', 'SegundoNombre'],
+} as const;
 
 const noId = (v: string, none: string) => (v === none ? '' : v);
 
@@ -49,7 +58,13 @@ export class ProspectDataConfirmationController extends VNGetXController {
   idUsuario = '';
   idPais = '';
   idTipoNegocio = '';
-  required = { nombre: true, paterno: true, materno: true, segundoNombre: true, cedula: true };
+  required: Record<keyof typeof requiredFields, boolean> = {
+    nombre: true,
+    paterno: true,
+    materno: true,
+    segundoNombre: true,
+    cedula: true,
+  };
   cedulaLabel = '';
   nuevoInventario = false;
   cap: ProspectoCap = new ProspectoCap();
@@ -79,24 +94,24 @@ export class ProspectDataConfirmationController extends VNGetXController {
     this.loadError = '';
     this.loaded = false;
     this.update();
-    this.required.cedula = await Session.isRequired('Prospectos', 'CURP');
     this.cedulaLabel = (await Session.getEtiqueta('Prospectos', 'CURP')) || 'CEDULA';
-    // The car picker's kind depends on it: unread, the form is not drawn (never as "off").
-    const nuevoInventario = await readOutcome(
-      Session.configuracionOrFail('Habilitar', 'NuevoInventarioTomaAuto'),
-      'ObtieneConfiguracion',
-    );
+    // The car picker's kind and the required names depend on them: unread, the form is not
+    // drawn (never as "off" or "not required").
+    const [nuevoInventario, required] = await Promise.all([
+      readOutcome(
+        Session.configuracionOrFail('Habilitar', 'NuevoInventarioTomaAuto'),
+        'ObtieneConfiguracion',
+      ),
+      readRequired(requiredFields),
+    ]);
     if (this.isClosed) return;
-    if (nuevoInventario.failed) {
+    if (nuevoInventario.failed || required.failed) {
       this.loadError = loadFailed;
       this.update();
       return;
     }
     this.nuevoInventario = nuevoInventario.value === '1';
-    this.required.nombre = await Session.isRequired('Prospectos', 'Nombre');
-    this.required.paterno = await Session.isRequired('Prospectos', 'Paterno');
-    this.required.materno = await Session.isRequired('Prospectos', 'Materno');
-    this.required.segundoNombre = await Session.isRequired('Prospectos', 'SegundoNombre');
+    this.required = required.value;
     this.idUsuario = await Session.get('IdUsuario');
     this.idPais = await Session.get('IdPais');
     this.idTipoNegocio = await Session.get('IdTipoNegocio');
@@ -258,6 +273,8 @@ export class ProspectDataConfirmationController extends VNGetXController {
    * has run and the page may close), else the message to show.
    */
   async save(): Promise<string> {
+    // Unopened, the rules and the prospect are unknown: nothing is sent from a guess.
+    if (!this.loaded) return this.loadError || loadFailed;
     this.saving = true;
     this.update();
     try {

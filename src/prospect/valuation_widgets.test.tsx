@@ -41,7 +41,8 @@ beforeEach(async () => {
       ['IdPerfil', '3'],
     ],
   );
-  replies = {};
+  // The dealer's field rules, none for these screens.
+  replies = { ConfiguracionAplicacion: ok('ConfiguracionAplicacion') };
   server = fakeXmlServer((req: SentRequest) => replies[req.tables[0]?.name ?? ''] ?? 500);
 });
 afterEach(() => {

@@ -9,6 +9,7 @@ import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
 import { renderWithOverlay as render, resetOverlays } from '@/widgets/ui/choices/choice_test_harness';
 import { AutoDeInteresInfo } from './auto_de_interes_info';
+import { labelsUnread } from './car_field_labels';
 import { settingsFailed, VNAutoInteres } from './vn_auto_interes';
 import { type CatalogCar, inventarioSeleccionRoute } from './vn_auto_interes_options';
 
@@ -298,5 +299,26 @@ describe('VNAutoInteres failed reads', () => {
     await settle();
     expect(screen.queryByRole('alert')).toBeNull();
     expect(server.tableNames().filter((t) => t === 'AutosAux')).toHaveLength(2);
+  });
+
+  it('field titles whose rules cannot be read: the picker says so with "Reintentar"; the retry brings the dealer\'s titles', async () => {
+    await session('0');
+    let failing = true;
+    server.stop();
+    server = fakeXmlServer((req) =>
+      req.tables[0]?.name === 'ConfiguracionAplicacion'
+        ? failing
+          ? 500
+          : replyXml([{ name: 'ConfiguracionAplicacion', rows: [{ Campo: 'IdAuto', Etiqueta: 'Submarca' }] }])
+        : answer(req),
+    );
+    render(<VNAutoInteres completo info={new AutoDeInteresInfo()} />);
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent(labelsUnread);
+    failing = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('button', { name: /^Submarca/ })).toBeInTheDocument();
   });
 });

@@ -14,6 +14,7 @@ import { useVNState } from '@/core/state/hooks';
 import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
 import { VNSelector } from '@/widgets/ui/choices/vn_selector';
 import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
+import { VNReadFailures } from '@/widgets/ui/feedback/vn_read_failures';
 import { VNTextField } from '@/widgets/ui/forms/vn_textfield';
 import type { AutoDeInteresInfo } from './auto_de_interes_info';
 import { PickerList } from './vn_auto_interes_list';
@@ -228,6 +229,7 @@ export function VNAutoInteres({ completo, info, ...options }: VNAutoInteresProps
     );
   return (
     <Box data-vn="auto-interes" sx={{ display: 'flex', flexDirection: 'column' }}>
+      <VNReadFailures failures={s.labelFailures.shown} />
       {parts.map((node, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the layout's order is fixed for one flow
         <Box key={i}>{node}</Box>

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { useVNState } from '@/core/state/hooks';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
+import { VNReadFailures } from '@/widgets/ui/feedback/vn_read_failures';
 import {
   interfaces,
   type VNAutoInteresEquivalenciaArgs,
@@ -82,5 +83,10 @@ export function VNAutoInteresEquivalencia(props: VNAutoInteresEquivalenciaArgs) 
       ),
     ],
   };
-  return <Box data-vn="auto-interes-equivalencia">{layouts[props.idInterfaz]?.() ?? null}</Box>;
+  return (
+    <Box data-vn="auto-interes-equivalencia">
+      <VNReadFailures failures={s.labelFailures.shown} />
+      {layouts[props.idInterfaz]?.() ?? null}
+    </Box>
+  );
 }

@@ -3,10 +3,12 @@
 
 import type { AutoDeInteresEquivalencia } from '@/core/model/parser/auto_de_interes_equivalencia';
 import { Network } from '@/core/network/network';
+import { ReadFailures } from '@/core/network/read_failures';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { VNState } from '@/core/state/vn_state';
 import { AutoInteresParserEquivVN, type EquivParserConfig } from './auto_interes_parser_equiv_vn';
+import { labelsInto } from './car_field_labels';
 
 export const interfaces = {
   mercadoLibre: 'MX00000050',
@@ -64,6 +66,7 @@ export class VNAutoInteresEquivalenciaState extends VNState {
   etiquetaMarca = '';
   etiquetaAuto = '';
   etiquetaVersion = '';
+  readonly labelFailures = new ReadFailures<'etiquetas'>(() => this.setState());
   colorOptions: FilterListItem[] = [];
   marcaSustituida = false;
   idPais = 'MX';
@@ -127,13 +130,13 @@ export class VNAutoInteresEquivalenciaState extends VNState {
   }
 
   async _getLabels(): Promise<void> {
-    const rules = await Session.getConfiguracionAplicacion('Prospectos');
-    const label = (campo: string) => rules.find((r) => r.campo === campo)?.etiqueta ?? '';
-    this.setState(() => {
-      this.etiquetaMarca = label('IdMarca');
-      this.etiquetaAuto = label('IdAuto');
-      this.etiquetaVersion = label('IdProducto');
-    });
+    await labelsInto(this.labelFailures, (label) =>
+      this.setState(() => {
+        this.etiquetaMarca = label('IdMarca');
+        this.etiquetaAuto = label('IdAuto');
+        this.etiquetaVersion = label('IdProducto');
+      }),
+    );
   }
 
   /** Records the chosen entry of the list with that code. */

@@ -4,11 +4,13 @@
 import { inTurn } from '@/core/common/yield_to_page';
 import { AutoInteresParserVN } from '@/core/model/parser/auto_interes_parser_vn';
 import { Network } from '@/core/network/network';
+import { ReadFailures } from '@/core/network/read_failures';
 import { readKey, readsAhead } from '@/core/network/reads_ahead';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { VNState } from '@/core/state/vn_state';
 import type { AutoDeInteresInfo } from './auto_de_interes_info';
+import { labelsInto } from './car_field_labels';
 import type { CatalogLevel, TipoCatalogo, VNAutoInteresOptions } from './vn_auto_interes_options';
 import { type Filters, failText, type ModelList } from './vn_auto_interes_rules';
 
@@ -58,6 +60,7 @@ export abstract class VNAutoInteresFields extends VNState {
   etiquetaAuto = '';
   etiquetaModelo = '';
   etiquetaVersion = '';
+  readonly labelFailures = new ReadFailures<'etiquetas'>(() => this.setState());
   tipoCatalogoTexto: string;
 
   modeloInventario = '';
@@ -118,19 +121,23 @@ export abstract class VNAutoInteresFields extends VNState {
   }
 
   async readLabels(): Promise<void> {
-    const rules = await Session.getConfiguracionAplicacion('Prospectos');
-    const label = (campo: string) => rules.find((r) => r.campo === campo)?.etiqueta ?? '';
-    this.etiquetaAuto = label('IdAuto');
-    this.etiquetaMarca = label('IdMarca');
-    this.etiquetaModelo = label('Modelo');
-    this.etiquetaVersion = label('IdProducto');
     if (this.p.isInventario) {
+      // An inventory car's titles are its own: the rules are not asked.
       this.etiquetaAuto = this.p.autoLabel ?? '';
       this.etiquetaMarca = this.p.marcaLabel ?? '';
       this.etiquetaModelo = this.p.modeloLabel ?? '';
       this.etiquetaVersion = this.p.versionLabel ?? '';
+      this.setState();
+      return;
     }
-    this.setState();
+    await labelsInto(this.labelFailures, (label) =>
+      this.setState(() => {
+        this.etiquetaAuto = label('IdAuto');
+        this.etiquetaMarca = label('IdMarca');
+        this.etiquetaModelo = label('Modelo');
+        this.etiquetaVersion = label('IdProducto');
+      }),
+    );
   }
 
   retry(level: CatalogLevel): void {

@@ -17,7 +17,6 @@ import { VNTextField } from '@/widgets/ui/forms/vn_textfield';
 import { PageBar } from './page_bar';
 import {
   discardFailed,
-  reasonsFailed,
   type VNDescarteArgs,
   VNDescarteState,
   validateObservaciones,
@@ -57,7 +56,7 @@ export function VNDescarte({ args }: PageProps<VNDescarteArgs>) {
           <Box sx={{ p: 2 }}>
             {s.failed && (
               <Box role="alert" sx={{ textAlign: 'center', py: 4 }}>
-                <Typography>{reasonsFailed}</Typography>
+                <Typography>{s.failedText}</Typography>
                 <ReadRetryButton onRetry={() => void s._getMotivosDescarte()} />
               </Box>
             )}

@@ -4,6 +4,7 @@ import { VNParser } from '@/core/model/parser/vn_parser';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
 import { readFilterTable, writeRowTable } from '@/core/network/table_request';
 import { TextController } from '@/core/presentation/forms/text_controller';
+import { readRequired, rulesUnread } from '@/core/session/field_rule_reads';
 import { Session } from '@/core/session/session';
 import { VNState } from '@/core/state/vn_state';
 import { debugPrint } from '@/platform/logger';
@@ -46,6 +47,8 @@ export interface VNDescarteArgs {
   idMotivoRechazo?: string;
 }
 
+const obsRule = { obs: ['Prospectos', 'Observaciones'] } as const;
+
 export const discardFailed = 'No se ha podido descartar al prospecto, por favor intentalo más tarde';
 export const reasonsFailed = 'No se pudieron cargar los motivos de descarte.';
 
@@ -59,6 +62,8 @@ export class VNDescarteState extends VNState {
   motivos: DiscardReason[] = [];
   read = false;
   failed = false;
+  /** What the opening's failure says. */
+  failedText = reasonsFailed;
   index = 0;
   requerido = false;
   observaciones = '';
@@ -77,25 +82,30 @@ export class VNDescarteState extends VNState {
     this.setState(() => {
       this.failed = false;
     });
-    this.requerido = await Session.isRequired('Prospectos', 'Observaciones');
-    let reply: DiscardReason[] | boolean | null = null;
+    // Whether the observations are required is part of the opening: unread, it fails as the reasons do.
+    const [required, reply] = await Promise.all([readRequired(obsRule), this.readReasons()]);
+    this.setState(() => {
+      if (required.failed || reply === null) {
+        this.failed = true;
+        this.failedText = required.failed ? `${rulesUnread} ${required.message}` : reasonsFailed;
+        return;
+      }
+      this.requerido = required.value.obs;
+      this.motivos = Array.isArray(reply) ? reply : [];
+      this.read = true;
+    });
+  }
+
+  private async readReasons(): Promise<DiscardReason[] | boolean | null> {
     try {
-      reply = await readFilterTable(
+      return await readFilterTable(
         'obtieneIdEvaluacion',
         { Tipo: this.a.tipo, IdProspecto: this.a.idProspecto },
         new DiscardParser(),
       );
     } catch {
-      reply = null;
+      return null;
     }
-    this.setState(() => {
-      if (reply === null) {
-        this.failed = true;
-        return;
-      }
-      this.motivos = Array.isArray(reply) ? reply : [];
-      this.read = true;
-    });
   }
 
   choose(i: number): void {
@@ -106,6 +116,8 @@ export class VNDescarteState extends VNState {
 
   /** True when the server took the discard. */
   async _saveDescarte(): Promise<boolean> {
+    // Unopened, what the form requires is unknown: nothing is sent.
+    if (!this.read) return false;
     const seminuevos = await Session.get('HabilitarSeminuevos');
     let ok: DiscardReason[] | boolean | null = null;
     try {

@@ -5,6 +5,7 @@ import { DatabaseManager } from '@/core/database/database_manager';
 import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { replyXml, type SentRequest } from '@/core/model/parser/reply_fixture';
 import { readsAhead } from '@/core/network/reads_ahead';
+import { rulesUnread } from '@/core/session/field_rule_reads';
 import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
 import { renderWithOverlay as render, resetOverlays } from '@/widgets/ui/choices/choice_test_harness';
@@ -178,6 +179,40 @@ describe('VNTipoPrimerContacto', () => {
     fail.clear();
     await userEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
     expect(await screen.findByText('Fuente')).toBeInTheDocument();
+  });
+});
+
+describe('required lists whose rules cannot be read', () => {
+  it('the subcampaign and closing say the failure with "Reintentar", never drawn as optional; the retry draws them required', async () => {
+    await new DatabaseManager().delete('ConfiguracionAplicacion');
+    fail.add('ConfiguracionAplicacion');
+    render(<VNTipoPrimerContacto info={new PrimerContactoInfo()} idMarcaDigital="" />);
+    expect(await screen.findByText(new RegExp(rulesUnread))).toBeInTheDocument();
+    await act(settle);
+    expect([screen.queryByText('Subcampaña'), screen.queryByText('Posibilidad de cierre')]).toEqual([
+      null,
+      null,
+    ]);
+    fail.clear();
+    server.stop();
+    server = fakeXmlServer((req) =>
+      req.tables[0]?.name === 'ConfiguracionAplicacion'
+        ? replyXml([
+            {
+              name: 'ConfiguracionAplicacion',
+              rows: [
+                { Campo: 'IdSubcampana', Requerido: '1' },
+                { Campo: 'IdTipoDeCierre', Requerido: '1' },
+              ],
+            },
+          ])
+        : answer(req),
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByText('Subcampaña')).toBeInTheDocument();
+    await act(settle);
+    // Type, source, subcampaign and closing all required now.
+    expect(screen.getAllByRole('alert').map((e) => e.textContent)).toEqual(Array(4).fill('Elige una opción'));
   });
 });
 

@@ -7,6 +7,7 @@ import { type FieldValidator, useVNFormField, VNForm } from '@/core/presentation
 import { useVNState } from '@/core/state/hooks';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
+import { VNReadFailures } from '@/widgets/ui/feedback/vn_read_failures';
 import type { PrimerContactoInfo } from './primer_contacto_info';
 import { rowKey } from './row_key';
 import {
@@ -66,8 +67,14 @@ export function VNTipoPrimerContacto({ info, idMarcaDigital, validator }: VNTipo
       <VNForm autovalidateMode="always">
         {section('primerContacto', info.listPrimerContacto, (p) => s.primerContactoChosen(p), true)}
         {section('fuentes', info.listFuente, (p) => s.fuenteChosen(p), true)}
-        {section('subcampana', info.listSubCampana, undefined, s.subcampanaRequerida)}
-        {section('cierre', info.listCierre, undefined, s.cierreRequerido)}
+        {s.reglas.size ? (
+          <VNReadFailures failures={s.reglas.shown} />
+        ) : (
+          <>
+            {section('subcampana', info.listSubCampana, undefined, s.subcampanaRequerida)}
+            {section('cierre', info.listCierre, undefined, s.cierreRequerido)}
+          </>
+        )}
       </VNForm>
     </Box>
   );

@@ -1,8 +1,10 @@
 // The first-contact picker's reads: type, source (of the type), subcampaign
 // (of the source) and closing possibility.
+import { ReadFailures } from '@/core/network/read_failures';
 import { type NamedRead, readKey, readsAhead } from '@/core/network/reads_ahead';
 import { readFilterTable, readRowTable, type TextMap } from '@/core/network/table_request';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
+import { requiredInto, rulesUnread } from '@/core/session/field_rule_reads';
 import { Session } from '@/core/session/session';
 import { VNState } from '@/core/state/vn_state';
 import {
@@ -41,6 +43,11 @@ export const defaultTitle: Record<Section, string> = {
   subcampana: 'Subcampaña',
   cierre: 'Posibilidad de cierre',
 };
+
+const requiredLists = {
+  subcampana: ['Prospectos', 'IdSubcampana'],
+  cierre: ['Prospectos', 'IdTipoDeCierre'],
+} as const;
 
 const withDealer = (idMarcaDigital: string, values: TextMap): TextMap =>
   idMarcaDigital ? { ...values, IdMarcaDigital: idMarcaDigital } : values;
@@ -100,6 +107,7 @@ export class VNTipoPrimerContactoState extends VNState {
   idFuente = '';
   subcampanaRequerida = false;
   cierreRequerido = false;
+  readonly reglas = new ReadFailures<'reglas'>(() => this.setState());
   etiquetas: Record<Section, string> = { primerContacto: '', fuentes: '', subcampana: '', cierre: '' };
   records: FirstContactBloc[] = [];
   private readonly seq: Record<Section, number> = { primerContacto: 0, fuentes: 0, subcampana: 0, cierre: 0 };
@@ -118,8 +126,13 @@ export class VNTipoPrimerContactoState extends VNState {
 
   async getSessionAux(): Promise<void> {
     this.idUsuario = await Session.get('IdUsuario');
-    this.subcampanaRequerida = await Session.isRequired('Prospectos', 'IdSubcampana');
-    this.cierreRequerido = await Session.isRequired('Prospectos', 'IdTipoDeCierre');
+    // Unread, whether the subcampaign and closing are required is unknown: said where they are.
+    void requiredInto(this.reglas, 'reglas', rulesUnread, requiredLists, (r) =>
+      this.setState(() => {
+        this.subcampanaRequerida = r.subcampana;
+        this.cierreRequerido = r.cierre;
+      }),
+    );
     const campos: [Section, string][] = [
       ['primerContacto', 'IdTipoPrimerContacto'],
       ['fuentes', 'IdFuente'],

@@ -11,11 +11,15 @@ import { emptyHeader } from './tareas';
 
 let server: FakeXmlServer;
 let broken: FakeAnswer | null = null;
+let rulesAnswer: FakeAnswer = replyXml([{ name: 'ConfiguracionAplicacion', rows: [] }]);
 beforeEach(async () => {
   await freshStores();
+  broken = null;
+  rulesAnswer = replyXml([{ name: 'ConfiguracionAplicacion', rows: [] }]);
   server = fakeXmlServer((req) => {
     const name = req.tables[0]?.name ?? '';
     if (name === 'ObtieneConfiguracion') return broken ?? replyXml([{ name, rows: [{ Valor: '0' }] }]);
+    if (name === 'ConfiguracionAplicacion') return rulesAnswer;
     return replyXml([{ name }]);
   });
 });
@@ -57,4 +61,32 @@ describe("the closing comment's rule switch", () => {
       await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
     },
   );
+});
+
+describe("the closing comment's field rule", () => {
+  it('not read: said under the comment, nothing sent at the close; its retry makes the comment required', async () => {
+    rulesAnswer = 500;
+    const modal = vi.spyOn(Common, 'errorModal').mockResolvedValue(undefined as never);
+    const required = vi.spyOn(Common, 'datosRequeridosModal').mockResolvedValue(undefined as never);
+    render(
+      <FinishFollowUpPage
+        {...({ args: { ...args, comentario: { current: '' } } } as PageProps<FinishFollowUpArgs>)}
+      />,
+    );
+    expect((await screen.findByRole('alert')).textContent).toContain(commentRuleFailed);
+    fireEvent.click(screen.getByRole('button', { name: emptyHeader.labelCumplir }));
+    await waitFor(() => expect(modal).toHaveBeenCalledTimes(1));
+    await server.idle();
+    const reads = ['ObtieneConfiguracion', 'ConfiguracionAplicacion'];
+    expect(server.tableNames().filter((t) => !reads.includes(t))).toEqual([]);
+    rulesAnswer = replyXml([
+      { name: 'ConfiguracionAplicacion', rows: [{ Campo: 'ObservacionesCumplimiento', Requerido: '1' }] },
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: emptyHeader.labelCumplir }));
+    await waitFor(() => expect(required).toHaveBeenCalledTimes(1));
+    expect(screen.getByText('Campo requerido.')).toBeInTheDocument();
+    expect(server.tableNames().filter((t) => !reads.includes(t))).toEqual([]);
+  });
 });

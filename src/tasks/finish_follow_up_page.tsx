@@ -2,14 +2,15 @@
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Common } from '@/core/common/common';
 import { VNString } from '@/core/common/vn_string';
 import { Nav, type PageProps } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
-import { Session } from '@/core/session';
+import type { ReadFailed } from '@/core/network/read_outcome';
 import { FlowType } from '@/core/session/feature';
 import { FeatureFlagService } from '@/core/session/feature_flag_service';
+import { readRequired } from '@/core/session/field_rule_reads';
 import { readSwitches } from '@/core/session/switch_reads';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
@@ -18,26 +19,39 @@ import { validaTareasFaltantes } from './missing_tasks';
 import { TaskAppBar } from './task_app_bar';
 import { taskPageNames } from './task_page_names';
 import { openTaskPage } from './task_pages';
+
+const commentRule = { obs: ['Seguimientos', 'ObservacionesCumplimiento'] } as const;
+type CommentRules = { required: boolean; virizorade: boolean };
+
 export const commentRuleFailed = 'No se pudo saber qué pide el comentario.';
 
 export default function FinishFollowUpPage({ args: a }: PageProps<FinishFollowUpArgs>) {
   const [text, setText] = useState(a.comentario.current.trim());
   const [touched, setTouched] = useState(false);
-  const [rules, setRules] = useState({ required: false, virizorade: false });
-  /** The comment's rule switch could not be read: said under the comment; nothing is sent meanwhile. */
+  const [rules, setRules] = useState<CommentRules | null>(null);
+  /** The comment's rules (field rule, switch) could not be read: said under it; nothing is sent meanwhile. */
   const [rulesFailed, setRulesFailed] = useState('');
+  /** The latest read: a press waits for it, never judging the comment on a guess. */
+  const reading = useRef<Promise<CommentRules | string>>(Promise.resolve(commentRuleFailed));
   const readRules = useCallback(() => {
     setRulesFailed('');
-    void Promise.all([
-      Session.isRequired('Seguimientos', 'ObservacionesCumplimiento'),
+    reading.current = Promise.all([
+      readRequired(commentRule),
       readSwitches({ v: ['Habilitar', 'Virizorade'] }),
     ]).then(([required, v]) => {
-      if (v.failed) setRulesFailed(`${commentRuleFailed} ${v.message}`);
-      else setRules({ required, virizorade: v.value.v === '1' });
+      if (required.failed || v.failed) {
+        const failed = [required, v].find((o): o is ReadFailed => o.failed);
+        const message = `${commentRuleFailed} ${failed?.message ?? ''}`;
+        setRulesFailed(message);
+        return message;
+      }
+      const got = { required: required.value.obs, virizorade: v.value.v === '1' };
+      setRules(got);
+      return got;
     });
   }, []);
   useEffect(readRules, [readRules]);
-  const error = comentarioError(text, rules.required, rules.virizorade);
+  const error = rules ? comentarioError(text, rules.required, rules.virizorade) : null;
   const h = a.header;
   const flexible = FeatureFlagService.shared.flowType === FlowType.flexible;
   const change = (v: string) => {
@@ -48,12 +62,13 @@ export default function FinishFollowUpPage({ args: a }: PageProps<FinishFollowUp
 
   const valid = async (finish: () => void) => {
     setTouched(true);
-    if (rulesFailed) {
-      await Common.errorModal(rulesFailed);
+    const got = await reading.current;
+    if (typeof got === 'string') {
+      await Common.errorModal(got);
       finish();
       return false;
     }
-    if (!error) return true;
+    if (!comentarioError(text, got.required, got.virizorade)) return true;
     await Common.datosRequeridosModal();
     finish();
     return false;

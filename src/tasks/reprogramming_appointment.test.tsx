@@ -4,6 +4,7 @@ import { Common } from '@/core/common/common';
 import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { type FakeAnswer, replyXml } from '@/core/model/parser/reply_fixture';
 import type { PageProps } from '@/core/navigation';
+import { rulesUnread } from '@/core/session/field_rule_reads';
 import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
 import ReprogrammingAppointment, {
@@ -133,4 +134,25 @@ describe("the rescheduling page's own reads", () => {
       await screen.findByRole('option', { name: motivo.Nombre });
     },
   );
+
+  it('the field rules not read: said with "Reintentar", nothing sent; its retry brings the form with the observations required', async () => {
+    failing.ConfiguracionAplicacion = 500;
+    render(<ReprogrammingAppointment {...props} />);
+    const notice = await screen.findByText(new RegExp(rulesUnread));
+    fireEvent.click(screen.getByRole('button', { name: 'Reprogramar' }));
+    await server.idle();
+    expect(server.tableNames().filter((t) => /Reprogramar/.test(t))).toEqual([]);
+    failing.ConfiguracionAplicacion = replyXml([
+      { name: 'ConfiguracionAplicacion', rows: [{ Campo: 'Observaciones', Requerido: '1' }] },
+    ]);
+    fireEvent.click(
+      within(notice.closest('[role="alert"]') ?? document.body).getByRole('button', { name: 'Reintentar' }),
+    );
+    await waitFor(() => expect(screen.queryByText(new RegExp(rulesUnread))).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Cargando' })).toBeNull());
+    expect(screen.getByText('Campo obligatorio')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Reprogramar' }));
+    await server.idle();
+    expect(server.tableNames().filter((t) => /Reprogramar/.test(t))).toEqual([]);
+  });
 });

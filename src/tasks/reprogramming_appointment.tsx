@@ -13,7 +13,7 @@ import { useState } from 'react';
 import { Common } from '@/core/common/common';
 import { RegExValidation } from '@/core/common/reg_ex_validation';
 import { Nav, type PageProps } from '@/core/navigation';
-import { Session } from '@/core/session';
+import { readRequired, rulesUnread } from '@/core/session/field_rule_reads';
 import { readSwitches } from '@/core/session/switch_reads';
 import { preferences } from '@/platform/preferences';
 import { useReadAgain } from '@/widgets/ui/feedback/use_read_again';
@@ -58,6 +58,11 @@ async function readReasonsSwitch(): Promise<boolean | string> {
   return got.failed ? `${reasonsSwitchFailed} ${got.message}` : got.value.on === '1';
 }
 
+const pageRules = {
+  reasonRequired: ['Seguimientos', 'IdMotivoDeReprogramacion'],
+  obsRequired: ['Prospectos', 'Observaciones'],
+} as const;
+
 const h2 = { fontSize: 16, fontWeight: 600, color: '#092C81', mt: 1 } as const;
 
 export default function ReprogrammingAppointment({ args: a }: PageProps<ReprogrammingArgs>) {
@@ -94,14 +99,12 @@ export default function ReprogrammingAppointment({ args: a }: PageProps<Reprogra
     async (live) => {
       setSegFailed('');
       const [start, end] = await Promise.all([preferences.getString('0'), preferences.getString('24')]);
-      const [switched, reasonRequired, obsRequired] = await Promise.all([
-        readReasonsSwitch(),
-        Session.isRequired('Seguimientos', 'IdMotivoDeReprogramacion'),
-        Session.isRequired('Prospectos', 'Observaciones'),
-      ]);
+      const [switched, required] = await Promise.all([readReasonsSwitch(), readRequired(pageRules)]);
       if (!live()) return;
+      // Unread, what the form requires is unknown: the opening fails as for the follow-up's record.
+      if (required.failed) return setSegFailed(`${rulesUnread} ${required.message}`);
       setHours({ start: start ?? '0', end: end ?? '24' });
-      setRules({ reasons: switched === true, reasonRequired, obsRequired });
+      setRules({ reasons: switched === true, ...required.value });
       setReasonsFailed(typeof switched === 'string' ? switched : '');
       const info = await readSegInfo(a.idProspecto, a.idSeguimiento);
       if (!live()) return;

@@ -3,7 +3,9 @@ import { Common } from '@/core/common/common';
 import { AutoInteresInfo } from '@/core/model/parser/auto_interes_info';
 import { fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { type FakeAnswer, replyXml, type SentRequest } from '@/core/model/parser/reply_fixture';
+import { failureMessages } from '@/core/network/request_failure';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
+import { rulesUnread } from '@/core/session/field_rule_reads';
 import { Session } from '@/core/session/session';
 import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
@@ -14,6 +16,7 @@ setLogSink(() => {});
 
 let server: ReturnType<typeof fakeXmlServer> | null = null;
 let saveAnswer: FakeAnswer = '';
+let rulesAnswer: FakeAnswer = '';
 /** The server's switch answers by variable; any other is off. */
 let switchAnswers: Record<string, FakeAnswer> = {};
 const switchAnswer = (req: SentRequest): FakeAnswer => {
@@ -24,11 +27,12 @@ beforeEach(async () => {
   await freshStores();
   switchAnswers = {};
   vi.spyOn(Session, 'get').mockResolvedValue('');
-  vi.spyOn(Session, 'isRequired').mockResolvedValue(false);
+  vi.spyOn(Session, 'requiredOrFail').mockResolvedValue(false);
   server = fakeXmlServer((req) => {
     const t = req.tables[0].name;
     if (t === 'AgregarProductoDeInteres') return saveAnswer;
     if (t === 'ObtieneConfiguracion') return switchAnswer(req);
+    if (t === 'ConfiguracionAplicacion') return rulesAnswer;
     return replyXml([{ name: t, rows: [] }]);
   });
 });
@@ -110,6 +114,26 @@ describe('car of interest', () => {
       expect([c.switchFailures.size, c.info.claveOrigen]).toEqual([0, 'VLMR']);
     },
   );
+
+  it('field rules that cannot be read are said with "Reintentar": nothing loads, nothing is sent; the retry brings the quantity required', async () => {
+    vi.mocked(Session.requiredOrFail).mockRestore();
+    rulesAnswer = 500;
+    const { c } = controller();
+    await c.configuraciones();
+    await server?.idle();
+    expect(c.switchFailures.shown.map((f) => f.message)).toEqual([`${rulesUnread} ${failureMessages.http}`]);
+    expect([written('HistorialOportunidadVentasAbiertas'), c.loaded, c.cantidadRequired]).toEqual([
+      [],
+      false,
+      false,
+    ]);
+    rulesAnswer = replyXml([
+      { name: 'ConfiguracionAplicacion', rows: [{ Campo: 'Cantidad', Requerido: '1' }] },
+    ]);
+    c.switchFailures.retryAll();
+    await vi.waitFor(() => expect(c.loaded).toBe(true));
+    expect([c.switchFailures.size, c.cantidadRequired]).toEqual([0, true]);
+  });
 
   it('scoring on: the other-brand mark of the opportunities read goes with the fulfilment', async () => {
     switchAnswers = { Scoring: switchReply('1') };

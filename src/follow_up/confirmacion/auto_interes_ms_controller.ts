@@ -10,6 +10,7 @@ import { ReadFailures } from '@/core/network/read_failures';
 import { readOutcome } from '@/core/network/read_outcome';
 import { readFilterTable, writeRowTable } from '@/core/network/table_request';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
+import { requiredInto, rulesUnread } from '@/core/session/field_rule_reads';
 import { Session } from '@/core/session/session';
 import { switchesInto } from '@/core/session/switch_reads';
 import { VNState } from '@/core/state/vn_state';
@@ -51,6 +52,7 @@ export interface AutoInteresMSArgs {
 
 /** The page's switches that could not be read. */
 export const pageSwitchesUnread = 'No se pudo leer la configuración del auto de interés.';
+const pageRules = { cantidad: ['Seguimientos', 'Cantidad'] } as const;
 const pageSwitches = { scoring: ['Habilitar', 'Scoring'], ficha: ['Habilitar', 'FichaTecnica'] } as const;
 
 export class AutoInteresMSController extends VNState {
@@ -66,7 +68,7 @@ export class AutoInteresMSController extends VNState {
   cantidadEnabled = false;
   scoring = false;
   fichaTecnica = false;
-  readonly switchFailures = new ReadFailures<'ajustes' | 'origen'>(() => this.notify());
+  readonly switchFailures = new ReadFailures<'ajustes' | 'origen' | 'reglas'>(() => this.notify());
   cantidadRequired = false;
   origen = 'ATM';
   columnas: string[] = [];
@@ -99,7 +101,14 @@ export class AutoInteresMSController extends VNState {
   }
 
   private async afterSwitches(): Promise<void> {
-    this.cantidadRequired = await Session.isRequired('Seguimientos', 'Cantidad');
+    // Whether the quantity is required: unread, it is said with "Reintentar" and the page waits.
+    await requiredInto(this.switchFailures, 'reglas', rulesUnread, pageRules, (r) => {
+      this.cantidadRequired = r.cantidad;
+      void this.afterRules();
+    });
+  }
+
+  private async afterRules(): Promise<void> {
     for (const k of Object.keys(this.session) as (keyof typeof this.session)[])
       this.session[k] = await Session.get(k);
     void this.requestListAutos();

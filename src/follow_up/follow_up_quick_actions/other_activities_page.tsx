@@ -19,6 +19,7 @@ import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { Aviso } from '@/widgets/ui/feedback/aviso';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
+import { VNReadFailures } from '@/widgets/ui/feedback/vn_read_failures';
 import { VNTextField } from '@/widgets/ui/forms/vn_textfield';
 import { FollowUpDateTime } from '../nuevo_seguimiento/follow_up_date_time';
 import {
@@ -90,22 +91,28 @@ export default function OtherActivitiesPage({ args }: PageProps<OtherActivitiesA
                   <>
                     <VNHeader text={`¿Cuándo quieres tu seguimiento de ${a.nombre}?`} />
                     <FollowUpDateTime when={s} />
-                    <VNTextField
-                      label="Observaciones"
-                      keyboardType="multiline"
-                      maxLines={4}
-                      textCapitalization="sentences"
-                      validator={(t) => {
-                        if (s.obsRequired && !t) return 'Debes escribir una observación.';
-                        return t && !RegExValidation.text(t)
-                          ? 'No puedes ingresar caracteres especiales.'
-                          : null;
-                      }}
-                      onSaved={(t) => {
-                        s.observaciones = t ?? '';
-                      }}
-                    />
-                    <VNLoadingButton text="Guardar" onPressed={(stop) => void save(stop)} />
+                    {s.failures.size ? (
+                      <VNReadFailures failures={s.failures.shown} />
+                    ) : (
+                      <>
+                        <VNTextField
+                          label="Observaciones"
+                          keyboardType="multiline"
+                          maxLines={4}
+                          textCapitalization="sentences"
+                          validator={(t) => {
+                            if (s.obsRequired && !t) return 'Debes escribir una observación.';
+                            return t && !RegExValidation.text(t)
+                              ? 'No puedes ingresar caracteres especiales.'
+                              : null;
+                          }}
+                          onSaved={(t) => {
+                            s.observaciones = t ?? '';
+                          }}
+                        />
+                        <VNLoadingButton text="Guardar" onPressed={(stop) => void save(stop)} />
+                      </>
+                    )}
                   </>
                 )}
               </Box>

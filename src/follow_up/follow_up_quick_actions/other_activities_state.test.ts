@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HeaderService } from '@/core/data/providers/header_service';
 import { replyXml, sentEnvelope } from '@/core/model/parser/reply_fixture';
 import { Webservice } from '@/core/network/webservice';
+import { rulesUnread } from '@/core/session/field_rule_reads';
 import { Session } from '@/core/session/session';
 import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
@@ -69,7 +70,7 @@ beforeEach(async () => {
   Webservice.setAddresses('https://srv.test/');
   HeaderService.setReaders({ session: async () => '', deviceId: async () => 'dev1' });
   vi.spyOn(Session, 'get').mockImplementation(async (n) => (n === 'IdUsuario' ? 'U1' : ''));
-  vi.spyOn(Session, 'isRequired').mockResolvedValue(false);
+  vi.spyOn(Session, 'requiredOrFail').mockResolvedValue(false);
   sent = [];
   setTransport(async (req) => {
     sent.push(req);
@@ -122,6 +123,20 @@ describe('other activities', () => {
     rest = [activity('1', '10', { name: 5 as unknown as string })];
     const s = await open({ ProspectId: 'P1' });
     expect([s.activities.length, s.isLoading]).toEqual([0, false]);
+  });
+
+  it('field rules that cannot be read: the observations part says so with "Reintentar", nothing is sent; the retry makes them required', async () => {
+    rest = [activity('1', '10')];
+    const rules = vi.mocked(Session.requiredOrFail).mockRejectedValue(new Error('sin red'));
+    const s = await open({ ProspectId: 'P1' });
+    expect(s.failures.shown.map((f) => f.message)).toEqual([expect.stringContaining(rulesUnread)]);
+    expect(await s.submit()).toBe(false);
+    expect(sent.filter((r) => bodyOf(r).includes('NuevoSeguimientoMultiple'))).toEqual([]);
+    rules.mockResolvedValue(true);
+    s.failures.retryAll();
+    await vi.waitFor(() => expect(s.failures.size).toBe(0));
+    expect(s.obsRequired).toBe(true);
+    expect(rules).toHaveBeenCalledWith('Prospectos', 'Observaciones');
   });
 
   it('the write: Origen "2", the user as executive, the prospect conditional fields', async () => {

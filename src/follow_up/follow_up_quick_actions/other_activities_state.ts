@@ -4,7 +4,9 @@
 import type { ActividadesDetalle } from '@/core/model/parser/actividades_detalle';
 import { VNNuevoSeguimientoParser } from '@/core/model/parser/nuevo_seguimiento_parser';
 import { ProspectoNSeg } from '@/core/model/parser/prospecto_n_seg';
+import { ReadFailures } from '@/core/network/read_failures';
 import { readRowTable } from '@/core/network/table_request';
+import { requiredInto, rulesUnread } from '@/core/session/field_rule_reads';
 import { Session } from '@/core/session/session';
 import { VNState } from '@/core/state/vn_state';
 import { debugPrint } from '@/platform/logger';
@@ -24,6 +26,8 @@ export interface OtherActivitiesArgs {
 
 export const noActivitiesText = (usage: string) =>
   `No hay actividades configuradas ${usage !== '' ? `con el uso ${usage}` : ''}.`;
+const rules = { obs: ['Prospectos', 'Observaciones'] } as const;
+
 export const saveFailedText = 'Ha ocurrido un error. Intenta de nuevo más tarde.';
 
 export class OtherActivitiesState extends VNState {
@@ -34,6 +38,7 @@ export class OtherActivitiesState extends VNState {
   activities: ActividadesDetalle[] = [];
   chosen: ActividadesDetalle | null = null;
   obsRequired = true;
+  readonly failures = new ReadFailures<'reglas'>(() => this.notify());
   session: SessionValues | null = null;
   readonly created = new Date();
   hora: TimeOfDay = { hour: this.created.getHours(), minute: this.created.getMinutes() };
@@ -50,7 +55,12 @@ export class OtherActivitiesState extends VNState {
   }
 
   async start(): Promise<void> {
-    this.obsRequired = await Session.isRequired('Prospectos', 'Observaciones');
+    // Unread, the observations part says so with "Reintentar" and nothing can be saved.
+    await requiredInto(this.failures, 'reglas', rulesUnread, rules, (r) => {
+      this.setState(() => {
+        this.obsRequired = r.obs;
+      });
+    });
     this.session = await sessionValues();
     void this.getProspectData();
     await this.loadActivities();
@@ -98,7 +108,7 @@ export class OtherActivitiesState extends VNState {
   /** True when the server scheduled it. */
   async submit(): Promise<boolean> {
     const a = this.chosen;
-    if (!a) return false;
+    if (!a || this.failures.has('reglas')) return false;
     const s = this.session ?? (await sessionValues());
     const r = await writeNuevoSeguimiento(
       {

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { replyXml } from '@/core/model/parser/reply_fixture';
+import { failureMessages } from '@/core/network/request_failure';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
+import { rulesUnread } from '@/core/session/field_rule_reads';
 import { Session } from '@/core/session/session';
 import { fakeXmlService, freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
@@ -52,6 +54,30 @@ describe("the rejection form's switches", () => {
       await vi.waitFor(() => expect(sent).toContain('TipoRechazo'));
     },
   );
+});
+
+describe("the rejection form's field rules", () => {
+  it('unread: said with "Reintentar", nothing sent; the retry makes the observations required', async () => {
+    let broken = true;
+    const sent: string[] = [];
+    fakeXmlService((env) => {
+      const table = /<name>(\w+)<\/name>/.exec(env)?.[1] ?? '';
+      sent.push(table);
+      if (table === 'ConfiguracionAplicacion')
+        return broken ? 500 : replyXml([{ name: table, rows: [{ Campo: 'Observaciones', Requerido: '1' }] }]);
+      if (table === 'ObtieneConfiguracion') return switchReply('0');
+      return replyXml([{ name: table, rows: [] }]);
+    });
+    const s = new VNRechazoState({ idProspecto: 'P1' });
+    await s.getInfoSeguimiento();
+    expect(s.switchFailures.shown.map((f) => f.message)).toEqual([`${rulesUnread} ${failureMessages.http}`]);
+    expect(await s.guardarRechazo()).toEqual({ status: false, messaje: rulesUnread });
+    expect(sent).not.toContain('RechazoMultiseguimiento');
+    broken = false;
+    s.switchFailures.retryAll();
+    await vi.waitFor(() => expect(s.switchFailures.size).toBe(0));
+    expect(s.obsRequired).toBe(true);
+  });
 });
 
 describe('rejection form choices', () => {

@@ -6,6 +6,7 @@ import { writeRowTable } from '@/core/network/table_request';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Feature } from '@/core/session/feature';
 import { FeatureFlagService } from '@/core/session/feature_flag_service';
+import { requiredInto, rulesUnread } from '@/core/session/field_rule_reads';
 import { Session } from '@/core/session/session';
 import { switchesInto } from '@/core/session/switch_reads';
 import { debugPrint } from '@/platform/logger';
@@ -24,6 +25,7 @@ const formSwitches = {
   reprog: ['Habilitar', 'MotivosDeReprogramacion'],
   multi: ['Habilitar', 'MultiSeguimiento'],
 } as const;
+const obsRule = { obs: ['Prospectos', 'Observaciones'] } as const;
 const reasonSwitches = {
   misma: ['MotivosDeRechazo', 'MismaMarca'],
   noVa: ['MotivosDeRechazo', 'NoVaAComprarAun'],
@@ -90,7 +92,7 @@ export class VNRechazoState extends LatestReadsState<ListName> {
     SessionName,
     string
   >;
-  readonly switchFailures = new ReadFailures<'ajustes' | 'motivos'>(() => this.notify());
+  readonly switchFailures = new ReadFailures<'ajustes' | 'motivos' | 'reglas'>(() => this.notify());
   private ready: Promise<void> | null = null;
 
   constructor(readonly args: VNRechazoArgs) {
@@ -120,10 +122,12 @@ export class VNRechazoState extends LatestReadsState<ListName> {
   }
 
   async getInfoSeguimiento(): Promise<void> {
-    const req = await Session.isRequired('Prospectos', 'Observaciones');
-    this.setState(() => {
-      this.obsRequired = req;
-    });
+    // Unread, whether the observations are required is unknown: said with "Reintentar", no save.
+    await requiredInto(this.switchFailures, 'reglas', rulesUnread, obsRule, (r) =>
+      this.setState(() => {
+        this.obsRequired = r.obs;
+      }),
+    );
     // The switches decide the purchase options and what the save leads to: unread, the form
     // says so with "Reintentar" and offers no answer drawn from a guess.
     await switchesInto(this.switchFailures, 'ajustes', rechazoSwitchesUnread, formSwitches, (v) =>
@@ -367,6 +371,7 @@ export class VNRechazoState extends LatestReadsState<ListName> {
 
   /** The write; null when no usable reply came. */
   async guardarRechazo(): Promise<RechazoResult | null> {
+    if (this.switchFailures.has('reglas')) return { status: false, messaje: rulesUnread };
     // A switch unread leaves what the rejection means unknown: nothing is sent.
     if (this.switchFailures.size) return { status: false, messaje: rechazoSwitchesUnread };
     // A list not read leaves the answer it offers unknown: nothing is sent until it is read.

@@ -134,6 +134,13 @@ export default function CalificacionView({ args }: PageProps<CalificacionArgs>) 
                   req={c.requeridos.cierre}
                   validator={c.validator(c.requeridos.cierre)}
                 />
+                {c.rulesFailed ? (
+                  <VNReadFailure
+                    dense
+                    message={c.rulesFailed}
+                    onRetry={() => void c._getIsRequiredCampos()}
+                  />
+                ) : null}
                 {cascadeFailed ? (
                   <Box role="alert" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
                     <Typography sx={{ fontSize: 14, color: 'error.main', flex: 1 }}>{loadFailed}</Typography>

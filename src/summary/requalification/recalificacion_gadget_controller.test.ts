@@ -8,6 +8,7 @@ import {
   type SentRequest,
   sentEnvelope,
 } from '@/core/model/parser/reply_fixture';
+import { rulesUnread } from '@/core/session/field_rule_reads';
 import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
 import { watchedTransport } from '@/platform/transport_test_support';
@@ -296,4 +297,34 @@ describe('RecalificacionGadgetController', () => {
       expect(c.seleccionAutos).toBe(true);
     },
   );
+
+  it('field rules not read: said, nothing sent at the save; its retry makes the lists required', async () => {
+    await new DatabaseManager().delete('ConfiguracionAplicacion');
+    const w: World = { failing: new Set(['ConfiguracionAplicacion']) };
+    const { c, closed, notes, writes } = await start({}, w);
+    expect(c.rulesFailed).toContain(rulesUnread);
+    await c._save();
+    await settle();
+    expect([writes(), closed, notes]).toEqual([[], [], [`error:${c.rulesFailed}`]]);
+    w.failing = new Set();
+    server.stop();
+    server = fakeXmlServer((req) =>
+      req.tables[0]?.name === 'ConfiguracionAplicacion'
+        ? replyXml([
+            {
+              name: 'ConfiguracionAplicacion',
+              rows: [
+                { Campo: 'IdSubcampana', Requerido: '1' },
+                { Campo: 'IdTipoDeCierre', Requerido: '1' },
+              ],
+            },
+          ])
+        : answers(w)(req),
+    );
+    await c._getIsRequiredCampos();
+    expect([c.rulesFailed, c.requeridos]).toEqual([
+      '',
+      { tipo: false, fuente: false, subcampana: true, cierre: true },
+    ]);
+  });
 });

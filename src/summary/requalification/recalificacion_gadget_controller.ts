@@ -61,6 +61,13 @@ export class RecalificacionGadgetController extends RecalificacionGadgetReads {
   }
 
   async _save(finish?: () => void): Promise<void> {
+    // Not known which lists are required: nothing is sent (the lists' notice offers "Reintentar").
+    await this.rulesReading;
+    if (this.rulesFailed) {
+      finish?.();
+      this.notify2('error', this.rulesFailed);
+      return;
+    }
     // Not known whether the car goes with it: nothing is sent (the section offers "Reintentar").
     if (this.autosFailed) {
       finish?.();

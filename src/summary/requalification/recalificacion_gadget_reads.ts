@@ -9,6 +9,7 @@ import { errorText } from '@/core/model/parser/xml_reader';
 import { Nav } from '@/core/navigation';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { VNFormState } from '@/core/presentation/forms/vn_form';
+import { readRequired, rulesUnread } from '@/core/session/field_rule_reads';
 import { Session } from '@/core/session/session';
 import { readSwitches } from '@/core/session/switch_reads';
 import { VNGetXController, VNNotifier } from '@/core/state/vn_getx_controller';
@@ -30,6 +31,13 @@ import {
   options,
   withFallback,
 } from './recalificacion_gadget_rules';
+
+const requiredLists = {
+  tipo: ['Seguimientos', 'IdTipoPrimerContacto'],
+  fuente: ['Seguimientos', 'IdFuente'],
+  subcampana: ['Seguimientos', 'IdSubcampana'],
+  cierre: ['Seguimientos', 'IdTipoDeCierre'],
+} as const;
 
 export abstract class RecalificacionGadgetReads extends VNGetXController {
   idProspecto = '';
@@ -55,6 +63,10 @@ export abstract class RecalificacionGadgetReads extends VNGetXController {
   /** The car switch's read failed: its message (the section and the save are not known). */
   autosFailed = '';
   requeridos = { tipo: false, fuente: false, subcampana: false, cierre: false };
+  /** The field rules' read failed: its message (which lists are required is not known). */
+  rulesFailed = '';
+  /** The latest read of the field rules: a save waits for it. */
+  rulesReading: Promise<void> = Promise.resolve();
   lists: Record<ListKey, FilterListItem[]> = { tipos: [], fuentes: [], subcampanas: [], cierres: [] };
   auto = new AutoDeInteresInfo();
   autoActual: AutoInteresInfo = Object.assign(AutoInteresInfo.defaultCar(), { origenCatalogo: 'C' });
@@ -94,14 +106,14 @@ export abstract class RecalificacionGadgetReads extends VNGetXController {
     this.onNotify?.(this.notifier);
   }
 
-  async _getIsRequiredCampos(): Promise<void> {
-    this.requeridos = {
-      tipo: await Session.isRequired('Seguimientos', 'IdTipoPrimerContacto'),
-      fuente: await Session.isRequired('Seguimientos', 'IdFuente'),
-      subcampana: await Session.isRequired('Seguimientos', 'IdSubcampana'),
-      cierre: await Session.isRequired('Seguimientos', 'IdTipoDeCierre'),
-    };
-    this.update();
+  /** Which lists are required: unread, said under them with "Reintentar" and the save waits. */
+  _getIsRequiredCampos(): Promise<void> {
+    this.rulesReading = readRequired(requiredLists).then((got) => {
+      this.rulesFailed = got.failed ? `${rulesUnread} ${got.message}` : '';
+      if (!got.failed) this.requeridos = got.value;
+      this.update();
+    });
+    return this.rulesReading;
   }
 
   /** Whether the car section shows: not read, it is said there with "Reintentar" and the save waits. */
