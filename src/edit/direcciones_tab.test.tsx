@@ -5,20 +5,14 @@ import { heldXmlServer } from '@/core/model/parser/held_xml_server';
 import { replyXml } from '@/core/model/parser/reply_fixture';
 import { readsAhead } from '@/core/network/reads_ahead';
 import { HttpStatusError } from '@/core/network/request_failure';
+import { fieldRule } from '@/core/session/field_rule_fixture';
 import { rulesUnread } from '@/core/session/field_rule_reads';
 import { type FieldRule, Session } from '@/core/session/session';
 import { freshStores } from '@/core/session/test_support';
 import { DireccionesTab } from './direcciones_tab';
 import { EditContext } from './edit_context';
 
-const calleRequired: FieldRule = {
-  campo: 'Calle',
-  etiqueta: 'Calle',
-  requerido: '1',
-  visible: '1',
-  defecto: '',
-  filtro: '',
-};
+const calleRequired = fieldRule('Calle', { etiqueta: 'Calle', requerido: '1' });
 let rules: FieldRule[] | 'broken' = [];
 
 beforeEach(async () => {

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BlueBookResult } from '@/core/model/parser/valuation_checklist_readers';
 import { HttpStatusError } from '@/core/network/request_failure';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
-import { type FieldRule, Session } from '@/core/session/session';
+import { fieldRule } from '@/core/session/field_rule_fixture';
+import { Session } from '@/core/session/session';
 import { freshStores } from '@/core/session/test_support';
 import type { CheckListReads } from '../check_list_reads';
 import { CheckListState } from '../check_list_state';
@@ -87,14 +88,7 @@ describe("the check list's car section", () => {
 describe("the check list's car section's labels", () => {
   it('labels that cannot be read are said, none drawn as if the dealer had none; "Reintentar" reads and shows them', async () => {
     freshStores();
-    const placas: FieldRule = {
-      campo: 'Placas',
-      etiqueta: 'Matrícula',
-      requerido: '0',
-      visible: '1',
-      defecto: '',
-      filtro: '',
-    };
+    const placas = fieldRule('Placas', { etiqueta: 'Matrícula' });
     const rules = vi
       .spyOn(Session, 'configuracionAplicacionOrFail')
       .mockRejectedValue(new HttpStatusError(500));

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HttpStatusError } from '@/core/network/request_failure';
+import { fieldRule } from '@/core/session/field_rule_fixture';
 import { rulesUnread } from '@/core/session/field_rule_reads';
-import { type FieldRule, Session } from '@/core/session/session';
+import { Session } from '@/core/session/session';
 import { lecturasIncompletas } from './request_valuation_rules';
 import { RequestValuationState } from './request_valuation_state';
 
@@ -69,14 +70,7 @@ describe('the valuation request’s side reads', () => {
   it('remarks rules that cannot be read are said, block "Continuar"; "Reintentar" reads them and the remarks are required', async () => {
     failing = new Set();
     asked.length = 0;
-    const rule: FieldRule = {
-      campo: 'Observaciones',
-      etiqueta: '',
-      requerido: '1',
-      visible: '1',
-      defecto: '',
-      filtro: '',
-    };
+    const rule = fieldRule('Observaciones', { requerido: '1' });
     const rules = vi
       .spyOn(Session, 'configuracionAplicacionOrFail')
       .mockRejectedValue(new HttpStatusError(500));
