@@ -83,8 +83,9 @@ export abstract class CheckListOpening extends CheckListFields {
     void this.getTotales(true, { tipos: this.tiposRead(), precios: this.preciosRead() });
     void this.readFotosAuto();
     void this.readLocale();
-    // The car section's labels, asked now: shown with the full layout, it then finds them kept.
-    void Session.getConfiguracionAplicacion(carDataLabels).catch(() => []);
+    // The car section's labels, asked now: shown with the full layout, it then finds them kept
+    // (a failure is not lost: the section asks again and says it).
+    void Session.configuracionAplicacionOrFail(carDataLabels).catch(() => undefined);
   }
 
   override onClose(): void {
@@ -101,9 +102,9 @@ export abstract class CheckListOpening extends CheckListFields {
   /** The opening's other reads and the sections' reads that failed: what the page lacks, each with its retry. */
   readonly fallas = new ReadFailures<keyof typeof fallasApertura | SectionRead>(() => this.rebuild());
 
-  /** A failed read whose values a write would carry: all but the information buttons' texts. */
+  /** A failed read whose values a write would carry: all but the information buttons' texts and the car's labels. */
   get faltanDatos(): boolean {
-    return this.fallas.keys().some((k) => k !== 'info');
+    return this.fallas.keys().some((k) => k !== 'info' && k !== 'etiquetas');
   }
 
   private fallaSeccion(key: SectionRead, failed: boolean, retry: () => void): void {

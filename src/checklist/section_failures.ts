@@ -12,6 +12,7 @@ export const fallasSecciones = {
   guia: 'No se pudieron cargar los precios de la guía del auto.',
   info: 'No se pudo cargar la información del semáforo.',
   ajustes: 'No se pudieron cargar los ajustes de la valuación.',
+  etiquetas: 'No se pudieron cargar los nombres de los campos del auto.',
 } as const;
 
 export type SectionRead = keyof typeof fallasSecciones;

@@ -39,6 +39,8 @@ const settings: EditSettings = {
   isReqRFC: false,
   isReqCurp: false,
   isReqAgeRange: false,
+  visRFC: false,
+  isReqReferencia: { nombre: false, email: false, telefono: false, origen: false },
   bancomer: '1',
   paisesTelefono: [[], [], [], [], []],
 };
@@ -49,7 +51,7 @@ beforeEach(() => {
     toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
   });
   vi.spyOn(Session, 'get').mockResolvedValue('');
-  vi.spyOn(Session, 'getConfiguracionAplicacion').mockResolvedValue([]);
+  vi.spyOn(Session, 'configuracionAplicacionOrFail').mockResolvedValue([]);
   held = heldXmlServer((t) => replyXml([{ name: t }]), lists);
   pageTurns.hold = (go) => turns.waiting.push(go);
 });

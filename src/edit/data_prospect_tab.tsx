@@ -84,7 +84,6 @@ function DataForm({ record, settings }: { record: ProspectoEditar; settings: Edi
   const [edades, setEdades] = useState<FilterListItem[]>([]);
   const [docTypes, setDocTypes] = useState<FilterListItem[] | null>(null);
   const [docRule, setDocRule] = useState(() => documentRule(record.idTipoDocumento));
-  const [visRFC, setVisRFC] = useState(false);
   const [empresaVisible, setEmpresaVisible] = useState(false);
   const [privacidad, setPrivacidad] = useState(record.privacidad);
   const [importante, setImportante] = useState(record.importante);
@@ -149,7 +148,6 @@ function DataForm({ record, settings }: { record: ProspectoEditar; settings: Edi
       if (live) showEdades(e);
     })();
     void readTipoDocumentos().then((d) => live && showDocTypes(d));
-    void Session.isVisible('RFC').then((v) => live && setVisRFC(v));
     return () => {
       live = false;
     };
@@ -310,7 +308,7 @@ function DataForm({ record, settings }: { record: ProspectoEditar; settings: Edi
             }}
           />
         )}
-        {visRFC && (
+        {settings.visRFC && (
           <VNTextField
             label={rules.rfcLabel}
             initialValue={record.rfc}

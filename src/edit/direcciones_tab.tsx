@@ -7,10 +7,13 @@ import type { FilterListItem } from '@/core/presentation/forms/filter_list_item'
 import { unfocusOnTapOutside } from '@/core/presentation/forms/focus_node';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { VNForm, VNFormState } from '@/core/presentation/forms/vn_form';
+import { type RequiredList, requiredInto, rulesUnread } from '@/core/session/field_rule_reads';
 import { Session } from '@/core/session/session';
 import { useSavePress } from '@/core/state/save_guard';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
+import { useReadFailures } from '@/widgets/ui/feedback/vn_read_failures';
 import { AddressCascade } from './address_cascade';
 import { billingPersonKeys, cityKeys, streetKeys, streetTypeKeys } from './address_field_keys';
 import { type AddressKind, addressFields, addressKeys, addressKinds, copyToBilling } from './address_rules';
@@ -28,6 +31,11 @@ export const copyListsFailed =
   'No fue posible cargar los estados, municipios y colonias de facturación. Intenta de nuevo.';
 
 export const requiredKeys = [...streetKeys, ...cityKeys, ...streetTypeKeys, ...billingPersonKeys] as const;
+
+/** Each field's rule, read again at every "Confirmar": the dealer's rules apply as they are now. */
+const addressRules: RequiredList<string> = Object.fromEntries(
+  requiredKeys.map((k) => [k, ['Prospectos', k] as const]),
+);
 
 const bound: ProspectoEditarText[] = [
   'calle',
@@ -86,6 +94,7 @@ function DireccionesForm({
     '3': new TextController(),
   }));
   const [required, setRequired] = useState<Record<string, boolean>>({});
+  const failed = useReadFailures<'reglas'>();
   const [tipos, setTipos] = useState<FilterListItem[]>([]);
   const [tipoName, setTipoName] = useState('');
   const [calleTipos, setCalleTipos] = useState<Record<AddressKind, FilterListItem[]>>({
@@ -162,9 +171,11 @@ function DireccionesForm({
   };
 
   const confirm = async (done: () => void) => {
-    const req: Record<string, boolean> = {};
-    for (const key of requiredKeys) req[key] = await Session.isRequired('Prospectos', key);
-    setRequired(req);
+    // Rules that cannot be read are said with their "Reintentar"; nothing is sent on a guess.
+    if (!(await requiredInto(failed, 'reglas', rulesUnread, addressRules, setRequired))) {
+      done();
+      return;
+    }
     adoptColonias();
     // The new rules apply before the check.
     await new Promise((r) => setTimeout(r, 0));
@@ -202,6 +213,9 @@ function DireccionesForm({
             rerender,
           })}
           {addressSection(kit, '3', sectionDeps)}
+          {failed.shown.map((f) => (
+            <VNReadFailure key={f.key} dense message={f.message} onRetry={f.onRetry} />
+          ))}
           <VNLoadingButton text="Confirmar" onPressed={onSave} />
         </Box>
       </VNForm>

@@ -9,8 +9,7 @@ afterEach(() => vi.restoreAllMocks());
 describe("the edit tabs' record read", () => {
   it('asks the phone countries beside the record and still gives them with it', async () => {
     vi.spyOn(Session, 'get').mockImplementation(async (n) => `s-${n}`);
-    vi.spyOn(Session, 'isRequired').mockResolvedValue(false);
-    vi.spyOn(Session, 'getConfiguracionAplicacion').mockResolvedValue([]);
+    vi.spyOn(Session, 'configuracionAplicacionOrFail').mockResolvedValue([]);
     const held = heldXmlServer(
       (t) =>
         t === 'ProspectoEditar'

@@ -5,7 +5,8 @@ import { Network } from '@/core/network/network';
 import { type NamedRead, readKey, readsAhead } from '@/core/network/reads_ahead';
 import { failureMessage, failureMessages } from '@/core/network/request_failure';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
-import { Session } from '@/core/session/session';
+import { rulesUnread } from '@/core/session/field_rule_reads';
+import { type FieldRule, Session } from '@/core/session/session';
 import { debugPrint } from '@/platform/logger';
 import { type CountryPhones, countryPhonesRead, phoneSlots } from '@/prospect';
 import { ProspectEditParser, type ProspectEditResult, type ProspectoEditar } from './prospecto_editar';
@@ -22,6 +23,9 @@ export interface EditSettings {
   isReqRFC: boolean;
   isReqCurp: boolean;
   isReqAgeRange: boolean;
+  visRFC: boolean;
+  /** The reference tab's fields. */
+  isReqReferencia: Record<'nombre' | 'email' | 'telefono' | 'origen', boolean>;
   bancomer: string;
   /** One country list per phone slot. */
   paisesTelefono: FilterListItem[][];
@@ -60,7 +64,8 @@ function readPhoneCountries(): Promise<CountryPhones | undefined> {
  * data tab then finds them answered instead of asking after its record.
  */
 export function sendRecordSettingsAhead(): void {
-  void Session.getConfiguracionAplicacion('Prospectos');
+  // Its failure is not lost: the record's read asks the rules again and fails with it.
+  void Session.configuracionAplicacionOrFail('Prospectos').catch(() => undefined);
   readsAhead.send(creditSwitchRead);
 }
 
@@ -84,9 +89,16 @@ export async function readProspectoEditar(idProspecto: string): Promise<EditRead
   const record = out?.item?.[0];
   if (!out?.status.success || !record || !('nombre' in record))
     return { error: out?.status.message || editRecordErrors.refused };
-  const req = (campo: string) => Session.isRequired('Prospectos', campo);
   const phones = await phonesRead;
-  const rules = await Session.getConfiguracionAplicacion('Prospectos');
+  // The rules decide what the tabs require: unread, the record cannot open (never "not required").
+  let rules: FieldRule[];
+  try {
+    rules = await Session.configuracionAplicacionOrFail('Prospectos');
+  } catch (e) {
+    return { error: `${rulesUnread} ${failureMessage(e)}` };
+  }
+  const rule = (campo: string) => rules.find((r) => r.campo === campo);
+  const req = (campo: string) => rule(campo)?.requerido === '1';
   // The credit switch decides a part of the form: unread, it is unknown, not "off".
   let bancomer: string;
   try {
@@ -98,15 +110,22 @@ export async function readProspectoEditar(idProspecto: string): Promise<EditRead
   const settings: EditSettings = {
     idPais: await Session.get('IdPais'),
     idPerfil: await Session.get('IdPerfil'),
-    tipoDoc: rules.find((r) => r.campo === 'TipoDocumento')?.visible === '1',
-    isReqNombre: await req('Nombre'),
-    isReqPaterno: await req('Paterno'),
-    isReqMaterno: await req('Materno'),
-    isReqSegundoNombre: await req('SegundoNombre'),
-    isReqCodigoCredito: await req('CodigoCredito'),
-    isReqRFC: await req('RFC'),
-    isReqCurp: await req('CURP'),
-    isReqAgeRange: await req('IdRangoEdad'),
+    tipoDoc: rule('TipoDocumento')?.visible === '1',
+    isReqNombre: req('Nombre'),
+    isReqPaterno: req('Paterno'),
+    isReqMaterno: req('Materno'),
+    isReqSegundoNombre: req('SegundoNombre'),
+    isReqCodigoCredito: req('CodigoCredito'),
+    isReqRFC: req('RFC'),
+    isReqCurp: req('CURP'),
+    isReqAgeRange: req('IdRangoEdad'),
+    visRFC: rule('RFC')?.visible === '1',
+    isReqReferencia: {
+      nombre: req('NombreReferencia'),
+      email: req('EmailReferencia'),
+      telefono: req('TelefonoReferencia'),
+      origen: req('OrigenReferencia'),
+    },
     bancomer,
     paisesTelefono: Array.from(
       { length: phoneSlots },

@@ -1,6 +1,6 @@
 // The reference tab: the prospect's reference person.
 import Box from '@mui/material/Box';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Common } from '@/core/common/common';
 import { VNForm, VNFormState } from '@/core/presentation/forms/vn_form';
 import { Session } from '@/core/session/session';
@@ -11,6 +11,7 @@ import { emailFields, nameFields } from './common_fields';
 import { endSave, useEditContext } from './edit_context';
 import { emailRule, textRule, validaTelefono } from './field_rules';
 import type { ProspectoEditar } from './prospecto_editar';
+import type { EditSettings } from './prospecto_editar_read';
 import { EditRecordTab } from './tab_states';
 import { writeUpdateProspecto } from './update_prospecto';
 
@@ -29,33 +30,9 @@ export async function referenciaFields(idProspecto: string, p: ProspectoEditar):
   ];
 }
 
-interface Required {
-  nombre: boolean;
-  email: boolean;
-  telefono: boolean;
-  origen: boolean;
-}
-
-function ReferenciaForm({ record }: { record: ProspectoEditar }) {
+function ReferenciaForm({ record, req }: { record: ProspectoEditar; req: EditSettings['isReqReferencia'] }) {
   const ctx = useEditContext();
   const [form] = useState(() => new VNFormState('always'));
-  const [req, setReq] = useState<Required>({ nombre: false, email: false, telefono: false, origen: false });
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const r = (c: string) => Session.isRequired('Prospectos', c);
-      const next = {
-        nombre: await r('NombreReferencia'),
-        email: await r('EmailReferencia'),
-        telefono: await r('TelefonoReferencia'),
-        origen: await r('OrigenReferencia'),
-      };
-      if (live) setReq(next);
-    })();
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const save = async (done: () => void) => {
     if (!form.validateAndSave()) {
@@ -105,5 +82,5 @@ function ReferenciaForm({ record }: { record: ProspectoEditar }) {
 }
 
 export function ReferenciaTab() {
-  return <EditRecordTab form={(r) => <ReferenciaForm record={r} />} />;
+  return <EditRecordTab form={(r, s) => <ReferenciaForm record={r} req={s.isReqReferencia} />} />;
 }

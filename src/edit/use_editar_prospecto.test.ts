@@ -28,8 +28,7 @@ const failing = new Set<string>();
 beforeEach(() => {
   asked = [];
   vi.spyOn(Session, 'get').mockImplementation(async (n) => (n === 'IdPerfil' ? '5' : ''));
-  vi.spyOn(Session, 'isRequired').mockResolvedValue(false);
-  vi.spyOn(Session, 'getConfiguracionAplicacion').mockResolvedValue([]);
+  vi.spyOn(Session, 'configuracionAplicacionOrFail').mockResolvedValue([]);
   vi.spyOn(Session, 'configuracionOrFail').mockImplementation(async (p, v) => {
     asked.push(`${p}/${v}`);
     if (failing.has(v)) throw new HttpStatusError(500);

@@ -3,6 +3,7 @@ import { Common } from '@/core/common/common';
 import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { heldXmlServer } from '@/core/model/parser/held_xml_server';
 import { type FakeAnswer, replyXml, type SentRequest } from '@/core/model/parser/reply_fixture';
+import { HttpStatusError } from '@/core/network/request_failure';
 import { Session } from '@/core/session/session';
 import { DatosFacturacionController } from './datos_facturacion_controller';
 import { AttachmentsController } from './documentos_adjuntos_controller';
@@ -13,9 +14,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function setUp(prospecto: FakeAnswer, pais = 'MX') {
+function setUp(prospecto: FakeAnswer, pais = 'MX', rulesRead = true) {
   vi.spyOn(Session, 'get').mockImplementation(async (n) => (n === 'IdPais' ? pais : `s-${n}`));
-  vi.spyOn(Session, 'isRequired').mockImplementation(async (_a, c) => c === 'SegundoNombreFactura');
+  vi.spyOn(Session, 'requiredOrFail').mockImplementation(async (_a, c) => {
+    if (!rulesRead) throw new HttpStatusError(500);
+    return c === 'SegundoNombreFactura';
+  });
   server = fakeXmlServer((r: SentRequest) => {
     const n = r.tables[0].name;
     if (n === 'TiposDePersona')
@@ -105,10 +109,31 @@ describe('billing data loading', () => {
   });
 });
 
+describe('billing data rules', () => {
+  it('rules that cannot be read show the failure and read nothing on a guess; read again, a field is required', async () => {
+    const stored = replyXml([{ name: 'Prospecto', rows: [{ RFCFacturacion: 'GLO010101AA1' }] }]);
+    const c = setUp(stored, 'MX', false);
+    await vi.waitFor(() => expect(c.loading).toBe(false));
+    await settle();
+    expect(c.readFailed).toBe(true);
+    expect(server?.tableNames()).toEqual([]);
+    server?.stop();
+    // "Reintentar" opens the step again: a new controller reads the rules again.
+    const again = setUp(stored);
+    await vi.waitFor(() => expect(again.loading).toBe(false));
+    await settle();
+    expect([again.readFailed, again.required.SegundoNombreFactura, again.texts.rfc.text]).toEqual([
+      false,
+      true,
+      'GLO010101AA1',
+    ]);
+  });
+});
+
 describe('billing data loading on a slow network', () => {
   it('asks its three reads at once and still takes the billing record after the states', async () => {
     vi.spyOn(Session, 'get').mockImplementation(async (n) => (n === 'IdPais' ? 'MX' : `s-${n}`));
-    vi.spyOn(Session, 'isRequired').mockResolvedValue(false);
+    vi.spyOn(Session, 'requiredOrFail').mockResolvedValue(false);
     const rows: Record<string, Record<string, string>[]> = {
       TiposDePersona: [{ IdTipoPersona: '2', Nombre: 'Moral' }],
       Estados: [{ Estado: 'Jalisco' }, { Estado: 'Colima' }],

@@ -8,6 +8,7 @@ import { readFilterTable, readRowTable } from '@/core/network/table_request';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { VNFormState } from '@/core/presentation/forms/vn_form';
+import { type RequiredList, readRequired } from '@/core/session/field_rule_reads';
 import { Session } from '@/core/session/session';
 import { VNGetXController } from '@/core/state';
 import { TipoPersonaParser } from '@/edit';
@@ -36,6 +37,10 @@ export const facturacionRequired = [
 ] as const;
 
 export type FacturacionRequired = (typeof facturacionRequired)[number][0];
+
+const facturacionRules = Object.fromEntries(
+  facturacionRequired.map(([f]) => [f, ['Prospectos', f] as const]),
+) as RequiredList<FacturacionRequired>;
 
 /** The text fields in order, each with the stored field that fills it. */
 export const facturacionTexts = [
@@ -108,8 +113,15 @@ export class DatosFacturacionController extends VNGetXController {
   }
 
   async getInitData(): Promise<void> {
-    for (const [name] of facturacionRequired)
-      this.required[name] = await Session.isRequired('Prospectos', name);
+    // Unread, the rules are unknown: the step says the failure and reads nothing more on a guess.
+    const rules = await readRequired(facturacionRules);
+    if (rules.failed) {
+      this.readFailed = true;
+      this.loading = false;
+      this.update();
+      return;
+    }
+    Object.assign(this.required, rules.value);
     this.idPais = await Session.get('IdPais');
     // None of the three reads needs another's reply: they leave together, and each
     // reply is still taken in the step order (person types, states, billing record).

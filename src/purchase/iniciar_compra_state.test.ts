@@ -3,6 +3,8 @@ import { ActividadesDetalle } from '@/core/model/parser/actividades_detalle';
 import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { ProspectoNSeg } from '@/core/model/parser/prospecto_n_seg';
 import { type FakeAnswer, replyXml, type SentRequest } from '@/core/model/parser/reply_fixture';
+import { HttpStatusError } from '@/core/network/request_failure';
+import { rulesUnread } from '@/core/session/field_rule_reads';
 import { Session } from '@/core/session/session';
 import { type IniciarCompraArgs, IniciarCompraState } from './iniciar_compra_state';
 
@@ -68,6 +70,22 @@ const nuevo = (TipoRespuesta: string, state = '0') =>
   ]);
 /** Until every read sent is answered and taken in. */
 const settle = () => server?.idle() ?? Promise.resolve();
+
+describe('purchase start field rules', () => {
+  it('rules that cannot be read keep the form closed with the failure; "Reintentar" reads them and the term is required', async () => {
+    const s = setUp({});
+    const rules = vi.spyOn(Session, 'requiredOrFail').mockRejectedValue(new HttpStatusError(500));
+    await s.loadForm();
+    expect(s.failure).toContain(rulesUnread);
+    expect(s.loading).toBe(true);
+    expect(server?.tableNames()).not.toContain('getIniciarCompra');
+    rules.mockImplementation(async (_a, campo) => campo === 'Plazo');
+    await s.loadForm();
+    expect([s.plazoRequired, s.apartadoRequired]).toEqual([true, false]);
+    expect(s.failure ?? '').not.toContain(rulesUnread);
+    expect(server?.tableNames()).toContain('getIniciarCompra');
+  });
+});
 
 describe('purchase start save chain', () => {
   it('fulfils the ticked tasks on the new follow-up and "Cumple" only with no required task left', async () => {

@@ -9,6 +9,7 @@ import { readFilterTable, readRowTable, writeRowTable } from '@/core/network/tab
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { VNFormState } from '@/core/presentation/forms/vn_form';
+import { readRequired, rulesUnread } from '@/core/session/field_rule_reads';
 import { Session } from '@/core/session/session';
 import { VNState } from '@/core/state/vn_state';
 import { debugPrint } from '@/platform/logger';
@@ -115,9 +116,21 @@ export class IniciarCompraState extends VNState {
       this.loading = true;
     });
     try {
-      this.apartadoRequired = await Session.isRequired('Seguimientos', 'Apartado');
-      this.plazoRequired = await Session.isRequired('Seguimientos', 'Plazo');
-      this.setState();
+      const rules = await readRequired({
+        apartado: ['Seguimientos', 'Apartado'],
+        plazo: ['Seguimientos', 'Plazo'],
+      });
+      // Unread, the rules are unknown: the form stays closed with "Reintentar", never optional.
+      if (rules.failed) {
+        this.setState(() => {
+          this.failure = `${rulesUnread} ${rules.message}`;
+        });
+        return;
+      }
+      this.setState(() => {
+        this.apartadoRequired = rules.value.apartado;
+        this.plazoRequired = rules.value.plazo;
+      });
       const data = await readRowTable(
         'getIniciarCompra',
         { IdSeguimiento: this.args.idSeguimiento, IdProspecto: this.args.idProspecto },

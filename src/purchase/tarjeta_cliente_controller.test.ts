@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { replyXml, type SentRequest } from '@/core/model/parser/reply_fixture';
+import { HttpStatusError } from '@/core/network/request_failure';
 import { Session } from '@/core/session/session';
 import { WidgetTarjetaClienteController } from './tarjeta_cliente_controller';
 
@@ -30,7 +31,7 @@ function setUp(
   prospect: Record<string, string | string[]> | null = stored,
 ) {
   vi.spyOn(Session, 'get').mockImplementation(async (n) => (n === 'IdPais' ? pais : `s-${n}`));
-  vi.spyOn(Session, 'isRequired').mockImplementation(async (_a, f) => f === 'CP');
+  vi.spyOn(Session, 'requiredOrFail').mockImplementation(async (_a, f) => f === 'CP');
   vi.spyOn(Session, 'configuracionOrFail').mockImplementation(async (p, v) => {
     // `unread`: that switch's read fails.
     if (config[`${p}/${v}`] === unread) throw new Error('HTTP 500');
@@ -136,5 +137,19 @@ describe('customer card loading', () => {
     const c = setUp('MX', {}, { ...stored, Calle: ['Colima', 'Durango'] });
     await c.getProspectoInfo();
     expect([c.readFailed, c.telefonos.length]).toEqual([true, 0]);
+  });
+
+  it('rules that cannot be read show the failure and read nothing on a guess; read again, the postal code is required', async () => {
+    const c = setUp('MX', { 'Prospectos/FISICA': '1' });
+    const rules = vi.spyOn(Session, 'requiredOrFail').mockRejectedValue(new HttpStatusError(500));
+    await c.getProspectoInfo();
+    expect([c.readFailed, c.loading]).toEqual([true, false]);
+    expect(server?.tableNames()).toEqual([]);
+    // "Reintentar" opens the card again: a new controller reads the rules again.
+    rules.mockImplementation(async (_a, f) => f === 'CP');
+    const again = new WidgetTarjetaClienteController();
+    again.idProspecto = '50001';
+    await again.getProspectoInfo();
+    expect([again.readFailed, again.required.CP, again.required.Calle]).toEqual([false, true, false]);
   });
 });

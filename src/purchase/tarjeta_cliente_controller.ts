@@ -16,6 +16,7 @@ import { readFilterTable, readRowTable } from '@/core/network/table_request';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { VNFormState } from '@/core/presentation/forms/vn_form';
+import { type RequiredList, readRequired } from '@/core/session/field_rule_reads';
 import { Session } from '@/core/session/session';
 import { readSwitches } from '@/core/session/switch_reads';
 import { VNGetXController } from '@/core/state';
@@ -25,6 +26,10 @@ import { attempt } from './xml_outcome';
 
 // The card has no city fields.
 export const tarjetaRequiredFields = [...streetKeys, ...streetTypeKeys, ...billingPersonKeys] as const;
+
+const tarjetaRules: RequiredList<(typeof tarjetaRequiredFields)[number]> = Object.fromEntries(
+  tarjetaRequiredFields.map((f) => [f, ['Prospectos', f] as const]),
+) as RequiredList<(typeof tarjetaRequiredFields)[number]>;
 
 export type Slot = '0' | '1' | '2';
 const slots: readonly Slot[] = ['0', '1', '2'];
@@ -109,7 +114,11 @@ export class WidgetTarjetaClienteController extends VNGetXController {
 
   async getProspectoInfo(): Promise<void> {
     try {
-      await this.ObtenerRequired();
+      // Unread, the rules are unknown: the card says the failure, as for its switches.
+      if (!(await this.ObtenerRequired())) {
+        this.readFailed = true;
+        return;
+      }
       const switches = await readSwitches({
         inicial: ['Prospectos', 'IdTipoPersona'],
         fisica: ['Prospectos', 'FISICA'],
@@ -169,11 +178,11 @@ export class WidgetTarjetaClienteController extends VNGetXController {
     }
   }
 
-  async ObtenerRequired(): Promise<void> {
-    for (const f of tarjetaRequiredFields) this.required[f] = await Session.isRequired('Prospectos', f);
-    // Asked as the card always did; nothing of them is kept.
-    for (const f of ['Ciudad', 'CiudadOficina', 'CiudadFacturacion'])
-      await Session.isRequired('Prospectos', f);
+  /** Whether the card's rules were read: unread, no field is taken as optional. */
+  async ObtenerRequired(): Promise<boolean> {
+    const got = await readRequired(tarjetaRules);
+    if (!got.failed) Object.assign(this.required, got.value);
+    return !got.failed;
   }
 
   async getEstados(): Promise<void> {

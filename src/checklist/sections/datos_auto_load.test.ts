@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BlueBookResult } from '@/core/model/parser/valuation_checklist_readers';
+import { HttpStatusError } from '@/core/network/request_failure';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
+import { fieldRule } from '@/core/session/field_rule_fixture';
+import { Session } from '@/core/session/session';
 import { freshStores } from '@/core/session/test_support';
 import type { CheckListReads } from '../check_list_reads';
 import { CheckListState } from '../check_list_state';
@@ -79,6 +82,26 @@ describe("the check list's car section", () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect([s.datosProspecto.Kilometraje, s.autoMostrado()?.Kilometraje]).toEqual(['45000', '45000']);
     st.onClose();
+  });
+});
+
+describe("the check list's car section's labels", () => {
+  it('labels that cannot be read are said, none drawn as if the dealer had none; "Reintentar" reads and shows them', async () => {
+    freshStores();
+    const placas = fieldRule('Placas', { etiqueta: 'Matrícula' });
+    const rules = vi
+      .spyOn(Session, 'configuracionAplicacionOrFail')
+      .mockRejectedValue(new HttpStatusError(500));
+    const { st, said } = section();
+    st.onInit();
+    await vi.waitFor(() => expect([st.cargado, said.get('etiquetas')]).toEqual([true, true]));
+    expect(st.etiquetas.placas).toBe('');
+    rules.mockResolvedValue([placas]);
+    st.host().reads.fallas.retry('etiquetas');
+    await vi.waitFor(() => expect(said.get('etiquetas')).toBe(false));
+    expect(st.etiquetas.placas).toBe('Matrícula');
+    st.onClose();
+    rules.mockRestore();
   });
 });
 

@@ -2,6 +2,7 @@
 // catalogue, the price-guide reads and the delayed hand-over of the record.
 import { inTurn } from '@/core/common/yield_to_page';
 import type { BlueBookPrices } from '@/core/model/parser/valuation_checklist_readers';
+import { readOutcome } from '@/core/network/read_outcome';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { Session } from '@/core/session/session';
@@ -123,15 +124,7 @@ export class DatosAutoLoad extends GetxController {
     const sent = h.reads.mecanico();
     const ajustes = this.leeAjustes();
     this.idPais = await Session.get('IdPais');
-    const rules = await Session.getConfiguracionAplicacion(carDataLabels).catch(() => []);
-    this.etiquetas = {
-      placas: label(rules, 'Placas'),
-      color: label(rules, 'IdColorActual'),
-      auto: label(rules, 'IdAutoActual'),
-      marca: label(rules, 'IdMarcaActual'),
-      modelo: label(rules, 'ModeloActual'),
-      producto: label(rules, 'IdProductoActual'),
-    };
+    await this.leeEtiquetas();
     await ajustes;
     const reply = await inTurn(sent);
     if (!this.shown) return;
@@ -145,6 +138,27 @@ export class DatosAutoLoad extends GetxController {
     this.cargado = true;
     this.redraw();
     if (h.idStatus === '0') this.terminaCarga();
+  }
+
+  /** The dealer's labels of the car's fields: unread, they are said, and the fields keep neutral titles. */
+  private async leeEtiquetas(): Promise<void> {
+    const rules = await readOutcome(
+      Session.configuracionAplicacionOrFail(carDataLabels),
+      'ConfiguracionAplicacion',
+    );
+    if (!this.shown) return;
+    if (!rules.failed)
+      this.etiquetas = {
+        placas: label(rules.value, 'Placas'),
+        color: label(rules.value, 'IdColorActual'),
+        auto: label(rules.value, 'IdAutoActual'),
+        marca: label(rules.value, 'IdMarcaActual'),
+        modelo: label(rules.value, 'ModeloActual'),
+        producto: label(rules.value, 'IdProductoActual'),
+      };
+    this.host().reads.fallas.ended('etiquetas', 'auto', rules.failed, () => {
+      void this.leeEtiquetas().then(() => this.redraw());
+    });
   }
 
   /** The section's switches: one that could not be read is said, unknown, not "off". */

@@ -8,6 +8,7 @@ import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
 import { CheckboxGroup } from '@/widgets/ui/choices/vn_checkbox_group';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
+import { VNReadFailures } from '@/widgets/ui/feedback/vn_read_failures';
 import { type Section, type SolicitudField, solicitudFields } from './solicitud_fields';
 import { Caption, SolicitudChoice, SolicitudDate, SolicitudText } from './solicitud_inputs';
 import { type ChoiceName, choiceGroups, fechaFormatRegistry, redes } from './solicitud_rules';
@@ -50,6 +51,7 @@ export function ViewSolicitudForm({ state }: { state: ViewSolicitudState }) {
   return (
     <VNForm form={s.form} aria-label="Solicitud de pre-calificación">
       <Box sx={{ px: '12px', pt: '12px', pb: '25px' }}>
+        <VNReadFailures failures={s.fallas.shown} />
         <VNExpandableCard title="Datos principales" initiallyExpanded>
           <VNTwoLabels label="Folio" value={s.args.folio} />
           <VNTwoLabels label="Tipo de Solicitud" value={s.solicitud.TipoSolicitud} />

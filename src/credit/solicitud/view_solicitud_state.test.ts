@@ -1,13 +1,26 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { replyXml } from '@/core/model/parser/reply_fixture';
+import { rulesUnread } from '@/core/session/field_rule_reads';
+import { solicitudFields } from './solicitud_fields';
 import { emptyDataExtra, emptyGridItem, emptyProspectGrid } from './solicitud_records';
 import { ViewSolicitudState } from './view_solicitud_state';
 
-const required = new Set(['Nombre', 'Paterno', 'NombreConyuge', 'PaternoConyuge']);
-vi.mock('@/core/session/session', () => ({
-  Session: { get: async () => 'MX', isRequired: async (_a: string, campo: string) => required.has(campo) },
-}));
+const required = new Set(['Nombre', 'Paterno', 'Materno', 'NombreConyuge', 'PaternoConyuge']);
+// `broken`: the rules' read fails.
+const rules = vi.hoisted(() => ({ broken: false }));
+vi.mock('@/core/session/session', async () => {
+  const { HttpStatusError } = await import('@/core/network/request_failure');
+  return {
+    Session: {
+      get: async () => 'MX',
+      requiredOrFail: async (_a: string, campo: string) => {
+        if (rules.broken) throw new HttpStatusError(500);
+        return required.has(campo);
+      },
+    },
+  };
+});
 const ui = vi.hoisted(() => ({ snack: vi.fn(), modal: vi.fn(), back: vi.fn(), pop: vi.fn() }));
 vi.mock('@/core/common/common', async (orig) => ({
   ...(await orig<object>()),
@@ -19,6 +32,7 @@ vi.mock('./confirm_cancel', () => ({ confirmCancel: confirm.answer }));
 
 let server: FakeXmlServer | null = null;
 afterEach(() => {
+  rules.broken = false;
   server?.stop();
   vi.clearAllMocks();
 });
@@ -73,6 +87,34 @@ describe('the credit form', () => {
       false,
       true,
     ]);
+    s.dispose();
+  });
+
+  it('rules that cannot be read are said with "Reintentar" and no press writes; read again, the second surname is required', async () => {
+    const s = loaded('Inicial', 'Inicial');
+    rules.broken = true;
+    await s.inicializar();
+    await s.chooseEstadoCivil(0);
+    // Unread, the second surname keeps its opening flag ("not required"), but nothing is written on it.
+    expect(s.required.Materno).toBe(false);
+    expect(s.fallas.shown.map((f) => f.key).sort()).toEqual(['conyuge', 'reglas']);
+    for (const f of s.fallas.shown) expect(f.message).toContain(rulesUnread);
+    for (const i of [1, 2, 3]) await s.onTabTapped(i);
+    expect(server?.sent.length).toBe(0);
+    expect(ui.snack).toHaveBeenCalledWith(expect.stringContaining(rulesUnread));
+
+    rules.broken = false;
+    s.fallas.retryAll();
+    await vi.waitFor(() => expect(s.fallas.size).toBe(0));
+    const materno = solicitudFields.find((f) => f.flag === 'Materno' && f.record === 'P');
+    expect(materno && s.validatorOf(materno)('')).toBeTruthy();
+    expect([s.required.Materno, s.required.NombreConyuge, s.required.SegundoNombreConyuge]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    await s.onTabTapped(1);
+    expect(server?.sent.length).toBe(1);
     s.dispose();
   });
 

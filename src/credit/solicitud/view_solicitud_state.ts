@@ -2,9 +2,11 @@
 // place, the chosen options, the required flags and the writes.
 import { Common } from '@/core/common/common';
 import { Nav } from '@/core/navigation';
+import { ReadFailures } from '@/core/network/read_failures';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { VNFormState } from '@/core/presentation/forms/vn_form';
+import { type RequiredList, requiredInto, rulesUnread } from '@/core/session/field_rule_reads';
 import { Session } from '@/core/session/session';
 import { VNCommonCallMethod } from '@/core/state/vn_common_events';
 import { VNState } from '@/core/state/vn_state';
@@ -49,6 +51,9 @@ export const aplicacion = 'Pre-calificacionD';
 export const verificar = 'Favor de verificar la información ingresada.';
 export const sinLectura = 'No se pudo leer la solicitud. Inténtalo de nuevo.';
 
+const rulesOf = (names: readonly string[]): RequiredList<string> =>
+  Object.fromEntries(names.map((n) => [n, [aplicacion, n] as const]));
+
 const emptyOptions = (): Record<ChoiceName, string> => ({
   nacionalidad: '',
   vivienda: '',
@@ -76,6 +81,8 @@ export class ViewSolicitudState extends VNState {
   readonly nacimiento = new TextController();
   readonly ingreso = new TextController();
   readonly consulta = new TextController();
+  /** Field rules that could not be read: said on the form with "Reintentar"; nothing is written meanwhile. */
+  readonly fallas = new ReadFailures<'reglas' | 'conyuge'>(() => this.setState());
   /** The form closed itself (finish or cancel): later replies change nothing. */
   private closed = false;
 
@@ -101,8 +108,9 @@ export class ViewSolicitudState extends VNState {
 
   async inicializar(): Promise<void> {
     this.pais = await Session.get('IdPais');
-    for (const name of requiredFlagNames) this.required[name] = await Session.isRequired(aplicacion, name);
-    this.setState();
+    await requiredInto(this.fallas, 'reglas', rulesUnread, rulesOf(requiredFlagNames), (r) =>
+      this.setState(() => Object.assign(this.required, r)),
+    );
   }
 
   /** Copies a successful read into the records; false when it lacks one of them. */
@@ -174,9 +182,11 @@ export class ViewSolicitudState extends VNState {
     this.prospecto.EstadoCivil = option.id;
     if (option.id === 'MX001' || this.validacionParcial) {
       for (const n of conyugeFlags) this.required[n] = false;
-    } else {
-      for (const n of conyugeFlags) this.required[n] = await Session.isRequired(aplicacion, n);
-    }
+      this.fallas.drop('conyuge');
+    } else
+      await requiredInto(this.fallas, 'conyuge', rulesUnread, rulesOf(conyugeFlags), (r) =>
+        Object.assign(this.required, r),
+      );
     this.setState();
   }
 
@@ -204,6 +214,9 @@ export class ViewSolicitudState extends VNState {
     }
     if (this.actionsWithheld || !this.solicitud) return;
     if (index === 4) return this.cancelar();
+    // Unknown rules decide no write: the press says the failure, its notice keeps "Reintentar".
+    const unread = this.fallas.shown[0];
+    if (unread) return Common.showSnackBar(unread.message);
     this.validacionParcial = index !== 2;
     const valid = this.form.validate();
     this.setState();

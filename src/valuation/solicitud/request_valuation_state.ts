@@ -9,7 +9,9 @@ import {
 } from '@/core/model/parser/valuation_save_parser';
 import { readOutcome } from '@/core/network/read_outcome';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
+import { rulesUnread } from '@/core/session/field_rule_reads';
 import { Session } from '@/core/session/session';
+import { outcomeInto } from '@/core/session/switch_reads';
 import { type Appraisers, DealerParser, type Dealers, PropietarioParser } from '../dealer_parser';
 import { RequestValuationFields } from './request_valuation_fields';
 import {
@@ -105,7 +107,7 @@ export class RequestValuationState extends RequestValuationFields {
     this.idUsuario = await Session.get('IdUsuario');
     this.multimarca = on(await Session.get('HabilitarMultimarca'));
     this.seminuevos = on(this.habilitarSeminuevos);
-    this.observacionesRequeridas = await this.getConfigurationApplicationRequired();
+    await this.leerObservacionesRequeridas();
     // Shown at once: the dealer reply may have rebuilt the form before these reads ended.
     this.setState(() => {
       this.opcionesInteres = [
@@ -118,13 +120,19 @@ export class RequestValuationState extends RequestValuationFields {
     });
   }
 
-  async getConfigurationApplicationRequired(): Promise<boolean> {
-    try {
-      const rules = await Session.getConfiguracionAplicacion('Prospectos');
-      return rules.filter((r) => r.campo === 'Observaciones').at(-1)?.requerido === '1';
-    } catch {
-      return false;
-    }
+  /** Whether the remarks are required; unread, the form says it and "Continuar" waits (never optional). */
+  leerObservacionesRequeridas(): Promise<boolean> {
+    return outcomeInto(
+      this.lecturasFallidas,
+      'reglas',
+      rulesUnread,
+      () => readOutcome(Session.configuracionAplicacionOrFail('Prospectos'), 'ConfiguracionAplicacion'),
+      (rules) =>
+        this.setState(() => {
+          this.observacionesRequeridas =
+            rules.filter((r) => r.campo === 'Observaciones').at(-1)?.requerido === '1';
+        }),
+    );
   }
 
   async requestListDealers(): Promise<void> {
