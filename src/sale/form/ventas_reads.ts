@@ -10,6 +10,7 @@ import { EstadosParser } from '@/core/model/parser/sale_address_parsers';
 import { readOutcome } from '@/core/network/read_outcome';
 import { readsAhead } from '@/core/network/reads_ahead';
 import { strictTableRequest } from '@/core/network/table_request';
+import { readRequired, rulesUnread } from '@/core/session/field_rule_reads';
 import { Session } from '@/core/session/session';
 import { countryPhonesRead, sendCarPickerAhead } from '@/prospect';
 import { readBillingData } from '../billing_data';
@@ -34,6 +35,17 @@ const nothing = (): Promise<Applied> => Promise.resolve(() => true);
 
 export const saleSwitchesUnread = 'No se pudieron leer los ajustes de la venta.';
 
+/** The fields the dealer's rules may require. */
+const saleFieldRules = {
+  curp: ['Seguimientos', 'CURPFacturacion'],
+  materno: ['Prospectos', 'Materno'],
+  pedido: ['Venta', 'Pedido'],
+  inventario: ['Venta', 'NoInventario'],
+  motor: ['Venta', 'NoMotor'],
+  contrato: ['Venta', 'NoContrato'],
+  certificado: ['Venta', 'Certificado'],
+} as const;
+
 /** The chain's reads posted in one task. */
 export const sendsPerTurn = 2;
 
@@ -42,27 +54,21 @@ export abstract class VentasReads extends VentasAddress {
     this.sendWidgetsAhead();
     // The codes are read whatever the mode: the opener's version, else its car.
     void this.c.paquetes.getSalesPackageConfigurationCode(this.args.idProducto || this.args.idAuto);
-    void this.getInitData();
     // The chain's replies are taken only once the car picker's switch is in; the rest need not wait.
     const completo = readOutcome(
       Session.configuracionOrFail('VornalDuvodo', 'HabilitarAutoDeInteresCompleto'),
       'ObtieneConfiguracion',
     );
-    void this.readSwitches(completo);
+    const rules = readRequired(saleFieldRules);
+    void this.readSwitches(completo, rules);
     void this.readFlotillas();
-    const settings = Promise.all([
-      Session.isRequired('Seguimientos', 'CURPFacturacion').catch(() => false),
-      Session.isRequired('Prospectos', 'Materno').catch(() => false),
-      Session.get('IdPais').catch(() => ''),
-    ]);
+    const idPais = Session.get('IdPais').catch(() => '');
     // No chain read needs these settings: the reads leave with them, and the
     // chain takes its replies only once the settings are in.
     const sent = this.sendChain(0);
-    const [curp, materno, idPais] = await settings;
+    this.idPais = await idPais;
     await completo;
-    this.curpRequerido = curp;
-    this.maternoRequerido = materno;
-    this.idPais = idPais;
+    await rules;
     this.etiquetaDocumento = this.idPais === 'CO' ? 'Documento' : 'RFC';
     await this.runChain(0, sent);
   }
@@ -95,32 +101,17 @@ export abstract class VentasReads extends VentasAddress {
       .catch(() => undefined);
   }
 
-  private async getInitData(): Promise<void> {
-    const req = (campo: string) => Session.isRequired('Venta', campo).catch(() => false);
-    const [pedido, inventario, motor, contrato, certificado] = await Promise.all([
-      req('Pedido'),
-      req('NoInventario'),
-      req('NoMotor'),
-      req('NoContrato'),
-      req('Certificado'),
-    ]);
-    this.pedidoRequerido = pedido;
-    this.noInventarioRequerido = inventario;
-    this.noMotorRequerido = motor;
-    this.noContratoRequerido = contrato;
-    this.certificadoRequerido = certificado;
-    this.setState();
-  }
-
   /**
-   * The form's switches (its car picker's, the package interface's and the controller's): one
-   * unread hides the form behind its failure (never drawn as "off"); "Reintentar" reads them again.
+   * The form's switches (its car picker's, the package interface's and the controller's) and its
+   * field rules: one unread hides the form behind its failure (never drawn as "off" nor as "not
+   * required"); "Reintentar" reads them again.
    */
   async readSwitches(
     completo = readOutcome(
       Session.configuracionOrFail('VornalDuvodo', 'HabilitarAutoDeInteresCompleto'),
       'ObtieneConfiguracion',
     ),
+    rules = readRequired(saleFieldRules),
   ): Promise<void> {
     // Asked together; the picker's is taken as soon as it answers (the chain waits for it).
     const rest = readOutcome(
@@ -130,12 +121,23 @@ export abstract class VentasReads extends VentasAddress {
     const picker = await completo;
     if (!picker.failed && this.mounted) this.autoDeInteresCompleto = picker.value === '1';
     const others = await rest;
+    const required = await rules;
     const got = picker.failed ? picker : others;
     if (!this.mounted) return;
     this.setState(() => {
-      this.switchesFailure = got.failed ? `${saleSwitchesUnread} ${got.message}` : '';
-      if (got.failed) return;
-      this.interfazBYD = got.value[0] === '1';
+      if (got.failed) this.switchesFailure = `${saleSwitchesUnread} ${got.message}`;
+      else if (required.failed) this.switchesFailure = `${rulesUnread} ${required.message}`;
+      else this.switchesFailure = '';
+      if (!got.failed) this.interfazBYD = got.value[0] === '1';
+      if (required.failed) return;
+      const r = required.value;
+      this.curpRequerido = r.curp;
+      this.maternoRequerido = r.materno;
+      this.pedidoRequerido = r.pedido;
+      this.noInventarioRequerido = r.inventario;
+      this.noMotorRequerido = r.motor;
+      this.noContratoRequerido = r.contrato;
+      this.certificadoRequerido = r.certificado;
     });
   }
 

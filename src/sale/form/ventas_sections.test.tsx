@@ -13,7 +13,7 @@ setLogSink(() => {});
 fakeTurnsEachTest();
 beforeEach(() => {
   vi.spyOn(Session, 'get').mockImplementation(async (n) => (n === 'IdPais' ? 'MX' : ''));
-  vi.spyOn(Session, 'isRequired').mockResolvedValue(false);
+  vi.spyOn(Session, 'requiredOrFail').mockResolvedValue(false);
   vi.spyOn(Session, 'configuracionOrFail').mockResolvedValue('');
 });
 const turn = pageTurn;

@@ -8,6 +8,7 @@ import {
 import { type FakeAnswer, replyXml, type SentRequest, sentEnvelope } from '@/core/model/parser/reply_fixture';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { collapsed } from '@/core/presentation/forms/text_controller';
+import { rulesUnread } from '@/core/session/field_rule_reads';
 import { Session } from '@/core/session/session';
 import { setLogSink } from '@/platform/logger';
 import { watchedTransport } from '@/platform/transport_test_support';
@@ -24,7 +25,7 @@ afterEach(() => {
 
 function setUp(answer: (name: string, r: SentRequest) => FakeAnswer | undefined) {
   vi.spyOn(Session, 'get').mockImplementation(async (n) => (n === 'IdPais' ? 'MX' : ''));
-  vi.spyOn(Session, 'isRequired').mockResolvedValue(false);
+  vi.spyOn(Session, 'requiredOrFail').mockResolvedValue(false);
   vi.spyOn(Session, 'configuracionOrFail').mockResolvedValue('');
   server = fakeXmlServer((r) => {
     const name = r.tables[0].name;
@@ -437,6 +438,28 @@ describe('the form switches', () => {
     ]);
     s.dispose();
   });
+  it.each([
+    ['Seguimientos', 'CURPFacturacion', 'curpRequerido'],
+    ['Venta', 'NoMotor', 'noMotorRequerido'],
+  ] as const)(
+    'field rules of %s unread hide the form behind their failure, never taken as optional; "Reintentar" reads them (%s)',
+    async (aplicacion, campo, flag) => {
+      setUp(() => undefined);
+      let broken = true;
+      vi.mocked(Session.requiredOrFail).mockImplementation(async (a, c) => {
+        if (broken && a === aplicacion) throw new Error('HTTP 500');
+        return c === campo;
+      });
+      const s = state({});
+      s.markAttached();
+      await s.readSwitches();
+      expect(s.switchesFailure.startsWith(rulesUnread)).toBe(true);
+      broken = false;
+      await s.readSwitches();
+      expect([s.switchesFailure, s[flag]]).toEqual(['', true]);
+      s.dispose();
+    },
+  );
 });
 
 describe('the VIN in process', () => {
