@@ -11,7 +11,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useState } from 'react';
+import { memo, type ReactNode, useState } from 'react';
 import { HexColorValuacion } from '@/core/common/hex_color';
 import { RegExValidation } from '@/core/common/reg_ex_validation';
 import { showVNDialog } from '@/core/navigation';
@@ -21,58 +21,99 @@ import { VTextField } from './v_text_field';
 import type { ValuacionController } from './valuacion_controller';
 import { css, Watch } from './valuacion_watch';
 
-const grey4 = Array(4).fill(0xff9e9e9e);
 /** A price whose read failed: unknown, never a zero (the light says it with "Reintentar"). */
 const unread = 'No se pudo leer';
-const greyB = Array(4).fill(0xffbdbdbd);
-const two = (a: number, b: number) => [a, a, b, b];
+const grey = 0xff9e9e9e;
+const greyB = 0xffbdbdbd;
 
-function PriceCard(p: {
-  colors: number[];
-  onTap?: () => void;
-  children: ReactNode;
-  corner?: ReactNode;
+/**
+ * What a card shows, in plain values: a card is drawn again only when one of them changes,
+ * not on each of the page's updates (most leave every card as it was).
+ */
+interface CardProps {
+  c: ValuacionController;
   label: string;
-}) {
-  const [a, , , d] = p.colors.map(css);
-  return (
-    <Box
-      role={p.onTap ? 'button' : 'group'}
-      // A card that opens something is named by what it shows (its title and amount).
-      aria-label={p.onTap ? undefined : p.label}
-      onClick={p.onTap}
-      sx={{
-        position: 'relative',
-        flex: '0 0 48%',
-        scrollSnapAlign: 'center',
-        height: 115,
-        borderRadius: 2,
-        color: '#fff',
-        background: `linear-gradient(135deg, ${a}, ${d})`,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        alignItems: 'center',
-        textAlign: 'center',
-        px: 1,
-        cursor: p.onTap ? 'pointer' : 'default',
-        boxShadow: 2,
-      }}
-    >
-      {p.corner}
-      {p.children}
-    </Box>
-  );
+  /** The gradient's two ends (ARGB). */
+  from: number;
+  to: number;
+  title: string;
+  titleBold?: boolean;
+  amount: string;
+  amountSize?: number;
+  amountBold?: boolean;
+  /** A line under the amount. */
+  note?: string;
+  /** Room between the title and the amount. */
+  spaced?: boolean;
+  /** What a tap on the card opens. */
+  tap?: 'mercado' | 'algoritmo';
+  /** The pencil in the corner that lets the brand price be typed. */
+  edit?: boolean;
+  /** The info mark in the corner. */
+  info?: boolean;
 }
 
-const Title = ({ t, bold }: { t: string; bold?: boolean }) => (
-  <Typography sx={{ fontSize: 16, fontWeight: bold ? 700 : 500, lineHeight: 1.15, color: '#fff' }}>
-    {t}
-  </Typography>
-);
-const Amount = ({ t, size = 18, bold }: { t: string; size?: number; bold?: boolean }) => (
-  <Typography sx={{ fontSize: size, fontWeight: bold ? 700 : 400, color: '#fff' }}>{t}</Typography>
-);
+const PriceCard = memo(function PriceCard(p: CardProps) {
+  const { c } = p;
+  const onTap =
+    p.tap === 'mercado'
+      ? () => void c.goWS(true)
+      : p.tap === 'algoritmo'
+        ? () => infoDialog(p.title, c.formulaPrecioAlgoritmo)
+        : undefined;
+  return (
+    <Box
+      role={onTap ? 'button' : 'group'}
+      // A card that opens something is named by what it shows (its title and amount).
+      aria-label={onTap ? undefined : p.label}
+      onClick={onTap}
+      sx={{
+        ...cardSx,
+        background: `linear-gradient(135deg, ${css(p.from)}, ${css(p.to)})`,
+        cursor: onTap ? 'pointer' : 'default',
+      }}
+    >
+      {p.edit ? (
+        <IconButton
+          aria-label="Editar precio"
+          onClick={() => editaPrecioVelmor(c)}
+          // In the card's corner, its 48 whole inside the card: the row of cards clips what overflows.
+          sx={editSx}
+        >
+          <Edit fontSize="small" />
+        </IconButton>
+      ) : null}
+      {p.info ? <InfoOutlined sx={infoSx} aria-hidden /> : null}
+      <Typography sx={p.titleBold ? titleBoldSx : titleSx}>{p.title}</Typography>
+      {p.spaced ? <Box sx={{ height: 8 }} /> : null}
+      <Typography sx={{ fontSize: p.amountSize ?? 18, fontWeight: p.amountBold ? 700 : 400, color: '#fff' }}>
+        {p.amount}
+      </Typography>
+      {p.note !== undefined ? <Typography sx={{ fontSize: 12, color: '#fff' }}>{p.note}</Typography> : null}
+      {p.tap === 'mercado' ? <KeyboardArrowRight fontSize="small" aria-hidden /> : null}
+    </Box>
+  );
+});
+
+const cardSx = {
+  position: 'relative',
+  flex: '0 0 48%',
+  scrollSnapAlign: 'center',
+  height: 115,
+  borderRadius: 2,
+  color: '#fff',
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'center',
+  alignItems: 'center',
+  textAlign: 'center',
+  px: 1,
+  boxShadow: 2,
+} as const;
+const editSx = { position: 'absolute', top: 0, right: 0, color: '#F1C40E' } as const;
+const infoSx = { position: 'absolute', top: 6, left: 6, fontSize: 18 } as const;
+const titleSx = { fontSize: 16, fontWeight: 500, lineHeight: 1.15, color: '#fff' } as const;
+const titleBoldSx = { ...titleSx, fontWeight: 700 } as const;
 
 /** Dealer-group catalogue car without a price: the group's blue, and its price is typed. */
 function velmorBlue(c: ValuacionController): boolean {
@@ -88,7 +129,6 @@ function velmorBlue(c: ValuacionController): boolean {
 }
 
 function BrandCard({ c }: { c: ValuacionController }) {
-  const money = (n: number) => `${c.simboloMoneda} ${wholeMoney(n)}`;
   const blue = velmorBlue(c);
   // A colour that is not hexadecimal (an empty "Color" gives "#") shows the card white.
   const colour = HexColorValuacion(blue ? '0099ff' : c.colorPrecioMarca);
@@ -105,38 +145,22 @@ function BrandCard({ c }: { c: ValuacionController }) {
     !(c.precioMarca > 0 || c.cargandoPrecioMarca || c.colorPrecioMarca === '#808080');
   return (
     <PriceCard
+      c={c}
       label="Precio marca"
-      colors={Array(4).fill(colour)}
-      corner={
-        pencil ? (
-          <IconButton
-            aria-label="Editar precio"
-            onClick={() => editaPrecioVelmor(c)}
-            // In the card's corner, its 48 whole inside the card: the row of cards clips what overflows.
-            sx={{ position: 'absolute', top: 0, right: 0, color: '#F1C40E' }}
-          >
-            <Edit fontSize="small" />
-          </IconButton>
-        ) : null
+      from={colour}
+      to={colour}
+      edit={pencil}
+      title={c.etiquetaPrecioMarca || 'Precio Marca'}
+      amount={
+        c.cargandoPrecioMarca
+          ? 'Cargando...'
+          : c.preciosFallidos.has('marca')
+            ? unread
+            : `${c.simboloMoneda} ${wholeMoney(c.precioMarca)}`
       }
-    >
-      <Title t={c.etiquetaPrecioMarca || 'Precio Marca'} />
-      <Amount
-        t={
-          c.cargandoPrecioMarca
-            ? 'Cargando...'
-            : c.preciosFallidos.has('marca')
-              ? unread
-              : money(c.precioMarca)
-        }
-        bold={!c.cargandoPrecioMarca}
-      />
-      {noPrice ? (
-        <Typography sx={{ fontSize: 12, color: '#fff' }}>
-          {c.mensajePrecioCero || 'No se encontró precio.'}
-        </Typography>
-      ) : null}
-    </PriceCard>
+      amountBold={!c.cargandoPrecioMarca}
+      note={noPrice ? c.mensajePrecioCero || 'No se encontró precio.' : undefined}
+    />
   );
 }
 
@@ -144,23 +168,21 @@ function MarketCard({ c }: { c: ValuacionController }) {
   const active = !c.cargandoMercado && c.precioMercado > 0;
   return (
     <PriceCard
+      c={c}
       label="Precio de mercado"
-      colors={c.cargandoMercado ? grey4 : two(0xfffb8c00, 0xffffb74d)}
-      onTap={active ? () => void c.goWS(true) : undefined}
-    >
-      <Title t={c.etiquetaPrecioPromedio || 'Precio promedio publicación'} />
-      <Amount
-        t={
-          c.cargandoMercado
-            ? 'Cargando...'
-            : c.preciosFallidos.has('mercado')
-              ? unread
-              : `${c.simboloMoneda} ${wholeMoney(c.precioMercado)}`
-        }
-        bold={!c.cargandoMercado}
-      />
-      {active ? <KeyboardArrowRight fontSize="small" aria-hidden /> : null}
-    </PriceCard>
+      from={c.cargandoMercado ? grey : 0xfffb8c00}
+      to={c.cargandoMercado ? grey : 0xffffb74d}
+      tap={active ? 'mercado' : undefined}
+      title={c.etiquetaPrecioPromedio || 'Precio promedio publicación'}
+      amount={
+        c.cargandoMercado
+          ? 'Cargando...'
+          : c.preciosFallidos.has('mercado')
+            ? unread
+            : `${c.simboloMoneda} ${wholeMoney(c.precioMercado)}`
+      }
+      amountBold={!c.cargandoMercado}
+    />
   );
 }
 
@@ -177,33 +199,43 @@ function GuideCard({ c, venta }: { c: ValuacionController; venta: boolean }) {
       : c.preciosFallidos.has('guía')
         ? unread
         : `${c.simboloMoneda} ${wholeMoney(venta ? c.precioGuiaVenta : c.precioGuiaToma)}`;
-  const colors = c.cargandoAutometrica
-    ? grey4
+  const [from, to] = c.cargandoAutometrica
+    ? [grey, grey]
     : venta
-      ? two(0xff039be5, 0xff4fc3f7)
-      : two(0xff1e88e5, 0xff64b5f6);
-  return (
-    <PriceCard label={title} colors={colors}>
-      <Title t={title} />
-      <Amount t={text} size={16} />
-    </PriceCard>
-  );
+      ? [0xff039be5, 0xff4fc3f7]
+      : [0xff1e88e5, 0xff64b5f6];
+  return <PriceCard c={c} label={title} from={from} to={to} title={title} amount={text} amountSize={16} />;
 }
 
 function AlgorithmCard({ c }: { c: ValuacionController }) {
   const title = c.etiquetaPrecioAlgoritmo || 'Precio algoritmo';
   const sign = c.precioAgencia < 0 ? '-' : '';
-  const open = () => infoDialog(title, c.formulaPrecioAlgoritmo);
   return (
     <PriceCard
+      c={c}
       label={title}
-      colors={[c.coloresAlgoritmo[0], c.coloresAlgoritmo[0], c.coloresAlgoritmo[1], c.coloresAlgoritmo[1]]}
-      onTap={open}
-      corner={<InfoOutlined sx={{ position: 'absolute', top: 6, left: 6, fontSize: 18 }} aria-hidden />}
-    >
-      <Title t={title} />
-      <Amount t={`${c.simboloMoneda} ${sign}${wholeMoney(c.precioAgencia)}`} size={16} />
-    </PriceCard>
+      from={c.coloresAlgoritmo[0]}
+      to={c.coloresAlgoritmo[1]}
+      tap="algoritmo"
+      info
+      title={title}
+      amount={`${c.simboloMoneda} ${sign}${wholeMoney(c.precioAgencia)}`}
+      amountSize={16}
+    />
+  );
+}
+
+function WebCard({ c }: { c: ValuacionController }) {
+  return (
+    <PriceCard
+      c={c}
+      label="Pre-evaluación"
+      from={c.coloresPrevaluacion[0]}
+      to={c.coloresPrevaluacion[1]}
+      title={c.etiquetaPrevaluacion || 'Pre-evaluación'}
+      amount={`${c.simboloMoneda} ${wholeMoney(c.precioWeb())}`}
+      amountSize={16}
+    />
   );
 }
 
@@ -219,14 +251,20 @@ function TotalCard({ c, bonus }: { c: ValuacionController; bonus: boolean }) {
       ? c.totalPenalizaciones
       : 0;
   const colored = bonus ? full || c.modoVelmor : full;
-  const colors = colored ? (bonus ? two(0xff43a047, 0xff81c784) : two(0xffe53935, 0xffe57373)) : greyB;
+  const [from, to] = colored ? (bonus ? [0xff43a047, 0xff81c784] : [0xffe53935, 0xffe57373]) : [greyB, greyB];
   const title = bonus ? 'Bonificación' : 'Penalización';
   return (
-    <PriceCard label={title} colors={colors}>
-      <Title t={title} bold />
-      <Box sx={{ height: 8 }} />
-      <Amount t={`${c.simboloMoneda} ${bonus ? cents(n) : wholeMoney(n)}`} size={16} />
-    </PriceCard>
+    <PriceCard
+      c={c}
+      label={title}
+      from={from}
+      to={to}
+      title={title}
+      titleBold
+      spaced
+      amount={`${c.simboloMoneda} ${bonus ? cents(n) : wholeMoney(n)}`}
+      amountSize={16}
+    />
   );
 }
 
@@ -242,24 +280,7 @@ export function CardsHeaderPage({ c }: { c: ValuacionController }) {
       ['autometrica', () => <GuideCard c={c} venta={false} />],
     );
   if (c.hayPrecioAgencia) cards.push(['precioAgencia', () => <AlgorithmCard c={c} />]);
-  if (c.muestraPrevaluacion)
-    cards.push([
-      'precioPaginaWeb',
-      () => (
-        <PriceCard
-          label="Pre-evaluación"
-          colors={[
-            c.coloresPrevaluacion[0],
-            c.coloresPrevaluacion[0],
-            c.coloresPrevaluacion[1],
-            c.coloresPrevaluacion[1],
-          ]}
-        >
-          <Title t={c.etiquetaPrevaluacion || 'Pre-evaluación'} />
-          <Amount t={`${c.simboloMoneda} ${wholeMoney(c.precioWeb())}`} size={16} />
-        </PriceCard>
-      ),
-    ]);
+  if (c.muestraPrevaluacion) cards.push(['precioPaginaWeb', () => <WebCard c={c} />]);
   cards.push(
     ['penalizacion', () => <TotalCard c={c} bonus={false} />],
     ['bonificacion', () => <TotalCard c={c} bonus />],

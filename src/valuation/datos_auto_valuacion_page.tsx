@@ -16,6 +16,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
+import { memo } from 'react';
 import { useMarkedText } from '@/core/presentation/forms/use_marked_text';
 import { touchTarget } from '@/core/presentation/theme/touch_targets';
 import { VNAutoInteres } from '@/prospect';
@@ -30,7 +31,8 @@ import type { ValuacionController } from './valuacion_controller';
 import { kmMessage, placasMessage, vinMessage } from './valuacion_validators';
 import { Watch } from './valuacion_watch';
 
-export function loadingPrices(c: ValuacionController) {
+/** The prices' list while they come in: drawn again only when one of them is in, not on each update. */
+const LoadingPrices = memo(function LoadingPrices(p: { marca: boolean; mercado: boolean; guia: boolean }) {
   const row = (title: string, done: boolean) => (
     <ListItem
       key={title}
@@ -49,15 +51,16 @@ export function loadingPrices(c: ValuacionController) {
     <Box role="status" aria-label="Cargando precios">
       <Typography sx={{ fontSize: 20, fontWeight: 700, px: 2 }}>Cargando precios...</Typography>
       <List dense>
-        {row('Precio marca', c.marcaListo)}
-        {row('Precio de mercado', c.mercadoListo)}
-        {row('Precio guía', c.autometricaListo)}
+        {row('Precio marca', p.marca)}
+        {row('Precio de mercado', p.mercado)}
+        {row('Precio guía', p.guia)}
       </List>
     </Box>
   );
-}
+});
 
-function Kilometraje({ c }: { c: ValuacionController }) {
+/** The mileage field: its text follows its own controller, the page draws it again only when its state changes. */
+const Kilometraje = memo(function Kilometraje({ c, enabled }: { c: ValuacionController; enabled: boolean }) {
   const { value: text, type } = useMarkedText(c.kilometrajeTexto);
   const msg = kmMessage(text);
   return (
@@ -66,7 +69,7 @@ function Kilometraje({ c }: { c: ValuacionController }) {
       variant="filled"
       fullWidth
       inputMode="numeric"
-      disabled={!c.esValuador}
+      disabled={!enabled}
       value={text}
       onChange={(e) => {
         const d = e.target.value.replace(/[^\d]/g, '').slice(0, 9);
@@ -80,7 +83,7 @@ function Kilometraje({ c }: { c: ValuacionController }) {
       sx={{ mt: 1 }}
     />
   );
-}
+});
 
 function VinRow({ c }: { c: ValuacionController }) {
   const vinText = useMarkedText(c.vinCampo).value;
@@ -225,11 +228,61 @@ function Correo({ c }: { c: ValuacionController }) {
   );
 }
 
+/**
+ * The car's pickers, drawn again when the car they start from or their switches change: the
+ * pickers follow their own lists, and the page's updates (each price that comes in) leave them as they were.
+ */
+const CarPickers = memo(function CarPickers(p: {
+  c: ValuacionController;
+  a: ValuacionController['autoDeInteres'];
+  enable: boolean;
+  idMarca: string;
+  idAuto: string;
+  modelo: string;
+  idVersion: string;
+  idColor: string;
+  origenCatalogo: string;
+  nuevoInventario: boolean;
+}) {
+  const { c, a } = p;
+  const req = (v: () => string) => () => (v() === '' ? 'Requerido.' : null);
+  return (
+    <VNAutoInteres
+      completo
+      info={a}
+      filled
+      enable={p.enable}
+      idMarca={p.idMarca}
+      idAuto={p.idAuto}
+      modelo={p.modelo}
+      idVersion={p.idVersion}
+      idColor={p.idColor}
+      nuevoInventario={p.nuevoInventario}
+      tipoCatalogo="catalogo"
+      seminuevos
+      selectorCatalogo={false}
+      requiredVNAutoInteres
+      cargaValuacion
+      isModuloValuacion
+      isColor
+      origenCatalogo={p.origenCatalogo}
+      marcaTouch={() => c.resetValores()}
+      autoTouch={() => c.resetValores()}
+      modeloTouch={() => c.resetValores()}
+      onChange={() => c.changeVersion(false)}
+      validatorModelo={req(() => a.getModelo)}
+      validatorMarca={req(() => a.getMarcaNombre)}
+      validatorAuto={req(() => a.getAutoNombre)}
+      validatorVersion={req(() => a.getVersionNombre)}
+      validatorColor={req(() => a.getColorNombre)}
+    />
+  );
+});
+
 export function DatosAutoValuacionPage({ c }: { c: ValuacionController }) {
   const g = c.g;
   if (!g) return null;
   const a = c.autoDeInteres;
-  const req = (v: () => string) => () => (v() === '' ? 'Requerido.' : null);
   const photos = () => {
     const args = {
       Titulo: 'Fotografías Automóvil',
@@ -253,39 +306,22 @@ export function DatosAutoValuacionPage({ c }: { c: ValuacionController }) {
           <Watch c={c} id="vnAuto">
             {() =>
               !c.preciosListos ? (
-                loadingPrices(c)
+                <LoadingPrices marca={c.marcaListo} mercado={c.mercadoListo} guia={c.autometricaListo} />
               ) : (
                 <Box>
-                  <VNAutoInteres
-                    completo
-                    info={a}
-                    filled
+                  <CarPickers
+                    c={c}
+                    a={a}
                     enable={c.esValuador}
                     idMarca={g.idMarca}
                     idAuto={g.idAuto}
                     modelo={g.modelo}
                     idVersion={g.idProducto}
                     idColor={g.idColor}
-                    nuevoInventario={c.nuevoInventario}
-                    tipoCatalogo="catalogo"
-                    seminuevos
-                    selectorCatalogo={false}
-                    requiredVNAutoInteres
-                    cargaValuacion
-                    isModuloValuacion
-                    isColor
                     origenCatalogo={g.origenCatalogo}
-                    marcaTouch={() => c.resetValores()}
-                    autoTouch={() => c.resetValores()}
-                    modeloTouch={() => c.resetValores()}
-                    onChange={() => c.changeVersion(false)}
-                    validatorModelo={req(() => a.getModelo)}
-                    validatorMarca={req(() => a.getMarcaNombre)}
-                    validatorAuto={req(() => a.getAutoNombre)}
-                    validatorVersion={req(() => a.getVersionNombre)}
-                    validatorColor={req(() => a.getColorNombre)}
+                    nuevoInventario={c.nuevoInventario}
                   />
-                  <Kilometraje c={c} />
+                  <Kilometraje c={c} enabled={c.esValuador} />
                 </Box>
               )
             }

@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { RegExValidation } from '@/core/common/reg_ex_validation';
 import type { AdditionalValuation } from '@/core/model/parser/valuation_checklist_readers';
 import { VNExpandableCard } from '@/widgets/ui/cards/vn_expandable_card';
+import { useDrawnInSteps } from '@/widgets/ui/feedback/drawn_in_steps';
 import { amountOf, groupedDigits, num0, wholeMoney } from './parsers/valuation_numbers';
 import { VTextField } from './v_text_field';
 import type { ValuacionController } from './valuacion_controller';
@@ -153,6 +154,14 @@ function CeldaAdicional({ c, a }: { c: ValuacionController; a: AdditionalValuati
   );
 }
 
+/** Extras drawn a few per task: all in one, they made the opening's longest task. */
+const extrasPerStep = 4;
+
+function Extras({ c }: { c: ValuacionController }) {
+  const drawn = useDrawnInSteps(c.adicionalesValuacion.length, extrasPerStep, extrasPerStep);
+  return c.adicionalesValuacion.slice(0, drawn).map((a) => <CeldaAdicional key={a.id} c={c} a={a} />);
+}
+
 export function AdicionalesValuacionPage({ c }: { c: ValuacionController }) {
   return (
     <Watch c={c} id="adicionalesAutometrica">
@@ -163,7 +172,7 @@ export function AdicionalesValuacionPage({ c }: { c: ValuacionController }) {
           initiallyExpanded={c.expandido}
         >
           {c.adicionalesValuacion.length ? (
-            c.adicionalesValuacion.map((a) => <CeldaAdicional key={a.id} c={c} a={a} />)
+            <Extras c={c} />
           ) : (
             <Typography sx={{ textAlign: 'center', fontSize: 15 }}>Sin adicionales.</Typography>
           )}

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { VNExpandableCard } from '@/widgets/ui/cards/vn_expandable_card';
 import { useDrawnInSteps } from '@/widgets/ui/feedback/drawn_in_steps';
 import { openFotosValuacion } from './fotos_opener';
@@ -17,11 +17,27 @@ import { Watch } from './valuacion_watch';
 
 const grouped = (t: string) => groupedDigits(t, 9);
 
-function CeldaLegal({ c, l }: { c: ValuacionController; l: InfoLegalValuacion }) {
+/**
+ * A legal item, drawn again only when what it shows changes (its photo count, the page's status,
+ * the appraiser's right, the currency): the photo counts' reply redrew every item with both its fields.
+ */
+const CeldaLegal = memo(function CeldaLegal({
+  c,
+  l,
+  count,
+  open,
+  valuador,
+  moneda,
+}: {
+  c: ValuacionController;
+  l: InfoLegalValuacion;
+  count: string;
+  open: boolean;
+  valuador: boolean;
+  moneda: string;
+}) {
   const [pen, setPen] = useState(wholeMoney(num0(l.penalizacion)));
   const [obs, setObs] = useState(l.observaciones);
-  const count = c.fotosLegalDe(l.idCategoria);
-  const open = c.idStatus === '0';
   const photos = () => {
     const args = {
       Titulo: l.titulo,
@@ -57,7 +73,7 @@ function CeldaLegal({ c, l }: { c: ValuacionController; l: InfoLegalValuacion })
             fullWidth
             inputMode="numeric"
             ariaLabel={`Penalización ${l.titulo}`}
-            disabled={!c.esValuador}
+            disabled={!valuador}
             value={pen}
             onChange={(e) => {
               const t = grouped(e.target.value);
@@ -66,7 +82,7 @@ function CeldaLegal({ c, l }: { c: ValuacionController; l: InfoLegalValuacion })
             }}
             error={legalPenaltyMessage(pen) !== null}
             helperText={legalPenaltyMessage(pen) ?? ' '}
-            slotProps={{ input: { startAdornment: <Box sx={{ mr: 0.5 }}>{c.simboloMoneda}</Box> } }}
+            slotProps={{ input: { startAdornment: <Box sx={{ mr: 0.5 }}>{moneda}</Box> } }}
           />
           <Typography>Observaciones:</Typography>
           <VTextField
@@ -74,7 +90,7 @@ function CeldaLegal({ c, l }: { c: ValuacionController; l: InfoLegalValuacion })
             multiline
             size="small"
             ariaLabel={`Observaciones ${l.titulo}`}
-            disabled={!c.esValuador}
+            disabled={!valuador}
             value={obs}
             onChange={(e) => {
               const t = e.target.value.slice(0, 500);
@@ -98,7 +114,7 @@ function CeldaLegal({ c, l }: { c: ValuacionController; l: InfoLegalValuacion })
       )}
     </Box>
   );
-}
+});
 
 /** Legal items drawn per task once the page has shown. */
 const legalItemsPerStep = 4;
@@ -106,8 +122,16 @@ const legalItemsPerStep = 4;
 function Items({ c }: { c: ValuacionController }) {
   const drawn = useDrawnInSteps(c.infoLegal.length, 0, legalItemsPerStep);
   return c.infoLegal.slice(0, drawn).map((l, i) => (
-    // biome-ignore lint/suspicious/noArrayIndexKey: two items may share their category
-    <CeldaLegal key={`${l.idCategoria}-${i}`} c={c} l={l} />
+    <CeldaLegal
+      // biome-ignore lint/suspicious/noArrayIndexKey: two items may share their category
+      key={`${l.idCategoria}-${i}`}
+      c={c}
+      l={l}
+      count={c.fotosLegalDe(l.idCategoria)}
+      open={c.idStatus === '0'}
+      valuador={c.esValuador}
+      moneda={c.simboloMoneda}
+    />
   ));
 }
 

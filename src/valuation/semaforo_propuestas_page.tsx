@@ -14,7 +14,7 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { RegExValidation } from '@/core/common/reg_ex_validation';
 import { showVNDialog } from '@/core/navigation';
 import { useMarkedText } from '@/core/presentation/forms/use_marked_text';
@@ -90,20 +90,34 @@ function ManualDialog({ c, close }: { c: ValuacionController; close: () => void 
   );
 }
 
+/** What a proposal row draws from the page, in plain values: a row is drawn again only when one changes. */
+interface RowState {
+  rows: number;
+  idStatus: string;
+  esValuador: boolean;
+  numeroPropuesta: number;
+  modoVelmor: boolean;
+  moneda: string;
+  /** The first proposal's amount, as the open valuation's row shows it. */
+  propuesta1: number;
+}
+
 function ProposalAmount({
   c,
   i,
   field,
   prev,
+  s,
 }: {
   c: ValuacionController;
   i: number;
   field: MoneyField;
   prev: MoneyField;
+  s: RowState;
 }) {
   const { value: text, type } = useMarkedText(field);
-  const last = i === c.numeroFilas();
-  const enabled = c.esValuador && last && c.idStatus === '10' && c.numeroPropuesta !== 5;
+  const last = i === s.rows;
+  const enabled = s.esValuador && last && s.idStatus === '10' && s.numeroPropuesta !== 5;
   let msg: string | null = null;
   if (!RegExValidation.numeric(text)) msg = 'Ingresa una cantidad válida';
   else if (amountOf(text) === 0 && enabled) msg = 'No puedes proponer en 0.';
@@ -124,17 +138,17 @@ function ProposalAmount({
       error={msg !== null}
       helperText={msg ?? ' '}
       slotProps={{
-        input: { startAdornment: <Box sx={{ color: '#AFBDC3', mr: 0.5 }}>{c.simboloMoneda}</Box> },
+        input: { startAdornment: <Box sx={{ color: '#AFBDC3', mr: 0.5 }}>{s.moneda}</Box> },
       }}
     />
   );
 }
 
-function ObservationField({ c, i }: { c: ValuacionController; i: number }) {
+function ObservationField({ c, i, s }: { c: ValuacionController; i: number; s: RowState }) {
   const { value: text, type } = useMarkedText(c.observaciones[i - 1]);
-  const last = i === c.numeroFilas();
+  const last = i === s.rows;
   const enabled =
-    c.esValuador && (c.idStatus === '0' || (last && c.idStatus === '10' && c.numeroPropuesta !== 5));
+    s.esValuador && (s.idStatus === '0' || (last && s.idStatus === '10' && s.numeroPropuesta !== 5));
   const msg = RegExValidation.alphaNumeric(text) ? null : 'No puedes ingresar carácteres especiales.';
   return (
     <VTextField
@@ -155,58 +169,105 @@ function ObservationField({ c, i }: { c: ValuacionController; i: number }) {
   );
 }
 
-function ProposalRow({ c, i }: { c: ValuacionController; i: number }) {
-  const label = labelPropuesta(i, c.infoSemaforo, c.idStatus);
-  const open = c.idStatus === '0';
+/** A proposal row, with "Declinar" and "Proponer" under the first of a valuation being made. */
+const ProposalRow = memo(function ProposalRow({
+  c,
+  i,
+  label,
+  s,
+}: {
+  c: ValuacionController;
+  i: number;
+  label: string;
+  s: RowState;
+}) {
+  const open = s.idStatus === '0';
   return (
-    <Box sx={{ py: 1 }}>
-      <Divider sx={{ borderColor: '#000', borderBottomWidth: 1.5, mb: 1 }} />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography sx={{ color: '#000' }}>{`Propuesta ${i}:`}</Typography>
-        <Typography sx={{ color: label === 'Declinada' ? '#E74C3C' : '#61CE70', fontWeight: 600 }}>
-          {label}
-        </Typography>
-        {i === 1 ? (
-          <IconButton
-            aria-label="Información de la propuesta"
-            onClick={() =>
-              infoDialog('Propuesta', `${c.fuentePrecioBase}, agregando bonificaciones y penalizaciones.`)
-            }
-          >
-            <InfoOutlined fontSize="small" />
-          </IconButton>
-        ) : null}
+    <Box>
+      <Box sx={{ py: 1 }}>
+        <Divider sx={{ borderColor: '#000', borderBottomWidth: 1.5, mb: 1 }} />
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Typography sx={{ color: '#000' }}>{`Propuesta ${i}:`}</Typography>
+          <Typography sx={{ color: label === 'Declinada' ? '#E74C3C' : '#61CE70', fontWeight: 600 }}>
+            {label}
+          </Typography>
+          {i === 1 ? (
+            <IconButton
+              aria-label="Información de la propuesta"
+              onClick={() =>
+                infoDialog('Propuesta', `${c.fuentePrecioBase}, agregando bonificaciones y penalizaciones.`)
+              }
+            >
+              <InfoOutlined fontSize="small" />
+            </IconButton>
+          ) : null}
+        </Box>
+        {open ? (
+          <Watch c={c} id="propuesta1">
+            {() => (
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+                <Typography aria-label="Propuesta 1" sx={{ fontSize: 20, fontWeight: 700 }}>
+                  {`${s.moneda} ${cents(c.propuesta1.amount)}`}
+                </Typography>
+                {s.esValuador && !s.modoVelmor ? (
+                  <IconButton
+                    aria-label="Propuesta manual"
+                    sx={{ color: '#F1C40E' }}
+                    onClick={() =>
+                      void showVNDialog((close) => <ManualDialog c={c} close={() => close()} />, {
+                        barrierDismissible: false,
+                      })
+                    }
+                  >
+                    <Edit />
+                  </IconButton>
+                ) : null}
+              </Box>
+            )}
+          </Watch>
+        ) : (
+          <ProposalAmount
+            c={c}
+            i={i}
+            field={c.propuestas[i - 1]}
+            prev={c.propuestas[Math.max(0, i - 2)]}
+            s={s}
+          />
+        )}
+        <Typography sx={{ color: '#092C81', fontSize: 14, fontWeight: 700, mt: 1 }}>Observaciones</Typography>
+        <ObservationField c={c} i={i} s={s} />
       </Box>
-      {open ? (
-        <Watch c={c} id="propuesta1">
-          {() => (
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-              <Typography aria-label="Propuesta 1" sx={{ fontSize: 20, fontWeight: 700 }}>
-                {`${c.simboloMoneda} ${cents(c.propuesta1.amount)}`}
-              </Typography>
-              {c.esValuador && !c.modoVelmor ? (
-                <IconButton
-                  aria-label="Propuesta manual"
-                  sx={{ color: '#F1C40E' }}
-                  onClick={() =>
-                    void showVNDialog((close) => <ManualDialog c={c} close={() => close()} />, {
-                      barrierDismissible: false,
-                    })
-                  }
-                >
-                  <Edit />
-                </IconButton>
-              ) : null}
-            </Box>
-          )}
-        </Watch>
-      ) : (
-        <ProposalAmount c={c} i={i} field={c.propuestas[i - 1]} prev={c.propuestas[Math.max(0, i - 2)]} />
-      )}
-      <Typography sx={{ color: '#092C81', fontSize: 14, fontWeight: 700, mt: 1 }}>Observaciones</Typography>
-      <ObservationField c={c} i={i} />
+      {i === 1 && open ? (
+        <Box sx={{ display: 'flex', gap: 1, justifyContent: 'space-between' }}>
+          <Button
+            variant="contained"
+            startIcon={<WarningIcon />}
+            sx={{ bgcolor: '#E74C3C', color: '#fff', fontWeight: 700, flex: 1, minWidth: 0 }}
+            onClick={() => c.esValuador && void c.chooseButton('Declinar')}
+          >
+            Declinar
+          </Button>
+          <Button
+            variant="contained"
+            startIcon={<Send />}
+            sx={{ bgcolor: '#61CE70', color: '#fff', fontWeight: 700, flex: 1, minWidth: 0 }}
+            onClick={() => c.esValuador && void c.chooseButton('Aceptar')}
+          >
+            Proponer
+          </Button>
+        </Box>
+      ) : null}
     </Box>
   );
+}, sameRow);
+
+function sameRow(
+  a: { c: ValuacionController; i: number; label: string; s: RowState },
+  b: { c: ValuacionController; i: number; label: string; s: RowState },
+): boolean {
+  if (a.c !== b.c || a.i !== b.i || a.label !== b.label) return false;
+  const keys = Object.keys(a.s) as (keyof RowState)[];
+  return keys.every((k) => a.s[k] === b.s[k]);
 }
 
 /**
@@ -215,36 +276,50 @@ function ProposalRow({ c, i }: { c: ValuacionController; i: number }) {
  */
 function ProposalRows({ c, rows }: { c: ValuacionController; rows: number }) {
   const drawn = useDrawnInSteps(rows, 0, 1, false);
+  const s: RowState = {
+    rows,
+    idStatus: c.idStatus,
+    esValuador: c.esValuador,
+    numeroPropuesta: c.numeroPropuesta,
+    modoVelmor: c.modoVelmor,
+    moneda: c.simboloMoneda,
+    propuesta1: c.propuesta1.amount,
+  };
   return (
     <>
       {Array.from({ length: drawn }, (_, k) => k + 1).map((i) => (
-        <Box key={i}>
-          <ProposalRow c={c} i={i} />
-          {i === 1 && c.idStatus === '0' ? (
-            <Box sx={{ display: 'flex', gap: 1, justifyContent: 'space-between' }}>
-              <Button
-                variant="contained"
-                startIcon={<WarningIcon />}
-                sx={{ bgcolor: '#E74C3C', color: '#fff', fontWeight: 700, flex: 1, minWidth: 0 }}
-                onClick={() => c.esValuador && void c.chooseButton('Declinar')}
-              >
-                Declinar
-              </Button>
-              <Button
-                variant="contained"
-                startIcon={<Send />}
-                sx={{ bgcolor: '#61CE70', color: '#fff', fontWeight: 700, flex: 1, minWidth: 0 }}
-                onClick={() => c.esValuador && void c.chooseButton('Aceptar')}
-              >
-                Proponer
-              </Button>
-            </Box>
-          ) : null}
-        </Box>
+        <ProposalRow key={i} c={c} i={i} label={labelPropuesta(i, c.infoSemaforo, c.idStatus)} s={s} />
       ))}
     </>
   );
 }
+
+/** The take price's slider: drawn again when its value or its ends move; a drag reads the page as it goes. */
+const TakeSlider = memo(function TakeSlider({
+  c,
+  value,
+  min,
+  max,
+}: {
+  c: ValuacionController;
+  value: number;
+  min: number;
+  max: number;
+}) {
+  return (
+    <Slider
+      aria-label="Deslizador del precio de toma"
+      value={value}
+      min={min}
+      max={max}
+      step={(max - min) / 100 || 1}
+      sx={{ color: '#092C81' }}
+      onChange={(_e, v) => {
+        if (c.idStatus === '0' && c.esValuador) c.changeSlider(v as number);
+      }}
+    />
+  );
+});
 
 export function SemaforoPropuestasPage({ c }: { c: ValuacionController }) {
   return (
@@ -279,16 +354,11 @@ export function SemaforoPropuestasPage({ c }: { c: ValuacionController }) {
           {!c.modoVelmor ? (
             <Watch c={c} id="slider">
               {() => (
-                <Slider
-                  aria-label="Deslizador del precio de toma"
+                <TakeSlider
+                  c={c}
                   value={c.valorSlider}
                   min={c.limiteInferiorSlider}
                   max={c.limiteSuperiorSlider}
-                  step={(c.limiteSuperiorSlider - c.limiteInferiorSlider) / 100 || 1}
-                  sx={{ color: '#092C81' }}
-                  onChange={(_e, v) => {
-                    if (c.idStatus === '0' && c.esValuador) c.changeSlider(v as number);
-                  }}
                 />
               )}
             </Watch>

@@ -12,7 +12,7 @@ import { untilStill } from '@/widgets/ui/feedback/still_test_support';
 import { ValuacionController } from './valuacion_controller';
 import ValuacionPage from './valuacion_page';
 
-const drawn = vi.hoisted(() => ({ mecanico: 0, legal: 0, cards: 0 }));
+const drawn = vi.hoisted(() => ({ mecanico: 0, legal: 0, cards: 0, legalFields: 0 }));
 
 vi.mock('./mecanico_page', async (original) => {
   const m = await original<typeof import('./mecanico_page')>();
@@ -31,6 +31,17 @@ vi.mock('./legal_page', async (original) => {
     LegalPage: (p: Parameters<typeof m.LegalPage>[0]) => {
       drawn.legal++;
       return createElement(m.LegalPage, p);
+    },
+  };
+});
+// The legal item's fields, counted by their names.
+vi.mock('./v_text_field', async (original) => {
+  const m = await original<typeof import('./v_text_field')>();
+  return {
+    ...m,
+    VTextField: (p: Parameters<typeof m.VTextField>[0]) => {
+      if (p.ariaLabel?.endsWith('Factura original')) drawn.legalFields++;
+      return createElement(m.VTextField, p);
     },
   };
 });
@@ -175,4 +186,15 @@ it('a menu that answers after the frame with the other valuation type changes th
   await act(() => c.getBotones());
   expect(screen.queryByText('Factura original')).toBeNull();
   expect(screen.queryByText('MECÁNICO')).toBeNull();
+});
+
+it('the photo counts read again, none changed, draw no field of the legal items again', async () => {
+  serve(() => '0');
+  const c = await openPage();
+  await untilStill(() => [drawn, sent()]);
+  const before = drawn.legalFields;
+  expect(before).toBeGreaterThan(0);
+  await act(() => c.getFotosTotales());
+  expect(screen.getByRole('button', { name: 'Fotografías Factura original' })).toBeTruthy();
+  expect(drawn.legalFields).toBe(before);
 });

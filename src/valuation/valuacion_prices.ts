@@ -1,6 +1,7 @@
 // The price sources (brand, price guide, market) and the agency price rule;
 // the take price with its slider and the proposals come from its base.
 import { encodeString } from '@/core/common/formats';
+import { yieldToPage } from '@/core/common/yield_to_page';
 import { BlueBookPricesParser } from '@/core/model/parser/valuation_checklist_readers';
 import { WebScrapingFiltroParse, WebScrapingParser } from '@/lookups';
 import { preferences } from '@/platform/preferences';
@@ -185,9 +186,12 @@ export class ValuacionPrices extends ValuacionProposals {
         this.precioGuiaToma = num0(first.precioCompra);
         this.precioGuiaVenta = num0(first.precioVenta);
       }
-      if ((this.valuacionCompleta || this.idStatus === '0') && this.guia === 'atm')
+      if ((this.valuacionCompleta || this.idStatus === '0') && this.guia === 'atm') {
         await this.getAdicionales(q);
-      else {
+        // The extras are drawn in this task, the take price and the light in the next: drawn
+        // together they held the page for over 100 ms at 4× CPU.
+        await yieldToPage();
+      } else {
         this.cargandoKmAutometrica = false;
         this.cargandoAdicionales = false;
         this.update(['muestraKmAutometrica', 'muestraAdicionalesAutometrica']);
