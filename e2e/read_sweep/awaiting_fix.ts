@@ -12,10 +12,6 @@ const consoleSaw = (what: string): Awaiting => ({
   by: 'unowned',
   saw: `follow-up 9001's console from its push ("9"): ${what}`,
 });
-const catalogue = (name: string): Awaiting => ({
-  by: 'unowned',
-  saw: `the pre-profile from the host: the ${name} list's failure says "Ocurrio un error" with no "Reintentar"`,
-});
 
 export const awaitingFix: Record<string, Awaiting> = {
   '/consola-main rest resources follow-up/quick-actions': consoleSaw(
@@ -39,7 +35,4 @@ export const awaitingFix: Record<string, Awaiting> = {
     by: 'unowned',
     saw: 'the documents\' previews: a file whose read failed (HTTP 500, cut) is not said with "Reintentar"',
   },
-  '/pre-perfilamiento xml PrePerfilamientoActividadEconomica': catalogue('economic activity'),
-  '/pre-perfilamiento xml PreperfilamientoOcupacion': catalogue('occupation'),
-  '/pre-perfilamiento xml PreperfilamientoUsoVehiculo': catalogue("vehicle's use"),
 };
