@@ -1,5 +1,5 @@
 // The routes of the table the read sweep does not open, each with its reason. A route the table
-// gains is walked (walks.ts) or named here, else the sweep fails.
+// gains is walked (walks.ts, host_walks.ts) or named here, else the sweep fails.
 // - `noReads`: the page sends no read of its own at its opening (a form over values it is handed,
 //   a local record, a write's wait page);
 // - `handed`: it opens only with arguments a host call, a push notification or a follow-up task
@@ -10,9 +10,7 @@
 const noReads = (what: string) => `no read at its opening: ${what}`;
 const handed = (by: string) => `opened only with what ${by} hands it`;
 const notOffered = (why: string) => `no demo user is offered it: ${why}`;
-const task = handed(
-  "a follow-up task's router (its task, follow-up and prospect ids); not yet walked from the demo console",
-);
+const task = `${handed("a follow-up task's router")} (its task, follow-up and prospect ids); no walk taps its task on the demo console yet`;
 
 export const leftOut: Record<string, string> = {
   '/': noReads("the splash hands over to the home, whose walk fails the start's reads"),
