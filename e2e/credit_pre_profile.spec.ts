@@ -184,7 +184,7 @@ test('a failed read offers a retry; a failed catalogue leaves the rest working',
   await sandbox.replyXml('PreperfilamientoBuscar', { rows: [{ Folio: ['1', '2'] }] }, { times: 1 });
   await sandbox.replyXml('PreperfilamientoOcupacion', { rows: [] }, { times: 1 });
   await deliver(page, 'openPrePerfilamiento', { IdProspecto: '50001', Prospecto: 'María Fernanda López' });
-  await expect(page.getByRole('alert')).toHaveText('Ocurrio un error al cargar la información');
+  await expect(page.getByRole('alert')).toContainText('Ocurrio un error al cargar la información');
   await page.getByRole('button', { name: 'Reintentar' }).click();
   await expect(form(page)).toBeVisible();
   await expect(form(page).getByRole('alert', { name: 'Ocupacion: Ocurrio un error' })).toBeVisible();

@@ -3,11 +3,12 @@
 // failure's message or its own words for a failure, with "Reintentar"; draws nothing a reply with
 // no rows would explain (an empty list, a free slot, a zero total); and "Reintentar" reads again
 // and brings the data back. The routes come from the running module's route table; each is
-// walked (read_sweep/walks.ts) or named with its reason (read_sweep/left_out.ts).
+// walked (read_sweep/walks.ts, read_sweep/host_walks.ts) or named with its reason (read_sweep/left_out.ts).
 
 import { expect, test } from './helpers/sandbox_api';
 import { budget } from './helpers/time_budget';
 import { awaitingFix } from './read_sweep/awaiting_fix';
+import { hostWalks } from './read_sweep/host_walks';
 import { entryFor, keptOnFailure } from './read_sweep/kept_on_failure';
 import { leftOut } from './read_sweep/left_out';
 import {
@@ -23,7 +24,9 @@ import {
   settled,
   timesSent,
 } from './read_sweep/sweep_reads';
-import { home, walks } from './read_sweep/walks';
+import { home, walks as tapWalks } from './read_sweep/walks';
+
+const walks = [...tapWalks, ...hostWalks];
 
 test('every route of the table is walked by the read sweep or named with its reason', async ({ page }) => {
   await home(page);
@@ -46,7 +49,7 @@ for (const walk of walks)
     await settled(page, sandbox);
     await sandbox.clearRequests();
     await walk.open(page);
-    await onTop(page, walk.opens);
+    await (walk.shown ? walk.shown(page) : onTop(page, walk.opens));
     await settled(page, sandbox);
     const reads = await sentReads(sandbox);
     const normal = await emptyStates(page);
@@ -64,7 +67,7 @@ for (const walk of walks)
       const { id } = await failOnce(sandbox, read, fault.spec);
       const leaving = leaves(page, read);
       await walk.open(page);
-      await onTop(page, walk.opens);
+      await (walk.shown ? walk.shown(page) : onTop(page, walk.opens));
       // A read may leave after the page is on top, once the log looks quiet: it is waited for,
       // else the fault is removed before it comes and the read goes unchecked.
       await leaving;

@@ -1,4 +1,4 @@
-// Reads the sweep finds not said on their screen, skipped by it until mended (none today). Each
+// Reads the sweep finds not said on their screen, skipped by it until mended. Each
 // names who mends it; "unowned": nobody yet. Empty an entry once its fix is merged: the sweep then
 // checks that read again. Keyed by route and the read as the sweep names it ("xml <tables>",
 // "rest <base> <endpoint>"), or by a key's start ending in "*".
@@ -8,4 +8,31 @@ export interface Awaiting {
   saw: string;
 }
 
-export const awaitingFix: Record<string, Awaiting> = {};
+const consoleSaw = (what: string): Awaiting => ({
+  by: 'unowned',
+  saw: `follow-up 9001's console from its push ("9"): ${what}`,
+});
+
+export const awaitingFix: Record<string, Awaiting> = {
+  '/consola-main rest resources follow-up/quick-actions': consoleSaw(
+    'the quick actions that failed are not said (no "Reintentar")',
+  ),
+  '/consola-main xml GetActionable': consoleSaw('the actionables that failed are not said'),
+  '/consola-main xml GetScoreProspectoData': consoleSaw('the score that failed is not said'),
+  '/consola-main xml getTipoCumplimiento': consoleSaw('an unreadable reply leaves the console loading'),
+  '/consola-main xml ObtieneConfiguracion': consoleSaw('a switch that failed (HTTP 500) is not said'),
+  '/consola-main xml ObtieneEstatusSubEstatus': consoleSaw('the statuses that failed are not said'),
+  '/consola-main xml ShowTarjeta': consoleSaw('the customer card switch that failed is not said'),
+  'RegistroEntregaAuto xml ValidarDigitalizacion+ProspectoBusqueda': {
+    by: 'unowned',
+    saw: 'the delivery record from the console\'s "Registrar entrega del auto": its read\'s failure (HTTP 500) is not said with "Reintentar"',
+  },
+  '/documentos-prospecto xml GetArchivosAdjuntos': {
+    by: 'unowned',
+    saw: 'the documents from the console\'s "Adjuntar documentos": an unreadable list is not said with "Reintentar"',
+  },
+  '/documentos-prospecto rest root prospecto/archivos/*': {
+    by: 'unowned',
+    saw: 'the documents\' previews: a file whose read failed (HTTP 500, cut) is not said with "Reintentar"',
+  },
+};

@@ -38,6 +38,10 @@ export const keptOnFailure: Record<string, string> = {
   [`/home ${config}`]: 'the start configuration: a failed read keeps the configuration the last start stored',
   '/summary xml GetScoreProspectoData': 'the score: a failed read hides the score row, never "0 pts."',
   '/summary rest resources prospect/sanitation/50001': 'the data-sanitation icons: none are drawn',
+  '/rechazo xml listadetipoactividaddetalleMultiple':
+    "the follow-up's activity detail the form asks as it opens: its content is not used, the form goes on with or without it",
+  '/nuevo-seguimiento-vista xml ProspectosTipoProductoDeInteres':
+    "the prospect's cars of interest the micro-cycle form asks before its activities: its content is not used, the form goes on with or without it",
 };
 
 /**

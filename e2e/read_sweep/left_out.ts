@@ -1,15 +1,16 @@
 // The routes of the table the read sweep does not open, each with its reason. A route the table
-// gains is walked (walks.ts) or named here, else the sweep fails.
+// gains is walked (walks.ts, host_walks.ts) or named here, else the sweep fails.
 // - `noReads`: the page sends no read of its own at its opening (a form over values it is handed,
 //   a local record, a write's wait page);
 // - `handed`: it opens only with arguments a host call, a push notification or a follow-up task
-//   hands it, which no tap of a demo user forms;
+//   hands it, which no walk forms (host_walks.ts makes the host's calls and taps the console's
+//   tasks: a route it can open that way is walked there);
 // - `notOffered`: no demo user is offered the tap that opens it (the demo dealership's
 //   configuration or menus leave it out).
 const noReads = (what: string) => `no read at its opening: ${what}`;
 const handed = (by: string) => `opened only with what ${by} hands it`;
 const notOffered = (why: string) => `no demo user is offered it: ${why}`;
-const task = handed("a follow-up task's router (its task, follow-up and prospect ids)");
+const task = `${handed("a follow-up task's router")} (its task, follow-up and prospect ids); no walk taps its task on the demo console yet`;
 
 export const leftOut: Record<string, string> = {
   '/': noReads("the splash hands over to the home, whose walk fails the start's reads"),
@@ -18,9 +19,9 @@ export const leftOut: Record<string, string> = {
   '/renovar-password': noReads('a password renewal form'),
   '/update-app-page': handed('the start when the version is refused'),
   '/version-page': noReads("the module's version"),
-  '/notification-page': handed('a push notification (its text)'),
-  '/notificacion-valuacion': handed("an appraiser's push notification (the valuation's ids)"),
-  '/consola-main': handed("a follow-up's notification from the host (the follow-up's ids)"),
+  '/notification-page': noReads(
+    'a push notification\'s title and text, shown as the host hands them ("openNotificacionMsj")',
+  ),
   '/code-scanner': noReads('the camera reads a code'),
   '/edicion-imagen': noReads('edits a picture taken on the phone'),
   '/demo-local-info': noReads('the test drive kept on the phone'),
@@ -34,34 +35,24 @@ export const leftOut: Record<string, string> = {
   '/inventario-equivalencias': handed(
     'a save whose reply asks for equivalences (the republication; no save of the stand-in asks for them)',
   ),
+  '/demo-licencia': noReads("the driver's licence, a photo the host hands it or the camera takes"),
   '/demo': handed('a test drive started from its booking (the running drive)'),
-  '/demo-licencia': handed('a test drive being started (its booking)'),
   '/demo_routes': handed('a test drive being started (its car)'),
-  '/nuevo-seguimiento': task,
-  '/nuevo-seguimiento-vista': task,
   '/nuevo-seguimiento-asignacion': handed("a digital lead's assignment (its lead)"),
-  '/rechazo': task,
-  '/descarte': task,
-  '/reprogramar': task,
-  '/confirmacion-cierre': task,
+  PromocionesScreen: noReads(
+    'the promotions step of the console\'s "Enviar promociones": its fixed defaults (nothing stores promotions)',
+  ),
   '/confirmacion-auto': task,
-  '/comunicaciones': task,
   '/qa-other-activities': task,
-  '/pre-perfilamiento': task,
   '/adicionales-add-edit': task,
   '/followup_compliance/:prospect_id': task,
-  PromocionesScreen: task,
-  RegistroEntregaAuto: task,
   WidgetTarjetaCliente: task,
   CalificacionView: task,
   RequestSolicitudPrecalificacionScreen: task,
-  '/view-solicitud': task,
   '/catalogo-vn-interes': task,
-  '/encuestas-summary': handed('the host ("openEncuestasSummary": the prospect and its car)'),
   '/summary-ai/:id': notOffered(
     'the contact console\'s AI button, off in the demo dealership ("PestanaIA" "0")',
   ),
-  '/documentos-prospecto': handed('a follow-up task\'s quick action "Adjuntar documentos" (its prospect)'),
   TarjetaCirculacionPage: noReads(
     'the camera takes the registration card; its recognition is sent on the take',
   ),

@@ -49,9 +49,10 @@ export const faults: { name: string; spec: FaultSpec; says: string[] }[] = [
 ];
 
 // A screen's own words for a failure ("No pudimos cargar las opciones de tu menú.", "Ocurrió un
-// error al cargar los filtros."): a notice that says none of them says no failure.
+// error al cargar los filtros.", "No fue posible cargar tus mensajes."): a notice that says none of
+// them says no failure.
 const ownFailureWords =
-  /\bno (se )?(pud|h[ae]n? podido|hemos podido)|\bpudimos\b|\berror\b|\bfall[óo]|\bno (se )?(carg|le|recib)/i;
+  /\bno (se )?(pud|h[ae]n? podido|hemos podido)|\bpudimos\b|\bno fue posible\b|\berror\b|\bfall[óo]|\bno (se )?(carg|le|recib)/i;
 
 /** What a notice must hold to say the fault: its shared message, or the screen's own words for a failure. */
 export function saysFailure(fault: { says: string[] }): RegExp {

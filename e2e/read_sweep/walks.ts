@@ -19,8 +19,13 @@ export interface Walk {
   opens: string;
   /** Up to the moment before the tap; what it reads is not the opening's. */
   reach(page: Page, sandbox: SandboxApi): Promise<void>;
-  /** The tap (or the start) that opens the route. */
+  /** The tap (or the start, or the host's call) that opens the route. */
   open(page: Page): Promise<unknown>;
+  /**
+   * What shows it open, for a route that opens as a full-screen dialog over the page below (no
+   * route comes on top); else the route on top is looked at.
+   */
+  shown?(page: Page): Promise<void>;
 }
 
 const homeShown = (page: Page) =>
@@ -53,7 +58,7 @@ async function openMenu(page: Page, user?: string): Promise<void> {
   await expect(menu(page).getByRole('button', { name: 'Cerrar sesión' })).toBeVisible();
 }
 
-const fromMenu = (opens: string, entry: string, user?: string): Walk => ({
+export const fromMenu = (opens: string, entry: string, user?: string): Walk => ({
   opens,
   reach: (page) => openMenu(page, user),
   open: (page) => menu(page).getByRole('button', { name: entry, exact: true }).click(),

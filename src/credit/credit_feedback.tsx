@@ -30,8 +30,11 @@ export function RetryMessage({
 }) {
   return (
     <Centered>
-      <Box role="alert">{message || fallback}</Box>
-      <ReadRetryButton variant="outlined" onRetry={onRetry} />
+      {/* The notice holds its "Reintentar": a reader announcing the failure finds the way on in it. */}
+      <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
+        {message || fallback}
+        <ReadRetryButton variant="outlined" onRetry={onRetry} />
+      </Box>
     </Centered>
   );
 }

@@ -7,38 +7,46 @@ import {
   type SkipInfo,
   ValuadoresParser,
 } from '@/core/model/parser/valuadores_parser';
-import { readRowTable, writeRowTable } from '@/core/network/table_request';
+import { readRowTable, strictTableRequest, writeRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
 
-/** The appraisers; null when the read failed or found none. */
-export async function readValuadores(reasigna: boolean): Promise<AppraisersInfo[] | null> {
+/** What the appraisers' read asks. */
+async function valuadoresAsk(reasigna: boolean): Promise<Record<string, string>> {
   const values: Record<string, string> = {
     HabilitarSeminuevos: await Session.get('HabilitarSeminuevos'),
     IdDistribuidor: await Session.get('IdDistribuidor'),
     IdPerfil: await Session.get('IdPerfil'),
   };
   if (reasigna) values.ReasignaValuador = '1';
+  return values;
+}
+
+/** The appraisers; null when the read failed or found none. */
+export async function readValuadores(reasigna: boolean): Promise<AppraisersInfo[] | null> {
   try {
-    return await readRowTable('ObtieneValuadores', values, new ValuadoresParser());
+    return await readRowTable('ObtieneValuadores', await valuadoresAsk(reasigna), new ValuadoresParser());
   } catch {
     return null;
   }
 }
 
-/** Whether the user may value: mechanic and legal both. */
+/** The appraisers, none an empty list; a failed read (no reply, an unreadable one) throws. */
+export async function askValuadores(): Promise<AppraisersInfo[]> {
+  const values = await valuadoresAsk(false);
+  return (await strictTableRequest('read', 'ObtieneValuadores', values, new ValuadoresParser())) ?? [];
+}
+
+/** Whether the user may value: mechanic and legal both (no row: no); a failed read throws. */
 export async function esValuador(): Promise<boolean> {
   const IdUsuario = await Session.get('IdUsuario');
   const HabilitarSeminuevos = await Session.get('HabilitarSeminuevos');
-  try {
-    const v = await readRowTable(
-      'esvaluador',
-      { IdUsuario, HabilitarSeminuevos },
-      new CaptureOfProspectsParser(),
-    );
-    return v instanceof Valuador && v.mecanico && v.legal;
-  } catch {
-    return false;
-  }
+  const v = await strictTableRequest(
+    'read',
+    'esvaluador',
+    { IdUsuario, HabilitarSeminuevos },
+    new CaptureOfProspectsParser(),
+  );
+  return v instanceof Valuador && v.mecanico && v.legal;
 }
 
 /** A write whose reply's last status must be "0"; false on refusal or no reply. */

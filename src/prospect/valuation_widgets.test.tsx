@@ -189,6 +189,38 @@ describe('VNNotificacionValuacion', () => {
     expect(screen.getByRole('button', { name: 'Cerrar' })).toBeInTheDocument();
   });
 
+  it.each([
+    ['the appraisers', 'ObtieneValuadores'],
+    ['the permission', 'esvaluador'],
+  ])(
+    '%s not read: said with "Reintentar", no answer offered nor permission denied; the retry reads both again',
+    async (_what, table) => {
+      replies.ObtieneValuadores = appraisers(1);
+      replies.esvaluador = replyXml([{ name: 'esvaluador', rows: [{ Mecanico: '1', Legal: '1' }] }]);
+      replies[table] = table === 'esvaluador' ? '<no es xml' : 500;
+      await open(() => void openNotificacionValuacion(args));
+      const notice = await screen.findByRole('alert');
+      expect(notice).toHaveTextContent('No se pudieron cargar las respuestas de la valuación.');
+      expect(screen.queryByRole('radio')).toBeNull();
+      expect(screen.queryByText('No tiene los permisos configurados para poder valuar.')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Continuar' })).toBeNull();
+      replies.ObtieneValuadores = appraisers(1);
+      replies.esvaluador = replyXml([{ name: 'esvaluador', rows: [{ Mecanico: '1', Legal: '1' }] }]);
+      await userEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
+      expect(await screen.findByText('Reagendar')).toBeInTheDocument();
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Continuar' })).toBeInTheDocument();
+    },
+  );
+
+  it('no appraiser in the reply is no failure: the one-appraiser answers', async () => {
+    replies.ObtieneValuadores = appraisers(0);
+    replies.esvaluador = replyXml([{ name: 'esvaluador', rows: [{ Mecanico: '1', Legal: '1' }] }]);
+    await open(() => void openNotificacionValuacion(args));
+    expect(await screen.findByText('Reagendar')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('an unanswered or refused reschedule says so and stays open', async () => {
     replies.ObtieneValuadores = appraisers(1);
     replies.esvaluador = replyXml([{ name: 'esvaluador', rows: [{ Mecanico: '1', Legal: '1' }] }]);

@@ -14,8 +14,10 @@ import { VNDateTimePicker } from '@/widgets/ui/dates/vn_date_time_picker';
 import { Aviso } from '@/widgets/ui/feedback/aviso';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import {
   type Outcome,
+  openingFailed,
   type VNNotificacionValuacionArgs,
   VNNotificacionValuacionState,
 } from './vn_notificacion_valuacion_state';
@@ -65,7 +67,9 @@ export function VNNotificacionValuacion(props: VNNotificacionValuacionProps) {
           <VNForm form={form} autovalidateMode="always">
             <Box sx={{ p: 2 }}>
               <Box sx={{ minHeight: s.index === 2 ? 280 : 120, overflowY: 'auto' }}>
-                {s.puedeValuar ? (
+                {s.readFailed ? (
+                  <VNReadFailure message={openingFailed} onRetry={() => void s._getValuadores()} />
+                ) : s.puedeValuar ? (
                   <>
                     <Box role="radiogroup" aria-label="Respuesta">
                       {s.shown.map((o) => (
@@ -111,7 +115,7 @@ export function VNNotificacionValuacion(props: VNNotificacionValuacionProps) {
                   {s.error}
                 </Typography>
               )}
-              {s.puedeValuar ? (
+              {s.puedeValuar && !s.readFailed ? (
                 <VNLoadingButton text="Continuar" onPressed={(finish) => void save(finish)} />
               ) : (
                 <VNLoadingButton text="Cerrar" onPressed={() => props.close()} />

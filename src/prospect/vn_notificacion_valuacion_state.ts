@@ -1,11 +1,12 @@
 // The appraiser's answer to a valuation notice: on the way, not available,
 // or reschedule.
 import { format } from 'date-fns';
+import { readOutcome } from '@/core/network/read_outcome';
 import { Session } from '@/core/session/session';
 import { VNState } from '@/core/state/vn_state';
 import { debugPrint } from '@/platform/logger';
 import { type TimeOfDay, timeOfDay } from '@/widgets/ui/dates/time_of_day';
-import { esValuador, readValuadores, writeConfirmed, writeOmitir } from './valuation_requests';
+import { askValuadores, esValuador, writeConfirmed, writeOmitir } from './valuation_requests';
 
 export interface VNNotificacionValuacionArgs {
   idValuacion: string;
@@ -35,6 +36,8 @@ export const valuacionOptions: { index: number; label: string; action: Valuacion
 
 export const rescheduleFailed = 'No se ha podido reagendar la valuación. Intenta de nuevo.';
 export const answerFailed = 'No se ha podido enviar tu respuesta. Revisa tu conexión e intenta de nuevo.';
+/** The appraisers or the user's permission could not be read: which answers it offers is unknown. */
+export const openingFailed = 'No se pudieron cargar las respuestas de la valuación.';
 
 export function fechaReAgenda(date: Date, time: TimeOfDay): string {
   const d = new Date(date.getFullYear(), date.getMonth(), date.getDate(), time.hour, time.minute, 0);
@@ -54,6 +57,8 @@ export class VNNotificacionValuacionState extends VNState {
   hora: TimeOfDay;
   /** A failed answer or reschedule; the notice stays open with it. */
   error = '';
+  /** A read of the opening failed: no answer is offered until "Reintentar" reads them again. */
+  readFailed = false;
 
   constructor(readonly a: VNNotificacionValuacionArgs) {
     super();
@@ -73,18 +78,22 @@ export class VNNotificacionValuacionState extends VNState {
   }
 
   async _getValuadores(): Promise<void> {
-    const list = await readValuadores(false);
-    if (!list) {
-      this.setState(() => {
-        this.loading = false;
-      });
-      return;
-    }
-    this.unValuador = list.length < 2;
-    const may = await esValuador();
     this.setState(() => {
-      this.puedeValuar = may;
+      this.loading = true;
+      this.readFailed = false;
+    });
+    const [list, may] = await Promise.all([
+      readOutcome(askValuadores(), 'ObtieneValuadores'),
+      readOutcome(esValuador(), 'esvaluador'),
+    ]);
+    this.setState(() => {
       this.loading = false;
+      if (list.failed || may.failed) {
+        this.readFailed = true;
+        return;
+      }
+      this.unValuador = list.value.length < 2;
+      this.puedeValuar = may.value;
     });
   }
 

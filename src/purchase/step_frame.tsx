@@ -54,10 +54,12 @@ export function StepFrame({
 
 export function StepFailure({ message, retry }: { message: string; retry: () => void }) {
   return (
-    <Box sx={{ textAlign: 'center', px: 3, py: 6, display: 'grid', gap: 2, justifyItems: 'center' }}>
-      <Typography role="alert" sx={{ fontSize: 15 }}>
-        {message}
-      </Typography>
+    // The notice holds its "Reintentar": a reader announcing the failure finds the way on in it.
+    <Box
+      role="alert"
+      sx={{ textAlign: 'center', px: 3, py: 6, display: 'grid', gap: 2, justifyItems: 'center' }}
+    >
+      <Typography sx={{ fontSize: 15 }}>{message}</Typography>
       <ReadRetryButton variant="contained" onRetry={retry} sx={{ bgcolor: '#092C81' }} />
     </Box>
   );

@@ -5,6 +5,7 @@ import { useBlocState } from '@/core/state/hooks';
 import type { VNCommonBloc } from '@/core/state/vn_common_bloc';
 import { VNCommonError, VNCommonSuccessful } from '@/core/state/vn_common_states';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
+import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 
 export function CataloguePlace({
@@ -14,6 +15,7 @@ export function CataloguePlace({
   onChange,
   errorAsEmpty = false,
   hideWhileLoading = false,
+  onRetry,
 }: {
   bloc: VNCommonBloc;
   title: string;
@@ -23,6 +25,8 @@ export function CataloguePlace({
   /** The colour list: an error shows the list with no options. */
   errorAsEmpty?: boolean;
   hideWhileLoading?: boolean;
+  /** Its read again: a failed list says so with "Reintentar", never as a list with no options. */
+  onRetry?: () => void;
 }) {
   const state = useBlocState(bloc);
   if (state instanceof VNCommonSuccessful) {
@@ -42,9 +46,19 @@ export function CataloguePlace({
       <Box
         role="alert"
         aria-label={`${title}: Ocurrio un error`}
-        sx={{ my: 1, px: 1, color: 'error.main', fontSize: 14 }}
+        sx={{
+          my: 1,
+          px: 1,
+          color: 'error.main',
+          fontSize: 14,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+        }}
       >
-        Ocurrio un error
+        {/* Its own words apart from the button's, for whoever reads the notice's text whole. */}
+        Ocurrio un error{' '}
+        {onRetry ? <ReadRetryButton size="small" variant="outlined" onRetry={onRetry} /> : null}
       </Box>
     );
   if (hideWhileLoading) return null;

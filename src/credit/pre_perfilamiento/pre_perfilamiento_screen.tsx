@@ -133,6 +133,7 @@ function PrePerfilamientoForm({ s }: { s: PrePerfilamientoState }) {
         <VNHeader text="Actividad económica" />
         <CataloguePlace
           bloc={s.actividadEconomica}
+          onRetry={() => s.readCatalogue('actividadEconomica')}
           title="Actividad económica"
           mark={(l) => s.mark(l, 'IdActividadEconomica')}
           onChange={(l, i) => s.choose(l, i, 'IdActividadEconomica', 'El idActividadEconomica es: ')}
@@ -143,6 +144,7 @@ function PrePerfilamientoForm({ s }: { s: PrePerfilamientoState }) {
         <VNHeader text="Uso del vehículo" />
         <CataloguePlace
           bloc={s.usoVehiculo}
+          onRetry={() => s.readCatalogue('usoVehiculo')}
           title="Uso"
           mark={(l) => s.mark(l, 'IdUsoDelVehiculo')}
           onChange={(l, i) => s.usoVehiculoSelected(l, i)}
@@ -150,6 +152,7 @@ function PrePerfilamientoForm({ s }: { s: PrePerfilamientoState }) {
         {item.IdUsoDelVehiculo === usoConCarga ? (
           <CataloguePlace
             bloc={s.tipoCarga}
+            onRetry={() => s.readCatalogue('tipoCarga')}
             title="Tipo carga"
             hideWhileLoading
             mark={(l) => s.mark(l, 'IdTipoDeCarga')}
@@ -196,6 +199,7 @@ function PrePerfilamientoForm({ s }: { s: PrePerfilamientoState }) {
         <VNHeader text="Otros datos" />
         <CataloguePlace
           bloc={s.ocupacion}
+          onRetry={() => s.readCatalogue('ocupacion')}
           title="Ocupacion"
           mark={(l) => s.mark(l, 'IdOcupacion')}
           onChange={(l, i) => s.choose(l, i, 'IdOcupacion', 'El idOcupacion es: ')}

@@ -58,6 +58,15 @@ export const sinRenglon = 'El servidor no confirmó el envío. Inténtalo de nue
 
 type Finish = () => void;
 
+/** The catalogues the form reads once its record is in, by the read each sends. */
+const catalogueReads = {
+  actividadEconomica: 'PrePerfilamientoActividadEconomica',
+  usoVehiculo: 'PreperfilamientoUsoVehiculo',
+  ocupacion: 'PreperfilamientoOcupacion',
+  tipoCarga: 'PreperfilamientoTipoCarga',
+} as const;
+export type CatalogueName = keyof typeof catalogueReads;
+
 export class PrePerfilamientoState extends VNState {
   readonly read = new PrePerfilamientoFinancieroBloc();
   readonly save = new PrePerfilamientoFinancieroSaveBloc();
@@ -125,6 +134,13 @@ export class PrePerfilamientoState extends VNState {
     );
   }
 
+  /** A catalogue's read: at the fill, and again at its "Reintentar". */
+  readCatalogue(name: CatalogueName): void {
+    this[name].add(
+      new VNCommonCallMethod({ identifier: catalogueReads[name], parameters: { Loading: '1' } }),
+    );
+  }
+
   /** Fills the form once from the first successful read. */
   fill(record: PrePerfilamientoItem): void {
     if (this.filled) return;
@@ -134,20 +150,11 @@ export class PrePerfilamientoState extends VNState {
     this.color.add(
       new VNCommonCallMethod({ identifier: 'ColoresAux', parameters: { IdProducto: record.IdProducto } }),
     );
-    const loading = { Loading: '1' };
-    this.actividadEconomica.add(
-      new VNCommonCallMethod({ identifier: 'PrePerfilamientoActividadEconomica', parameters: loading }),
-    );
-    this.usoVehiculo.add(
-      new VNCommonCallMethod({ identifier: 'PreperfilamientoUsoVehiculo', parameters: loading }),
-    );
-    this.ocupacion.add(
-      new VNCommonCallMethod({ identifier: 'PreperfilamientoOcupacion', parameters: loading }),
-    );
+    this.readCatalogue('actividadEconomica');
+    this.readCatalogue('usoVehiculo');
+    this.readCatalogue('ocupacion');
     if (record.IdUsoDelVehiculo !== '') {
-      this.tipoCarga.add(
-        new VNCommonCallMethod({ identifier: 'PreperfilamientoTipoCarga', parameters: loading }),
-      );
+      this.readCatalogue('tipoCarga');
       this.tiposCargaPendientes = false;
     } else record.IdTipoDeCarga = '';
     this.creditoVigente = codeChecks(record.CreditoVigente);
@@ -213,10 +220,7 @@ export class PrePerfilamientoState extends VNState {
     this.item.IdUsoDelVehiculo = id;
     this.item.IdTipoDeCarga = '';
     debugPrint(`El idUsoDelVehiculo es: ${id}`);
-    if (id === usoConCarga)
-      this.tipoCarga.add(
-        new VNCommonCallMethod({ identifier: 'PreperfilamientoTipoCarga', parameters: { Loading: '1' } }),
-      );
+    if (id === usoConCarga) this.readCatalogue('tipoCarga');
     else this.tipoCarga.add(new VNCommonDoAction({ identifier: 'Ocultar', value: 'Ocultar' }));
     this.setState();
   }

@@ -29,6 +29,9 @@ import { RejectionObsField } from './rejection_obs_field';
 import { TipoRechazoChoice } from './tipo_rechazo_choice';
 import { type VNRechazoArgs, VNRechazoState } from './vn_rechazo_state';
 
+/** In a list's place while its read failed. */
+export const optionsUnread = 'No se pudieron cargar';
+
 const required = (ok: boolean) => (ok ? null : 'Campo obligatorio.');
 
 export default function VNRechazo({ args }: PageProps<VNRechazoArgs>) {
@@ -137,6 +140,8 @@ export default function VNRechazo({ args }: PageProps<VNRechazoArgs>) {
                   <VNFilterList
                     title="¿Por que no pude contactarlo?"
                     opciones={s.noPude}
+                    // Unread, its options are unknown: never "No hay opciones" (the notice above says why).
+                    placeholder={s.listFailures.has('noPude') ? optionsUnread : undefined}
                     validator={() => required(s.noPudeId !== '')}
                     onChange={(i) => void s.onNoPudeChosen(i)}
                   />

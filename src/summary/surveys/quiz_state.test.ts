@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { type FakeAnswer, replyDoc, type SentRequest, xmlDoc } from '@/core/model/parser/reply_fixture';
+import { failureMessages } from '@/core/network/request_failure';
 import { setLogSink } from '@/platform/logger';
 import { watchedTransport } from '@/platform/transport_test_support';
 import { QuizTypeInfo, QuizTypeParser } from './quiz_parser';
@@ -90,6 +91,33 @@ describe('QuizState', () => {
     await settle();
     return { s, closed: () => closed };
   }
+
+  it.each([
+    ['a server error', 500, failureMessages.http],
+    ['a reply that is not XML', '<no es xml', failureMessages.malformed],
+  ])('survey types not read (%s): said, no types; "Reintentar" reads them again', async (_w, reply, says) => {
+    const ok = answer;
+    answer = (r) => (r.tables[0]?.name === 'TiposEncuestas' ? reply : ok(r));
+    const s = new QuizState({ idProspecto: '50001', idAuto: '7' }, () => {});
+    s.initState();
+    await settle();
+    expect([s.loaded, s.loadError, s.quizTypes]).toEqual([true, says, []]);
+    answer = ok;
+    await s._getInitData();
+    expect([s.loadError, s.quizTypes.map((t) => t.valor)]).toEqual(['', ['Atención', 'Compra']]);
+  });
+
+  it('a reply without survey types is none, not a failure', async () => {
+    const ok = answer;
+    answer = (r) =>
+      r.tables[0]?.name === 'TiposEncuestas'
+        ? '<service><tables><table><name>TiposEncuestas</name><status><state>0</state><message></message></status><rows></rows></table></tables></service>'
+        : ok(r);
+    const s = new QuizState({ idProspecto: '50001', idAuto: '7' }, () => {});
+    s.initState();
+    await settle();
+    expect([s.loaded, s.loadError, s.quizTypes]).toEqual([true, '', []]);
+  });
 
   it('sends the answers as P fields in question order, the later of two equal texts', async () => {
     const { s, closed } = await chosen();

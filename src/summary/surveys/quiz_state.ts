@@ -1,6 +1,7 @@
 // The survey page's state: survey types, the chosen survey's questions and
 // answers, and the save. A refused save keeps the page and its answers.
-import { readFilterTable, writeRowTable } from '@/core/network/table_request';
+import { readOutcome } from '@/core/network/read_outcome';
+import { readFilterTable, strictTableRequest, writeRowTable } from '@/core/network/table_request';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { VNState } from '@/core/state/vn_state';
 import { type QuizDetailInfo, QuizTypeInfo, QuizTypeParser, QuizWrite } from './quiz_parser';
@@ -24,6 +25,8 @@ export class QuizState extends VNState {
   quizId = '';
   quizName = '';
   loaded = false;
+  /** The survey types' read failed: its message, said with "Reintentar"; "" when read. */
+  loadError = '';
   /** The last save's failure, shown by the page; "" when none. */
   error = '';
   private ticket = 0;
@@ -40,18 +43,23 @@ export class QuizState extends VNState {
   }
 
   async _getInitData(): Promise<void> {
-    let r: Awaited<ReturnType<QuizTypeParser['parse']>> = null;
-    try {
-      r = await readFilterTable(
+    this.setState(() => {
+      this.loaded = false;
+      this.loadError = '';
+    });
+    // A reply without types is none; one that failed or could not be read is said, never "none".
+    const r = await readOutcome(
+      strictTableRequest(
+        'filter',
         'TiposEncuestas',
         { IdProspecto: this.args.idProspecto ?? '', IdAuto: this.args.idAuto ?? '' },
         new QuizTypeParser(),
-      );
-    } catch {
-      r = null;
-    }
+      ).then((v) => v ?? new QuizTypeInfo([])),
+      'TiposEncuestas',
+    );
     this.setState(() => {
-      if (r instanceof QuizTypeInfo) this.quizTypes = r.types;
+      if (r.failed) this.loadError = r.message;
+      else if (r.value instanceof QuizTypeInfo) this.quizTypes = r.value.types;
       this.loaded = true;
     });
   }

@@ -12,6 +12,7 @@ import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { RadioButtonGroup } from '@/widgets/ui/choices/vn_radio_button_group';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { QuizState, type RequestQuizArgs } from './quiz_state';
 
 export default function RequestQuiz({ args }: PageProps<RequestQuizArgs | undefined>) {
@@ -26,7 +27,9 @@ export default function RequestQuiz({ args }: PageProps<RequestQuizArgs | undefi
       <VNProgressHUD loading={!s.loaded}>
         <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
           {a.prospecto ? <VNTwoLabels label="Prospecto" value={a.prospecto} /> : null}
-          {s.loaded ? (
+          {s.loaded && s.loadError ? (
+            <VNReadFailure message={s.loadError} onRetry={() => void s._getInitData()} />
+          ) : s.loaded ? (
             <VNFilterList
               title="Nombre de Encuesta"
               opciones={s.quizTypes}
