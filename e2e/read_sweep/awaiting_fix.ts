@@ -19,7 +19,6 @@ export const awaitingFix: Record<string, Awaiting> = {
   ),
   '/consola-main xml GetActionable': consoleSaw('the actionables that failed are not said'),
   '/consola-main xml GetScoreProspectoData': consoleSaw('the score that failed is not said'),
-  '/consola-main xml getTipoCumplimiento': consoleSaw('an unreadable reply leaves the console loading'),
   '/consola-main xml ObtieneConfiguracion': consoleSaw('a switch that failed (HTTP 500) is not said'),
   '/consola-main xml ObtieneEstatusSubEstatus': consoleSaw('the statuses that failed are not said'),
   '/consola-main xml ShowTarjeta': consoleSaw('the customer card switch that failed is not said'),
