@@ -14,15 +14,10 @@ const consoleSaw = (what: string): Awaiting => ({
 });
 
 export const awaitingFix: Record<string, Awaiting> = {
-  '/consola-main rest resources follow-up/quick-actions': consoleSaw(
-    'the quick actions that failed are not said (no "Reintentar")',
-  ),
   '/consola-main xml GetActionable': consoleSaw('the actionables that failed are not said'),
   '/consola-main xml GetScoreProspectoData': consoleSaw('the score that failed is not said'),
-  '/consola-main xml getTipoCumplimiento': consoleSaw('an unreadable reply leaves the console loading'),
   '/consola-main xml ObtieneConfiguracion': consoleSaw('a switch that failed (HTTP 500) is not said'),
   '/consola-main xml ObtieneEstatusSubEstatus': consoleSaw('the statuses that failed are not said'),
-  '/consola-main xml ShowTarjeta': consoleSaw('the customer card switch that failed is not said'),
   'RegistroEntregaAuto xml ValidarDigitalizacion+ProspectoBusqueda': {
     by: 'unowned',
     saw: 'the delivery record from the console\'s "Registrar entrega del auto": its read\'s failure (HTTP 500) is not said with "Reintentar"',

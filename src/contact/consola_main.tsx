@@ -17,6 +17,7 @@ import { VNTabBar } from '@/widgets/ui/choices/vn_tab_bar';
 import { useShownAfterFrame } from '@/widgets/ui/feedback/after_first_frame';
 import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { type ConsolaMainArgs, ConsolaMainState } from './consola_main_state';
 import { type ChannelContext, openCanalComunicacion } from './console_channels';
 import { leaveCheck } from './console_leave';
@@ -189,7 +190,14 @@ export default function ConsolaMain({ args }: PageProps<ConsolaMainArgs>) {
         ) : null}
       </ContactBar>
       <PendingExit s={s} />
-      {s.view === 'loading' || s.view === 'gone' ? (
+      {s.checkFailure ? (
+        <VNReadFailure
+          message={s.checkFailure.message}
+          onRetry={s.checkFailure.onRetry}
+          dense={s.view !== 'loading'}
+        />
+      ) : null}
+      {s.checkFailure && s.view === 'loading' ? null : s.view === 'loading' || s.view === 'gone' ? (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
           <VNCircularProgress aria-label="Cargando consola" />
         </Box>

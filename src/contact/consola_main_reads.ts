@@ -1,9 +1,17 @@
 // The contact console's reads and its one write, each sent with the session's
 // values: the prospect's summary, its score, its actions, the fulfil-type check
-// and the reactivation's prospect changes. A failed request answers null.
+// and the reactivation's prospect changes. A failed request answers null; the
+// check answers its failure, for the console to say.
 import { TrackingActionsParser } from '@/core/model/parser/tracking_actions_parser';
+import { VNParser } from '@/core/model/parser/vn_parser';
 import { VNParserItem } from '@/core/model/parser/vn_parser_item';
-import { readFilterTable, readRowTable, writeRowTable } from '@/core/network/table_request';
+import { type ReadOutcome, readOutcome } from '@/core/network/read_outcome';
+import {
+  readFilterTable,
+  readRowTable,
+  strictTableRequest,
+  writeRowTable,
+} from '@/core/network/table_request';
 import { type Prospect, ScoreProfileParser, type SummaryMap, SummaryParser } from '@/summary';
 import { sessionValues } from './consola_main_rules';
 
@@ -73,7 +81,7 @@ export async function readFulfilType(
   idProspecto: string,
   idSeguimiento: string,
   reactivar: boolean,
-): Promise<Document | null> {
+): Promise<ReadOutcome<Document>> {
   const s = await sessionValues([
     'IdPerfil',
     'IdPuesto',
@@ -97,7 +105,8 @@ export async function readFulfilType(
     params.Reactivar = '1';
     params.habilitarSeminuevos = s.HabilitarSeminuevos;
   }
-  return readRowTable('getTipoCumplimiento', params).catch(() => null);
+  const t = 'getTipoCumplimiento';
+  return readOutcome(strictTableRequest<Document>('read', t, params, new VNParser<Document>()), t);
 }
 
 /** Writes the reactivation page's changes, in the map's order. */

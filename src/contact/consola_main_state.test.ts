@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeXmlServer, heldXmlServer } from '@/core/model/parser/fake_xml_server';
 import { type FixtureTable, replyXml, type SentRequest } from '@/core/model/parser/reply_fixture';
 import { HttpStatusError } from '@/core/network/request_failure';
-import { ConsolaMainState, type ConsoleExits, noServerText, updateFailedText } from './consola_main_state';
+import { ConsolaMainState, type ConsoleExits, updateFailedText } from './consola_main_state';
 
 const config: { nuevoInventario: string; failure: Error | null } = { nuevoInventario: '0', failure: null };
 vi.mock('@/core/session/session', () => ({
@@ -211,20 +211,47 @@ describe('fulfil-type outcomes', () => {
     expect(server.tableNames()).not.toContain('getTipoCumplimiento');
   });
 
-  it.each([
-    ['a refusal', [{ name: 'getTipoCumplimiento', state: '1', message: 'Sin permiso' }], 'Sin permiso'],
-    ['no reply', null, noServerText],
-  ])('%s shows "Error" and leaves', async (_n, reply, message) => {
+  it('a refusal shows "Error" and leaves', async () => {
     const { calls, s } = await started(
       { idProspecto: '50001', idSeguimiento: '1' },
-      { getTipoCumplimiento: reply },
+      { getTipoCumplimiento: [{ name: 'getTipoCumplimiento', state: '1', message: 'Sin permiso' }] },
     );
     await settle();
     s.runPendingExit();
     expect(calls).toEqual([
-      ['error', message],
+      ['error', 'Sin permiso'],
       ['leave', null],
     ]);
+  });
+
+  it.each([
+    ['no reply', () => new Error('sin conexión')],
+    ['a server error', () => 500],
+    ['an unreadable reply', () => '<Respuesta><roto'],
+  ])('%s of the check is said with "Reintentar", deciding nothing until read again', async (_n, failure) => {
+    let failing = true;
+    const s0 = fakeXmlServer((req) => {
+      const name = req.tables[0].name;
+      if (name === 'getTipoCumplimiento' && failing) return failure();
+      return replyXml(
+        name === 'ProspectoBusqueda' ? okSummary : name === 'getTipoCumplimiento' ? tipo([]) : [{ name }],
+      );
+    });
+    stop = s0.stop;
+    served = s0;
+    const x = exits();
+    const s = new ConsolaMainState({ idProspecto: '50001', idSeguimiento: '1' }, x.e);
+    s.start();
+    await vi.waitFor(() => expect(s.checkFailure).not.toBeNull());
+    await settle();
+    expect(s.view).toBe('loading');
+    expect(s.checkFailure?.message).not.toBe('');
+    expect(x.calls).toEqual([]);
+    failing = false;
+    s.checkFailure?.onRetry();
+    await vi.waitFor(() => expect(s.view).toBe('normal'));
+    expect(s.checkFailure).toBeNull();
+    expect(s0.tableNames().filter((n) => n === 'getTipoCumplimiento')).toHaveLength(2);
   });
 
   it("editing a fulfilment, the check waits for the summary's follow-up; phones and mobile labels from the summary", async () => {

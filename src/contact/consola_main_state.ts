@@ -6,6 +6,8 @@
 
 import { retryAfterFailure } from '@/core/common/retry_dialog';
 import type { TrackingActions } from '@/core/model/parser/tracking_actions_parser';
+import type { ShownReadFailure } from '@/core/network/read_failures';
+import type { ReadOutcome } from '@/core/network/read_outcome';
 import { readRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
 import { VNState } from '@/core/state/vn_state';
@@ -46,7 +48,7 @@ interface CheckFlags {
 /** A fulfil-type check on its way: its turn, its reply and the setting its outcome reads. */
 interface SentCheck {
   seq: number;
-  reply: Promise<Document | null>;
+  reply: Promise<ReadOutcome<Document>>;
   /** Rejects when the switch could not be read: unknown, neither page is taken for the other. */
   nuevoInventario: Promise<string>;
 }
@@ -60,6 +62,8 @@ export class ConsolaMainState extends VNState {
   titleName = '';
   reactivating = false;
   reactivationError = '';
+  /** The fulfil-type check that could not be read: said with "Reintentar", nothing decided from it. */
+  checkFailure: ShownReadFailure | null = null;
   header: SeguimientoHeader = emptyHeader;
   tareas: Tareas[] = [];
   infoProspect: Prospect | undefined;
@@ -198,6 +202,14 @@ export class ConsolaMainState extends VNState {
     await this.applyCheck(this.sendCheck(flags), flags);
   }
 
+  private retryCheck(flags: CheckFlags): void {
+    this.setState(() => {
+      this.checkFailure = null;
+      if (flags.reactivar) this.reactivating = true;
+    });
+    void this.getTipoCumplimiento(flags);
+  }
+
   /** The check's read, and the setting its outcome reads, sent at once. */
   private sendCheck({ reactivar = false }: CheckFlags = {}): SentCheck {
     const seq = ++this.checkSeq;
@@ -208,10 +220,24 @@ export class ConsolaMainState extends VNState {
     return { seq, reply, nuevoInventario };
   }
 
-  private async applyCheck(sent: SentCheck, { updateProspect = false }: CheckFlags = {}): Promise<void> {
+  private async applyCheck(sent: SentCheck, flags: CheckFlags = {}): Promise<void> {
     const { seq } = sent;
-    const doc = await sent.reply;
+    const { updateProspect = false } = flags;
+    const outcome = await sent.reply;
     if (this.over || seq !== this.checkSeq) return;
+    // Unknown: no view is decided and no change written until it is read again.
+    if (outcome.failed) {
+      this.setState(() => {
+        this.reactivating = false;
+        this.checkFailure = {
+          key: 'getTipoCumplimiento',
+          message: outcome.message,
+          onRetry: () => this.retryCheck(flags),
+        };
+      });
+      return;
+    }
+    const doc = outcome.value;
     if (updateProspect) {
       const written = await writeProspectUpdates(this.prospectUpdates);
       if (this.over || seq !== this.checkSeq) return;

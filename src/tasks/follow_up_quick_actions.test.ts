@@ -9,7 +9,7 @@ vi.mock('@/core/session/feature_flag_service', () => ({
   FeatureFlagService: { shared: { isEnabled: (f: string) => enabled.has(f) } },
 }));
 vi.mock('@/core/session', () => ({ Session: { get: async (n: string) => `s-${n}` } }));
-let reply: { success: boolean; data: unknown; statusCode?: number; message?: string };
+let reply: { success: boolean; data: unknown; statusCode?: number; message?: string; unanswered?: boolean };
 vi.mock('@/core/data/providers', () => ({
   APIProvider: class {
     get() {
@@ -55,8 +55,8 @@ describe('quick actions', () => {
         { id: '11', title: 'Asignar' },
       ],
     };
-    const list = await loadQuickActions('9001', '50001');
-    expect(list.map((a) => [a.id, a.icon])).toEqual([
+    const out = await loadQuickActions('9001', '50001');
+    expect(out.failed ? [] : out.value.map((a) => [a.id, a.icon])).toEqual([
       ['1', { kind: 'asset', path: 'assets/app_ic/mdi_sales.png' }],
       ['12', { kind: 'font', name: 'info' }],
       ['11', { kind: 'asset', path: 'assets/app_ic/mdi_assign_bm.png' }],
@@ -65,12 +65,18 @@ describe('quick actions', () => {
   });
 
   it.each([
-    ['a title that is a number', { success: true, data: [{ id: '1', title: 5 }] }],
-    ['a reply that is not a list', { success: true, data: { id: '1' } }],
-    ['a failed request', { success: false, data: null, statusCode: 500 }],
-  ])('%s gives an empty list', async (_l, r) => {
+    ['a title that is a number', { success: true, data: [{ id: '1', title: 5 }] }, failureMessages.malformed],
+    ['a reply that is not a list', { success: true, data: { id: '1' } }, failureMessages.malformed],
+    ['a server error', { success: false, data: null, statusCode: 500 }, failureMessages.http],
+    [
+      'no reply at all',
+      { success: false, data: null, statusCode: 500, unanswered: true },
+      failureMessages.dropped,
+    ],
+  ])('%s is a failure, never an empty list (nor "Otras actividades...")', async (_l, r, message) => {
+    enabled.add(Feature.enableOtherActivities);
     reply = r;
-    expect(await loadQuickActions('9001', '50001')).toEqual([]);
+    expect(await loadQuickActions('9001', '50001')).toMatchObject({ failed: true, message });
   });
 
   it('"7" opens other activities with its own title and usage; "2" does nothing', () => {

@@ -7,11 +7,14 @@ import { APIProvider } from '@/core/data/providers';
 import { ApiEndPoint } from '@/core/domain/api_end_point';
 import { Nav } from '@/core/navigation';
 import { type RequestValuationArgs, screenRoutes } from '@/core/navigation/screen_routes';
+import { type ReadOutcome, readFailure, readValue } from '@/core/network/read_outcome';
+import { HttpStatusError, isRequestFailure, UnreadableReplyError } from '@/core/network/request_failure';
 import { Webservice } from '@/core/network/webservice';
 import { Session } from '@/core/session';
 import { Feature } from '@/core/session/feature';
 import { FeatureFlagService } from '@/core/session/feature_flag_service';
 import { hostChannel } from '@/platform/host_channel';
+import { TransportError } from '@/platform/http_body';
 import { debugPrint } from '@/platform/logger';
 import { taskPageNames as p } from './task_page_names';
 import { openTaskPage } from './task_pages';
@@ -63,8 +66,11 @@ export const otherActivities: QuickActionEntity = {
 };
 
 /** Never raises: a failed load gives an empty list (plus "Otras actividades..." when enabled). */
-export async function loadQuickActions(followUpId: string, prospectId: string): Promise<QuickActionEntity[]> {
-  let list: QuickActionEntity[] = [];
+/** The follow-up's quick actions, or the failure of their read (said where they go, never an empty list). */
+export async function loadQuickActions(
+  followUpId: string,
+  prospectId: string,
+): Promise<ReadOutcome<QuickActionEntity[]>> {
   try {
     const [enableDigital, enableValuation, enablePreowned, userId] = await Promise.all(
       ['HabilitarDigital', 'HabilitarValuacion', 'HabilitarSeminuevos', 'IdUsuario'].map((n) =>
@@ -77,14 +83,18 @@ export async function loadQuickActions(followUpId: string, prospectId: string): 
         body: { followUpId, enableDigital, enableValuation, enablePreowned, prospectId, userId },
       })
       .request();
-    if (!res.success) throw new Error(`${res.statusCode} ${res.message}`);
-    list = quickActionsFrom(res.data);
+    if (res.unreadable) throw new UnreadableReplyError('quick-actions');
+    if (res.unanswered) throw new TransportError('network', 'sin respuesta');
+    if (!res.success) throw new HttpStatusError(res.statusCode);
+    const list = quickActionsFrom(res.data);
+    if (FeatureFlagService.shared.isEnabled(Feature.enableOtherActivities)) list.push(otherActivities);
+    return readValue(list);
   } catch (e) {
     debugPrint(`Error loading quick actions: ${String(e)}`);
-    list = [];
+    return readFailure(
+      e instanceof Error && !isRequestFailure(e) ? new UnreadableReplyError('quick-actions') : e,
+    );
   }
-  if (FeatureFlagService.shared.isEnabled(Feature.enableOtherActivities)) list.push(otherActivities);
-  return list;
 }
 
 export interface QuickActionContext {

@@ -7,7 +7,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { lazy, memo, Suspense, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { Common } from '@/core/common/common';
-import { readShowTarjeta } from '@/core/model/parser/show_tarjeta_cliente_parser';
+import { readShowTarjetaOutcome } from '@/core/model/parser/show_tarjeta_cliente_parser';
 import { readRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session';
 import { Feature, FlowType } from '@/core/session/feature';
@@ -16,6 +16,7 @@ import { VNExpandableCard } from '@/widgets/ui/cards/vn_expandable_card';
 import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
+import { useReadFailures, VNReadFailures } from '@/widgets/ui/feedback/vn_read_failures';
 import { checkOff, groupMet } from './check_off';
 import { ConsolaDeContactoParser } from './consola_de_contacto_parser';
 import { writeCumplirTarea } from './cumplir_tarea';
@@ -95,15 +96,27 @@ function TareasScreen(props: TareasScreenProps) {
   const [qaBusy, setQaBusy] = useState(false);
   const [record, setRecord] = useState<RecordCallVerifyController | null>(null);
   const [showCard, setShowCard] = useState(false);
+  const sideFailures = useReadFailures<'actions' | 'card'>();
   const [call] = useState(() => new ProspectCall(idProspecto, idSeguimiento));
 
   // Quick actions, the recorded call and the customer card load beside the tasks.
   useEffect(() => {
     let live = true;
-    void loadQuickActions(idSeguimiento, idProspecto).then((list) => live && setActions(list));
-    void readShowTarjeta(idProspecto, idSeguimiento).then(
-      (r) => live && setShowCard(r?.ShowTarjetaCliente === '1'),
-    );
+    // A failed one is said with "Reintentar" and draws nothing (no actions, no card) until read again.
+    const readActions = async () => {
+      const out = await loadQuickActions(idSeguimiento, idProspecto);
+      if (!live) return;
+      sideFailures.note('actions', out.failed, out.failed ? out.message : '', () => void readActions());
+      if (!out.failed) setActions(out.value);
+    };
+    const readCard = async () => {
+      const out = await readShowTarjetaOutcome(idProspecto, idSeguimiento);
+      if (!live) return;
+      sideFailures.note('card', out.failed, out.failed ? out.message : '', () => void readCard());
+      if (!out.failed) setShowCard(out.value.ShowTarjetaCliente === '1');
+    };
+    void readActions();
+    void readCard();
     if (FeatureFlagService.shared.isEnabled(Feature.callRecord)) {
       const c = new RecordCallVerifyController();
       void c.load(idSeguimiento, idProspecto).then((shown) => live && shown && setRecord(c));
@@ -111,7 +124,7 @@ function TareasScreen(props: TareasScreenProps) {
     return () => {
       live = false;
     };
-  }, [idProspecto, idSeguimiento]);
+  }, [idProspecto, idSeguimiento, sideFailures]);
 
   const mark = useCallback((id: string, on: boolean) => {
     if (on) inProcess.current.add(id);
@@ -372,6 +385,7 @@ function TareasScreen(props: TareasScreenProps) {
             />
           </Suspense>
         ) : null}
+        <VNReadFailures failures={sideFailures.shown} />
         {flowType() !== FlowType.complete && !header.cumplida ? (
           <TaskQuickActions
             actions={actions}

@@ -42,6 +42,8 @@ export class VNApiResponse {
   data: unknown;
   /** A reply came but could not be read (a body that does not parse, no JSON object where one is due). */
   unreadable = false;
+  /** No reply came at all (no connection, a time-out, a cut one): not the server's answer. */
+  unanswered = false;
 
   constructor(init: VNApiResponseInit) {
     this.statusCode = init.statusCode;
@@ -61,12 +63,15 @@ export class VNApiResponse {
 
   /** No reply at all: no connection, a time-out, an unreadable reply. */
   static noReply(): VNApiResponse {
-    return new VNApiResponse({ statusCode: 500, message: '', success: false, data: null });
+    const res = new VNApiResponse({ statusCode: 500, message: '', success: false, data: null });
+    res.unanswered = true;
+    return res;
   }
 
   /** A reply that came and could not be read: no answer either, told apart from a lost one. */
   static unreadableReply(): VNApiResponse {
     const res = VNApiResponse.noReply();
+    res.unanswered = false;
     res.unreadable = true;
     return res;
   }

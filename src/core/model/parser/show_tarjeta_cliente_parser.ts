@@ -1,5 +1,7 @@
 // "ShowTarjeta": whether the server offers the customer card of a follow-up and
 // its call guide. The task screen, the new-tasks page and the console all ask.
+import { type ReadOutcome, readFailure, readOutcome, readValue } from '@/core/network/read_outcome';
+import { UnreadableReplyError } from '@/core/network/request_failure';
 import { readRowTable } from '@/core/network/table_request';
 import { VNGetXController } from '@/core/state/vn_getx_controller';
 import { debugPrint } from '@/platform/logger';
@@ -28,6 +30,24 @@ export class ShowTarjetaClienteParser extends VNParser<VNParserItem<ShowTarjeta>
     }
     return new VNParserItem(undefined, item);
   }
+}
+
+/** The "ShowTarjeta" switches, or the failure of their read, for a screen that says it. */
+export async function readShowTarjetaOutcome(
+  idProspecto: string,
+  idSeguimiento: string,
+): Promise<ReadOutcome<ShowTarjeta>> {
+  const t = 'ShowTarjeta';
+  const out = await readOutcome(
+    readRowTable(
+      t,
+      { IdProspecto: idProspecto, IdSeguimiento: idSeguimiento },
+      new ShowTarjetaClienteParser(),
+    ),
+    t,
+  );
+  if (out.failed) return out;
+  return out.value.item ? readValue(out.value.item) : readFailure(new UnreadableReplyError(t));
 }
 
 /** The "ShowTarjeta" switches, or null when the read got no reply. */
