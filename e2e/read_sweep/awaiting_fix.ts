@@ -23,16 +23,8 @@ export const awaitingFix: Record<string, Awaiting> = {
   '/consola-main xml ObtieneConfiguracion': consoleSaw('a switch that failed (HTTP 500) is not said'),
   '/consola-main xml ObtieneEstatusSubEstatus': consoleSaw('the statuses that failed are not said'),
   '/consola-main xml ShowTarjeta': consoleSaw('the customer card switch that failed is not said'),
-  'RegistroEntregaAuto xml ValidarDigitalizacion+ProspectoBusqueda': {
-    by: 'unowned',
-    saw: 'the delivery record from the console\'s "Registrar entrega del auto": its read\'s failure (HTTP 500) is not said with "Reintentar"',
-  },
-  '/documentos-prospecto xml GetArchivosAdjuntos': {
-    by: 'unowned',
-    saw: 'the documents from the console\'s "Adjuntar documentos": an unreadable list is not said with "Reintentar"',
-  },
   '/documentos-prospecto rest root prospecto/archivos/*': {
     by: 'unowned',
-    saw: 'the documents\' previews: a file whose read failed (HTTP 500, cut) is not said with "Reintentar"',
+    saw: 'the documents\' previews: a file whose read failed (HTTP 500, cut) is not said with "Reintentar"; a picture\'s load error cannot tell a failed read from one the browser cannot draw (HEIC)',
   },
 };

@@ -37,10 +37,10 @@ import { debugPrint } from '@/platform/logger';
 import { checkPicture, checkUpload, pictureFileName } from '@/platform/upload_check';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
-import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { listedCount, storedMeanwhile } from './documento_arrival';
 import { DocumentoCell } from './documento_cell';
 import { isVideoFile, pathExtension, type UploadFile, uploadDocumento } from './documento_upload';
@@ -269,9 +269,8 @@ export function RequestHistorialScreenDD({ idProspecto, mostrarTitulo, bloc }: D
     );
   } else if (state instanceof VNCommonError || state instanceof VNCommonUnsuccessful) {
     body = (
-      <Box sx={{ textAlign: 'center', mt: 8, px: 3 }}>
-        <Typography>{state.message}</Typography>
-        <ReadRetryButton variant="contained" onRetry={refreshList} sx={{ mt: 2 }} />
+      <Box sx={{ mt: 8 }}>
+        <VNReadFailure message={state.message} onRetry={refreshList} />
       </Box>
     );
   } else {
