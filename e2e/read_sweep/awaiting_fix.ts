@@ -23,8 +23,12 @@ export const awaitingFix: Record<string, Awaiting> = {
   '/consola-main xml ObtieneConfiguracion': consoleSaw('a switch that failed (HTTP 500) is not said'),
   '/consola-main xml ObtieneEstatusSubEstatus': consoleSaw('the statuses that failed are not said'),
   '/consola-main xml ShowTarjeta': consoleSaw('the customer card switch that failed is not said'),
-  '/documentos-prospecto rest root prospecto/archivos/*': {
+  '/documentos-prospecto rest root prospecto/archivos/foto.heic': {
     by: 'unowned',
-    saw: 'the documents\' previews: a file whose read failed (HTTP 500, cut) is not said with "Reintentar"; a picture\'s load error cannot tell a failed read from one the browser cannot draw (HEIC)',
+    saw: 'a HEIC preview: the web view cannot draw it, so its load error cannot tell a failed read',
+  },
+  '/documentos-prospecto rest root prospecto/archivos/auto.mp4': {
+    by: 'unowned',
+    saw: 'a video preview whose read failed is not said; the stand-in serves no video, so it always fails',
   },
 };
