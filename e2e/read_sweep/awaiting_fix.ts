@@ -18,16 +18,12 @@ export const awaitingFix: Record<string, Awaiting> = {
   '/consola-main xml GetScoreProspectoData': consoleSaw('the score that failed is not said'),
   '/consola-main xml ObtieneConfiguracion': consoleSaw('a switch that failed (HTTP 500) is not said'),
   '/consola-main xml ObtieneEstatusSubEstatus': consoleSaw('the statuses that failed are not said'),
-  'RegistroEntregaAuto xml ValidarDigitalizacion+ProspectoBusqueda': {
+  '/documentos-prospecto rest root prospecto/archivos/foto.heic': {
     by: 'unowned',
-    saw: 'the delivery record from the console\'s "Registrar entrega del auto": its read\'s failure (HTTP 500) is not said with "Reintentar"',
+    saw: 'a HEIC preview: the web view cannot draw it, so its load error cannot tell a failed read',
   },
-  '/documentos-prospecto xml GetArchivosAdjuntos': {
+  '/documentos-prospecto rest root prospecto/archivos/auto.mp4': {
     by: 'unowned',
-    saw: 'the documents from the console\'s "Adjuntar documentos": an unreadable list is not said with "Reintentar"',
-  },
-  '/documentos-prospecto rest root prospecto/archivos/*': {
-    by: 'unowned',
-    saw: 'the documents\' previews: a file whose read failed (HTTP 500, cut) is not said with "Reintentar"',
+    saw: 'a video preview whose read failed is not said; the stand-in serves no video, so it always fails',
   },
 };

@@ -39,15 +39,24 @@ function registroArgs(values: unknown): RegistroEntregaAutoArgs {
 class RegistroPageState extends RegistroEntregaAutoState {
   loading = true;
   prospect: Prospect | null = null;
+  /** The prospect read failed: its message, said with "Reintentar". */
+  failure: string | null = null;
 
   override initState(): void {
     super.initState();
-    void this.attached().then(async () => {
-      const p = await readRegistroProspect(this.args.idProspecto);
-      this.setState(() => {
-        this.prospect = p;
-        this.loading = false;
-      });
+    void this.attached().then(() => this.readProspect());
+  }
+
+  async readProspect(): Promise<void> {
+    this.setState(() => {
+      this.loading = true;
+      this.failure = null;
+    });
+    const r = await readRegistroProspect(this.args.idProspecto);
+    this.setState(() => {
+      this.prospect = r.failed ? null : r.value;
+      this.failure = r.failed ? r.message : null;
+      this.loading = false;
     });
   }
 }
@@ -128,14 +137,19 @@ export default function RegistroEntregaAuto({ args }: PageProps<unknown>) {
   };
 
   const back = () => {
-    // Before the prospect read ends nothing is written.
-    if (s.loading) return closer.close();
+    // Before the prospect read ends, or when it failed, nothing is written.
+    if (s.loading || s.failure !== null) return closer.close();
     if (writing.current || closer.locked) return;
     submit();
   };
 
   return (
-    <StepFrame title={a.titulo} onBack={back} loading={saving}>
+    <StepFrame
+      title={a.titulo}
+      onBack={back}
+      loading={saving}
+      failure={s.failure === null ? null : { message: s.failure, retry: () => void s.readProspect() }}
+    >
       {s.loading ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
           <CircularProgress size={40} thickness={2} aria-label="Cargando" />

@@ -16,7 +16,7 @@ describe('delivery registration read', () => {
   it('sends both tables in one envelope with the filters in order', async () => {
     vi.spyOn(Session, 'get').mockImplementation(async (n) => (n === 'ProveedorTelefonico' ? '3' : `s-${n}`));
     server = fakeXmlServer(() => replyXml([{ name: 'Prospecto', rows: [] }]));
-    expect(await readRegistroProspect('50001')).toBeNull();
+    expect(await readRegistroProspect('50001')).toEqual({ failed: false, value: null });
     const [t1, t2] = server.sent[0].tables;
     expect([t1.name, t1.fields]).toEqual(['ValidarDigitalizacion', []]);
     expect(t2.name).toBe('ProspectoBusqueda');
@@ -38,10 +38,14 @@ describe('delivery registration read', () => {
   it.each<[string, FakeAnswer]>([
     ['a server error', 500],
     ['no connection', new Error('offline')],
-  ])('%s leaves the empty prospect', async (_n, a) => {
+    [
+      'a cut reply',
+      '<?xml version="1.0" encoding="utf-8"?>\n<service>\n  <tables>\n    <table>\n      <name>',
+    ],
+  ])('%s is a failure, never an empty prospect', async (_n, a) => {
     vi.spyOn(Session, 'get').mockResolvedValue('');
     server = fakeXmlServer(() => a);
-    expect(await readRegistroProspect('1')).toBeNull();
+    expect((await readRegistroProspect('1')).failed).toBe(true);
   });
 });
 

@@ -50,7 +50,10 @@ function IconCell({ icon, text }: { icon: ReactNode; text: string }) {
   );
 }
 
-function Picture({ url, alt }: { url: string; alt: string }) {
+// Formats the web view cannot draw: their load error says nothing of the read.
+const undrawable = ['HEIC', 'HEIF'];
+
+function Picture({ url, alt, onFailed }: { url: string; alt: string; onFailed?: () => void }) {
   const src = webUrl(url)?.href ?? '';
   const [state, setState] = useState<'loading' | 'ok' | 'error'>(src ? 'loading' : 'error');
   return (
@@ -74,7 +77,10 @@ function Picture({ url, alt }: { url: string; alt: string }) {
           src={src}
           alt={alt}
           onLoad={() => setState('ok')}
-          onError={() => setState('error')}
+          onError={() => {
+            setState('error');
+            onFailed?.();
+          }}
           sx={{
             position: 'absolute',
             inset: 0,
@@ -89,11 +95,18 @@ function Picture({ url, alt }: { url: string; alt: string }) {
   );
 }
 
-export function DocumentoCell({ archivo }: { archivo: ArchivosAdjuntos }) {
+/** `onFailed`: the preview's address did not load; the cell's holder says so with "Reintentar". */
+export function DocumentoCell({ archivo, onFailed }: { archivo: ArchivosAdjuntos; onFailed?: () => void }) {
   const titulo = archivo.nombre || 'Sin titulo';
   switch (cellKind(archivo.mediaType)) {
     case 'imagen':
-      return <Picture url={archivo.url} alt={archivo.nombre} />;
+      return (
+        <Picture
+          url={archivo.url}
+          alt={archivo.nombre}
+          onFailed={undrawable.includes(archivo.mediaType.toUpperCase()) ? undefined : onFailed}
+        />
+      );
     case 'audio':
       return <IconCell icon={<Mic sx={{ fontSize: 30, color: NAVY }} />} text="Audio" />;
     case 'video':

@@ -8,7 +8,6 @@ import Delete from '@mui/icons-material/Delete';
 import OpenInNew from '@mui/icons-material/OpenInNew';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -21,7 +20,6 @@ import { documentRefusal, pictureRefusal, uploadRefusalTexts } from '@/core/comm
 import type { ArchivosAdjuntos } from '@/core/model/parser/archivos_adjuntos';
 import { showVNDialog } from '@/core/navigation';
 import { failureMessage } from '@/core/network/request_failure';
-import { visuallyHidden } from '@/core/presentation/theme/visually_hidden';
 import {
   type VNCommonBloc,
   VNCommonCallMethod,
@@ -37,12 +35,13 @@ import { debugPrint } from '@/platform/logger';
 import { checkPicture, checkUpload, pictureFileName } from '@/platform/upload_check';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
-import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { listedCount, storedMeanwhile } from './documento_arrival';
 import { DocumentoCell } from './documento_cell';
+import { DocumentoItem } from './documento_item';
 import { isVideoFile, pathExtension, type UploadFile, uploadDocumento } from './documento_upload';
 import { optionsSheet, photoSourceSheet } from './options_sheet';
 
@@ -252,16 +251,7 @@ export function RequestHistorialScreenDD({ idProspecto, mostrarTitulo, bloc }: D
           </Box>
           <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1 }}>
             {archivos.map((a) => (
-              <VNCard key={a.idArchivo}>
-                <ButtonBase
-                  onClick={() => opciones(a)}
-                  sx={{ display: 'block', width: '100%', textAlign: 'inherit' }}
-                >
-                  {/* The file's name, then what the cell shows: the name holds both. */}
-                  <Box component="span" sx={visuallyHidden}>{`Archivo ${a.nombre || 'Sin titulo'}:`}</Box>
-                  <DocumentoCell archivo={a} />
-                </ButtonBase>
-              </VNCard>
+              <DocumentoItem key={a.idArchivo} archivo={a} onOpen={() => opciones(a)} />
             ))}
           </Box>
         </Box>
@@ -269,9 +259,8 @@ export function RequestHistorialScreenDD({ idProspecto, mostrarTitulo, bloc }: D
     );
   } else if (state instanceof VNCommonError || state instanceof VNCommonUnsuccessful) {
     body = (
-      <Box sx={{ textAlign: 'center', mt: 8, px: 3 }}>
-        <Typography>{state.message}</Typography>
-        <ReadRetryButton variant="contained" onRetry={refreshList} sx={{ mt: 2 }} />
+      <Box sx={{ mt: 8 }}>
+        <VNReadFailure message={state.message} onRetry={refreshList} />
       </Box>
     );
   } else {
