@@ -14,8 +14,6 @@ const consoleSaw = (what: string): Awaiting => ({
 });
 
 export const awaitingFix: Record<string, Awaiting> = {
-  '/consola-main xml GetActionable': consoleSaw('the actionables that failed are not said'),
-  '/consola-main xml GetScoreProspectoData': consoleSaw('the score that failed is not said'),
   '/consola-main xml ObtieneEstatusSubEstatus': consoleSaw('the statuses that failed are not said'),
   '/documentos-prospecto rest root prospecto/archivos/foto.heic': {
     by: 'unowned',

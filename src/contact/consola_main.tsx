@@ -18,6 +18,7 @@ import { useShownAfterFrame } from '@/widgets/ui/feedback/after_first_frame';
 import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
+import { VNReadFailures } from '@/widgets/ui/feedback/vn_read_failures';
 import { type ConsolaMainArgs, ConsolaMainState } from './consola_main_state';
 import { type ChannelContext, openCanalComunicacion } from './console_channels';
 import { leaveCheck } from './console_leave';
@@ -190,6 +191,7 @@ export default function ConsolaMain({ args }: PageProps<ConsolaMainArgs>) {
         ) : null}
       </ContactBar>
       <PendingExit s={s} />
+      <VNReadFailures failures={s.sideFailures.shown} />
       {s.checkFailure ? (
         <VNReadFailure
           message={s.checkFailure.message}

@@ -1,7 +1,7 @@
 // The contact console's reads and its one write, each sent with the session's
 // values: the prospect's summary, its score, its actions, the fulfil-type check
-// and the reactivation's prospect changes. A failed request answers null; the
-// check answers its failure, for the console to say.
+// and the reactivation's prospect changes. The score, the actions and the check
+// answer their failure, for the console to say; the summary and the write, null.
 import { TrackingActionsParser } from '@/core/model/parser/tracking_actions_parser';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { VNParserItem } from '@/core/model/parser/vn_parser_item';
@@ -48,10 +48,10 @@ export async function readProspectSummary(idProspecto: string): Promise<Prospect
   return map?.Prospecto?.[0] ?? null;
 }
 
+/** The prospect's score, or the failure of its read, for the console to say. */
 export function readScore(idProspecto: string) {
-  return readRowTable('GetScoreProspectoData', { IdProspecto: idProspecto }, new ScoreProfileParser()).catch(
-    () => null,
-  );
+  const t = 'GetScoreProspectoData';
+  return readOutcome(readRowTable(t, { IdProspecto: idProspecto }, new ScoreProfileParser()), t);
 }
 export type ScoreReply = Awaited<ReturnType<typeof readScore>>;
 
@@ -62,17 +62,21 @@ export async function readActions(idProspecto: string) {
     'HabilitarValuacion',
     'HabilitarDigital',
   ] as const);
-  return readRowTable(
-    'GetActionable',
-    {
-      IdUsuario: s.IdUsuario,
-      IdProspecto: idProspecto,
-      HabilitarSeminuevos: s.HabilitarSeminuevos,
-      HabilitarValuacion: s.HabilitarValuacion,
-      HabilitarDigital: s.HabilitarDigital,
-    },
-    new TrackingActionsParser(),
-  ).catch(() => null);
+  const t = 'GetActionable';
+  return readOutcome(
+    readRowTable(
+      t,
+      {
+        IdUsuario: s.IdUsuario,
+        IdProspecto: idProspecto,
+        HabilitarSeminuevos: s.HabilitarSeminuevos,
+        HabilitarValuacion: s.HabilitarValuacion,
+        HabilitarDigital: s.HabilitarDigital,
+      },
+      new TrackingActionsParser(),
+    ),
+    t,
+  );
 }
 export type ActionsReply = Awaited<ReturnType<typeof readActions>>;
 

@@ -282,6 +282,32 @@ describe('fulfil-type outcomes', () => {
     expect(check?.tables[0].fields).toContainEqual(['IdSeguimiento', '9100']);
   });
 
+  it('a score or actions read that failed is said with "Reintentar" that reads it again; no Score tab from it', async () => {
+    let up = false;
+    const score: FixtureTable[] = [{ name: 'GetScoreProspectoData', rows: [{ Score: '80' }] }];
+    const actions: FixtureTable[] = [{ name: 'GetActionable', rows: [{ Llamada: '1' }] }];
+    const { s, server } = await started(
+      { idProspecto: '50001', idSeguimiento: '1' },
+      {
+        GetScoreProspectoData: () => (up ? score : null),
+        GetActionable: () => (up ? actions : null),
+        getTipoCumplimiento: tipo([]),
+      },
+    );
+    // The view is still decided: these reads are beside it.
+    expect(s.view).toBe('normal');
+    expect(s.sideFailures.keys().sort()).toEqual(['actions', 'score']);
+    expect(s.scoreAvailable).toBe(false);
+    expect(s.trackingActions).toBeUndefined();
+    up = true;
+    const sent = server.tableNames().length;
+    s.sideFailures.retryAll();
+    await vi.waitFor(() => expect(s.sideFailures.size).toBe(0));
+    expect(server.tableNames().slice(sent).sort()).toEqual(['GetActionable', 'GetScoreProspectoData']);
+    expect([s.scoreAvailable, s.score]).toEqual([true, '80']);
+    expect(s.trackingActions).toBeDefined();
+  });
+
   it("the chain's reads leave together; replies coming last first still apply in the chain's order", async () => {
     const answers: Record<string, FixtureTable[]> = {
       ProspectoBusqueda: okSummary,

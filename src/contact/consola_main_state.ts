@@ -6,7 +6,7 @@
 
 import { retryAfterFailure } from '@/core/common/retry_dialog';
 import type { TrackingActions } from '@/core/model/parser/tracking_actions_parser';
-import type { ShownReadFailure } from '@/core/network/read_failures';
+import { ReadFailures, type ShownReadFailure } from '@/core/network/read_failures';
 import type { ReadOutcome } from '@/core/network/read_outcome';
 import { readRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
@@ -62,6 +62,8 @@ export class ConsolaMainState extends VNState {
   reactivationError = '';
   /** The fulfil-type check that could not be read: said with "Reintentar", nothing decided from it. */
   checkFailure: ShownReadFailure | null = null;
+  /** The score and the actions that could not be read: said with "Reintentar", nothing drawn from them. */
+  readonly sideFailures = new ReadFailures<'score' | 'actions'>(() => this.notify());
   header: SeguimientoHeader = emptyHeader;
   tareas: Tareas[] = [];
   infoProspect: Prospect | undefined;
@@ -184,15 +186,36 @@ export class ConsolaMainState extends VNState {
   }
 
   private applyScore(out: ScoreReply): void {
+    this.sideFailures.note('score', out.failed, out.failed ? out.message : '', () => this.readAgain('score'));
+    // Failed: unknown, so no "Score" tab is drawn from it.
+    if (out.failed) return;
     this.setState(() => {
-      const record = out?.status.success ? out.item : undefined;
+      const record = out.value.status.success ? out.value.item : undefined;
       this.scoreAvailable = !!record;
       if (record) this.score = record.score;
     });
   }
 
   private applyActions(out: ActionsReply): void {
-    if (out?.status.success && out.item && !this.trackingActions) this.trackingActions = out.item;
+    this.sideFailures.note('actions', out.failed, out.failed ? out.message : '', () =>
+      this.readAgain('actions'),
+    );
+    if (out.failed) return;
+    const { status, item } = out.value;
+    if (status.success && item && !this.trackingActions) this.trackingActions = item;
+  }
+
+  /** A side read's "Reintentar": that read alone, its notice kept until it answers. */
+  private readAgain(part: 'score' | 'actions'): void {
+    const id = this.args.idProspecto;
+    if (part === 'score')
+      void readScore(id).then((out) => {
+        if (!this.over) this.applyScore(out);
+      });
+    else
+      void readActions(id).then((out) => {
+        if (!this.over) this.applyActions(out);
+      });
   }
 
   /** Decides the view with the server; a later check supersedes an earlier one. */
