@@ -4,16 +4,11 @@ import { type FixtureTable, replyXml, type SentRequest } from '@/core/model/pars
 import { HttpStatusError } from '@/core/network/request_failure';
 import { ConsolaMainState, type ConsoleExits, updateFailedText } from './consola_main_state';
 
-const config: { nuevoInventario: string; failure: Error | null; asked: string[] } = {
-  nuevoInventario: '0',
-  failure: null,
-  asked: [],
-};
+const config: { nuevoInventario: string; failure: Error | null } = { nuevoInventario: '0', failure: null };
 vi.mock('@/core/session/session', () => ({
   Session: {
     get: async (n: string) => `s-${n}`,
-    configuracionOrFail: async (_p: string, v: string) => {
-      config.asked.push(v);
+    configuracionOrFail: async () => {
       if (config.failure) throw config.failure;
       return config.nuevoInventario;
     },
@@ -33,7 +28,6 @@ afterEach(() => {
   stop();
   config.nuevoInventario = '0';
   config.failure = null;
-  config.asked = [];
   dialog.shown = [];
   dialog.answer = () => undefined;
 });
@@ -171,10 +165,6 @@ describe('fulfil-type outcomes', () => {
       expect(calls[0][1]).toMatchObject({ idProspecto: '50001', idSeguimiento: '77', onSuccess });
     }
     if (outcome === 'checklist') expect(calls[0][1]).toMatchObject({ idProspecto: '', idValuacion: '5' });
-    // The valuation's page switch is read only for a valuation: no other view has it to fail unsaid.
-    expect(config.asked).toEqual(
-      outcome === 'valuation' || outcome === 'checklist' ? ['NuevoInventario90'] : [],
-    );
     if (outcome === 'reactivation') expect(s.titleName).toBe('ANA');
   });
 

@@ -45,10 +45,12 @@ interface CheckFlags {
   updateProspect?: boolean;
 }
 
-/** A fulfil-type check on its way: its turn and its reply. */
+/** A fulfil-type check on its way: its turn, its reply and the setting its outcome reads. */
 interface SentCheck {
   seq: number;
   reply: Promise<ReadOutcome<Document>>;
+  /** Rejects when the switch could not be read: unknown, neither page is taken for the other. */
+  nuevoInventario: Promise<string>;
 }
 
 export class ConsolaMainState extends VNState {
@@ -231,10 +233,14 @@ export class ConsolaMainState extends VNState {
     void this.getTipoCumplimiento(flags);
   }
 
+  /** The check's read, and the setting its outcome reads, sent at once. */
   private sendCheck({ reactivar = false }: CheckFlags = {}): SentCheck {
     const seq = ++this.checkSeq;
+    const nuevoInventario = Session.configuracionOrFail('Habilitar', 'NuevoInventario90');
+    // Its failure is taken when the check's answer asks for it, not as an unhandled one before.
+    nuevoInventario.catch(() => undefined);
     const reply = readFulfilType(this.args.idProspecto, this.idSeguimiento, reactivar);
-    return { seq, reply };
+    return { seq, reply, nuevoInventario };
   }
 
   private async applyCheck(sent: SentCheck, flags: CheckFlags = {}): Promise<void> {
@@ -303,7 +309,7 @@ export class ConsolaMainState extends VNState {
       return this.initVista('2', this.idSeguimiento);
     }
     const { idValuacion } = answer;
-    const nuevo = await this.valuationSwitch();
+    const nuevo = await this.valuationSwitch(sent.nuevoInventario);
     if (this.over || seq !== this.checkSeq) return;
     // Not known and the notice closed: the console leaves, opening neither page.
     if (nuevo === null) return this.exitWhenTop(() => this.exits.leave());
@@ -326,13 +332,10 @@ export class ConsolaMainState extends VNState {
     );
   }
 
-  /**
-   * The valuation's page switch, read only once the check answers a valuation: a console that
-   * opens has no failed switch left unsaid. Failed, said with "Reintentar" that reads it again.
-   */
-  private async valuationSwitch(): Promise<string | null> {
+  /** The switch sent with the check; failed, said with "Reintentar" that reads it again. */
+  private async valuationSwitch(sent: Promise<string>): Promise<string | null> {
     try {
-      return await Session.configuracionOrFail('Habilitar', 'NuevoInventario90');
+      return await sent;
     } catch (e) {
       return (await retryAfterFailure(e)) ? configAtPress('Habilitar', 'NuevoInventario90') : null;
     }
