@@ -8,13 +8,7 @@ export interface Awaiting {
   saw: string;
 }
 
-const consoleSaw = (what: string): Awaiting => ({
-  by: 'unowned',
-  saw: `follow-up 9001's console from its push ("9"): ${what}`,
-});
-
 export const awaitingFix: Record<string, Awaiting> = {
-  '/consola-main xml ObtieneEstatusSubEstatus': consoleSaw('the statuses that failed are not said'),
   '/documentos-prospecto rest root prospecto/archivos/foto.heic': {
     by: 'unowned',
     saw: 'a HEIC preview: the web view cannot draw it, so its load error cannot tell a failed read',

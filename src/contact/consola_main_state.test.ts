@@ -168,6 +168,18 @@ describe('fulfil-type outcomes', () => {
     if (outcome === 'reactivation') expect(s.titleName).toBe('ANA');
   });
 
+  it.each<[string, FixtureTable[] | null]>([
+    ['unread', null],
+    ['with no header', [{ name: 'Tareas', rows: [] }]],
+  ])("the follow-up's tasks %s: the valuation opens with the console's name", async (_n, tasks) => {
+    config.nuevoInventario = '1';
+    const { calls } = await started(
+      { idProspecto: '50001', idSeguimiento: '1', nombre: 'Ana López' },
+      { getTipoCumplimiento: tipo([{ IdValuacion: '5' }]), ObtieneEstatusSubEstatus: tasks },
+    );
+    expect(calls).toEqual([['valuation', expect.objectContaining({ NombreProspecto: 'Ana López' })]]);
+  });
+
   it.each([
     ['"Reintentar"', true, ['valuation']],
     ['"Cerrar"', false, ['leave']],

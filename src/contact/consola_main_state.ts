@@ -8,12 +8,11 @@ import { retryAfterFailure } from '@/core/common/retry_dialog';
 import type { TrackingActions } from '@/core/model/parser/tracking_actions_parser';
 import { ReadFailures, type ShownReadFailure } from '@/core/network/read_failures';
 import type { ReadOutcome } from '@/core/network/read_outcome';
-import { readRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
 import { VNState } from '@/core/state/vn_state';
 import { configAtPress } from '@/prospect';
 import type { Prospect } from '@/summary';
-import { ConsolaDeContactoParser, emptyHeader, type SeguimientoHeader, type Tareas } from '@/tasks';
+import { emptyHeader, readFollowUpInfo, type SeguimientoHeader, type Tareas } from '@/tasks';
 import {
   type ConsolaMainArgs,
   type ConsoleExits,
@@ -120,19 +119,13 @@ export class ConsolaMainState extends VNState {
   };
 
   async getInfo(): Promise<void> {
-    const out = await readRowTable(
-      'ObtieneEstatusSubEstatus',
-      {
-        IdProspecto: this.args.idProspecto,
-        IdSeguimiento: this.idSeguimiento,
-        IdUsuario: await Session.get('IdUsuario'),
-      },
-      new ConsolaDeContactoParser(),
-    ).catch(() => null);
-    if (this.over || !out) return;
+    // Its failure is said by the tasks pane, which reads the same; the pages opened from here then take
+    // the title's name.
+    const out = await readFollowUpInfo(this.args.idProspecto, this.idSeguimiento);
+    if (this.over || out.failed) return;
     this.setState(() => {
-      if (out.prospecto) this.header = out.prospecto;
-      if (out.tareas) this.tareas = out.tareas;
+      if (out.value.prospecto) this.header = out.value.prospecto;
+      if (out.value.tareas) this.tareas = out.value.tareas;
     });
   }
 
@@ -317,7 +310,7 @@ export class ConsolaMainState extends VNState {
       return this.replace(() =>
         this.exits.replaceByValuation({
           IdProspecto: this.args.idProspecto,
-          NombreProspecto: this.header.nombre,
+          NombreProspecto: this.header.nombre || this.titleName,
           IdValuacion: idValuacion,
           Refresh: this.args.onSuccess,
         }),
@@ -326,7 +319,7 @@ export class ConsolaMainState extends VNState {
       this.exits.replaceByCheckList({
         idProspecto: '',
         idValuacion,
-        prospecto: this.header.nombre,
+        prospecto: this.header.nombre || this.titleName,
         refreshSummary: () => this.args.onSuccess?.(),
       }),
     );

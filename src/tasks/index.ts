@@ -1,6 +1,7 @@
 // The task lists, the task router and its page registry, task steps and call actions: it reads the
 // summary, and the features above register their task pages with it.
 export { type ConsolaDeContacto, ConsolaDeContactoParser } from './consola_de_contacto_parser';
+export { readFollowUpInfo } from './follow_up_info_read';
 
 import './own_task_pages';
 

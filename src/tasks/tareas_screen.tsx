@@ -8,18 +8,17 @@ import Typography from '@mui/material/Typography';
 import { lazy, memo, Suspense, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { Common } from '@/core/common/common';
 import { readShowTarjetaOutcome } from '@/core/model/parser/show_tarjeta_cliente_parser';
-import { readRowTable } from '@/core/network/table_request';
-import { Session } from '@/core/session';
 import { Feature, FlowType } from '@/core/session/feature';
 import { FeatureFlagService } from '@/core/session/feature_flag_service';
 import { VNExpandableCard } from '@/widgets/ui/cards/vn_expandable_card';
 import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { useReadFailures, VNReadFailures } from '@/widgets/ui/feedback/vn_read_failures';
 import { checkOff, groupMet } from './check_off';
-import { ConsolaDeContactoParser } from './consola_de_contacto_parser';
 import { writeCumplirTarea } from './cumplir_tarea';
+import { readFollowUpInfo } from './follow_up_info_read';
 import { loadQuickActions, onQuickAction, type QuickActionEntity } from './follow_up_quick_actions';
 import { type ChannelCode, openChannel } from './open_channel';
 import { openFinishFollowUp } from './open_finish_follow_up';
@@ -55,6 +54,8 @@ export interface TareasScreenProps {
 // The prospect widgets reach back into this feature: loaded apart, they form no cycle.
 const VNListaAdicionales = lazy(() => import('@/prospect').then((m) => ({ default: m.VNListaAdicionales })));
 
+export const tasksUnread = 'No se pudieron leer los objetivos del seguimiento.';
+
 export const groupWarningText = 'Debes completar al menos uno de los objetivos en amarillo obligatoriamente';
 
 function flowType(): FlowType {
@@ -87,6 +88,9 @@ function TareasScreen(props: TareasScreenProps) {
   // The read after a step's success: a tap meanwhile waits for it, so the next step opens on its values.
   const rereading = useRef<Promise<void> | null>(null);
   const waitingTap = useRef(false);
+  // Tasks never read are unknown: no list, no "Finalizar seguimiento", only their failure.
+  const everRead = useRef(fromCache);
+  const [tasksFailure, setTasksFailure] = useState<string | null>(null);
   const inProcess = useRef(new Set<string>());
   const navegando = useRef(false);
   const comentario = useRef('');
@@ -140,24 +144,17 @@ function TareasScreen(props: TareasScreenProps) {
       // After a step's success the console is mostly under that step: its
       // redraw goes in the background, in slices, not in one long task.
       if (tarea && !inProcess.current.has(tarea.idTarea)) startTransition(() => mark(tarea.idTarea, true));
-      let reply = null;
-      try {
-        const idUsuario = await Session.get('IdUsuario');
-        reply = await readRowTable(
-          'ObtieneEstatusSubEstatus',
-          { IdProspecto: idProspecto, IdSeguimiento: idSeguimiento, IdUsuario: idUsuario },
-          new ConsolaDeContactoParser(),
-        );
-      } catch {
-        reply = null;
-      }
+      const out = await readFollowUpInfo(idProspecto, idSeguimiento);
       if (tarea) inProcess.current.delete(tarea.idTarea);
-      if (!reply) {
+      if (out.failed) {
         setLoading(false);
         if (tarea) mark(tarea.idTarea, false);
-        void Common.errorModal('No se pudieron leer los objetivos del seguimiento. Intenta de nuevo.');
+        setTasksFailure(out.message);
         return;
       }
+      const reply = out.value;
+      everRead.current = true;
+      setTasksFailure(null);
       tareasStore.put(idSeguimiento, reply);
       const list = reply.tareas?.map((t) => ({ ...t, enProceso: inProcess.current.has(t.idTarea) }));
       latest.current = {
@@ -260,12 +257,22 @@ function TareasScreen(props: TareasScreenProps) {
   tapRef.current = tap;
   const onTapRow = useCallback((t: Tareas) => void tapRef.current(t), []);
 
+  const tasksMessage = `${tasksUnread} ${tasksFailure ?? ''}`.trim();
+  const retryTasks = () => {
+    if (!everRead.current) setLoading(true);
+    setTasksFailure(null);
+    void getInfo();
+  };
+
   if (loading)
     return (
       <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
         <VNCircularProgress />
       </Box>
     );
+
+  if (tasksFailure !== null && !everRead.current)
+    return <VNReadFailure message={tasksMessage} onRetry={retryTasks} />;
 
   const flexible = flowType() === FlowType.flexible;
   const shown = tareas.filter(
@@ -342,6 +349,7 @@ function TareasScreen(props: TareasScreenProps) {
               : void openChannel(code, idProspecto, call)
           }
         />
+        {tasksFailure !== null ? <VNReadFailure dense message={tasksMessage} onRetry={retryTasks} /> : null}
         {!flexible && shown.length ? (
           <Typography component="h2" sx={{ fontSize: 16, fontWeight: 600, mt: 1 }}>
             {header.cumplida
