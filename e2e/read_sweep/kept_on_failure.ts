@@ -44,6 +44,8 @@ export const keptOnFailure: Record<string, string> = {
     'the valuation page\'s switch, sent with the fulfilment check so a valuation follow-up opens a round trip sooner: used only when the check answers a valuation (its failure then said with "Reintentar"); follow-up 9001 is not one',
   '/consola-main xml ObtieneEstatusSubEstatus':
     "the console's own read of the follow-up's tasks, sent before its tasks pane's: it gives only the prospect's name to the valuation pages it opens, which then take the title's; the pane reads the same and says its failure with \"Reintentar\"",
+  '/consola-main rest resources follow-up/quick-actions':
+    'the quick actions of the tasks pane: offered only outside the complete flow on an open follow-up, where their failure is said with "Reintentar"; the demo dealership has the complete flow',
   '/nuevo-seguimiento-vista xml ProspectosTipoProductoDeInteres':
     "the prospect's cars of interest the micro-cycle form asks before its activities: its content is not used, the form goes on with or without it",
 };

@@ -2,7 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeXmlServer, heldXmlServer } from '@/core/model/parser/fake_xml_server';
 import { type FixtureTable, replyXml, type SentRequest } from '@/core/model/parser/reply_fixture';
 import { HttpStatusError } from '@/core/network/request_failure';
-import { ConsolaMainState, type ConsoleExits, updateFailedText } from './consola_main_state';
+import {
+  actionsUnread,
+  ConsolaMainState,
+  type ConsoleExits,
+  scoreUnread,
+  updateFailedText,
+} from './consola_main_state';
 
 const config: { nuevoInventario: string; failure: Error | null } = { nuevoInventario: '0', failure: null };
 vi.mock('@/core/session/session', () => ({
@@ -299,6 +305,10 @@ describe('fulfil-type outcomes', () => {
     // The view is still decided: these reads are beside it.
     expect(s.view).toBe('normal');
     expect(s.sideFailures.keys().sort()).toEqual(['actions', 'score']);
+    // Each says what failed, not only how.
+    expect(s.sideFailures.shown.map((f) => f.message.split('. ')[0])).toEqual(
+      expect.arrayContaining([scoreUnread, actionsUnread].map((t) => t.slice(0, -1))),
+    );
     expect(s.scoreAvailable).toBe(false);
     expect(s.trackingActions).toBeUndefined();
     up = true;

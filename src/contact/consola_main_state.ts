@@ -52,6 +52,9 @@ interface SentCheck {
   nuevoInventario: Promise<string>;
 }
 
+export const scoreUnread = 'No se pudo leer el score del prospecto.';
+export const actionsUnread = 'No se pudieron leer las acciones del seguimiento.';
+
 export class ConsolaMainState extends VNState {
   readonly args: FullConsoleArgs;
   idSeguimiento: string;
@@ -181,7 +184,9 @@ export class ConsolaMainState extends VNState {
   }
 
   private applyScore(out: ScoreReply): void {
-    this.sideFailures.note('score', out.failed, out.failed ? out.message : '', () => this.readAgain('score'));
+    this.sideFailures.note('score', out.failed, out.failed ? `${scoreUnread} ${out.message}` : '', () =>
+      this.readAgain('score'),
+    );
     // Failed: unknown, so no "Score" tab is drawn from it.
     if (out.failed) return;
     this.setState(() => {
@@ -192,7 +197,7 @@ export class ConsolaMainState extends VNState {
   }
 
   private applyActions(out: ActionsReply): void {
-    this.sideFailures.note('actions', out.failed, out.failed ? out.message : '', () =>
+    this.sideFailures.note('actions', out.failed, out.failed ? `${actionsUnread} ${out.message}` : '', () =>
       this.readAgain('actions'),
     );
     if (out.failed) return;

@@ -55,6 +55,8 @@ export interface TareasScreenProps {
 const VNListaAdicionales = lazy(() => import('@/prospect').then((m) => ({ default: m.VNListaAdicionales })));
 
 export const tasksUnread = 'No se pudieron leer los objetivos del seguimiento.';
+export const quickActionsUnread = 'No se pudieron leer las acciones rápidas.';
+export const cardUnread = 'No se pudo saber si el prospecto tiene tarjeta de cliente.';
 
 export const groupWarningText = 'Debes completar al menos uno de los objetivos en amarillo obligatoriamente';
 
@@ -110,13 +112,23 @@ function TareasScreen(props: TareasScreenProps) {
     const readActions = async () => {
       const out = await loadQuickActions(idSeguimiento, idProspecto);
       if (!live) return;
-      sideFailures.note('actions', out.failed, out.failed ? out.message : '', () => void readActions());
+      sideFailures.note(
+        'actions',
+        out.failed,
+        out.failed ? `${quickActionsUnread} ${out.message}` : '',
+        () => void readActions(),
+      );
       if (!out.failed) setActions(out.value);
     };
     const readCard = async () => {
       const out = await readShowTarjetaOutcome(idProspecto, idSeguimiento);
       if (!live) return;
-      sideFailures.note('card', out.failed, out.failed ? out.message : '', () => void readCard());
+      sideFailures.note(
+        'card',
+        out.failed,
+        out.failed ? `${cardUnread} ${out.message}` : '',
+        () => void readCard(),
+      );
       if (!out.failed) setShowCard(out.value.ShowTarjetaCliente === '1');
     };
     void readActions();
@@ -275,6 +287,7 @@ function TareasScreen(props: TareasScreenProps) {
     return <VNReadFailure message={tasksMessage} onRetry={retryTasks} />;
 
   const flexible = flowType() === FlowType.flexible;
+  const quickOffered = flowType() !== FlowType.complete && !header.cumplida;
   const shown = tareas.filter(
     (t) => t.idComponente !== 'C009' || FeatureFlagService.shared.isEnabled(Feature.enableValuationObjective),
   );
@@ -393,8 +406,9 @@ function TareasScreen(props: TareasScreenProps) {
             />
           </Suspense>
         ) : null}
-        <VNReadFailures failures={sideFailures.shown} />
-        {flowType() !== FlowType.complete && !header.cumplida ? (
+        {/* Quick actions not offered here: their failure is nothing to say. */}
+        <VNReadFailures failures={sideFailures.shown.filter((f) => quickOffered || f.key !== 'actions')} />
+        {quickOffered ? (
           <TaskQuickActions
             actions={actions}
             busy={qaBusy}
