@@ -8,11 +8,16 @@ describe('a preview that could not be loaded', () => {
   it.each([['a picture', 'https://x.mx/prospecto/archivos/ine.jpg', 'jpg', 'img']])(
     '%s says so with "Reintentar", which asks for it again',
     (_n, url, type, tag) => {
-      const { container } = render(<DocumentoItem archivo={file(url, type)} onOpen={() => {}} />);
+      let opened = 0;
+      const { container } = render(<DocumentoItem archivo={file(url, type)} onOpen={() => opened++} />);
       const first = container.querySelector(tag) as HTMLElement;
       fireEvent.error(first);
       const notice = screen.getByRole('alert');
       expect(notice).toHaveTextContent(previewFailedText);
+      // In the preview's place, no broken picture; the file's options still open from the cell.
+      expect(screen.queryByLabelText('Imagen no disponible')).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: /^Archivo Frente/ }));
+      expect(opened).toBe(1);
       fireEvent.click(within(notice).getByRole('button', { name: 'Reintentar' }));
       expect(screen.queryByRole('alert')).toBeNull();
       const again = container.querySelector(tag);

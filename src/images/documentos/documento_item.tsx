@@ -15,22 +15,42 @@ export function DocumentoItem({ archivo, onOpen }: { archivo: ArchivosAdjuntos; 
   const [failed, setFailed] = useState(false);
   // A new cell at each try: the web view asks for the address again.
   const [attempt, setAttempt] = useState(0);
+  const name = <Box component="span" sx={visuallyHidden}>{`Archivo ${archivo.nombre || 'Sin titulo'}:`}</Box>;
+  if (failed)
+    // The notice in the preview's place; the cell's tap still opens the file's options under it.
+    return (
+      <VNCard>
+        <Box sx={failedBox}>
+          <ButtonBase onClick={onOpen} sx={{ position: 'absolute', inset: 0 }}>
+            {name}
+          </ButtonBase>
+          <VNReadFailure
+            message={previewFailedText}
+            onRetry={() => {
+              setFailed(false);
+              setAttempt((n) => n + 1);
+            }}
+          />
+        </Box>
+      </VNCard>
+    );
   return (
     <VNCard>
       <ButtonBase onClick={onOpen} sx={{ display: 'block', width: '100%', textAlign: 'inherit' }}>
         {/* The file's name, then what the cell shows: the name holds both. */}
-        <Box component="span" sx={visuallyHidden}>{`Archivo ${archivo.nombre || 'Sin titulo'}:`}</Box>
+        {name}
         <DocumentoCell key={attempt} archivo={archivo} onFailed={() => setFailed(true)} />
       </ButtonBase>
-      {failed && (
-        <VNReadFailure
-          message={previewFailedText}
-          onRetry={() => {
-            setFailed(false);
-            setAttempt((n) => n + 1);
-          }}
-        />
-      )}
     </VNCard>
   );
 }
+
+// As high as a preview; the notice narrow enough for a third of a small phone, over the cell's tap.
+const failedBox = {
+  position: 'relative',
+  minHeight: 200,
+  display: 'grid',
+  placeItems: 'center',
+  '& [role=alert]': { position: 'relative', p: 1, gap: 0.5, fontSize: 13, pointerEvents: 'none' },
+  '& [role=alert] button': { pointerEvents: 'auto' },
+} as const;

@@ -244,7 +244,7 @@ export function RequestHistorialScreenDD({ idProspecto, mostrarTitulo, bloc }: D
               variant="contained"
               startIcon={<AttachFile />}
               onClick={() => void documento()}
-              sx={{ flex: 1 }}
+              sx={{ minWidth: 0 }}
             >
               Archivos
             </Button>
