@@ -18,6 +18,7 @@ import {
   faultOf,
   leaves,
   onTop,
+  openWalked,
   routeTable,
   saysFailure,
   sentReads,
@@ -44,13 +45,7 @@ for (const walk of walks)
     sandbox,
   }) => {
     test.setTimeout(budget(300_000));
-    await walk.reach(page, sandbox);
-    // What the screen below still reads is not the opening's.
-    await settled(page, sandbox);
-    await sandbox.clearRequests();
-    await walk.open(page);
-    await (walk.shown ? walk.shown(page) : onTop(page, walk.opens));
-    await settled(page, sandbox);
+    await openWalked(page, sandbox, walk);
     const reads = await sentReads(sandbox);
     const normal = await emptyStates(page);
     test.info().annotations.push({ type: 'lecturas', description: reads.map((r) => r.key).join(', ') });

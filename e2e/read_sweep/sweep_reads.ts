@@ -8,6 +8,7 @@ import { expect } from '../helpers/loaded_expect';
 import { type FaultSpec, type SandboxApi, xmlPaths } from '../helpers/sandbox_api';
 import { budget } from '../helpers/time_budget';
 import { answersAsk, askLabel, envelopeAsks, type TableAsk } from './read_asks';
+import type { Walk } from './walks';
 
 /**
  * One read an opening sent: an XML envelope to the read address (named by its tables, and by the
@@ -223,4 +224,15 @@ export async function settled(page: Page, sandbox: SandboxApi): Promise<void> {
       { intervals: [250, 250, 500] },
     )
     .toBe(true);
+}
+
+/** The walk's screen opened and its opening's reads all drawn; the log holds only those. */
+export async function openWalked(page: Page, sandbox: SandboxApi, walk: Walk): Promise<void> {
+  await walk.reach(page, sandbox);
+  // What the screen below still reads is not the opening's.
+  await settled(page, sandbox);
+  await sandbox.clearRequests();
+  await walk.open(page);
+  await (walk.shown ? walk.shown(page) : onTop(page, walk.opens));
+  await settled(page, sandbox);
 }
