@@ -43,6 +43,7 @@ type Answer = FixtureTable[] | null | ((req: SentRequest) => FixtureTable[] | nu
 vi.mock('@/summary', async (original) => {
   const { VNParser } = await import('@/core/model/parser/vn_parser');
   const fields = [
+    'name',
     'idSeguimiento',
     'tel0',
     'tel0L',
@@ -55,7 +56,8 @@ vi.mock('@/summary', async (original) => {
     'tel4',
     'tel4L',
   ];
-  const element = (f: string) => f.replace(/^id/, 'Id').replace(/^tel(\d)(L?)$/, 'Telefono$1$2');
+  const element = (f: string) =>
+    f === 'name' ? 'NombreCompleto' : f.replace(/^id/, 'Id').replace(/^tel(\d)(L?)$/, 'Telefono$1$2');
   class SummaryParser extends VNParser<unknown> {
     constructor(readonly identifier = '') {
       super();
@@ -72,6 +74,7 @@ vi.mock('@/summary', async (original) => {
 });
 
 const summaryRow: Record<string, string> = {
+  NombreCompleto: 'Ana López Ruiz',
   IdSeguimiento: '9100',
   Telefono1: '5511',
   Telefono1L: 'Movil',
@@ -184,6 +187,21 @@ describe('fulfil-type outcomes', () => {
       { getTipoCumplimiento: tipo([{ IdValuacion: '5' }]), ObtieneEstatusSubEstatus: tasks },
     );
     expect(calls).toEqual([['valuation', expect.objectContaining({ NombreProspecto: 'Ana López' })]]);
+  });
+
+  it.each([
+    ["opened with no name (a push), the tasks unread: the prospect's", '', null, 'Ana López Ruiz'],
+    ["opened with no name, the tasks read: their header's", '', 'ANA LÓPEZ', 'ANA LÓPEZ'],
+    ['opened with a name: kept', 'Ana', null, 'Ana'],
+  ])('the title, %s', async (_n, nombre, header, title) => {
+    const tasks: FixtureTable[] | null = header ? [{ name: 'Prospecto', rows: [{ Nombre: header }] }] : null;
+    const { s } = await started(
+      { idProspecto: '50001', idSeguimiento: '1', nombre },
+      { getTipoCumplimiento: tipo([]), ObtieneEstatusSubEstatus: tasks },
+    );
+    // The tasks pane names the console from its own read of the tasks.
+    if (header) s.updateName(header);
+    expect(s.titleName).toBe(title);
   });
 
   it.each([

@@ -173,6 +173,8 @@ export class ConsolaMainState extends VNState {
     if (this.over || !p) return false;
     this.setState(() => {
       this.infoProspect = p;
+      // Opened with no name (a push): the prospect's own until the tasks' header names it.
+      if (!this.titleName.trim() && p.name.trim()) this.titleName = p.name;
       if (this.args.isEditarCumplir) this.idSeguimiento = p.idSeguimiento;
       this.prospectPhones = [p.tel0, p.tel1, p.tel2, p.tel3, p.tel4].filter((t) => t !== '');
       if (!refresh)
