@@ -9,10 +9,6 @@ export interface Awaiting {
 }
 
 export const awaitingFix: Record<string, Awaiting> = {
-  '/documentos-prospecto rest root prospecto/archivos/foto.heic': {
-    by: 'unowned',
-    saw: 'a HEIC preview: the web view cannot draw it, so its load error cannot tell a failed read',
-  },
   '/documentos-prospecto rest root prospecto/archivos/auto.mp4': {
     by: 'unowned',
     saw: 'a video preview whose read failed is not said; the stand-in serves no video, so it always fails',

@@ -3,6 +3,7 @@
 import BrokenImage from '@mui/icons-material/BrokenImage';
 import Contacts from '@mui/icons-material/Contacts';
 import Description from '@mui/icons-material/Description';
+import ImageIcon from '@mui/icons-material/Image';
 import Mic from '@mui/icons-material/Mic';
 import PictureAsPdf from '@mui/icons-material/PictureAsPdf';
 import Box from '@mui/material/Box';
@@ -50,7 +51,7 @@ function IconCell({ icon, text }: { icon: ReactNode; text: string }) {
   );
 }
 
-// Formats the web view cannot draw: their load error says nothing of the read.
+// Formats the web view cannot draw.
 const undrawable = ['HEIC', 'HEIF'];
 
 function Picture({ url, alt, onFailed }: { url: string; alt: string; onFailed?: () => void }) {
@@ -100,12 +101,11 @@ export function DocumentoCell({ archivo, onFailed }: { archivo: ArchivosAdjuntos
   const titulo = archivo.nombre || 'Sin titulo';
   switch (cellKind(archivo.mediaType)) {
     case 'imagen':
-      return (
-        <Picture
-          url={archivo.url}
-          alt={archivo.nombre}
-          onFailed={undrawable.includes(archivo.mediaType.toUpperCase()) ? undefined : onFailed}
-        />
+      // The web view cannot draw these: a broken picture would say a failure there is none of.
+      return undrawable.includes(archivo.mediaType.toUpperCase()) ? (
+        <IconCell icon={<ImageIcon sx={{ fontSize: 30, color: NAVY }} />} text={titulo} />
+      ) : (
+        <Picture url={archivo.url} alt={archivo.nombre} onFailed={onFailed} />
       );
     case 'audio':
       return <IconCell icon={<Mic sx={{ fontSize: 30, color: NAVY }} />} text="Audio" />;

@@ -26,3 +26,14 @@ describe('a preview that could not be loaded', () => {
     },
   );
 });
+
+describe('a picture the web view cannot draw', () => {
+  it.each(['heic', 'HEIF'])('%s: its name under a picture icon, never a broken picture', (type) => {
+    const { container } = render(
+      <DocumentoItem archivo={file('https://x.mx/prospecto/archivos/foto.heic', type)} onOpen={() => {}} />,
+    );
+    expect(container.querySelector('img')).toBeNull();
+    expect(screen.queryByLabelText('Imagen no disponible')).toBeNull();
+    expect(screen.getByRole('button', { name: /^Archivo Frente/ })).toHaveTextContent('Frente');
+  });
+});
