@@ -8,9 +8,4 @@ export interface Awaiting {
   saw: string;
 }
 
-export const awaitingFix: Record<string, Awaiting> = {
-  '/documentos-prospecto rest root prospecto/archivos/auto.mp4': {
-    by: 'unowned',
-    saw: 'a video preview whose read failed is not said; the stand-in serves no video, so it always fails',
-  },
-};
+export const awaitingFix: Record<string, Awaiting> = {};

@@ -111,7 +111,7 @@ export function DocumentoCell({ archivo, onFailed }: { archivo: ArchivosAdjuntos
       return <IconCell icon={<Mic sx={{ fontSize: 30, color: NAVY }} />} text="Audio" />;
     case 'video':
       return webUrl(archivo.url) ? (
-        <VNVideoThumbnail url={archivo.url} />
+        <VNVideoThumbnail url={archivo.url} onFailed={onFailed} />
       ) : (
         <IconCell icon={<BrokenImage sx={{ fontSize: 30 }} />} text={titulo} />
       );

@@ -6,9 +6,11 @@ import { useEffect, useRef, useState } from 'react';
 
 export interface VNVideoThumbnailProps {
   url: string;
+  /** The video's address did not load; the owner says so with "Reintentar". */
+  onFailed?: () => void;
 }
 
-export function VNVideoThumbnail({ url }: VNVideoThumbnailProps) {
+export function VNVideoThumbnail({ url, onFailed }: VNVideoThumbnailProps) {
   const [aspectRatio, setAspectRatio] = useState(1);
   const ref = useRef<HTMLVideoElement>(null);
   useEffect(() => {
@@ -39,6 +41,7 @@ export function VNVideoThumbnail({ url }: VNVideoThumbnailProps) {
           preload="metadata"
           muted
           playsInline
+          onError={onFailed}
           onLoadedMetadata={(e) => {
             const v = e.currentTarget;
             if (v.videoWidth > 0 && v.videoHeight > 0) setAspectRatio(v.videoWidth / v.videoHeight);
