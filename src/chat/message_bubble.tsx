@@ -30,26 +30,49 @@ function openFile(m: Message): void {
   void Common.openFile(m.url, slash >= 0 ? m.mediaType.slice(slash + 1) : '', { isOpenAndroidView: true });
 }
 
-function RemoteImage({ m, height }: { m: Message; height: number }) {
+/** A picture or a video whose address did not load: a broken-picture icon; a tap opens the file, read again. */
+function Unavailable({ label, m, height }: { label: string; m: Message; height: number }) {
+  return (
+    <Box
+      role="img"
+      aria-label={label}
+      onClick={() => openFile(m)}
+      sx={{
+        height,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        bgcolor: '#EEEEEE',
+        borderRadius: 1,
+      }}
+    >
+      <BrokenImageIcon sx={{ fontSize: 50, color: 'grey.500' }} />
+    </Box>
+  );
+}
+
+function ChatVideo({ m, height }: { m: Message; height: number }) {
   const [failed, setFailed] = useState(false);
   if (failed)
     return (
-      <Box
-        role="img"
-        aria-label="Imagen no disponible"
-        onClick={() => openFile(m)}
-        sx={{
-          height,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          bgcolor: '#EEEEEE',
-          borderRadius: 1,
-        }}
-      >
-        <BrokenImageIcon sx={{ fontSize: 50, color: 'grey.500' }} />
+      <Box sx={{ width: '60vw', maxWidth: 320 }}>
+        <Unavailable label="Video no disponible" m={m} height={height} />
       </Box>
     );
+  return (
+    <Box
+      onClick={() => openFile(m)}
+      aria-label="Video"
+      sx={{ width: '60vw', maxWidth: 320, height, overflow: 'hidden', borderRadius: 1, cursor: 'pointer' }}
+    >
+      <VNVideoThumbnail url={m.url} onFailed={() => setFailed(true)} />
+    </Box>
+  );
+}
+
+function RemoteImage({ m, height }: { m: Message; height: number }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return <Unavailable label="Imagen no disponible" m={m} height={height} />;
   return (
     <Box
       component="img"
@@ -158,23 +181,7 @@ export function ContentType({
         <VNPlayerWhatsapp url={m.url} />
       </Box>
     );
-  if (m.mediaType.includes('video'))
-    return (
-      <Box
-        onClick={() => openFile(m)}
-        aria-label="Video"
-        sx={{
-          width: '60vw',
-          maxWidth: 320,
-          height: h,
-          overflow: 'hidden',
-          borderRadius: 1,
-          cursor: 'pointer',
-        }}
-      >
-        <VNVideoThumbnail url={m.url} />
-      </Box>
-    );
+  if (m.mediaType.includes('video')) return <ChatVideo m={m} height={h} />;
   if (m.mediaType.includes('vcard'))
     return (
       <Card onTap={() => openFile(m)}>
