@@ -19,14 +19,6 @@ export const awaitingFix: Record<string, Awaiting> = {
   '/confirmacion-auto xml *': consoleSaw(
     '"Confirmar auto de interés": GetAccesorios, GetTablaAccesorios and HistorialOportunidadVentasAbiertas that failed are not said; with MarcasAux failed the page did not come on top',
   ),
-  'CalificacionView xml GetDatosRecalificacion': {
-    by: 'unowned',
-    saw: 'follow-up 9005\'s "Recalificar prospecto": the requalification values that failed are not said',
-  },
-  'CalificacionView xml ProspectosTipoProductoDeInteres': {
-    by: 'unowned',
-    saw: 'follow-up 9005\'s "Recalificar prospecto": the product types of interest that failed are not said',
-  },
   // The customer card's address catalogues, person types and prospect record.
   'WidgetTarjetaCliente xml *': consoleSaw(
     '"Tarjeta de cliente": its catalogues (Estados, Municipios, Colonias, GetDireccionCP, TiposDePersona) that failed are not said; a failed ObtieneConfiguracion or ProspectoEditar is said with one fixed text, not the failure\'s',
