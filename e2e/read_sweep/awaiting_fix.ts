@@ -8,4 +8,18 @@ export interface Awaiting {
   saw: string;
 }
 
-export const awaitingFix: Record<string, Awaiting> = {};
+const consoleSaw = (what: string): Awaiting => ({
+  by: 'unowned',
+  saw: `follow-up 9001's console from its push ("9"): ${what}`,
+});
+
+export const awaitingFix: Record<string, Awaiting> = {
+  // The reads after MarcasAux were not looked at: its failure left the console on top.
+  '/confirmacion-auto xml *': consoleSaw(
+    '"Confirmar auto de interés": GetAccesorios, GetTablaAccesorios and HistorialOportunidadVentasAbiertas that failed are not said; with MarcasAux failed the page did not come on top',
+  ),
+  // The customer card's address catalogues, person types and prospect record.
+  'WidgetTarjetaCliente xml *': consoleSaw(
+    '"Tarjeta de cliente": its catalogues (Estados, Municipios, Colonias, GetDireccionCP, TiposDePersona) that failed are not said; a failed ObtieneConfiguracion or ProspectoEditar is said with one fixed text, not the failure\'s',
+  ),
+};

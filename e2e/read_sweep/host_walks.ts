@@ -4,7 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { configWith, menuWith } from '../helpers/follow_up';
 import { objective } from '../helpers/objective';
-import { expect, type SandboxApi } from '../helpers/sandbox_api';
+import { demoSessionRow, expect, type SandboxApi } from '../helpers/sandbox_api';
 import { deliver } from '../helpers/shell';
 import { fromMenu, home, type Walk } from './walks';
 
@@ -47,17 +47,31 @@ const fromConsole = (
   opens: string,
   tap: (page: Page) => Locator,
   before?: (sandbox: SandboxApi) => Promise<unknown>,
+  console: Walk = consoleWalk,
 ): Walk => ({
   opens,
   async reach(page, sandbox) {
     await before?.(sandbox);
-    await consoleWalk.reach(page, sandbox);
-    await consoleWalk.open(page);
+    await console.reach(page, sandbox);
+    await console.open(page);
     await expect(tap(page)).toBeVisible();
   },
   open: (page) => tap(page).click(),
 });
 const task = (title: string) => (page: Page) => page.getByRole('button', { name: objective(title) });
+
+const extras = (page: Page) => page.getByRole('region', { name: 'Actividades extra' });
+/** The flexible flow offers the console's extra activities. */
+const flexible = (sandbox: SandboxApi) => configWith(sandbox, 'Tipo', 'Flujo', 'I');
+
+/** Follow-up 9005 of the purchase prospect, whose tasks are the purchase steps. */
+const purchaseConsole = byHost('/consola-main', '9', note({ r: '9005', r2: '50004' }));
+
+// The sale form of the console's "Registrar venta"; its catalogue icon belongs to new-car sales.
+const sale: Walk = fromConsole('Ventas', task('Registrar venta'), (sandbox) =>
+  sandbox.replyXml('DatosDeSesion', { rows: [{ ...demoSessionRow(), HabilitarSeminuevos: '0' }] }),
+);
+const catalogue = (page: Page) => page.getByRole('button', { name: 'Catálogo de autos' });
 
 const valuationNotice = (page: Page) => page.getByRole('heading', { name: /^VALUACIÓN PARA:/ });
 
@@ -96,5 +110,25 @@ export const hostWalks: Walk[] = [
         .getByRole('button', { name: 'Adjuntar documentos' }),
     (sandbox) => configWith(sandbox, 'Tipo', 'Flujo', 'I'),
   ),
+  fromConsole('/confirmacion-auto', task('Confirmar auto de interés')),
+  fromConsole(
+    '/qa-other-activities',
+    (page) => extras(page).getByRole('button', { name: 'Otras actividades...' }),
+    flexible,
+  ),
+  fromConsole('/adicionales-add-edit', (page) => page.getByRole('button', { name: 'Agregar adicional' })),
+  fromConsole('WidgetTarjetaCliente', (page) => page.getByRole('button', { name: 'Tarjeta de cliente' })),
+  fromConsole('CalificacionView', task('Recalificar prospecto'), undefined, purchaseConsole),
+  {
+    opens: '/catalogo-vn-interes',
+    async reach(page, sandbox) {
+      await sale.reach(page, sandbox);
+      await sale.open(page);
+      await expect(page.getByRole('form', { name: 'Venta' })).toBeVisible();
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await expect(catalogue(page)).toBeVisible();
+    },
+    open: (page) => catalogue(page).click(),
+  },
   byHost('/view-solicitud', '40', note({ IdProspecto: '50001', Folio: 'PC-2026-002', Status: 'Inicial' })),
 ];

@@ -10,7 +10,6 @@
 const noReads = (what: string) => `no read at its opening: ${what}`;
 const handed = (by: string) => `opened only with what ${by} hands it`;
 const notOffered = (why: string) => `no demo user is offered it: ${why}`;
-const task = `${handed("a follow-up task's router")} (its task, follow-up and prospect ids); no walk taps its task on the demo console yet`;
 
 export const leftOut: Record<string, string> = {
   '/': noReads("the splash hands over to the home, whose walk fails the start's reads"),
@@ -42,14 +41,9 @@ export const leftOut: Record<string, string> = {
   PromocionesScreen: noReads(
     'the promotions step of the console\'s "Enviar promociones": its fixed defaults (nothing stores promotions)',
   ),
-  '/confirmacion-auto': task,
-  '/qa-other-activities': task,
-  '/adicionales-add-edit': task,
-  '/followup_compliance/:prospect_id': task,
-  WidgetTarjetaCliente: task,
-  CalificacionView: task,
-  RequestSolicitudPrecalificacionScreen: task,
-  '/catalogo-vn-interes': task,
+  '/followup_compliance/:prospect_id': handed(
+    "the host, by the route's own name (an entry point): no host call of the module carries a route and nothing in the module navigates to it",
+  ),
   '/summary-ai/:id': notOffered(
     'the contact console\'s AI button, off in the demo dealership ("PestanaIA" "0")',
   ),

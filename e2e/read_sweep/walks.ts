@@ -397,6 +397,7 @@ export const prospectWalks: Walk[] = [
   summaryAction('/editar-prospecto', 'Editar datos del prospecto'),
   summaryAction('/reasigna', 'Reasignar prospecto'),
   summaryAction('/request-valuation', 'Solicitar nueva valuación'),
+  summaryAction('RequestSolicitudPrecalificacionScreen', 'Solicitud de precalificación'),
   // The summary's "Prospecto duplicado" compares it with its duplicate: each side's follow-ups.
   firstRow('/historial-seguimientos', summaryAction('/duplicates', 'Prospecto duplicado'), (page) =>
     page.getByRole('button', { name: /^Seguimientos de / }).first(),

@@ -20,7 +20,6 @@ const followUpTaskPages = {
   VNNuevoSeguimiento: lazy(() => import('@/follow_up/vn_nuevo_seguimiento')),
   VNRechazo: lazy(() => import('@/follow_up/rechazo/vn_rechazo')),
   VNRechazoConfirmacion: lazy(() => import('@/follow_up/rechazo/vn_rechazo_confirmacion')),
-  ConfirmacionAuto: lazy(() => import('@/follow_up/confirmacion/confirmacion_auto')),
 };
 
 // Components lower features place and higher ones build, each loading with its first showing.
@@ -44,6 +43,8 @@ registerTaskPage(
 );
 // The task step's valuation request is the request form's route.
 registerTaskRoute(taskPageNames.requestValuation, screenRoutes.requestValuation);
+// Task "107": the car-of-interest confirmation is the route the chat opens too.
+registerTaskRoute(taskPageNames.confirmacionAuto, screenRoutes.confirmacionAuto);
 // Task "116" (test drive): the run page of the test-drive feature.
 registerTaskRoute(taskPageNames.demoData, screenRoutes.demo);
 for (const [name, page] of Object.entries(followUpTaskPages)) registerTaskPage(name, page);

@@ -2,6 +2,8 @@
 
 import { ConfirmationSaveParser } from '@/core/model/parser/confirmation_save_parser';
 import { errorText } from '@/core/model/parser/xml_reader';
+import { type ReadOutcome, readFailure, readOutcome, readValue } from '@/core/network/read_outcome';
+import { UnreadableReplyError } from '@/core/network/request_failure';
 import { readRowTable, writeRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session';
 import { debugPrint } from '@/platform/logger';
@@ -15,15 +17,13 @@ export const showsExecutiveFields = (uso: string) => !noExecutiveFields.includes
 export const autorizo = (uso: string, choice: string) =>
   !showsExecutiveFields(uso) || choice === 'No' ? '0' : '1';
 
-export async function readCatalogoAdicionales(): Promise<Adicionales[] | null> {
-  try {
-    const r = await readRowTable('Adicionales', {}, new ListaAdicionalesParser());
-    if (!r) return null;
-    return r.every((x): x is Adicionales => 'nombre' in x && !('folio' in x)) ? r : null;
-  } catch (e) {
-    debugPrint(`Error Adicionales: ${errorText(e)}`);
-    return null;
-  }
+/** The catalogue, or the failure of its read (a reply of other rows is unreadable, never "none"). */
+export async function readCatalogoAdicionales(): Promise<ReadOutcome<Adicionales[]>> {
+  const got = await readOutcome(readRowTable('Adicionales', {}, new ListaAdicionalesParser()), 'Adicionales');
+  if (got.failed) return got;
+  return got.value.every((x): x is Adicionales => 'nombre' in x && !('folio' in x))
+    ? readValue(got.value)
+    : readFailure(new UnreadableReplyError('Adicionales'));
 }
 
 export interface AdicionalSave {

@@ -8,12 +8,14 @@ import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Common } from '@/core/common/common';
 import { RegExValidation } from '@/core/common/reg_ex_validation';
 import { Nav, type PageProps } from '@/core/navigation';
 import type { Adicionales, AdicionalesItem } from '@/prospect';
+import { useReadAgain } from '@/widgets/ui/feedback/use_read_again';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { autorizo, readCatalogoAdicionales, saveAdicional, showsExecutiveFields } from './adicionales';
 import { TaskAppBar } from './task_app_bar';
 
@@ -29,26 +31,24 @@ export interface AdicionalesAddEditArgs {
 const textError = (t: string) =>
   t && !RegExValidation.text(t) ? 'No puedes ingresar caracteres especiales.' : null;
 
+export const catalogueUnread = 'No se pudo consultar el catálogo de adicionales.';
+
 export default function AdicionalesAddEdit({ args: a }: PageProps<AdicionalesAddEditArgs>) {
   const edit = a.edita && !!a.item;
   const [catalogo, setCatalogo] = useState<Adicionales[] | null>(null);
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState('');
   const [idAdicional, setIdAdicional] = useState(edit ? (a.item?.idAdicional ?? '') : '');
   const [cliente, setCliente] = useState(edit ? (a.item?.observacionesCliente ?? '') : '');
   const [obs, setObs] = useState(edit ? (a.item?.observaciones ?? '') : '');
   const [autoriza, setAutoriza] = useState(edit ? (a.item?.autoriza ?? '') : '');
   const executive = showsExecutiveFields(a.uso);
 
-  useEffect(() => {
-    let live = true;
-    void readCatalogoAdicionales().then((list) => {
-      if (!live) return;
-      if (list) setCatalogo(list);
-      else setFailed(true);
-    });
-    return () => {
-      live = false;
-    };
+  const readAgain = useReadAgain(async (live) => {
+    const got = await readCatalogoAdicionales();
+    if (!live()) return;
+    if (got.failed) return setFailed(`${catalogueUnread} ${got.message}`);
+    setFailed('');
+    setCatalogo(got.value);
   }, []);
 
   const errors = {
@@ -133,9 +133,15 @@ export default function AdicionalesAddEdit({ args: a }: PageProps<AdicionalesAdd
           {a.uso !== '74' ? <VNLoadingButton text="Guardar" onPressed={(f) => void save(f)} /> : null}
         </Box>
       ) : failed ? (
-        <Typography role="alert" sx={{ p: 3, textAlign: 'center' }}>
-          No se pudo consultar el catálogo de adicionales. Revisa tu conexión e intenta de nuevo.
-        </Typography>
+        <Box sx={{ p: 2 }}>
+          <VNReadFailure
+            message={failed}
+            onRetry={() => {
+              setFailed('');
+              readAgain();
+            }}
+          />
+        </Box>
       ) : (
         <Backdrop open sx={{ position: 'absolute', bgcolor: 'rgba(255,255,255,0.5)' }}>
           <CircularProgress aria-label="Cargando" />

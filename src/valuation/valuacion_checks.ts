@@ -1,10 +1,11 @@
 // The legal and mechanical checks, the guide's mileage and extras, the penalty
 // and bonus totals, the photo counters and the stored mechanical summary.
+
+import { Answered } from '@/core/model/parser/answered';
 import {
   BlueBookPricesParser,
   MechanicValuationParser,
 } from '@/core/model/parser/valuation_checklist_readers';
-import { Answered } from './parsers/answered';
 import {
   FotosTotalesAutoParser,
   FotosTotalesParser,

@@ -65,10 +65,14 @@ export default function OtherActivitiesPage({ args }: PageProps<OtherActivitiesA
   return (
     <Box sx={{ minHeight: '100%', bgcolor: VNColors.background }}>
       <VNPageBar title={s.title} centered />
+      {/* The prospect's values go into the save: unread, the page says so above the form. */}
+      <VNReadFailures failures={s.failures.shown.filter((f) => f.key === 'prospecto')} />
       {s.isLoading ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', pt: 8 }}>
           <CircularProgress aria-label="Cargando" />
         </Box>
+      ) : s.failures.has('actividades') ? (
+        <VNReadFailures failures={s.failures.shown.filter((f) => f.key === 'actividades')} />
       ) : s.activities.length === 0 ? (
         <Typography sx={{ textAlign: 'center', pt: 8, px: 2 }}>{noActivitiesText(s.usage)}</Typography>
       ) : (
@@ -91,8 +95,8 @@ export default function OtherActivitiesPage({ args }: PageProps<OtherActivitiesA
                   <>
                     <VNHeader text={`¿Cuándo quieres tu seguimiento de ${a.nombre}?`} />
                     <FollowUpDateTime when={s} />
-                    {s.failures.size ? (
-                      <VNReadFailures failures={s.failures.shown} />
+                    {s.failures.has('reglas') ? (
+                      <VNReadFailures failures={s.failures.shown.filter((f) => f.key === 'reglas')} />
                     ) : (
                       <>
                         <VNTextField

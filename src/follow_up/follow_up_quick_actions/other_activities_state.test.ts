@@ -7,7 +7,12 @@ import { Session } from '@/core/session/session';
 import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
 import { setTransport, type TransportRequest, type TransportResponse } from '@/platform/transport';
-import { noActivitiesText, OtherActivitiesState } from './other_activities_state';
+import {
+  activitiesUnread,
+  noActivitiesText,
+  OtherActivitiesState,
+  prospectUnread,
+} from './other_activities_state';
 
 setLogSink(() => {});
 
@@ -34,6 +39,7 @@ const activity = (id: string, usage: string, extra: Record<string, string | null
 
 let rest: unknown;
 let writeState = '0';
+let prospectFails = false;
 let sent: TransportRequest[] = [];
 const prospectRow = {
   IdProspecto: 'P1',
@@ -72,6 +78,7 @@ beforeEach(async () => {
   vi.spyOn(Session, 'get').mockImplementation(async (n) => (n === 'IdUsuario' ? 'U1' : ''));
   vi.spyOn(Session, 'requiredOrFail').mockResolvedValue(false);
   sent = [];
+  prospectFails = false;
   setTransport(async (req) => {
     sent.push(req);
     if (req.url.includes('qa-others-activities'))
@@ -83,6 +90,7 @@ beforeEach(async () => {
         replyXml([{ name: 'SeguimientoMultiple', state: writeState, rows: [{ TipoRespuesta: '0' }] }]),
         'text/xml',
       );
+    if (prospectFails) return reply(500, '', 'text/plain');
     return reply(200, replyXml([{ name: 'DatosProspecto', rows: [prospectRow] }]), 'text/xml');
   });
 });
@@ -119,10 +127,33 @@ describe('other activities', () => {
     expect(noActivitiesText('')).toBe('No hay actividades configuradas .');
   });
 
-  it('a malformed entry leaves the list empty', async () => {
-    rest = [activity('1', '10', { name: 5 as unknown as string })];
-    const s = await open({ ProspectId: 'P1' });
-    expect([s.activities.length, s.isLoading]).toEqual([0, false]);
+  it('activities that cannot be read (malformed, refused): said with "Reintentar", never "no activities"; the retry lists them', async () => {
+    for (const bad of [[activity('1', '10', { name: 5 as unknown as string })], { not: 'a list' }]) {
+      rest = bad;
+      const s = await open({ ProspectId: 'P1' });
+      expect([s.activities.length, s.isLoading]).toEqual([0, false]);
+      expect(s.failures.shown.map((f) => f.message)).toEqual([expect.stringContaining(activitiesUnread)]);
+      rest = [activity('1', '10')];
+      s.failures.retryAll();
+      await vi.waitFor(() => expect(s.activities.map((a) => a.nombre)).toEqual(['Actividad 1']));
+      expect(s.failures.size).toBe(0);
+    }
+  });
+
+  it('the prospect\'s values that cannot be read: said with "Reintentar", nothing is sent; the retry reads them', async () => {
+    rest = [activity('1', '10')];
+    prospectFails = true;
+    const s = new OtherActivitiesState({ ProspectId: 'P1' });
+    await s.start();
+    await vi.waitFor(() => expect(s.failures.keys()).toEqual(['prospecto']));
+    expect(s.failures.shown[0].message).toContain(prospectUnread);
+    expect(await s.submit()).toBe(false);
+    expect(sent.filter((r) => bodyOf(r).includes('NuevoSeguimientoMultiple'))).toEqual([]);
+    prospectFails = false;
+    s.failures.retryAll();
+    await vi.waitFor(() => expect(s.prospecto.idMarca).toBe('M'));
+    expect(s.failures.size).toBe(0);
+    expect(await s.submit()).toBe(true);
   });
 
   it('field rules that cannot be read: the observations part says so with "Reintentar", nothing is sent; the retry makes them required', async () => {

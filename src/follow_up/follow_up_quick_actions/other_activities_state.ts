@@ -5,11 +5,12 @@ import type { ActividadesDetalle } from '@/core/model/parser/actividades_detalle
 import { VNNuevoSeguimientoParser } from '@/core/model/parser/nuevo_seguimiento_parser';
 import { ProspectoNSeg } from '@/core/model/parser/prospecto_n_seg';
 import { ReadFailures } from '@/core/network/read_failures';
+import { readOutcome } from '@/core/network/read_outcome';
 import { readRowTable } from '@/core/network/table_request';
 import { requiredInto, rulesUnread } from '@/core/session/field_rule_reads';
 import { Session } from '@/core/session/session';
+import { outcomeInto } from '@/core/session/switch_reads';
 import { VNState } from '@/core/state/vn_state';
-import { debugPrint } from '@/platform/logger';
 import type { TimeOfDay } from '@/widgets/ui/dates/time_of_day';
 import {
   type SessionValues,
@@ -28,6 +29,9 @@ export const noActivitiesText = (usage: string) =>
   `No hay actividades configuradas ${usage !== '' ? `con el uso ${usage}` : ''}.`;
 const rules = { obs: ['Prospectos', 'Observaciones'] } as const;
 
+export const prospectUnread = 'No se pudieron leer los datos del prospecto.';
+export const activitiesUnread = 'No se pudieron leer las actividades.';
+
 export const saveFailedText = 'Ha ocurrido un error. Intenta de nuevo más tarde.';
 
 export class OtherActivitiesState extends VNState {
@@ -38,7 +42,7 @@ export class OtherActivitiesState extends VNState {
   activities: ActividadesDetalle[] = [];
   chosen: ActividadesDetalle | null = null;
   obsRequired = true;
-  readonly failures = new ReadFailures<'reglas'>(() => this.notify());
+  readonly failures = new ReadFailures<'reglas' | 'prospecto' | 'actividades'>(() => this.notify());
   session: SessionValues | null = null;
   readonly created = new Date();
   hora: TimeOfDay = { hour: this.created.getHours(), minute: this.created.getMinutes() };
@@ -66,35 +70,46 @@ export class OtherActivitiesState extends VNState {
     await this.loadActivities();
   }
 
+  /** Unread, the prospect's values are unknown: said with "Reintentar", and nothing is saved. */
   async getProspectData(): Promise<void> {
     const s = this.session ?? (await sessionValues());
     const idDistribuidor = await Session.get('IdDistribuidor');
-    const data = await readRowTable(
-      'listadetipoactividaddetalleMultiple',
-      {
-        IdProspecto: this.prospectId,
-        IdUsuario: s.IdUsuario,
-        HabilitarDigital: s.HabilitarDigital,
-        Asignacion: '1',
-        IdDistribuidor: idDistribuidor,
-      },
-      new VNNuevoSeguimientoParser(s.IdPerfil, s.IdUsuario),
-    ).catch(() => null);
-    if (data?.datosProspecto) this.prospecto = data.datosProspecto;
+    const table = 'listadetipoactividaddetalleMultiple';
+    const read = () =>
+      readOutcome(
+        readRowTable(
+          table,
+          {
+            IdProspecto: this.prospectId,
+            IdUsuario: s.IdUsuario,
+            HabilitarDigital: s.HabilitarDigital,
+            Asignacion: '1',
+            IdDistribuidor: idDistribuidor,
+          },
+          new VNNuevoSeguimientoParser(s.IdPerfil, s.IdUsuario),
+        ),
+        table,
+      );
+    await outcomeInto(this.failures, 'prospecto', prospectUnread, read, (data) => {
+      if (data.datosProspecto) this.prospecto = data.datosProspecto;
+    });
   }
 
+  /** A failed read is said in the list's place, never taken for "no activities". */
   async loadActivities(): Promise<void> {
-    let list: ActividadesDetalle[] = [];
-    try {
-      list = await fetchActivities({ prospectId: this.prospectId, search: '', usage: this.usage });
-      if (this.usage !== '') list = list.filter((a) => a.uso === this.usage);
-    } catch (e) {
-      debugPrint(`Error loading others activities: ${String(e)}`);
-      list = [];
-    }
+    const read = () =>
+      readOutcome(
+        fetchActivities({ prospectId: this.prospectId, search: '', usage: this.usage }),
+        'actividades',
+      );
+    await outcomeInto(this.failures, 'actividades', activitiesUnread, read, (got) => {
+      const list = this.usage !== '' ? got.filter((a) => a.uso === this.usage) : got;
+      this.setState(() => {
+        this.activities = list;
+        this.chosen = list.length === 1 ? list[0] : null;
+      });
+    });
     this.setState(() => {
-      this.activities = list;
-      this.chosen = list.length === 1 ? list[0] : null;
       this.isLoading = false;
     });
   }
@@ -108,7 +123,7 @@ export class OtherActivitiesState extends VNState {
   /** True when the server scheduled it. */
   async submit(): Promise<boolean> {
     const a = this.chosen;
-    if (!a || this.failures.has('reglas')) return false;
+    if (!a || this.failures.has('reglas') || this.failures.has('prospecto')) return false;
     const s = this.session ?? (await sessionValues());
     const r = await writeNuevoSeguimiento(
       {

@@ -266,6 +266,35 @@ describe('RecalificacionGadgetController', () => {
     expect(c.anyLoading).toBe(false);
   });
 
+  it.each(['GetDatosRecalificacion', 'ProspectosTipoProductoDeInteres'])(
+    'a failed "%s" is a failure, not "no portfolio" nor the default car: the page stays unshown, the retry reads it again',
+    async (table) => {
+      const w: World = {
+        failing: new Set([table]),
+        recal: [
+          {
+            IdTipoPrimerContacto: 'T2',
+            TipoPrimerContacto: 'Llamada',
+            Editable: '1',
+            EditaSoloPrimerContacto: '0',
+            IsCartera: '1',
+          },
+        ],
+      };
+      const { c } = await start({}, w);
+      expect(c.failed.size).toBeGreaterThan(0);
+      expect(c.anyLoading).toBe(true);
+      // Nothing is decided from the failed portfolio read: its followers are not read.
+      if (table === 'GetDatosRecalificacion') expect(names()).not.toContain('ProspectoEditar');
+      w.failing = new Set();
+      c.retry();
+      await settle();
+      expect(c.failed.size).toBe(0);
+      expect(c.anyLoading).toBe(false);
+      expect([c.cartera, c.autoActual.idAuto]).toEqual([true, 'A1']);
+    },
+  );
+
   it('back with a valid form saves and closes as "Continuar" does', async () => {
     const { c, closed } = await start({});
     expect(c.validaBack()).toBe(false);

@@ -2,6 +2,7 @@
 // data, the prospect's stored segmentation, the car of interest and the four
 // catalogues, each load retried on its own, and the dependent lists' reloads.
 
+import { Answered } from '@/core/model/parser/answered';
 import { AutoInteresInfo } from '@/core/model/parser/auto_interes_info';
 import { AutoInteresParser } from '@/core/model/parser/auto_interes_parser';
 import { DatosFacturaParser, type FacturaInfo } from '@/core/model/parser/factura_info';
@@ -17,6 +18,7 @@ import { debugPrint } from '@/platform/logger';
 import {
   AutoDeInteresInfo,
   CierreBlocParser,
+  type DatosRecalificacion,
   DatosRecalificacionParser,
   FuenteBlocParser,
   PrimerContactoParserBloc,
@@ -58,7 +60,7 @@ export abstract class RecalificacionGadgetReads extends VNGetXController {
     cierres: true,
   };
   /** Loads that failed (their flag stays set); retried together. */
-  failed = new Set<ListKey | 'prospecto'>();
+  failed = new Set<ListKey | 'prospecto' | 'cartera' | 'auto'>();
   seleccionAutos = false;
   /** The car switch's read failed: its message (the section and the save are not known). */
   autosFailed = '';
@@ -124,24 +126,36 @@ export abstract class RecalificacionGadgetReads extends VNGetXController {
     this.update();
   }
 
+  /** The portfolio data decide what is editable: unread, the page says so and reads nothing after it. */
   async _getCartera(): Promise<void> {
+    this.failed.delete('cartera');
+    let answer: { value: DatosRecalificacion | null } | null = null;
     try {
       await this.readSeleccionAutos();
       const idPerfil = await Session.get('IdPerfil');
-      const r = await this.read(new DatosRecalificacionParser(), 'GetDatosRecalificacion', {
+      // A reply without a row is an answer (no portfolio data); no reply at all is a failure.
+      answer = await this.read(new Answered(new DatosRecalificacionParser()), 'GetDatosRecalificacion', {
         parameters: { IdProspecto: this.idProspecto, IdPerfil: idPerfil },
       });
-      if (r) {
-        this.cartera = r.isCartera;
-        if (r.editable === '1' && r.isCartera) {
-          this.recalificacionId = r.idTipoPrimerContacto;
-          this.recalificacionNombre = r.tipoPrimerContacto;
-        }
-      }
     } catch (e) {
       debugPrint(`Error Re-Qualification read: ${errorText(e)}`);
     }
+    if (!answer) {
+      this.failed.add('cartera');
+      this.update();
+      return;
+    }
+    const r = answer.value;
+    if (r) this.assignCartera(r);
     await this._getSession();
+  }
+
+  private assignCartera(r: DatosRecalificacion): void {
+    this.cartera = r.isCartera;
+    if (r.editable === '1' && r.isCartera) {
+      this.recalificacionId = r.idTipoPrimerContacto;
+      this.recalificacionNombre = r.tipoPrimerContacto;
+    }
   }
 
   async _getSession(): Promise<void> {
@@ -186,13 +200,15 @@ export abstract class RecalificacionGadgetReads extends VNGetXController {
     await Promise.all(loads);
   }
 
+  /** The stored car of interest: unread, it is said, never drawn as the default car. */
   async _getAutoInteres(): Promise<void> {
+    this.failed.delete('auto');
     try {
       const seminuevos = await Session.get('HabilitarSeminuevos');
       const multimarca = await Session.get('HabilitarMultimarca');
       const idMarca = await Session.get('IdMarca');
-      const cars = await this.readFilter(
-        new AutoInteresParser({ idMarca }),
+      const answer = await this.readFilter(
+        new Answered(new AutoInteresParser({ idMarca })),
         'ProspectosTipoProductoDeInteres',
         {
           parameters: {
@@ -203,11 +219,15 @@ export abstract class RecalificacionGadgetReads extends VNGetXController {
           },
         },
       );
-      if (cars?.[0]) this.autoActual = cars[0];
+      // No reply at all is a failure; a reply without a car keeps the default car.
+      if (!answer) throw new Error('no reply');
+      const first = answer.value?.[0];
+      if (first) this.autoActual = first;
+      this.loading.auto = false;
     } catch (e) {
       debugPrint(`Error car of interest: ${errorText(e)}`);
+      this.failed.add('auto');
     }
-    this.loading.auto = false;
     this.update();
   }
 
@@ -302,6 +322,11 @@ export abstract class RecalificacionGadgetReads extends VNGetXController {
   retry(): void {
     const failed = new Set(this.failed);
     const p = this.prospect;
+    if (failed.has('auto')) void this._getAutoInteres();
+    if (failed.has('cartera')) {
+      void this._getCartera();
+      return;
+    }
     if (failed.has('prospecto') || !p) {
       void this._getSession();
       return;
