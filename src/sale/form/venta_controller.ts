@@ -185,7 +185,7 @@ export class VentaController {
       void this.getTipoDocumento();
     }
     this.configured = true;
-    this.update();
+    // No draw of its own: its one caller draws the whole form once every switch is in.
   }
 
   /**

@@ -166,9 +166,10 @@ export abstract class VentasFields extends VNState {
       idProspecto: args.idProspecto,
       changed: (parts) => (parts ? this.redraw(parts, () => {}) : this.setState()),
       onDatosVin: (car) => this.onDatosVin(car),
-      // The VIN in process arrives a second later: a VIN the user typed meanwhile stays.
+      // The VIN in process arrives a second later: a VIN the user typed meanwhile stays. The
+      // field draws its controller's text itself; the rest of its part shows nothing of it.
       onVinProceso: (vin) => {
-        if (!this.vin.edited) this.redraw(['datos'], () => this.vin.fill(vin));
+        if (this.mounted) this.vin.fill(vin);
       },
     });
   }

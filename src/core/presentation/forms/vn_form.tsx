@@ -182,13 +182,17 @@ export class VNFormState extends Notifier {
   }
 
   /**
-   * @internal a field changed: the other self-checking fields re-check when
-   * they next render (after the change's own callbacks ran), since their
-   * rules may read what those callbacks store.
+   * @internal a field changed: the other self-checking fields re-check once the
+   * change's own callbacks ran, since their rules may read what those callbacks
+   * store. Only a field whose answer changed draws again: a reply that filled
+   * one field drew every field of the form.
    */
   fieldDidChange(changed: VNFormFieldState<unknown>): void {
     this._interacted = true;
-    for (const f of this.fields) if (f !== changed && f.autovalidates) f.notify();
+    const others = [...this.fields].filter((f) => f !== changed && f.autovalidates);
+    queueMicrotask(() => {
+      for (const f of others) if (this.fields.has(f) && f.refreshError()) f.notify();
+    });
     this.onChanged?.();
     this.notify();
   }

@@ -13,6 +13,7 @@ import {
 } from '@/core/presentation/forms/vn_form';
 import { textStyles } from '@/core/presentation/theme/light_theme';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
+import { growWithText } from './grow_with_text';
 import type { TextInputFormatter } from './text_input_formatter';
 import { useReportText } from './use_report_text';
 import { inputModeOf, type KeyboardType, useOwnedController, useTextInput } from './use_text_input';
@@ -164,6 +165,8 @@ export function PlainField(p: InnerProps) {
     onChanged: p.onChanged,
     newlineOnEnter: lines > 1,
   });
+  // One line up to `lines`, as the browser grows the box (no measuring of MUI's own).
+  const { textareaStyle, ...grow } = lines > 1 ? growWithText(undefined, lines) : { multiline: false };
   return (
     <Frame p={p} field={field}>
       <InputBase
@@ -175,9 +178,9 @@ export function PlainField(p: InnerProps) {
         disabled={p.enabled === false}
         placeholder={p.hintText ?? undefined}
         type={p.obscureText ? 'password' : 'text'}
-        multiline={lines > 1}
-        maxRows={lines > 1 ? lines : undefined}
+        {...grow}
         inputProps={{
+          style: textareaStyle,
           onSelect: binding.onSelect,
           // The limit applies after the filters (a pasted "55 1234 5678" fits in 10), so no
           // maxlength attribute: the controller's length limit does it.

@@ -85,6 +85,28 @@ describe('VNForm', () => {
     expect(empty.hasError).toBe(false);
   });
 
+  it("a field's change re-checks the others after its callbacks; only a changed answer draws again", async () => {
+    const form = new VNFormState('always');
+    const record = { password: '' };
+    const password = new VNFormFieldState({ initialValue: '' });
+    const confirm = new VNFormFieldState({
+      initialValue: 'abc',
+      validator: (v: string) => (v !== record.password ? 'No coincide' : null),
+    });
+    const name = new VNFormFieldState({ initialValue: '', validator: required });
+    for (const f of [password, confirm, name]) form.register(f as VNFormFieldState<unknown>);
+    for (const f of [confirm, name]) f.refreshError();
+    const versions = () => [confirm.version, name.version];
+    const before = versions();
+    password.didChange('abc');
+    // The change's own callback runs after it, as an input's does.
+    record.password = 'abc';
+    await Promise.resolve();
+    expect(confirm.hasError).toBe(false);
+    expect(name.errorText).toBe('Requerido');
+    expect(versions()).toEqual([before[0] + 1, before[1]]);
+  });
+
   it('reset restores the starting values and hides errors; unmounted fields leave the form', async () => {
     const form = new VNFormState();
     const { rerender } = render(

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { collapsed, TextController } from '@/core/presentation/forms/text_controller';
 import { VNForm, VNFormState } from '@/core/presentation/forms/vn_form';
 import { FilteringTextInputFormatter } from './filtering_text_input_formatter';
+import { setBrowserGrowsBoxes } from './grow_with_text';
 import {
   formatMoneyDigits,
   getListFormatter,
@@ -165,6 +166,25 @@ describe('VNTextFormField filters', () => {
 });
 
 describe('VNTextFormField look', () => {
+  it.each([
+    { grows: true, shadow: 0, max: '5lh' },
+    { grows: false, shadow: 1, max: '' },
+  ])('a field of up to 5 lines where the browser grows boxes: $grows', ({ grows, shadow, max }) => {
+    setBrowserGrowsBoxes(grows);
+    try {
+      const { container } = render(
+        <VNTextFormField labelText="Observaciones" keyboardType="multiline" maxLine={5} />,
+      );
+      const box = screen.getByLabelText('Observaciones');
+      expect(box.tagName).toBe('TEXTAREA');
+      // MUI's auto-growing box measures itself through a hidden copy; the browser's needs none.
+      expect(container.querySelectorAll('textarea[aria-hidden="true"]')).toHaveLength(shadow);
+      expect(box.style.maxHeight).toBe(max);
+    } finally {
+      setBrowserGrowsBoxes(null);
+    }
+  });
+
   it('filled false with borderInput draws only the grey outline on a transparent box', () => {
     const { container } = render(<VNTextFormField labelText="VIN" filled={false} borderInput />);
     const box = container.querySelector('[data-vn="text-form-box"]');
