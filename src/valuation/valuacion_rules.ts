@@ -32,7 +32,13 @@ export interface RulePrices {
 
 const given = (t: string) => t !== '' && t !== '0' && t !== '0.00';
 
-const usd = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' });
+// Made at its first use, not as the page's modules load: a currency format's first making
+// loads its locale data, tens of milliseconds at 4x CPU, and most rules have no amount.
+let usd: Intl.NumberFormat | undefined;
+const dollars = (n: number) => {
+  usd ??= new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' });
+  return usd.format(n);
+};
 
 /** One agency price rule applied: the price (unrounded) and its formula text. */
 export function applyAgencyRule(
@@ -72,7 +78,7 @@ export function applyAgencyRule(
   const pct = given(rule.porcentaje)
     ? ` ${rule.operacionPorcentaje === '1' ? ' + ' : '-'} ${(p * 100).toFixed(1)}%`
     : '';
-  const amount = given(rule.monto) ? ` ${rule.operacionMonto === '1' ? ' + ' : '-'} ${usd.format(m)}` : '';
+  const amount = given(rule.monto) ? ` ${rule.operacionMonto === '1' ? ' + ' : '-'} ${dollars(m)}` : '';
   return { precio: A, formula: rule.etiquetaPrecioBase + pct + amount + trade };
 }
 

@@ -15,15 +15,31 @@ export function int0(text: string, fallback = 0): number {
   return /^\s*[-+]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : fallback;
 }
 
-// One formatter per number of decimals: building one is slow, and a long page formats hundreds of amounts.
-const formats = new Map<number, Intl.NumberFormat>();
+// Rounded and grouped by hand, as the en-US format writes it (from the number's shortest text,
+// a tie up): the page's first amounts made its formatters, and their locale data took tens of
+// milliseconds at 4x CPU. A text with an exponent goes to the format itself.
+const thousands = /\B(?=(\d{3})+(?!\d))/g;
+
+/** The digits one unit up in their last place ("0999" → "1000"). */
+function oneUp(digits: string): string {
+  const d = [...digits];
+  let i = d.length - 1;
+  while (i >= 0 && d[i] === '9') d[i--] = '0';
+  return i < 0 ? `1${d.join('')}` : `${d.slice(0, i).join('')}${Number(d[i]) + 1}${d.slice(i + 1).join('')}`;
+}
+
 const grouped = (n: number, decimals: number) => {
-  let f = formats.get(decimals);
-  if (!f) {
-    f = new Intl.NumberFormat('en-US', { minimumFractionDigits: decimals, maximumFractionDigits: decimals });
-    formats.set(decimals, f);
-  }
-  return f.format(Math.abs(n));
+  const text = String(Math.abs(n));
+  if (text.includes('e'))
+    return new Intl.NumberFormat('en-US', {
+      minimumFractionDigits: decimals,
+      maximumFractionDigits: decimals,
+    }).format(Math.abs(n));
+  const [whole, fraction = ''] = text.split('.');
+  let digits = whole + fraction.slice(0, decimals).padEnd(decimals, '0');
+  if (fraction.length > decimals && fraction[decimals] >= '5') digits = oneUp(digits);
+  const w = digits.slice(0, digits.length - decimals).replace(thousands, ',') || '0';
+  return decimals ? `${w}.${digits.slice(digits.length - decimals)}` : w;
 };
 
 /** The magnitude rounded to whole units with "," thousands. */
