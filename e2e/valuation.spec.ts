@@ -57,6 +57,18 @@ test.describe('valuation page', () => {
     });
     expect(legal.rows[0]).not.toHaveProperty('EsPropuesta');
   });
+
+  test('cars of interest that answer after the page has drawn show in its bar', async ({ page }) => {
+    const held = await holdReplies(page, ['ProductoDeInteres']);
+    await openValuation(page, '7101');
+    await pricesReady(page);
+    await expect.poll(() => held.waiting('ProductoDeInteres')).toBeGreaterThan(0);
+    await expect(page.getByRole('button', { name: 'Autos de interés' })).toHaveCount(0);
+    held.stop();
+    await page.getByRole('button', { name: 'Autos de interés' }).click();
+    await expect(page.getByText('AUTO DE INTERÉS 2')).toBeVisible();
+    await expect(page.getByText('Brisa Kemra')).toBeVisible();
+  });
 });
 
 test.describe('the market page of a valuation', () => {

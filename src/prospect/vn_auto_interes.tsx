@@ -21,6 +21,10 @@ import { PickerList } from './vn_auto_interes_list';
 import { type CatalogLevel, onValidatorNames, type VNAutoInteresOptions } from './vn_auto_interes_options';
 import { VNAutoInteresState } from './vn_auto_interes_state';
 
+// Plain wrappers, the gap made once: the picker draws again at each catalogue reply, and its
+// styled wrappers were drawn again with it though they never change.
+const filledGap = <div style={{ height: 8 }} />;
+
 export interface VNAutoInteresProps extends VNAutoInteresOptions {
   completo: boolean;
   info: AutoDeInteresInfo;
@@ -48,7 +52,7 @@ export function VNAutoInteres({ completo, info, ...options }: VNAutoInteresProps
   const p = options;
   const enable = p.enable ?? true;
   const filled = p.filled ?? false;
-  const gap = filled ? <Box sx={{ height: 8 }} /> : null;
+  const gap = filled ? filledGap : null;
   // The hosts' validators see the chosen entry of the model, which follows every reply.
   const wrap = (v: FieldValidator<string> | undefined, value: () => string) =>
     v ? () => v(value()) : undefined;
@@ -69,7 +73,7 @@ export function VNAutoInteres({ completo, info, ...options }: VNAutoInteresProps
     onChange: (index: number) => void,
     validator: FieldValidator<string> | undefined,
   ): ReactNode => (
-    <Box key={level}>
+    <div key={level}>
       <PickerList
         title={title}
         opciones={opciones}
@@ -82,7 +86,7 @@ export function VNAutoInteres({ completo, info, ...options }: VNAutoInteresProps
       />
       {/* Said under its field, announced, with "Reintentar": its options are unknown, not none. */}
       {s.errores[level] && <VNReadFailure dense message={s.errores[level]} onRetry={() => s.retry(level)} />}
-    </Box>
+    </div>
   );
 
   const readOnly = (label: string, value: string) => (
@@ -232,7 +236,7 @@ export function VNAutoInteres({ completo, info, ...options }: VNAutoInteresProps
       <VNReadFailures failures={s.labelFailures.shown} />
       {parts.map((node, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the layout's order is fixed for one flow
-        <Box key={i}>{node}</Box>
+        <div key={i}>{node}</div>
       ))}
     </Box>
   );

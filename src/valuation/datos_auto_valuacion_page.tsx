@@ -25,7 +25,7 @@ import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNAfterFirstFrame } from '@/widgets/ui/feedback/vn_after_first_frame';
 import { openFotosValuacion } from './fotos_opener';
 import type { InfoGeneralValuacion } from './parsers/price_readers';
-import { num0 } from './parsers/valuation_numbers';
+import { groupedWhole, num0 } from './parsers/valuation_numbers';
 import { VTextField } from './v_text_field';
 import type { ValuacionController } from './valuacion_controller';
 import { kmMessage, placasMessage, vinMessage } from './valuacion_validators';
@@ -73,7 +73,7 @@ const Kilometraje = memo(function Kilometraje({ c, enabled }: { c: ValuacionCont
       value={text}
       onChange={(e) => {
         const d = e.target.value.replace(/[^\d]/g, '').slice(0, 9);
-        const t = d === '' ? '' : Number(d).toLocaleString('en-US');
+        const t = d === '' ? '' : groupedWhole(Number(d));
         type(t);
         c.setKilometraje(t);
       }}

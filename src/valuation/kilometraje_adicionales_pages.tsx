@@ -3,7 +3,7 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { RegExValidation } from '@/core/common/reg_ex_validation';
 import type { AdditionalValuation } from '@/core/model/parser/valuation_checklist_readers';
 import { VNExpandableCard } from '@/widgets/ui/cards/vn_expandable_card';
@@ -96,9 +96,25 @@ export function VNKilometrajeAutometrica({ c }: { c: ValuacionController }) {
   );
 }
 
-function CeldaAdicional({ c, a }: { c: ValuacionController; a: AdditionalValuation }) {
+/**
+ * One extra, drawn again only when it or what it reads of the page changes: each step that adds
+ * the next extras drew every one before it again.
+ */
+const CeldaAdicional = memo(function CeldaAdicional({
+  c,
+  a,
+  abierta,
+  editable,
+  simbolo,
+}: {
+  c: ValuacionController;
+  a: AdditionalValuation;
+  abierta: boolean;
+  editable: boolean;
+  simbolo: string;
+}) {
   const [text, setText] = useState(wholeMoney(num0(a.actual)));
-  const money = (t: string) => `${c.simboloMoneda}${wholeMoney(num0(t))}`;
+  const money = (t: string) => `${simbolo}${wholeMoney(num0(t))}`;
   const v = amountOf(text);
   const msg = !RegExValidation.numeric(text)
     ? 'Introduzca una cantidad válida.'
@@ -109,7 +125,7 @@ function CeldaAdicional({ c, a }: { c: ValuacionController; a: AdditionalValuati
     <Box sx={{ pb: 1 }}>
       <Divider sx={{ borderBottomWidth: 2 }} />
       <Typography sx={{ color: '#092C81', fontSize: 18, pt: 1 }}>{a.opcion}</Typography>
-      {c.idStatus === '0' ? (
+      {abierta ? (
         <>
           <Box sx={{ display: 'flex', justifyContent: 'space-around' }}>
             <Box sx={{ textAlign: 'center' }}>
@@ -127,7 +143,7 @@ function CeldaAdicional({ c, a }: { c: ValuacionController; a: AdditionalValuati
             fullWidth
             inputMode="numeric"
             ariaLabel={`Bonificación ${a.opcion}`}
-            disabled={!c.esValuador}
+            disabled={!editable}
             value={text}
             onChange={(e) => {
               const t = grouped(e.target.value);
@@ -136,7 +152,7 @@ function CeldaAdicional({ c, a }: { c: ValuacionController; a: AdditionalValuati
             }}
             error={msg !== null}
             helperText={msg ?? ' '}
-            slotProps={{ input: { startAdornment: <Box sx={{ mr: 0.5 }}>{c.simboloMoneda}</Box> } }}
+            slotProps={{ input: { startAdornment: <Box sx={{ mr: 0.5 }}>{simbolo}</Box> } }}
           />
         </>
       ) : (
@@ -152,14 +168,25 @@ function CeldaAdicional({ c, a }: { c: ValuacionController; a: AdditionalValuati
       )}
     </Box>
   );
-}
+});
 
 /** Extras drawn a few per task: all in one, they made the opening's longest task. */
 const extrasPerStep = 4;
 
 function Extras({ c }: { c: ValuacionController }) {
   const drawn = useDrawnInSteps(c.adicionalesValuacion.length, extrasPerStep, extrasPerStep);
-  return c.adicionalesValuacion.slice(0, drawn).map((a) => <CeldaAdicional key={a.id} c={c} a={a} />);
+  return c.adicionalesValuacion
+    .slice(0, drawn)
+    .map((a) => (
+      <CeldaAdicional
+        key={a.id}
+        c={c}
+        a={a}
+        abierta={c.idStatus === '0'}
+        editable={c.esValuador}
+        simbolo={c.simboloMoneda}
+      />
+    ));
 }
 
 export function AdicionalesValuacionPage({ c }: { c: ValuacionController }) {

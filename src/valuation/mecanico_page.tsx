@@ -13,7 +13,7 @@ import { VNExpandableCard } from '@/widgets/ui/cards/vn_expandable_card';
 import { useDrawnInSteps } from '@/widgets/ui/feedback/drawn_in_steps';
 import { openFotosValuacion } from './fotos_opener';
 import type { CategoriaMecanicoInfo, SubcategoriaMecanicoInfo } from './parsers/check_readers';
-import { groupedDigits, num0 } from './parsers/valuation_numbers';
+import { groupedDigits, groupedWhole, num0 } from './parsers/valuation_numbers';
 import { VTextField } from './v_text_field';
 import type { ValuacionController } from './valuacion_controller';
 import { fallasValuacion } from './valuacion_side_reads';
@@ -21,7 +21,7 @@ import { type MechanicField, mechanicFields, mechanicMessage } from './valuacion
 import { Watch } from './valuacion_watch';
 
 const grouped = (t: string) => groupedDigits(t, 9);
-const startText = (n: string) => Math.trunc(num0(n)).toLocaleString('en-US');
+const startText = (n: string) => groupedWhole(Math.trunc(num0(n)));
 
 function AmountOrText({
   c,

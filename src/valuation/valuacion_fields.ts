@@ -25,7 +25,7 @@ import type {
   PhotoInfo,
 } from './parsers/check_readers';
 import { type InfoGeneralValuacion, SemaforoValuacionInfo } from './parsers/price_readers';
-import { amountOf, moneyFieldText } from './parsers/valuation_numbers';
+import { amountOf, groupedWhole, moneyFieldText } from './parsers/valuation_numbers';
 import type { FallaValuacion } from './valuacion_side_reads';
 
 /** A money field: its shown text and its amount ("," removed, 0 when not a number). */
@@ -49,7 +49,7 @@ export class MoneyField extends TextController {
   }
 
   private shown(n: number): string {
-    return this.decimals === 2 ? moneyFieldText(n) : Math.trunc(Math.abs(n)).toLocaleString('en-US');
+    return this.decimals === 2 ? moneyFieldText(n) : groupedWhole(Math.trunc(Math.abs(n)));
   }
 }
 

@@ -300,6 +300,8 @@ export default function ValuacionPage({ args }: PageProps<ValuacionArgs | undefi
   };
   useBackGuard(onBack);
   useGetBuilder(c, 'loading');
+  // What only the bar shows (the cars of interest) draws the bar alone, not every section again.
+  useGetBuilder(c, 'barra');
   const pressedField = useRef(false);
   const title = c.nombreProspecto || 'Valuación';
   return (

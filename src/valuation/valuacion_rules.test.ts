@@ -51,6 +51,14 @@ describe('agency price rule', () => {
   ])('%s', (_t, r, trade, expected) => {
     expect(applyAgencyRule(rule(r), prices, trade).precio).toBeCloseTo(expected);
   });
+  it.each(['5000', '1234567.895', '0.005', '-2500.5', '12'])(
+    'the amount %s is written as in dollars',
+    (monto) => {
+      const usd = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' });
+      const { formula } = applyAgencyRule(rule({ monto, tradeNuevos: '' }), prices, '1');
+      expect(formula).toBe(`Compra Libro  +  10.0% - ${usd.format(Number(monto))}`);
+    },
+  );
   it('a percentage that is not a number counts 0 but keeps its text part', () => {
     expect(applyAgencyRule(rule({ porcentaje: 'x', monto: '0' }), prices, '2')).toEqual({
       precio: 100000,

@@ -1,6 +1,7 @@
 // The valuation's price rules as plain functions: the price guide of a car,
 // the agency price rule with its formula text, the take price and its limits,
 // proposal 1, the profit colour, the proposal labels and the token date.
+import { groupedFixed } from '@/core/common/formats';
 import type { PrecioAgencia, SemaforoValuacionInfo } from './parsers/price_readers';
 import { num0, wholeMoney } from './parsers/valuation_numbers';
 
@@ -32,7 +33,9 @@ export interface RulePrices {
 
 const given = (t: string) => t !== '' && t !== '0' && t !== '0.00';
 
-const usd = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' });
+// As the en-US dollar format writes it ("-$5,000.00"), without making one: its locale data took
+// tens of milliseconds at 4x CPU, in the task that applies the agency price.
+const dollars = (n: number) => `${n < 0 ? '-' : ''}$${groupedFixed(Math.abs(n), 2)}`;
 
 /** One agency price rule applied: the price (unrounded) and its formula text. */
 export function applyAgencyRule(
@@ -72,7 +75,7 @@ export function applyAgencyRule(
   const pct = given(rule.porcentaje)
     ? ` ${rule.operacionPorcentaje === '1' ? ' + ' : '-'} ${(p * 100).toFixed(1)}%`
     : '';
-  const amount = given(rule.monto) ? ` ${rule.operacionMonto === '1' ? ' + ' : '-'} ${usd.format(m)}` : '';
+  const amount = given(rule.monto) ? ` ${rule.operacionMonto === '1' ? ' + ' : '-'} ${dollars(m)}` : '';
   return { precio: A, formula: rule.etiquetaPrecioBase + pct + amount + trade };
 }
 

@@ -370,7 +370,8 @@ export abstract class ValuacionStart extends ValuacionChecks {
     );
     if (!(await this.arranque)) return;
     if (!r.failed) this.autosInteres = r.value;
-    this.update(['loading']);
+    // Only the bar shows them: the sections stay as they were.
+    this.update(['barra']);
   }
 
   async getCatalogoClase(): Promise<void> {

@@ -2,7 +2,7 @@
 // state: each field shows its message, and "Aceptar" refuses while any stands.
 import { RegExValidation } from '@/core/common/reg_ex_validation';
 import type { InfoLegalValuacion, SubcategoriaMecanicoInfo } from './parsers/check_readers';
-import { num0 } from './parsers/valuation_numbers';
+import { groupedWhole, num0 } from './parsers/valuation_numbers';
 import type { ValuacionController } from './valuacion_controller';
 
 type Msg = string | null;
@@ -80,7 +80,7 @@ export function mechanicMessage(
 
 const fieldText = (n: string) => {
   const v = num0(n);
-  return v === 0 ? '0' : Math.trunc(v).toLocaleString('en-US');
+  return v === 0 ? '0' : groupedWhole(Math.trunc(v));
 };
 
 /** Every rule of what the page shows; true when none has a message. */

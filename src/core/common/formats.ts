@@ -97,6 +97,13 @@ function fixedDigits(value: number, precision: number): string {
   return format.format(value);
 }
 
+/** `value` with "," thousands and `precision` decimals after ".", as Intl's en-US format writes it. */
+export function groupedFixed(value: number, precision: number): string {
+  const digits = fixedDigits(value, precision);
+  const point = digits.indexOf('.');
+  return point < 0 ? groupThousands(digits) : groupThousands(digits.slice(0, point)) + digits.slice(point);
+}
+
 /**
  * A money mask: thousands "," and `precision` decimals after `decimalSeparator`.
  * An empty or unreadable text is 0; a leading "-" is kept in front.

@@ -1,5 +1,5 @@
 // Numbers and money texts of the valuation: texts that are not numbers count as 0.
-import { numberOrNull } from '@/core/common/formats';
+import { groupedFixed, numberOrNull } from '@/core/common/formats';
 
 /** The text read as a decimal number; 0 when it is not one. */
 export function num0(text: string | null | undefined): number {
@@ -15,16 +15,12 @@ export function int0(text: string, fallback = 0): number {
   return /^\s*[-+]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : fallback;
 }
 
-// One formatter per number of decimals: building one is slow, and a long page formats hundreds of amounts.
-const formats = new Map<number, Intl.NumberFormat>();
-const grouped = (n: number, decimals: number) => {
-  let f = formats.get(decimals);
-  if (!f) {
-    f = new Intl.NumberFormat('en-US', { minimumFractionDigits: decimals, maximumFractionDigits: decimals });
-    formats.set(decimals, f);
-  }
-  return f.format(Math.abs(n));
-};
+// Without a number format of its own: the page's first amounts made one for each precision, and
+// their locale data took tens of milliseconds at 4x CPU.
+const grouped = (n: number, decimals: number) => groupedFixed(Math.abs(n), decimals);
+
+/** A whole number with "," thousands, its sign kept ("-45,000"), as toLocaleString('en-US') writes it. */
+export const groupedWhole = (n: number) => (n < 0 ? '-' : '') + groupedFixed(Math.abs(n), 0);
 
 /** The magnitude rounded to whole units with "," thousands. */
 export const wholeMoney = (n: number) => grouped(Number.isFinite(n) ? n : 0, 0);
@@ -47,9 +43,9 @@ export const moneyFieldText = (n: number) => cents(Math.abs(n));
 /** Typed digits grouped by thousands with "," (at most `max` digits); "" stays "". */
 export function groupedDigits(text: string, max = 9): string {
   const d = text.replace(/\D/g, '').slice(0, max);
-  return d === '' ? '' : Number(d).toLocaleString('en-US');
+  return d === '' ? '' : groupedWhole(Number(d));
 }
 
 /** A mileage as its field shows it: "45000" → "45,000". */
 export const kilometrajeTexto = (km: string): string =>
-  Math.trunc(num0(km.replaceAll(',', ''))).toLocaleString('en-US');
+  groupedWhole(Math.trunc(num0(km.replaceAll(',', ''))));
