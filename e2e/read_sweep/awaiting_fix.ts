@@ -19,10 +19,6 @@ export const awaitingFix: Record<string, Awaiting> = {
   '/confirmacion-auto xml *': consoleSaw(
     '"Confirmar auto de interés": GetAccesorios, GetTablaAccesorios and HistorialOportunidadVentasAbiertas that failed are not said; with MarcasAux failed the page did not come on top',
   ),
-  // The customer card's address catalogues, person types and prospect record.
-  'WidgetTarjetaCliente xml *': consoleSaw(
-    '"Tarjeta de cliente": its catalogues (Estados, Municipios, Colonias, GetDireccionCP, TiposDePersona) that failed are not said; a failed ObtieneConfiguracion or ProspectoEditar is said with one fixed text, not the failure\'s',
-  ),
   '/documentos-prospecto rest root prospecto/archivos/foto.heic': {
     by: 'unowned',
     saw: 'a HEIC preview: the web view cannot draw it, so its load error cannot tell a failed read',
