@@ -84,6 +84,32 @@ test('a save without reply keeps the card and its input; the e-mails go once the
   });
 });
 
+test('a postal code the card could not look up is said in its section, and nothing is saved until it is read', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  await sandbox.fault('/xml/servicios/30/duvodo/read.xml', {
+    table: 'GetDireccionCP',
+    status: 500,
+    method: 'POST',
+    times: 1,
+  });
+  await openCard(page);
+  const notice = page.getByRole('alert').filter({ hasText: 'No se pudo consultar el código postal.' });
+  await expect(notice).toContainText('El servidor tuvo un problema al responder.');
+  await notice.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: testInfo.outputPath('tarjeta_cp_no_leido.png') });
+  // Saved now, the unread state, municipality and colony would go blank over the stored ones.
+  await expect(page.getByRole('button', { name: 'Guardar' })).toBeDisabled();
+  await notice.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(notice).toHaveCount(0);
+  await page.getByRole('button', { name: 'Guardar' }).click();
+  await expect(page.getByText('Se actualizó la información.')).toBeVisible();
+  const writes = await sandbox.writes('UpdateProspecto');
+  expect(writes).toHaveLength(1);
+  expect(writes[0].rows[0]).toMatchObject({ CP: '06700', Municipio: 'Cuauhtémoc' });
+});
+
 test('the summary menu opens the card too', async ({ page }) => {
   await loginAs(page);
   await deliver(page, '11', { Notification: JSON.stringify({ r: '50004' }) });

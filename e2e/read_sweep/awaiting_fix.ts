@@ -14,12 +14,27 @@ const consoleSaw = (what: string): Awaiting => ({
 });
 
 export const awaitingFix: Record<string, Awaiting> = {
-  // The reads after MarcasAux were not looked at: its failure left the console on top.
-  '/confirmacion-auto xml *': consoleSaw(
-    '"Confirmar auto de interés": GetAccesorios, GetTablaAccesorios and HistorialOportunidadVentasAbiertas that failed are not said; with MarcasAux failed the page did not come on top',
+  // The car picker's reads: with MarcasAux failed the page did not come on top; those after it
+  // were not looked at.
+  ...Object.fromEntries(
+    ['MarcasAux', 'AutosAux', 'ModelosProductosAux', 'ProductosAux'].map((t) => [
+      `/confirmacion-auto xml ${t}`,
+      consoleSaw(`"Confirmar auto de interés": the car picker's ${t} that failed is not said`),
+    ]),
   ),
-  // The customer card's address catalogues, person types and prospect record.
-  'WidgetTarjetaCliente xml *': consoleSaw(
-    '"Tarjeta de cliente": its catalogues (Estados, Municipios, Colonias, GetDireccionCP, TiposDePersona) that failed are not said; a failed ObtieneConfiguracion or ProspectoEditar is said with one fixed text, not the failure\'s',
+  '/confirmacion-auto xml ProspectoEditar': consoleSaw(
+    '"Confirmar auto de interés": with ProspectoEditar failed the page did not come on top',
+  ),
+  // With one of these switches failed the page did not come on top.
+  ...Object.fromEntries(
+    [
+      'Habilitar Variable=EstatusInventario',
+      'Habilitar Variable=NuevoInventario',
+      'Habilitar Variable=Virizorade',
+      'VornalDuvodo Variable=HabilitarAutoDeInteresCompleto',
+    ].map((v) => [
+      `/confirmacion-auto xml ObtieneConfiguracion[Proceso=${v}]`,
+      consoleSaw(`"Confirmar auto de interés": with the switch ${v} failed the page did not come on top`),
+    ]),
   ),
 };

@@ -1,9 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { replyXml, type SentRequest } from '@/core/model/parser/reply_fixture';
-import { HttpStatusError } from '@/core/network/request_failure';
+import { failureMessages, HttpStatusError } from '@/core/network/request_failure';
 import { Session } from '@/core/session/session';
-import { WidgetTarjetaClienteController } from './tarjeta_cliente_controller';
+import {
+  cardReadWords,
+  prospectUnread,
+  switchesUnread,
+  WidgetTarjetaClienteController,
+} from './tarjeta_cliente_controller';
 
 let server: FakeXmlServer | null = null;
 afterEach(() => {
@@ -25,6 +30,10 @@ const stored = {
 
 const unread = '<no leído>';
 
+/** Tables whose read answers HTTP 500 while named here. */
+const failing = new Set<string>();
+afterEach(() => failing.clear());
+
 function setUp(
   pais: string,
   config: Record<string, string> = {},
@@ -39,6 +48,7 @@ function setUp(
   });
   server = fakeXmlServer((r: SentRequest) => {
     const n = r.tables[0].name;
+    if (failing.has(n)) return 500;
     const rows: Record<string, Record<string, string | string[]>[]> = {
       Estados: [{ Estado: 'Jalisco' }, { Estado: 'Ciudad de México' }],
       TiposDePersona: [
@@ -129,27 +139,90 @@ describe('customer card loading', () => {
   ])('%s unread shows the failure, not a card drawn from a guess', async (_n, key) => {
     const c = setUp('EC', { [key]: unread });
     await c.getProspectoInfo();
-    expect([c.readFailed, c.loading, c.telefonos.length]).toEqual([true, false, 0]);
+    expect([c.failure !== null, c.loading, c.telefonos.length]).toEqual([true, false, 0]);
     expect(server?.tableNames()).not.toContain('ProspectoEditar');
   });
 
   it('stored data with a repeated element shows the failure, not an empty card to save over it', async () => {
     const c = setUp('MX', {}, { ...stored, Calle: ['Colima', 'Durango'] });
     await c.getProspectoInfo();
-    expect([c.readFailed, c.telefonos.length]).toEqual([true, 0]);
+    expect([c.failure !== null, c.telefonos.length]).toEqual([true, 0]);
   });
 
   it('rules that cannot be read show the failure and read nothing on a guess; read again, the postal code is required', async () => {
     const c = setUp('MX', { 'Prospectos/FISICA': '1' });
     const rules = vi.spyOn(Session, 'requiredOrFail').mockRejectedValue(new HttpStatusError(500));
     await c.getProspectoInfo();
-    expect([c.readFailed, c.loading]).toEqual([true, false]);
+    expect([c.failure !== null, c.loading]).toEqual([true, false]);
     expect(server?.tableNames()).toEqual([]);
     // "Reintentar" opens the card again: a new controller reads the rules again.
     rules.mockImplementation(async (_a, f) => f === 'CP');
     const again = new WidgetTarjetaClienteController();
     again.idProspecto = '50001';
     await again.getProspectoInfo();
-    expect([again.readFailed, again.required.CP, again.required.Calle]).toEqual([false, true, false]);
+    expect([again.failure !== null, again.required.CP, again.required.Calle]).toEqual([false, true, false]);
+  });
+
+  it.each([
+    ['Estados', 'estados', cardReadWords.estados],
+    ['TiposDePersona', 'tiposPersona', cardReadWords.tiposPersona],
+    ['GetDireccionCP', 'cp0', cardReadWords.cp],
+    ['Municipios', 'cp0', cardReadWords.municipios],
+    ['Colonias', 'cp0', cardReadWords.colonias],
+  ] as const)(
+    '%s failed is said in its part with its own message; read again, it is filled',
+    async (table, key, words) => {
+      const c = setUp('MX', { 'Prospectos/FISICA': '1' });
+      failing.add(table);
+      await c.getProspectoInfo();
+      expect(c.failure).toBeNull();
+      const f = c.failures.shown.find((x) => x.message.startsWith(words));
+      expect(f?.message).toBe(`${words} ${failureMessages.http}`);
+      // Nothing is taken from the failed read: no list drawn, no place chosen.
+      const home = c.direccionParticular;
+      if (key === 'cp0')
+        expect([home.estado, home.municipio, home.colonia].includes('Roma Norte')).toBe(false);
+      if (table === 'Estados') expect(c.estados['0']).toEqual([]);
+      if (table === 'TiposDePersona') expect(c.tiposPersona).toEqual([]);
+      failing.clear();
+      f?.onRetry();
+      await vi.waitFor(() => expect(c.failures.size).toBe(0));
+      await vi.waitFor(() => expect(c.loading).toBe(false));
+      expect(c.failures.keys()).toEqual([]);
+      expect([home.estado, home.municipio, home.colonia]).toEqual([
+        'Ciudad de México',
+        'Cuauhtémoc',
+        'Roma Norte',
+      ]);
+      expect(c.estados['0'].map((o) => o.valor)).toEqual(['Jalisco', 'Ciudad de México']);
+      expect(c.tiposPersona.filter((o) => o.activo).map((o) => o.id)).toEqual(['1']);
+    },
+  );
+
+  it('a state chosen whose municipalities fail is said; its colonies asked before are no longer', async () => {
+    const c = setUp('MX');
+    await c.getProspectoInfo();
+    failing.add('Colonias');
+    await c.getColonias('Cuauhtémoc', '1');
+    expect(c.failures.keys()).toEqual(['colonias1']);
+    failing.add('Municipios');
+    expect(await c.getMunicipios('Jalisco', '1')).toBe(false);
+    expect([c.failures.keys(), c.municipios['1'], c.direccionOficina.municipio]).toEqual([
+      ['municipios1'],
+      [],
+      '',
+    ]);
+  });
+
+  it.each([
+    ['the switches', 'ObtieneConfiguracion', switchesUnread],
+    ['the stored prospect', 'ProspectoEditar', prospectUnread],
+  ])("%s failed say the failure's own message", async (_n, table, words) => {
+    const c = setUp('MX');
+    if (table === 'ObtieneConfiguracion')
+      vi.spyOn(Session, 'configuracionOrFail').mockRejectedValue(new HttpStatusError(500));
+    failing.add(table);
+    await c.getProspectoInfo();
+    expect([c.failure, c.telefonos.length]).toEqual([`${words} ${failureMessages.http}`, 0]);
   });
 });

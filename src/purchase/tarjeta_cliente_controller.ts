@@ -12,17 +12,21 @@ import { DocumentTypeParser } from '@/core/model/parser/document_type_parser';
 import { DatosFacturaParser, type FacturaInfo } from '@/core/model/parser/factura_info';
 import { EstadosParser, TipoCalleColombiaParser } from '@/core/model/parser/sale_address_parsers';
 import { Telefono } from '@/core/model/parser/telefono';
-import { readFilterTable, readRowTable } from '@/core/network/table_request';
+import type { VNParser } from '@/core/model/parser/vn_parser';
+import { ReadFailures } from '@/core/network/read_failures';
+import { readOutcome } from '@/core/network/read_outcome';
+import { failureMessages } from '@/core/network/request_failure';
+import { strictTableRequest, type TextMap } from '@/core/network/table_request';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { VNFormState } from '@/core/presentation/forms/vn_form';
-import { type RequiredList, readRequired } from '@/core/session/field_rule_reads';
+import { type RequiredList, readRequired, rulesUnread } from '@/core/session/field_rule_reads';
 import { Session } from '@/core/session/session';
 import { readSwitches } from '@/core/session/switch_reads';
 import { VNGetXController } from '@/core/state';
 import { billingPersonKeys, streetKeys, streetTypeKeys, TipoPersonaParser } from '@/edit';
 import { DireccionesGenerico, DireccionesGenericoFacturacion } from './direcciones_generico';
-import { attempt } from './xml_outcome';
+import { serverErrorText } from './step_args';
 
 // The card has no city fields.
 export const tarjetaRequiredFields = [...streetKeys, ...streetTypeKeys, ...billingPersonKeys] as const;
@@ -44,6 +48,32 @@ const phones = [
 ] as const;
 
 type Lists = Record<Slot, FilterListItem[]>;
+
+/** A catalogue or lookup of the card whose read failed, by the part it fills. */
+export type CardRead =
+  | 'estados'
+  | 'tiposPersona'
+  | 'tipoCalle'
+  | 'tipoDocumento'
+  | `cp${Slot}`
+  | `municipios${Slot}`
+  | `colonias${Slot}`;
+
+/** The card's words for what could not be read, before the failure's own. */
+export const cardReadWords: Record<
+  'estados' | 'tiposPersona' | 'tipoCalle' | 'tipoDocumento' | 'cp' | 'municipios' | 'colonias',
+  string
+> = {
+  estados: 'No se pudieron cargar los estados.',
+  tiposPersona: 'No se pudieron cargar los tipos de persona.',
+  tipoCalle: 'No se pudieron cargar los tipos de calle.',
+  tipoDocumento: 'No se pudieron cargar los tipos de documento.',
+  cp: 'No se pudo consultar el código postal.',
+  municipios: 'No se pudieron cargar los municipios.',
+  colonias: 'No se pudieron cargar las colonias.',
+};
+export const switchesUnread = 'No se pudo leer la configuración de la tarjeta.';
+export const prospectUnread = 'No se pudieron leer los datos del cliente.';
 const lists = (): Lists => ({ '0': [], '1': [], '2': [] });
 
 export class WidgetTarjetaClienteController extends VNGetXController {
@@ -80,8 +110,10 @@ export class WidgetTarjetaClienteController extends VNGetXController {
     boolean
   >;
 
-  /** The stored prospect could not be read: the card offers a retry, never a save of blanks. */
-  readFailed = false;
+  /** Why the card could not open (its rules, switches or stored prospect unread): a retry, never a save of blanks. */
+  failure: string | null = null;
+  /** Catalogues and lookups that failed, said in their part; while any is kept, nothing is saved. */
+  readonly failures = new ReadFailures<CardRead>(() => this.update(['failures']));
   /** Each lookup's turn by section: a reply whose turn has passed sets nothing. */
   private readonly turns = { cp: [0, 0, 0], municipios: [0, 0, 0], colonias: [0, 0, 0] };
 
@@ -115,10 +147,12 @@ export class WidgetTarjetaClienteController extends VNGetXController {
   async getProspectoInfo(): Promise<void> {
     try {
       // Unread, the rules are unknown: the card says the failure, as for its switches.
-      if (!(await this.ObtenerRequired())) {
-        this.readFailed = true;
+      const rules = await readRequired(tarjetaRules);
+      if (rules.failed) {
+        this.failure = `${rulesUnread} ${rules.message}`;
         return;
       }
+      Object.assign(this.required, rules.value);
       const switches = await readSwitches({
         inicial: ['Prospectos', 'IdTipoPersona'],
         fisica: ['Prospectos', 'FISICA'],
@@ -126,7 +160,7 @@ export class WidgetTarjetaClienteController extends VNGetXController {
       });
       // Unread, the person type and the document field are unknown: the card says the failure.
       if (switches.failed) {
-        this.readFailed = true;
+        this.failure = `${switchesUnread} ${switches.message}`;
         return;
       }
       this.idTipoPersonaInicial = switches.value.inicial;
@@ -135,14 +169,21 @@ export class WidgetTarjetaClienteController extends VNGetXController {
       this.idPais = await Session.get('IdPais');
       await this.getEstados();
       await this.getTipoPersona();
-      const r = await attempt(
-        () => readFilterTable('ProspectoEditar', { IdProspecto: this.idProspecto }, new DatosFacturaParser()),
+      const r = await readOutcome(
+        strictTableRequest(
+          'filter',
+          'ProspectoEditar',
+          { IdProspecto: this.idProspecto },
+          new DatosFacturaParser(),
+        ),
         'ProspectoEditar',
       );
       // Rows that could not be read show the failure: an empty card saved here would blank the stored data.
-      const read = r.kind === 'answered' && r.value.status.success && !r.value.unreadable;
-      this.readFailed = !read;
-      if (r.kind === 'answered' && read) {
+      if (r.failed) this.failure = `${prospectUnread} ${r.message}`;
+      else if (!r.value.status.success) this.failure = `${prospectUnread} ${serverErrorText}`;
+      else if (r.value.unreadable) this.failure = `${prospectUnread} ${failureMessages.malformed}`;
+      if (this.failure) return;
+      if (!r.failed) {
         this.datosFactura = r.value.item ?? [];
         const first = this.datosFactura[0];
         if (!first) this.idTipoPersona = this.idTipoPersonaInicial;
@@ -178,56 +219,97 @@ export class WidgetTarjetaClienteController extends VNGetXController {
     }
   }
 
-  /** Whether the card's rules were read: unread, no field is taken as optional. */
-  async ObtenerRequired(): Promise<boolean> {
-    const got = await readRequired(tarjetaRules);
-    if (!got.failed) Object.assign(this.required, got.value);
-    return !got.failed;
+  /**
+   * One catalogue or lookup: its value, or null with its failure kept under `key` until a read of
+   * it answers (`again` reads it again). A reply whose turn has passed notes nothing.
+   */
+  private async listRead<T>(
+    key: CardRead,
+    words: string,
+    request: { kind: 'filter' | 'read'; table: string; values: TextMap; parser: VNParser<T | null> },
+    again: () => void,
+    current: () => boolean = () => true,
+  ): Promise<T | null> {
+    const { kind, table, values, parser } = request;
+    const r = await readOutcome(strictTableRequest(kind, table, values, parser), table);
+    if (!current()) return null;
+    this.failures.note(key, r.failed, r.failed ? `${words} ${r.message}` : words, again);
+    return r.failed ? null : r.value;
   }
 
   async getEstados(): Promise<void> {
-    const r = await attempt(
-      () => readFilterTable('Estados', { Pais: this.idPais }, new EstadosParser()),
-      'Estados',
+    const parser = new EstadosParser();
+    const r = await this.listRead(
+      'estados',
+      cardReadWords.estados,
+      { kind: 'filter', table: 'Estados', values: { Pais: this.idPais }, parser },
+      () => void this.getEstados(),
     );
-    if (r.kind === 'answered')
-      for (const e of r.value.item ?? [])
-        for (const s of slots) this.estados[s].push(new FilterListItem({ id: e.nombre, valor: e.nombre }));
+    if (!r) return;
+    for (const s of slots) {
+      const chosen = this.address(s).estado;
+      this.estados[s] = (r.item ?? []).map(
+        (e) =>
+          new FilterListItem({ id: e.nombre, valor: e.nombre, activo: e.nombre === chosen && chosen !== '' }),
+      );
+    }
     this.update(['estados']);
   }
 
   async getTipoPersona(): Promise<void> {
-    const r = await attempt(
-      () => readFilterTable('TiposDePersona', { IdPais: this.idPais, activo: '1' }, new TipoPersonaParser()),
-      'TiposDePersona',
+    const parser = new TipoPersonaParser();
+    const values = { IdPais: this.idPais, activo: '1' };
+    const r = await this.listRead(
+      'tiposPersona',
+      cardReadWords.tiposPersona,
+      { kind: 'filter', table: 'TiposDePersona', values, parser },
+      () => void this.getTipoPersona(),
     );
-    if (r.kind === 'answered' && r.value.status.success)
-      for (const p of r.value.item ?? [])
-        this.tiposPersona.push(
-          new FilterListItem({ id: p.id, valor: p.name, activo: p.id === this.idTipoPersona }),
-        );
+    if (!r) return;
+    // A reply that says it failed is no list of types.
+    if (!r.status.success) {
+      this.failures.note(
+        'tiposPersona',
+        true,
+        `${cardReadWords.tiposPersona} ${serverErrorText}`,
+        () => void this.getTipoPersona(),
+      );
+      return;
+    }
+    this.tiposPersona = (r.item ?? []).map(
+      (p) => new FilterListItem({ id: p.id, valor: p.name, activo: p.id === this.idTipoPersona }),
+    );
     this.update(['tipoPersona']);
   }
 
   async getTipoCalle(): Promise<void> {
-    const r = await attempt(
-      () => readRowTable('GetTipoCalle', {}, new TipoCalleColombiaParser()),
-      'GetTipoCalle',
+    const parser = new TipoCalleColombiaParser();
+    const r = await this.listRead(
+      'tipoCalle',
+      cardReadWords.tipoCalle,
+      { kind: 'read', table: 'GetTipoCalle', values: {}, parser },
+      () => void this.getTipoCalle(),
     );
-    if (r.kind === 'answered')
-      for (const o of r.value)
-        for (const s of slots) this.tiposCalle[s].push(new FilterListItem({ id: o.id, valor: o.valor }));
+    if (!r) return;
+    for (const s of slots)
+      this.tiposCalle[s] = r.map((o) => new FilterListItem({ id: o.id, valor: o.valor }));
     this.update(['tipoCalle']);
   }
 
   async getTipoDocumento(): Promise<void> {
     const pais = await Session.get('IdPais');
-    const r = await attempt(
-      () => readFilterTable('GetTiposDeDocumento', { IdPais: pais }, new DocumentTypeParser()),
-      'GetTiposDeDocumento',
+    const parser = new DocumentTypeParser();
+    const r = await this.listRead(
+      'tipoDocumento',
+      cardReadWords.tipoDocumento,
+      { kind: 'filter', table: 'GetTiposDeDocumento', values: { IdPais: pais }, parser },
+      () => void this.getTipoDocumento(),
     );
-    if (r.kind === 'answered')
-      for (const d of r.value) this.tiposDocumento.push(new FilterListItem({ id: d.id, valor: d.nombre }));
+    if (!r) return;
+    const chosen = this.direccionFacturacion.IdTipoDocumentoFacturacion;
+    this.tiposDocumento = r.map(
+      (d) => new FilterListItem({ id: d.id, valor: d.nombre, activo: d.id === chosen && chosen !== '' }),
+    );
     this.update(['tipoDocumento']);
   }
 
@@ -266,14 +348,19 @@ export class WidgetTarjetaClienteController extends VNGetXController {
   async getCP(cp: string, slot: string): Promise<void> {
     if (!isSlot(slot)) return;
     const current = this.turn('cp', slot);
+    const again = () => void this.getCP(cp, slot);
     this.loading = true;
     this.update(['loading']);
     try {
-      const r = await attempt(
-        () => readRowTable('GetDireccionCP', { CP: cp }, new CPParser()),
-        'GetDireccionCP',
+      const parser = new CPParser();
+      const r = await this.listRead(
+        `cp${slot}`,
+        cardReadWords.cp,
+        { kind: 'read', table: 'GetDireccionCP', values: { CP: cp }, parser },
+        again,
+        current,
       );
-      const d = r.kind === 'answered' ? r.value.DireccionCP : undefined;
+      const d = r?.DireccionCP;
       // A postal code the server does not know, or a later lookup of the section, changes nothing.
       if (!d || d.estado === '' || !current()) return;
       this.cpResult[slot] = d;
@@ -281,13 +368,12 @@ export class WidgetTarjetaClienteController extends VNGetXController {
       this.update(['estados']);
       const a = this.address(slot);
       a.estado = d.estado;
-      await this.getMunicipios(d.estado, slot);
-      if (!current()) return;
+      // A list that failed is said with the lookup's retry: read again, it is chosen from too.
+      if (!(await this.getMunicipios(d.estado, slot, again)) || !current()) return;
       for (const o of this.municipios[slot]) o.activo = o.valor === d.municipio;
       this.update([`municipiosT${slot}`]);
       a.municipio = d.municipio;
-      await this.getColonias(d.municipio, slot);
-      if (!current()) return;
+      if (!(await this.getColonias(d.municipio, slot, again)) || !current()) return;
       for (const o of this.colonias[slot]) o.activo = o.valor === d.colonia;
       a.colonia = d.colonia;
       this.update([`coloniasT${slot}`]);
@@ -297,43 +383,52 @@ export class WidgetTarjetaClienteController extends VNGetXController {
     }
   }
 
-  async getMunicipios(estado: string, slot: string): Promise<void> {
-    const current = isSlot(slot) ? this.turn('municipios', slot) : () => false;
-    if (isSlot(slot)) {
-      const a = this.address(slot);
-      a.estado = estado;
-      a.municipio = '';
-      a.colonia = '';
-      this.colonias[slot] = [];
-      this.update([`coloniasT${slot}`]);
-    }
+  /** Whether the section's municipalities were read. */
+  async getMunicipios(estado: string, slot: string, again?: () => void): Promise<boolean> {
+    if (!isSlot(slot)) return false;
+    const current = this.turn('municipios', slot);
+    const a = this.address(slot);
+    a.estado = estado;
+    a.municipio = '';
+    a.colonia = '';
+    this.colonias[slot] = [];
+    // The colonies asked for belonged to the municipality left behind.
+    this.failures.drop(`colonias${slot}`);
+    this.update([`coloniasT${slot}`]);
     const table = this.idPais === 'AR' ? 'Provincias' : 'Municipios';
-    const r = await attempt(
-      () =>
-        readFilterTable(
-          table,
-          { Estado: estado, IdEstado: estado, Pais: this.idPais },
-          new MunicipiosParser(),
-        ),
-      table,
+    const values = { Estado: estado, IdEstado: estado, Pais: this.idPais };
+    const r = await this.listRead(
+      `municipios${slot}`,
+      cardReadWords.municipios,
+      { kind: 'filter', table, values, parser: new MunicipiosParser() },
+      again ?? (() => void this.getMunicipios(estado, slot)),
+      current,
     );
-    if (!isSlot(slot) || !current()) return;
-    this.municipios[slot] = r.kind === 'answered' ? r.value : [];
+    if (!current()) return false;
+    this.municipios[slot] = r ?? [];
     this.update([`municipiosT${slot}`]);
+    return r !== null;
   }
 
-  async getColonias(municipio: string, slot: string): Promise<void> {
-    const current = isSlot(slot) ? this.turn('colonias', slot) : () => false;
+  /** Whether the section's colonies were read. */
+  async getColonias(municipio: string, slot: string, again?: () => void): Promise<boolean> {
+    if (!isSlot(slot)) return false;
+    const current = this.turn('colonias', slot);
     const table = this.idPais === 'AR' ? 'Localidades' : 'Colonias';
-    const r = await attempt(
-      () => readFilterTable(table, { Municipio: municipio, Pais: this.idPais }, new ColoniasParser()),
-      table,
+    const values = { Municipio: municipio, Pais: this.idPais };
+    const r = await this.listRead(
+      `colonias${slot}`,
+      cardReadWords.colonias,
+      { kind: 'filter', table, values, parser: new ColoniasParser() },
+      again ?? (() => void this.getColonias(municipio, slot)),
+      current,
     );
-    if (!isSlot(slot) || !current()) return;
+    if (!current()) return false;
     const a = this.address(slot);
     a.municipio = municipio;
     a.colonia = '';
-    this.colonias[slot] = r.kind === 'answered' ? r.value : [];
+    this.colonias[slot] = r ?? [];
     this.update([`coloniasT${slot}`, `municipiosT${slot}`]);
+    return r !== null;
   }
 }

@@ -19,6 +19,7 @@ import { VNTextFormField } from '@/widgets/ui/forms/vn_text_form_field';
 import { serverErrorText } from './step_args';
 import { StepFailure, StepFrame } from './step_frame';
 import { WidgetTarjetaClienteController } from './tarjeta_cliente_controller';
+import { CardReadFailures, cardWide } from './tarjeta_cliente_read_failures';
 import { openTarjetaPdf, saveTarjeta } from './tarjeta_cliente_save';
 import { AddressSection } from './tarjeta_cliente_sections';
 
@@ -81,6 +82,7 @@ function DatosProspecto({ c }: { c: C }) {
 function Card({ args, retry }: { args: Record<string, unknown> | null; retry: () => void }) {
   const c = usePageController(() => new WidgetTarjetaClienteController(args));
   useGetBuilder(c, 'loading');
+  useGetBuilder(c, 'failures');
 
   const guardar = async (finish: () => void) => {
     if (!c.form.validate()) {
@@ -94,17 +96,22 @@ function Card({ args, retry }: { args: Record<string, unknown> | null; retry: ()
     else await Common.errorModal(serverErrorText);
   };
 
-  if (!c.loading && c.readFailed) return <StepFailure message={serverErrorText} retry={retry} />;
+  if (!c.loading && c.failure !== null) return <StepFailure message={c.failure} retry={retry} />;
   return (
     <VNProgressHUD loading={c.loading}>
       <Box onPointerDown={unfocusOnTapOutside}>
         <VNForm form={c.form} autovalidateMode="always" aria-label="Tarjeta de Cliente">
           <Box sx={{ p: 2, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 1.5 }}>
             {c.datosCargados && <DatosProspecto c={c} />}
+            <CardReadFailures c={c} keys={cardWide} />
             <AddressSection c={c} slot="0" />
             <AddressSection c={c} slot="1" />
             <AddressSection c={c} slot="2" />
-            <VNLoadingButton text="Guardar" onPressed={(finish) => void guardar(finish)} />
+            {/* A part left unread would be saved blank over the stored data. */}
+            <VNLoadingButton
+              text="Guardar"
+              onPressed={c.failures.size > 0 ? undefined : (finish) => void guardar(finish)}
+            />
           </Box>
         </VNForm>
       </Box>

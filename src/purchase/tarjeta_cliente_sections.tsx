@@ -24,6 +24,7 @@ import type {
   tarjetaRequiredFields,
   WidgetTarjetaClienteController,
 } from './tarjeta_cliente_controller';
+import { billingReads, CardReadFailures, sectionReads } from './tarjeta_cliente_read_failures';
 import { copyIntoBilling } from './tarjeta_cliente_save';
 
 type C = WidgetTarjetaClienteController;
@@ -360,6 +361,10 @@ export function AddressSection({ c, slot }: { c: C; slot: Slot }): ReactNode {
         <Typography sx={{ fontWeight: 700 }}>{title}</Typography>
       </AccordionSummary>
       <AccordionDetails sx={{ display: 'grid', gap: 1.5 }}>
+        <CardReadFailures
+          c={c}
+          keys={slot === '2' ? [...billingReads, ...sectionReads(slot)] : sectionReads(slot)}
+        />
         {slot === '2' && <BillingGroup c={c} variant={variant} />}
         <AddressFields c={c} slot={slot} variant={variant} />
       </AccordionDetails>

@@ -1,6 +1,6 @@
 // The accessories' reads of the car-of-interest confirmation: the catalogue and
 // the prospect's own, each row's fields by name, prices as whole money.
-import { readRowTable } from '@/core/network/table_request';
+import { strictTableRequest } from '@/core/network/table_request';
 import { wholePrice } from './confirmacion_money';
 import { ListParser } from './row_list_parser';
 
@@ -15,8 +15,10 @@ export interface AccessoriesTableInfo {
   price: string;
 }
 
+// Each read throws what failed (null: rows that could not be read), for the page to say it.
 export const readAccessories = (): Promise<AccessoriesInfo[] | null> =>
-  readRowTable(
+  strictTableRequest(
+    'read',
     'GetAccesorios',
     {},
     new ListParser('GetAccesorios', (f) => ({
@@ -27,7 +29,8 @@ export const readAccessories = (): Promise<AccessoriesInfo[] | null> =>
   );
 
 export const readAccessoriesTable = (idProspecto: string): Promise<AccessoriesTableInfo[] | null> =>
-  readRowTable(
+  strictTableRequest(
+    'read',
     'GetTablaAccesorios',
     { IdProspecto: idProspecto },
     new ListParser('GetTablaAccesorios', (f) => ({

@@ -10,13 +10,22 @@ import { Session } from '@/core/session/session';
 import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
 import { switchFailures, switchReply } from '../switch_failures_fixture';
-import { AutoInteresMSController, carSaveFailed, moneyText, wholePrice } from './auto_interes_ms_controller';
+import {
+  AutoInteresMSController,
+  carSaveFailed,
+  carUnread,
+  listsUnread,
+  moneyText,
+  wholePrice,
+} from './auto_interes_ms_controller';
 
 setLogSink(() => {});
 
 let server: ReturnType<typeof fakeXmlServer> | null = null;
 let saveAnswer: FakeAnswer = '';
 let rulesAnswer: FakeAnswer = '';
+/** Tables whose read answers HTTP 500 while named here. */
+const failing = new Set<string>();
 /** The server's switch answers by variable; any other is off. */
 let switchAnswers: Record<string, FakeAnswer> = {};
 const switchAnswer = (req: SentRequest): FakeAnswer => {
@@ -30,6 +39,7 @@ beforeEach(async () => {
   vi.spyOn(Session, 'requiredOrFail').mockResolvedValue(false);
   server = fakeXmlServer((req) => {
     const t = req.tables[0].name;
+    if (failing.has(t)) return 500;
     if (t === 'AgregarProductoDeInteres') return saveAnswer;
     if (t === 'ObtieneConfiguracion') return switchAnswer(req);
     if (t === 'ConfiguracionAplicacion') return rulesAnswer;
@@ -37,6 +47,7 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
+  failing.clear();
   server?.stop();
   vi.restoreAllMocks();
 });
@@ -226,5 +237,52 @@ describe('accessories', () => {
     expect(c.guardandoAccesorio).toBe(false);
     await c.saveAccesorio();
     expect(written('SaveAccesorio')).toHaveLength(2);
+  });
+});
+
+describe('lists that could not be read', () => {
+  it.each([
+    [
+      'HistorialOportunidadVentasAbiertas',
+      'oportunidades',
+      (c: AutoInteresMSController) => c.readOportunidades(),
+    ],
+    ['GetAccesorios', 'accesorios', (c: AutoInteresMSController) => c.getAccessories()],
+    ['GetTablaAccesorios', 'accesoriosTabla', (c: AutoInteresMSController) => c.getAccessoriesTable()],
+  ] as const)('%s failed is said with its own message; read again, it goes', async (table, key, read) => {
+    const { c } = controller();
+    failing.add(table);
+    await read(c);
+    expect(c.listFailures.shown.map((f) => [f.key, f.message])).toEqual([
+      [key, `${listsUnread[key]} ${failureMessages.http}`],
+    ]);
+    failing.clear();
+    c.listFailures.retryAll();
+    await vi.waitFor(() => expect(c.listFailures.size).toBe(0));
+    expect(written(table).length).toBe(2);
+  });
+
+  it('with the open opportunities unread, neither the car nor the task is sent', async () => {
+    saveAnswer = replyXml([{ name: 'AgregarProductoDeInteres', state: '0' }]);
+    const { c, close } = controller();
+    failing.add('HistorialOportunidadVentasAbiertas');
+    await c.readOportunidades();
+    const stop = vi.fn();
+    await c.saveService(stop, true, true);
+    await c.cumpleTarea(null, false);
+    expect([written('AgregarProductoDeInteres').length, written('CumplirTarea').length]).toEqual([0, 0]);
+    expect([stop.mock.calls.length, close.mock.calls.length, c.isLoading]).toEqual([1, 0, false]);
+  });
+
+  it('the stored car unread is said in place of the page, never drawn as a blank car; read again, it opens', async () => {
+    const { c } = controller();
+    failing.add('ProspectosTipoProductoDeInteres');
+    await c.getAutoInteres();
+    expect(c.switchFailures.shown.map((f) => f.message)).toEqual([`${carUnread} ${failureMessages.http}`]);
+    expect([c.autosInteres.length, c.loaded, c.isLoading]).toEqual([0, false, false]);
+    failing.clear();
+    c.switchFailures.retryAll();
+    await vi.waitFor(() => expect(c.loaded).toBe(true));
+    expect([c.switchFailures.size, c.autosInteres.length]).toEqual([0, 1]);
   });
 });

@@ -7,8 +7,8 @@ import { AutoInteresInfo, missingId } from '@/core/model/parser/auto_interes_inf
 import { AutoInteresParser } from '@/core/model/parser/auto_interes_parser';
 import { ConfirmationSaveParser } from '@/core/model/parser/confirmation_save_parser';
 import { ReadFailures } from '@/core/network/read_failures';
-import { readOutcome } from '@/core/network/read_outcome';
-import { readFilterTable, writeRowTable } from '@/core/network/table_request';
+import { type ReadOutcome, readFailure, readOutcome, readValue } from '@/core/network/read_outcome';
+import { readFilterTable, strictTableRequest, writeRowTable } from '@/core/network/table_request';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { requiredInto, rulesUnread } from '@/core/session/field_rule_reads';
 import { Session } from '@/core/session/session';
@@ -51,7 +51,16 @@ export interface AutoInteresMSArgs {
 }
 
 /** The page's switches that could not be read. */
+export const carUnread = 'No se pudo leer el auto de interés del prospecto.';
 export const pageSwitchesUnread = 'No se pudo leer la configuración del auto de interés.';
+/** The page's words for the lists it could not read, before the failure's own. */
+export const listsUnread = {
+  oportunidades: 'No se pudieron leer los vehículos de interés del prospecto.',
+  accesorios: 'No se pudo leer el catálogo de accesorios.',
+  accesoriosTabla: 'No se pudieron leer los accesorios agregados.',
+} as const;
+export type PageList = keyof typeof listsUnread;
+
 const pageRules = { cantidad: ['Seguimientos', 'Cantidad'] } as const;
 const pageSwitches = { scoring: ['Habilitar', 'Scoring'], ficha: ['Habilitar', 'FichaTecnica'] } as const;
 
@@ -68,7 +77,10 @@ export class AutoInteresMSController extends VNState {
   cantidadEnabled = false;
   scoring = false;
   fichaTecnica = false;
-  readonly switchFailures = new ReadFailures<'ajustes' | 'origen' | 'reglas'>(() => this.notify());
+  /** What the page needs to open: said in its place, with "Reintentar". */
+  readonly switchFailures = new ReadFailures<'ajustes' | 'origen' | 'reglas' | 'auto'>(() => this.notify());
+  /** Lists that failed, said where they are drawn; the task is not fulfilled while one is unknown. */
+  readonly listFailures = new ReadFailures<PageList>(() => this.notify());
   cantidadRequired = false;
   origen = 'ATM';
   columnas: string[] = [];
@@ -129,52 +141,61 @@ export class AutoInteresMSController extends VNState {
         'Color',
       ];
     });
-    const s = this.session;
-    const r = await readFilterTable(
-      'HistorialOportunidadVentasAbiertas',
-      {
-        IdProspecto: this.args.idProspecto,
-        HabilitarSeminuevos: s.HabilitarSeminuevos,
-        ProspectoReactivado: '1',
-        HabilitarMultimarca: s.HabilitarMultimarca,
-      },
-      new AutosInteresListParser(),
-    ).catch(() => null);
-    if (r?.item) {
-      this.oportunidades = r.item.Autos;
-      this.otraMarca = r.item.OtraMarca;
-    }
+    await this.readOportunidades();
     await this.getAutoInteres();
+  }
+
+  /** One list's read: its value, or null with its failure kept (`again` reads it again). */
+  private async listRead<T>(key: PageList, read: () => Promise<T | null>, again: () => void, table: string) {
+    const r = await readOutcome(read(), table);
+    const words = listsUnread[key];
+    this.listFailures.note(key, r.failed, r.failed ? `${words} ${r.message}` : words, again);
+    return r.failed ? null : r.value;
+  }
+
+  /** The open opportunities' cars, and whether the prospect is interested in another make. */
+  async readOportunidades(): Promise<void> {
+    const s = this.session;
+    const table = 'HistorialOportunidadVentasAbiertas';
+    const values = {
+      IdProspecto: this.args.idProspecto,
+      HabilitarSeminuevos: s.HabilitarSeminuevos,
+      ProspectoReactivado: '1',
+      HabilitarMultimarca: s.HabilitarMultimarca,
+    };
+    const r = await this.listRead(
+      'oportunidades',
+      () => strictTableRequest('filter', table, values, new AutosInteresListParser()),
+      () => void this.readOportunidades(),
+      table,
+    );
+    if (!r?.item) return;
+    const item = r.item;
+    this.setState(() => {
+      this.oportunidades = item.Autos;
+      this.otraMarca = item.OtraMarca;
+    });
   }
 
   async getAutoInteres(): Promise<void> {
     const idMarca = await Session.get('IdMarca');
     const s = this.session;
-    const reply = readFilterTable(
-      'ProspectosTipoProductoDeInteres',
-      {
-        IdProspecto: this.args.idProspecto,
-        HabilitarMultimarca: s.HabilitarMultimarca,
-        HabilitarSeminuevos: s.HabilitarSeminuevos,
-        ProspectoReactivado: '1',
-      },
-      new AutoInteresParser({ idMarca }),
-    ).catch(() => null);
+    const table = 'ProspectosTipoProductoDeInteres';
+    const values = {
+      IdProspecto: this.args.idProspecto,
+      HabilitarMultimarca: s.HabilitarMultimarca,
+      HabilitarSeminuevos: s.HabilitarSeminuevos,
+      ProspectoReactivado: '1',
+    };
+    // The parser's null is "no car" (no rows), so only what the request throws is a failure.
+    const reply = strictTableRequest('filter', table, values, new AutoInteresParser({ idMarca })).then(
+      (v) => readValue(v),
+      readFailure,
+    );
     // The car's origin decides the catalogue: unread, it is said with "Reintentar", never "".
     const origen = await readOutcome(getPreownedCode(), 'ObtieneConfiguracion');
     const again = () => void this.getAutoInteres();
-    this.switchFailures.note(
-      'origen',
-      origen.failed,
-      origen.failed ? `${pageSwitchesUnread} ${origen.message}` : pageSwitchesUnread,
-      again,
-    );
-    if (origen.failed) {
-      this.setState(() => {
-        this.isLoading = false;
-      });
-      return;
-    }
+    if (!this.opening('origen', origen, pageSwitchesUnread, again) || origen.failed) return;
     this.origen = origen.value;
     if (this.autosInteres.length) {
       if (this.origen.toLowerCase() === 'atm') this.origen = 'ATM';
@@ -182,11 +203,23 @@ export class AutoInteresMSController extends VNState {
     }
     this.info.claveOrigen = this.origen;
     const list = await reply;
+    // Unread, the stored car is unknown: a blank one drawn here would be saved over it.
+    if (!this.opening('auto', list, carUnread, again) || list.failed) return;
     this.setState(() => {
-      this.autosInteres = list?.length ? list : [emptyCar()];
+      this.autosInteres = list.value?.length ? list.value : [emptyCar()];
       this.isLoading = false;
       this.loaded = true;
     });
+  }
+
+  /** A read the page opens with, kept with its failure; failed, the page stops loading. Says whether it was read. */
+  private opening(key: 'origen' | 'auto', got: ReadOutcome<unknown>, words: string, again: () => void) {
+    this.switchFailures.note(key, got.failed, got.failed ? `${words} ${got.message}` : words, again);
+    if (got.failed)
+      this.setState(() => {
+        this.isLoading = false;
+      });
+    return !got.failed;
   }
 
   async getProspectoEditar(): Promise<void> {
@@ -210,7 +243,12 @@ export class AutoInteresMSController extends VNState {
   }
 
   async getAccessories(): Promise<void> {
-    const list = await readAccessories().catch(() => null);
+    const list = await this.listRead(
+      'accesorios',
+      readAccessories,
+      () => void this.getAccessories(),
+      'GetAccesorios',
+    );
     if (!list) return;
     this.setState(() => {
       this.accesorios = list;
@@ -221,7 +259,12 @@ export class AutoInteresMSController extends VNState {
   }
 
   async getAccessoriesTable(): Promise<void> {
-    const list = await readAccessoriesTable(this.args.idProspecto).catch(() => null);
+    const list = await this.listRead(
+      'accesoriosTabla',
+      () => readAccessoriesTable(this.args.idProspecto),
+      () => void this.getAccessoriesTable(),
+      'GetTablaAccesorios',
+    );
     if (list)
       this.setState(() => {
         this.accesoriosTabla = list;
@@ -294,6 +337,7 @@ export class AutoInteresMSController extends VNState {
    * task is then fulfilled; an invalid form fulfils without the car.
    */
   async saveService(stop: (() => void) | null, fulfil: boolean, valid: boolean): Promise<void> {
+    if (fulfil && this.fulfilUnknown(stop)) return;
     if (!valid) {
       if (fulfil) return this.cumpleTarea(stop, false);
       stop?.();
@@ -326,7 +370,18 @@ export class AutoInteresMSController extends VNState {
     }
   }
 
+  /** Unread, the other-make mark is unknown: nothing is saved to fulfil until its list is read. */
+  private fulfilUnknown(stop: (() => void) | null): boolean {
+    if (!this.listFailures.has('oportunidades')) return false;
+    stop?.();
+    this.setState(() => {
+      this.isLoading = false;
+    });
+    return true;
+  }
+
   async cumpleTarea(stop: (() => void) | null, withUser: boolean): Promise<void> {
+    if (this.fulfilUnknown(stop)) return;
     const f: Record<string, string> = {
       Activo: '1',
       IdTarea: this.args.idTarea,

@@ -26,10 +26,11 @@ import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { VNReadFailures } from '@/widgets/ui/feedback/vn_read_failures';
 import { VNTextField } from '@/widgets/ui/forms/vn_textfield';
 import { NowrapCells, NowrapHeaderCells } from '@/widgets/ui/tables/nowrap_cells';
-import { AutoInteresMSController, chatCar, moneyText } from './auto_interes_ms_controller';
+import { AutoInteresMSController, chatCar, moneyText, type PageList } from './auto_interes_ms_controller';
 import { FichaTecnicaCell } from './ficha_tecnica_cell';
 
 export interface ConfirmacionAutoArgs {
@@ -40,6 +41,12 @@ export interface ConfirmacionAutoArgs {
   titulo?: string;
   /** Opened from the chat, outside any task. */
   chat?: boolean;
+}
+
+/** A list that failed, said in its place with "Reintentar". */
+function ListFailure({ c, list }: { c: AutoInteresMSController; list: PageList }) {
+  const f = c.listFailures.shown.find((x) => x.key === list);
+  return f ? <VNReadFailure message={f.message} onRetry={f.onRetry} /> : null;
 }
 
 const noId = (v: string) => (v === missingId ? '' : v);
@@ -108,7 +115,7 @@ export default function ConfirmacionAuto({ args }: PageProps<ConfirmacionAutoArg
         <VNForm form={form} autovalidateMode="always">
           <Box sx={{ p: 1.5 }}>
             <VNHeader text="Auto de Interés" />
-            {c.scoring && (
+            {c.scoring && !c.listFailures.has('oportunidades') && (
               <FormControlLabel
                 control={
                   <Checkbox
@@ -167,6 +174,7 @@ export default function ConfirmacionAuto({ args }: PageProps<ConfirmacionAutoArg
                   tabIndex={0}
                   sx={{ overflowX: 'auto' }}
                 >
+                  <ListFailure c={c} list="oportunidades" />
                   <Table size="small" aria-label="Vehículos de interés">
                     <TableHead>
                       <TableRow>
@@ -199,6 +207,12 @@ export default function ConfirmacionAuto({ args }: PageProps<ConfirmacionAutoArg
                     </TableBody>
                   </Table>
                 </Box>
+                {c.listFailures.has('accesorios') && (
+                  <>
+                    <VNHeader text="Accesorios" />
+                    <ListFailure c={c} list="accesorios" />
+                  </>
+                )}
                 {c.accesorios.length > 0 && (
                   <>
                     <VNHeader text="Accesorios" />
@@ -232,6 +246,7 @@ export default function ConfirmacionAuto({ args }: PageProps<ConfirmacionAutoArg
                       </Fab>
                     </Box>
                     <VNCard>
+                      <ListFailure c={c} list="accesoriosTabla" />
                       <Box sx={{ overflowX: 'auto' }}>
                         <Table size="small" aria-label="Accesorios agregados">
                           <TableHead>
