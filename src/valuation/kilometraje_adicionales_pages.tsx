@@ -170,11 +170,15 @@ const CeldaAdicional = memo(function CeldaAdicional({
   );
 });
 
-/** Extras drawn a few per task: all in one, they made the opening's longest task. */
+/**
+ * Extras drawn a few per task: all in one, they made the opening's longest task. Each step in a
+ * plain task, not a transition: the replies that keep coming update parts synchronously, and each
+ * started a transition's render over.
+ */
 const extrasPerStep = 4;
 
 function Extras({ c }: { c: ValuacionController }) {
-  const drawn = useDrawnInSteps(c.adicionalesValuacion.length, extrasPerStep, extrasPerStep);
+  const drawn = useDrawnInSteps(c.adicionalesValuacion.length, extrasPerStep, extrasPerStep, false);
   return c.adicionalesValuacion
     .slice(0, drawn)
     .map((a) => (

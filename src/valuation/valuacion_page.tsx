@@ -1,8 +1,8 @@
 // The valuation page: its parts watch their own update ids (`usePartsPageController`); its opening replies
 // are applied one a task (`inTurn`, `valuacion_fields.ts`); the traffic light is drawn in a plain task
 // after the frame its prices first come in (`useShownAfterFrame`, never deferred: deferred it waited seconds
-// behind the page's other renders at 4× CPU with late replies), its proposals one a task after it
-// (`useDrawnInSteps`).
+// behind the page's other renders at 4× CPU with late replies), its sections, extras and proposals one a
+// plain task after another (`useDrawnInSteps`).
 import DirectionsCar from '@mui/icons-material/DirectionsCar';
 import ExpandLess from '@mui/icons-material/ExpandLess';
 import ExpandMore from '@mui/icons-material/ExpandMore';
@@ -108,8 +108,9 @@ function View({ c }: { c: ValuacionController }) {
   const g = c.g;
   const atm = g !== undefined && c.guia === 'atm';
   // The car's data first, then a section per task after each frame: drawn whole, the page held
-  // the phone for most of a second.
-  const drawn = useDrawnInSteps(g ? heldSections : 0, 1, 1);
+  // the phone for most of a second. Plain tasks, not transitions: each reply's update of a part is
+  // synchronous and started a section's render over (the prices took about a third longer).
+  const drawn = useDrawnInSteps(g ? heldSections : 0, 1, 1, false);
   // Each step draws the next section alone: those drawn redraw on their own ids, or with the page.
   const version = c.versionOf('loading');
   return (

@@ -7,6 +7,8 @@ import { afterNextFrame } from './after_first_frame';
 /**
  * How many of `total` pieces to draw: `first` at once, then `step` more a task after each frame,
  * in a render React may pause (`inTransition`) or in one of its own, so two steps never draw in one task.
+ * A store's update is synchronous and starts a paused step over: where replies keep coming and a
+ * step is light, a plain task costs less.
  */
 export function useDrawnInSteps(total: number, first: number, step: number, inTransition = true): number {
   const [drawn, setDrawn] = useState(first);
