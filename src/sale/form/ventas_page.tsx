@@ -1,7 +1,7 @@
 // The sale capture form: billing card, invoice data, dates, warranty, the car
 // sold, who drives it, observations and "Continuar".
 // Scheduling: the load chain a step a turn (`yieldToPage`, `ventas_reads.ts`), its posts a few a task
-// (`inPostTurn`), the parts one a turn (`useDrawnInSteps`, `ventas_sections.tsx`); fields and actions wait
+// (`inPostTurn`), the parts two a turn (`useDrawnInSteps`, `ventas_sections.tsx`); fields and actions wait
 // under the chain's overlay until the record is in.
 import ContactPageOutlinedIcon from '@mui/icons-material/ContactPageOutlined';
 import DirectionsCarIcon from '@mui/icons-material/DirectionsCar';

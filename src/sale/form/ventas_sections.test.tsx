@@ -35,7 +35,7 @@ function opened() {
 const heading = (name: string) => screen.queryByRole('heading', { name });
 
 describe('the sale form drawn in parts', () => {
-  it('the first task draws the invoice data under the folded billing card; each part below follows in a task of its own', async () => {
+  it('the first task draws the invoice data under the folded billing card; the parts below follow two a task', async () => {
     const { view } = opened();
     const drawn = () => ({
       billing: view.container.querySelector('[aria-label="Dirección facturación"]') !== null,
@@ -49,14 +49,14 @@ describe('the sale form drawn in parts', () => {
     expect(screen.getByRole('textbox', { name: 'VIN' })).toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: 'Factura' })).toBeInTheDocument();
     const steps = [drawn()];
-    for (let i = 0; i < 5; i++) {
+    for (let i = 0; i < 3; i++) {
       await turn();
       steps.push(drawn());
     }
     const count = (d: Record<string, boolean>) => Object.values(d).filter(Boolean).length;
-    // None, then one more part a turn, in the page's order ("Continuar" comes with who drives).
-    expect(steps.map(count)).toEqual([0, 1, 2, 3, 4, 6]);
-    expect(steps[1].billing && steps[2].garantia && steps[3].car && steps[4].venta).toBe(true);
+    // None, then two more parts a turn, in the page's order ("Continuar" comes with who drives).
+    expect(steps.map(count)).toEqual([0, 2, 4, 6]);
+    expect(steps[1].billing && steps[1].garantia && steps[2].car && steps[2].venta).toBe(true);
   });
 
   it("a reply only one part shows draws that part alone; the whole form's redraw draws them all", async () => {

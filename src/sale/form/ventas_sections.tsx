@@ -228,13 +228,16 @@ const Driver = memo(function Driver({ s }: PartProps) {
   );
 });
 
-/** The parts drawn after the first screenful, in this order, one a task. */
+/**
+ * The parts drawn after the first screenful, in this order, two a task: one a task, each step's
+ * frame laid the whole form out again, which cost more than the longer task.
+ */
 const later: readonly FormPart[] = ['billing', 'garantia', 'car', 'venta', 'driver'];
 
 export function Sections({ s }: { s: VentasState }) {
   const c = s.c;
   const [start] = useState(() => s.clock());
-  const drawn = useDrawnInSteps(later.length, 0, 1, false);
+  const drawn = useDrawnInSteps(later.length, 0, 2, false);
   const shown = (p: FormPart) => later.indexOf(p) < drawn;
   s.fechaEntregaActiva = c.conFechaEntrega;
   return (
