@@ -286,6 +286,19 @@ describe('lists that could not be read', () => {
     expect([stop.mock.calls.length, close.mock.calls.length, c.isLoading]).toEqual([1, 0, false]);
   });
 
+  it('a back with the open opportunities unread asks to leave and sends nothing', async () => {
+    const leave = vi.spyOn(Common, 'gadgetBack').mockResolvedValue();
+    const { c, close } = controller();
+    failing.add('HistorialOportunidadVentasAbiertas');
+    await readsIn(c);
+    c.autosInteres = [{} as never];
+    c.validaBack(() => true);
+    await server?.idle();
+    expect(leave).toHaveBeenCalledTimes(1);
+    expect([written('AgregarProductoDeInteres').length, written('CumplirTarea').length]).toEqual([0, 0]);
+    expect([close.mock.calls.length, c.isLoading]).toEqual([0, false]);
+  });
+
   it('before the reads a save needs are in, it is not ready; once they answer, it is', async () => {
     const { c } = controller();
     expect([c.readyFor('car'), c.readyFor('fulfil')]).toEqual([false, false]);

@@ -449,7 +449,8 @@ export class AutoInteresMSController extends VNState {
       this.close();
       return;
     }
-    if (this.autosInteres.length === 0) {
+    // Nothing to save, or what the save needs unread: leaving is asked, and sends nothing.
+    if (this.autosInteres.length === 0 || !this.readyFor('fulfil')) {
       void Common.gadgetBack();
       return;
     }
