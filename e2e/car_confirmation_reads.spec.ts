@@ -17,6 +17,10 @@ async function failPagesProspectRead(page: Page): Promise<void> {
   });
 }
 
+/** The table's next read answers a server error. */
+const serverErrorOnce = (table: string) => (_page: Page, sandbox: SandboxApi) =>
+  sandbox.fault(xmlPaths.read, { table, method: 'POST', status: 500, body: '', times: 1 });
+
 const cases: {
   what: string;
   fail: (page: Page, sandbox: SandboxApi) => Promise<unknown>;
@@ -26,16 +30,15 @@ const cases: {
 }[] = [
   {
     what: 'the open opportunities',
-    fail: (_page, sandbox) =>
-      sandbox.fault(xmlPaths.read, {
-        table: 'HistorialOportunidadVentasAbiertas',
-        method: 'POST',
-        status: 500,
-        body: '',
-        times: 1,
-      }),
+    fail: serverErrorOnce('HistorialOportunidadVentasAbiertas'),
     says: 'No se pudieron leer los vehículos de interés del prospecto.',
     carNeedsIt: false,
+  },
+  {
+    what: "the car picker's versions",
+    fail: serverErrorOnce('ProductosAux'),
+    says: 'No se pudieron cargar las versiones.',
+    carNeedsIt: true,
   },
   {
     what: "the prospect's data",

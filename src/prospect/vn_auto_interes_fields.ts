@@ -156,6 +156,7 @@ export abstract class VNAutoInteresFields extends VNState {
   protected begin(level: CatalogLevel, retry: () => void): number {
     this.retries[level] = retry;
     this.errores[level] = '';
+    this.info.setFallida(level, false);
     this.setState(() => {
       this.cargando[level] = true;
     });
@@ -176,6 +177,7 @@ export abstract class VNAutoInteresFields extends VNState {
       this.cargandoInventario = false;
       this.errores[level] = `${failText[level]} ${message}`;
     });
+    this.info.setFallida(level, true);
     this.syncLeyendo();
   }
 

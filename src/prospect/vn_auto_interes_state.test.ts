@@ -264,11 +264,11 @@ describe('VNAutoInteresState failures', () => {
     const { s, info } = await picker({});
     expect(s.cargando.autos).toBe(false);
     expect(s.errores.autos).toBe(`No se pudieron cargar los autos. ${message}`);
-    expect(info.autos).toEqual([]);
+    expect([info.autos, info.conFallas]).toEqual([[], true]);
     answer = catalogueAnswer;
     s.retry('autos');
     await settle();
-    expect(s.errores.autos).toBe('');
+    expect([s.errores.autos, info.conFallas]).toEqual(['', false]);
     expect(info.autos.map((o) => o.id)).toEqual(['A1', 'A2']);
   });
 

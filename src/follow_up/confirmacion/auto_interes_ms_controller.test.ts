@@ -286,6 +286,20 @@ describe('lists that could not be read', () => {
     expect([stop.mock.calls.length, close.mock.calls.length, c.isLoading]).toEqual([1, 0, false]);
   });
 
+  it('with a list of the car picker unread, neither "Agregar auto" nor "Continuar" sends anything', async () => {
+    saveAnswer = replyXml([{ name: 'AgregarProductoDeInteres', state: '0' }]);
+    const { c } = controller();
+    await readsIn(c);
+    c.autosInteres = [{} as never];
+    c.info.setFallida('versiones', true);
+    expect([c.readyFor('car'), c.readyFor('fulfil')]).toEqual([false, false]);
+    await c.saveService(vi.fn(), false, true);
+    await c.continueSave(vi.fn(), false);
+    expect([written('AgregarProductoDeInteres').length, written('CumplirTarea').length]).toEqual([0, 0]);
+    c.info.setFallida('versiones', false);
+    expect(c.readyFor('fulfil')).toBe(true);
+  });
+
   it('a back with the open opportunities unread asks to leave and sends nothing', async () => {
     const leave = vi.spyOn(Common, 'gadgetBack').mockResolvedValue();
     const { c, close } = controller();

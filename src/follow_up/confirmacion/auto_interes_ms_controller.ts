@@ -387,12 +387,13 @@ export class AutoInteresMSController extends VNState {
   }
 
   /**
-   * Whether what the save needs is in: the car's quantity comes with the prospect's data, the
-   * fulfilment's other-make mark with the open opportunities.
+   * Whether what the save needs is in: the car with the picker's lists, its quantity with the
+   * prospect's data, the fulfilment's other-make mark with the open opportunities.
    */
   readyFor(what: 'car' | 'fulfil'): boolean {
     const needs: PageList[] = what === 'car' ? ['prospecto'] : ['prospecto', 'oportunidades'];
-    return needs.every((k) => this.listsIn.has(k) && !this.listFailures.has(k));
+    // A picker list that failed leaves the car unknown: judged then, the form would fulfil without it.
+    return !this.info.conFallas && needs.every((k) => this.listsIn.has(k) && !this.listFailures.has(k));
   }
 
   /** A save whose reads are not all in sends nothing: its unknown values would be written. */

@@ -68,6 +68,8 @@ export default function ConfirmacionAuto({ args }: PageProps<ConfirmacionAutoArg
   );
   const [, redraw] = useState(0);
   useEffect(() => void c.configuraciones(), [c]);
+  // The picker's failures turn the buttons off and on.
+  useEffect(() => c.info.onFallas(() => redraw((n) => n + 1)), [c]);
   const valid = () => {
     const ok = form.validate();
     if (ok) form.save();
