@@ -18,6 +18,8 @@ import {
   faultOf,
   leaves,
   onTop,
+  openedOrRefused,
+  openerFailure,
   openWalked,
   routeTable,
   saysFailure,
@@ -62,7 +64,10 @@ for (const walk of walks)
       const { id } = await failOnce(sandbox, read, fault.spec);
       const leaving = leaves(page, read);
       await walk.open(page);
-      await (walk.shown ? walk.shown(page) : onTop(page, walk.opens));
+      // A read the opener needs to choose the page is said before it opens, on top of the screen below.
+      const came = await openedOrRefused(page, walk);
+      if (came === 'refused')
+        test.info().annotations.push({ type: 'dicha antes de abrir', description: read.key });
       // A read may leave after the page is on top, once the log looks quiet: it is waited for,
       // else the fault is removed before it comes and the read goes unchecked.
       await leaving;
@@ -89,7 +94,7 @@ for (const walk of walks)
         ).toEqual([]);
         continue;
       }
-      const notice = failureNotice(page).first();
+      const notice = came === 'refused' ? openerFailure(page) : failureNotice(page).first();
       // Each read is judged on its own: a screen that fails one still has the others looked at.
       // A part drawn in the frames after the opening's (the summary's lower blocks) says it there.
       await expect.soft(notice, `${what}: la pantalla lo dice`).toBeVisible({ timeout: budget(5_000) });
@@ -102,6 +107,8 @@ for (const walk of walks)
       await expect
         .poll(() => timesSent(sandbox, read), `${what}: "Reintentar" la lee otra vez`)
         .toBeGreaterThan(failed);
+      // Read again, the opener opens its page.
+      if (came === 'refused') await onTop(page, walk.opens);
       await expect.soft(failureNotice(page), `${what}: los datos vuelven`).toHaveCount(0);
       await settled(page, sandbox);
       expect

@@ -8,33 +8,4 @@ export interface Awaiting {
   saw: string;
 }
 
-const consoleSaw = (what: string): Awaiting => ({
-  by: 'unowned',
-  saw: `follow-up 9001's console from its push ("9"): ${what}`,
-});
-
-export const awaitingFix: Record<string, Awaiting> = {
-  // The car picker's reads: with MarcasAux failed the page did not come on top; those after it
-  // were not looked at.
-  ...Object.fromEntries(
-    ['MarcasAux', 'AutosAux', 'ModelosProductosAux', 'ProductosAux'].map((t) => [
-      `/confirmacion-auto xml ${t}`,
-      consoleSaw(`"Confirmar auto de interés": the car picker's ${t} that failed is not said`),
-    ]),
-  ),
-  '/confirmacion-auto xml ProspectoEditar': consoleSaw(
-    '"Confirmar auto de interés": with ProspectoEditar failed the page did not come on top',
-  ),
-  // With one of these switches failed the page did not come on top.
-  ...Object.fromEntries(
-    [
-      'Habilitar Variable=EstatusInventario',
-      'Habilitar Variable=NuevoInventario',
-      'Habilitar Variable=Virizorade',
-      'VornalDuvodo Variable=HabilitarAutoDeInteresCompleto',
-    ].map((v) => [
-      `/confirmacion-auto xml ObtieneConfiguracion[Proceso=${v}]`,
-      consoleSaw(`"Confirmar auto de interés": with the switch ${v} failed the page did not come on top`),
-    ]),
-  ),
-};
+export const awaitingFix: Record<string, Awaiting> = {};

@@ -192,6 +192,33 @@ export async function onTop(page: Page, route: string): Promise<void> {
   await expect.poll(async () => (await routesShown(page)).at(-1)).toBe(route);
 }
 
+/**
+ * A dialog with "Reintentar" over the screen below: the failure of a read the opener needs to know
+ * which page to open, said before any opens.
+ */
+export const openerFailure = (page: Page) =>
+  page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'Reintentar' }) });
+
+/**
+ * The walk's screen came ("open"), or its opener said on top of the screen below that a read it
+ * needs failed ("refused"); a walk whose screen shows itself (`shown`) is only looked at for that.
+ */
+export async function openedOrRefused(page: Page, walk: Walk): Promise<'open' | 'refused'> {
+  if (walk.shown) {
+    await walk.shown(page);
+    return 'open';
+  }
+  let came: 'open' | 'refused' | '' = '';
+  await expect
+    .poll(async () => {
+      if ((await routesShown(page)).at(-1) === walk.opens) came = 'open';
+      else if (await openerFailure(page).isVisible()) came = 'refused';
+      return came;
+    }, `${walk.opens} llega arriba, o su falla se dice antes de abrir`)
+    .not.toBe('');
+  return came || 'open';
+}
+
 /** The failure notices with "Reintentar" on the screen. */
 export const failureNotice = (page: Page) =>
   page.getByRole('alert').filter({ has: page.getByRole('button', { name: 'Reintentar' }) });

@@ -45,6 +45,9 @@ export class AutoDeInteresInfo {
   /** The pickers reading one of these lists now; a save waits until none is. */
   private readonly leyendo = new Set<object>();
   private esperan: (() => void)[] = [];
+  /** The lists a picker could not read: the choice they hold is unknown until read again. */
+  private readonly fallidas = new Set<string>();
+  private readonly oyentes = new Set<() => void>();
   enableAuto = true;
   enableMarca = true;
   enableModelo = true;
@@ -83,8 +86,10 @@ export class AutoDeInteresInfo {
   /** Reads the switches; again after a failure (an answer already read is not asked twice). */
   leerAjustes(): void {
     this.asked = true;
+    const habia = this.ajustesFallo !== '';
     this.ajustesFallo = '';
     this.ajustesSinRed = false;
+    if (habia) this.avisa();
     // Asked in the model's order: the flow's switches, then the completeness one.
     this._flows = this._getSessionData();
     const completo = readOutcome(Session.configuracionOrFail(...pickerSwitches[1]), 'ObtieneConfiguracion');
@@ -116,6 +121,7 @@ export class AutoDeInteresInfo {
     if (this.ajustesFallo) return;
     this.ajustesFallo = f.message;
     this.ajustesSinRed = failureKind(f.error) === 'offline';
+    this.avisa();
   }
 
   /** A picker says whether it is reading a list (it says false when it goes). */
@@ -134,6 +140,29 @@ export class AutoDeInteresInfo {
   /** A picker is about to show this choice again (after a VIN lookup): it counts as reading until one starts. */
   esperaPicker(): void {
     this.leyendo.add(pickerAboutToMount);
+  }
+
+  /** A picker says a list's read failed, or that it is read again. */
+  setFallida(list: string, on: boolean): void {
+    if (on === this.fallidas.has(list)) return;
+    if (on) this.fallidas.add(list);
+    else this.fallidas.delete(list);
+    this.avisa();
+  }
+
+  /** A list or a switch of the picker could not be read: the car shown is not known to be the choice. */
+  get conFallas(): boolean {
+    return this.fallidas.size > 0 || this.ajustesFallo !== '';
+  }
+
+  /** Called whenever `conFallas` may have changed; the returned call stops it. */
+  onFallas(listener: () => void): () => void {
+    this.oyentes.add(listener);
+    return () => this.oyentes.delete(listener);
+  }
+
+  private avisa(): void {
+    for (const f of this.oyentes) f();
   }
 
   get leyendoListas(): boolean {

@@ -6,6 +6,7 @@ import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_
 import { heldXmlServer } from '@/core/model/parser/held_xml_server';
 import { replyXml, type SentRequest } from '@/core/model/parser/reply_fixture';
 import { readsAhead } from '@/core/network/reads_ahead';
+import { failureMessages } from '@/core/network/request_failure';
 import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
 import { AutoDeInteresInfo } from './auto_de_interes_info';
@@ -128,7 +129,7 @@ describe('car picker read sent ahead', () => {
     await sendCarPickerAhead(info, { tipoCatalogo: 'inventario' });
     await settle();
     const s = await drawn(info);
-    expect(s.errores.marcas).toBe(failText.marcas);
+    expect(s.errores.marcas).toBe(`${failText.marcas} ${failureMessages.http}`);
     expect(s.cargando.marcas).toBe(false);
     expect(lists().map((t) => t?.name)).toEqual(['MarcasAux']);
     answer = (req) => replyXml([{ name: req.tables[0]?.name ?? '', rows: catalogue.MarcasAux ?? [] }]);

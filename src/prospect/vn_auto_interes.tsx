@@ -228,7 +228,11 @@ export function VNAutoInteres({ completo, info, ...options }: VNAutoInteresProps
   if (info.ajustesFallo)
     return (
       <Box data-vn="auto-interes">
-        <VNReadFailure dense message={settingsFailed} onRetry={() => s.retryAjustes()} />
+        <VNReadFailure
+          dense
+          message={`${settingsFailed} ${info.ajustesFallo}`}
+          onRetry={() => s.retryAjustes()}
+        />
       </Box>
     );
   return (

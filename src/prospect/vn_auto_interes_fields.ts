@@ -5,6 +5,7 @@ import { inTurn } from '@/core/common/yield_to_page';
 import { AutoInteresParserVN } from '@/core/model/parser/auto_interes_parser_vn';
 import { Network } from '@/core/network/network';
 import { ReadFailures } from '@/core/network/read_failures';
+import { type ReadOutcome, readOutcome } from '@/core/network/read_outcome';
 import { readKey, readsAhead } from '@/core/network/reads_ahead';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
@@ -19,6 +20,8 @@ function readDocument(table: string, filters: Filters): Promise<Document | null>
   const n = new Network<Document>();
   n.setFilterTable(table);
   for (const [k, v] of filters) n.setFilter(k, v);
+  // A reply with another status throws: its failure is said as what it was.
+  n.strict = true;
   return n.read();
 }
 
@@ -153,6 +156,7 @@ export abstract class VNAutoInteresFields extends VNState {
   protected begin(level: CatalogLevel, retry: () => void): number {
     this.retries[level] = retry;
     this.errores[level] = '';
+    this.info.setFallida(level, false);
     this.setState(() => {
       this.cargando[level] = true;
     });
@@ -166,12 +170,14 @@ export abstract class VNAutoInteresFields extends VNState {
     return this.mounted && this.seq[level] === ticket;
   }
 
-  protected failed(level: CatalogLevel): void {
+  /** The list's words for what failed, then the failure's own message. */
+  protected failed(level: CatalogLevel, message: string): void {
     this.setState(() => {
       this.cargando[level] = false;
       this.cargandoInventario = false;
-      this.errores[level] = failText[level];
+      this.errores[level] = `${failText[level]} ${message}`;
     });
+    this.info.setFallida(level, true);
     this.syncLeyendo();
   }
 
@@ -196,15 +202,12 @@ export abstract class VNAutoInteresFields extends VNState {
   }
 
   /** Replies of reads sent ahead of the cascade, each taken once by the read that sends the same. */
-  private readonly early = new Map<string, Promise<Document | null>>();
+  private readonly early = new Map<string, Promise<ReadOutcome<Document>>>();
 
   protected sendEarly(table: string, filters: Filters): void {
     // Sent ahead by the host: `send` takes that reply.
     if (readsAhead.has(readKey(table, filters))) return;
-    this.early.set(
-      `${table}${JSON.stringify(filters)}`,
-      readDocument(table, filters).catch(() => null),
-    );
+    this.early.set(`${table}${JSON.stringify(filters)}`, readOutcome(readDocument(table, filters), table));
   }
 
   /** Sends a list's read for a picker not drawn yet; the picker takes its reply once there. */
@@ -212,7 +215,12 @@ export abstract class VNAutoInteresFields extends VNState {
     readsAhead.send({ key: readKey(table, filters), read: () => readDocument(table, filters) });
   }
 
-  protected async send<T>(table: string, filters: Filters, parser: Network<T>['parser']): Promise<T | null> {
+  /** A list's read: its rows, or its failure with the message the list says. */
+  protected async send<T>(
+    table: string,
+    filters: Filters,
+    parser: Network<T>['parser'],
+  ): Promise<ReadOutcome<T>> {
     const key = `${table}${JSON.stringify(filters)}`;
     const sent = this.early.get(key);
     // A reply sent early has often arrived already: it is applied in a turn of its own. It counts
@@ -220,23 +228,20 @@ export abstract class VNAutoInteresFields extends VNState {
     if (sent) {
       this.early.delete(key);
       const doc = await inTurn(sent);
-      return doc ? parser.parseReply(doc).catch(() => null) : null;
+      return doc.failed ? doc : readOutcome(parser.parseReply(doc.value), table);
     }
     // A reply sent ahead counts as this read's own: its failure is this read's failure.
     const ahead = readsAhead.taken<Document | null>(readKey(table, filters));
     if (ahead) {
-      const doc = await inTurn(ahead.catch(() => null));
-      return doc ? parser.parseReply(doc).catch(() => null) : null;
+      const doc = await inTurn(readOutcome(ahead, table));
+      return doc.failed ? doc : readOutcome(parser.parseReply(doc.value), table);
     }
     const n = new Network<T>();
     n.setFilterTable(table);
     for (const [k, v] of filters) n.setFilter(k, v);
     n.parser = parser;
-    try {
-      return await n.read();
-    } catch {
-      return null;
-    }
+    n.strict = true;
+    return readOutcome(n.read(), table);
   }
 
   protected parser(extra: Partial<ConstructorParameters<typeof AutoInteresParserVN>[0]> = {}) {

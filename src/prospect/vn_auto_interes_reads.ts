@@ -2,6 +2,7 @@
 // which list is read next.
 import { ColoresParser } from '@/core/model/parser/colores_parser';
 import { Network } from '@/core/network/network';
+import { readFailure } from '@/core/network/read_outcome';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { AuthenticateVinParser } from '@/lookups';
@@ -89,9 +90,10 @@ export abstract class VNAutoInteresReads extends VNAutoInteresFields {
   async readMarcas(w: string): Promise<void> {
     const ticket = this.begin('marcas', () => void this.readMarcas(w));
     const f = await this.marcasFilters(this.chosen);
-    const list = await this.send('MarcasAux', f, this.parser({ idMarca: w }));
+    const got = await this.send('MarcasAux', f, this.parser({ idMarca: w }));
     if (!this.current('marcas', ticket)) return;
-    if (!list) return this.failed('marcas');
+    if (got.failed) return this.failed('marcas', got.message);
+    const list = got.value;
     this.store('marcas', list);
     if (this.p.isNotId) for (const o of list) if (o.valor === this.idMarca) this.idMarca = o.id;
     if ((this.idMarca || this.idMarcaInventario) && chosenWithId(list)) {
@@ -127,9 +129,10 @@ export abstract class VNAutoInteresReads extends VNAutoInteresFields {
     const ticket = this.begin('autos', () => void this.readAutos(c));
     const f = await this.autosFilters(this.chosen);
     const b = f.find(([k]) => k === 'IdMarca')?.[1] ?? '';
-    const list = await this.send('AutosAux', f, this.parser({ idAuto: c }));
+    const got = await this.send('AutosAux', f, this.parser({ idAuto: c }));
     if (!this.current('autos', ticket)) return;
-    if (!list) return this.failed('autos');
+    if (got.failed) return this.failed('autos', got.message);
+    const list = got.value;
     this.store('autos', list);
     if (this.p.isNotId) for (const o of list) if (o.valor === this.idAuto) this.idAuto = o.id;
     if ((this.idAuto || this.idAutoInventario) && chosenWithId(list)) {
@@ -163,14 +166,15 @@ export abstract class VNAutoInteresReads extends VNAutoInteresFields {
     const f = await this.modelosFilters(this.chosen);
     // One rule for the VIN case: the wanted year is appended when the catalogue lacks it.
     const keepYear = !this.enableModelo && !!this.p.tieneApiVin && this.modelo !== '';
-    const list = await this.send(
+    const got = await this.send(
       'ModelosProductosAux',
       f,
       this.parser({ modelo: y, extraModelo: this.modelo, addExtraModelo: keepYear }),
     );
     if (!this.current('modelos', ticket)) return;
     // Said with "Reintentar" under its field: the valuation it sits on stays open, with what was typed.
-    if (!list) return this.failed('modelos');
+    if (got.failed) return this.failed('modelos', got.message);
+    const list = got.value;
     this.store('modelos', list);
     if ((this.modelo || this.modeloInventario) && chosenWithId(list)) {
       if (!this.usedFlow) void this.readVersiones(this.idVersion);
@@ -219,9 +223,10 @@ export abstract class VNAutoInteresReads extends VNAutoInteresFields {
     const ticket = this.begin('versiones', () => void this.readVersiones(v));
     const f = await this.versionesFilters(this.chosen, v);
     const b = f.find(([k]) => k === 'IdMarca')?.[1] ?? '';
-    const list = await this.send('ProductosAux', f, this.parser({ idVersion: v }));
+    const got = await this.send('ProductosAux', f, this.parser({ idVersion: v }));
     if (!this.current('versiones', ticket)) return;
-    if (!list) return this.failed('versiones');
+    if (got.failed) return this.failed('versiones', got.message);
+    const list = got.value;
     this.cargandoInventario = false;
     this.store('versiones', list);
     if (this.p.isNotId) for (const o of list) if (o.valor === this.idVersion) this.idVersion = o.id;
@@ -266,15 +271,16 @@ export abstract class VNAutoInteresReads extends VNAutoInteresFields {
     n.setFilterTable('ColoresAux');
     for (const [key, value] of f) n.setFilter(key, value);
     n.parser = new ColoresParser('ColoresAux');
+    // A null reply is "no colours"; only what the request throws is a failure.
     let colours: ReturnType<ColoresParser['parse']> = null;
-    let failed = false;
+    let failure = '';
     try {
       colours = await n.read();
-    } catch {
-      failed = true;
+    } catch (e) {
+      failure = readFailure(e).message;
     }
     if (!this.current('colores', ticket)) return;
-    if (failed) return this.failed('colores');
+    if (failure) return this.failed('colores', failure);
     this.setState(() => {
       this.cargando.colores = false;
       if (!colours) return;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { replyXml, type SentRequest } from '@/core/model/parser/reply_fixture';
+import { failureMessages } from '@/core/network/request_failure';
 import { Session } from '@/core/session/session';
 import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
@@ -254,20 +255,20 @@ describe('VNAutoInteresState cascade', () => {
 
 describe('VNAutoInteresState failures', () => {
   it.each([
-    ['server error', 500],
-    ['no connection', new Error('offline')],
-  ])('%s: the level says so, keeps its list and retries', async (_n, failure) => {
+    ['server error', 500, failureMessages.http],
+    ['no connection', new Error('offline'), failureMessages.dropped],
+  ])('%s: the level says so with its message, keeps its list and retries', async (_n, failure, message) => {
     await session({});
     // The catalogue fails; the layout's switches answer.
     answer = (req) => (req.tables[0]?.name === 'ObtieneConfiguracion' ? catalogueAnswer(req) : failure);
     const { s, info } = await picker({});
     expect(s.cargando.autos).toBe(false);
-    expect(s.errores.autos).toBe('No se pudieron cargar los autos.');
-    expect(info.autos).toEqual([]);
+    expect(s.errores.autos).toBe(`No se pudieron cargar los autos. ${message}`);
+    expect([info.autos, info.conFallas]).toEqual([[], true]);
     answer = catalogueAnswer;
     s.retry('autos');
     await settle();
-    expect(s.errores.autos).toBe('');
+    expect([s.errores.autos, info.conFallas]).toEqual(['', false]);
     expect(info.autos.map((o) => o.id)).toEqual(['A1', 'A2']);
   });
 

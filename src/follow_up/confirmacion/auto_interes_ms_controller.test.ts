@@ -61,6 +61,8 @@ const controller = () => {
   );
   return { c, close, onSuccess };
 };
+/** The reads a save needs, answered. */
+const readsIn = (c: AutoInteresMSController) => Promise.all([c.readOportunidades(), c.getProspectoEditar()]);
 const written = (table: string) => (server?.sent ?? []).filter((r) => r.tables[0].name === table);
 
 describe('car of interest', () => {
@@ -71,6 +73,7 @@ describe('car of interest', () => {
     saveAnswer = answer;
     const modal = vi.spyOn(Common, 'errorModal').mockResolvedValue();
     const { c, close, onSuccess } = controller();
+    await readsIn(c);
     const stop = vi.fn();
     await c.saveService(stop, true, true);
     expect(modal).toHaveBeenCalledWith(carSaveFailed);
@@ -81,6 +84,7 @@ describe('car of interest', () => {
   it('an accepted save fulfils the task (scoring off: three fields) and closes', async () => {
     saveAnswer = replyXml([{ name: 'AgregarProductoDeInteres', state: '0' }]);
     const { c, close, onSuccess } = controller();
+    await readsIn(c);
     await c.saveService(null, true, true);
     expect(written('AgregarProductoDeInteres')[0].tables[0].fields.map(([k]) => k)).not.toContain('Vin');
     expect(written('CumplirTarea')[0].tables[0].fields).toEqual([
@@ -161,7 +165,7 @@ describe('car of interest', () => {
     );
     const { c } = controller();
     await c.configuraciones();
-    await c.requestListAutos();
+    await Promise.all([c.requestListAutos(), c.getProspectoEditar()]);
     expect(c.oportunidades.map((o) => o.auto)).toEqual(['Zerudi Uno']);
     await c.cumpleTarea(null, false);
     expect(written('CumplirTarea')[0].tables[0].fields).toEqual([
@@ -175,6 +179,7 @@ describe('car of interest', () => {
 
   it('an invalid form with "Continuar" fulfils without the car', async () => {
     const { c, close } = controller();
+    await readsIn(c);
     c.autosInteres = [c.autosInteres[0] ?? ({} as never)];
     await c.continueSave(vi.fn(), false);
     expect(written('AgregarProductoDeInteres')).toHaveLength(0);
@@ -185,6 +190,7 @@ describe('car of interest', () => {
   it('a back while the car picker reads its lists judges and sends the car once they are in', async () => {
     saveAnswer = replyXml([{ name: 'AgregarProductoDeInteres', state: '0' }]);
     const { c, close } = controller();
+    await readsIn(c);
     c.autosInteres = [{} as never];
     const picker = {};
     c.info.setLeyendo(picker, true);
@@ -249,6 +255,7 @@ describe('lists that could not be read', () => {
     ],
     ['GetAccesorios', 'accesorios', (c: AutoInteresMSController) => c.getAccessories()],
     ['GetTablaAccesorios', 'accesoriosTabla', (c: AutoInteresMSController) => c.getAccessoriesTable()],
+    ['ProspectoEditar', 'prospecto', (c: AutoInteresMSController) => c.getProspectoEditar()],
   ] as const)('%s failed is said with its own message; read again, it goes', async (table, key, read) => {
     const { c } = controller();
     failing.add(table);
@@ -262,16 +269,57 @@ describe('lists that could not be read', () => {
     expect(written(table).length).toBe(2);
   });
 
-  it('with the open opportunities unread, neither the car nor the task is sent', async () => {
+  it.each([
+    ['the open opportunities failed', 'HistorialOportunidadVentasAbiertas', true],
+    ["the prospect's data failed", 'ProspectoEditar', true],
+    ["the prospect's data failed (the car alone)", 'ProspectoEditar', false],
+  ])('with %s, neither the car nor the task is sent', async (_, table, fulfil) => {
     saveAnswer = replyXml([{ name: 'AgregarProductoDeInteres', state: '0' }]);
     const { c, close } = controller();
-    failing.add('HistorialOportunidadVentasAbiertas');
-    await c.readOportunidades();
+    failing.add(table);
+    await readsIn(c);
+    expect(c.readyFor(fulfil ? 'fulfil' : 'car')).toBe(false);
     const stop = vi.fn();
-    await c.saveService(stop, true, true);
+    await c.saveService(stop, fulfil, true);
     await c.cumpleTarea(null, false);
     expect([written('AgregarProductoDeInteres').length, written('CumplirTarea').length]).toEqual([0, 0]);
     expect([stop.mock.calls.length, close.mock.calls.length, c.isLoading]).toEqual([1, 0, false]);
+  });
+
+  it('with a list of the car picker unread, neither "Agregar auto" nor "Continuar" sends anything', async () => {
+    saveAnswer = replyXml([{ name: 'AgregarProductoDeInteres', state: '0' }]);
+    const { c } = controller();
+    await readsIn(c);
+    c.autosInteres = [{} as never];
+    c.info.setFallida('versiones', true);
+    expect([c.readyFor('car'), c.readyFor('fulfil')]).toEqual([false, false]);
+    await c.saveService(vi.fn(), false, true);
+    await c.continueSave(vi.fn(), false);
+    expect([written('AgregarProductoDeInteres').length, written('CumplirTarea').length]).toEqual([0, 0]);
+    c.info.setFallida('versiones', false);
+    expect(c.readyFor('fulfil')).toBe(true);
+  });
+
+  it('a back with the open opportunities unread asks to leave and sends nothing', async () => {
+    const leave = vi.spyOn(Common, 'gadgetBack').mockResolvedValue();
+    const { c, close } = controller();
+    failing.add('HistorialOportunidadVentasAbiertas');
+    await readsIn(c);
+    c.autosInteres = [{} as never];
+    c.validaBack(() => true);
+    await server?.idle();
+    expect(leave).toHaveBeenCalledTimes(1);
+    expect([written('AgregarProductoDeInteres').length, written('CumplirTarea').length]).toEqual([0, 0]);
+    expect([close.mock.calls.length, c.isLoading]).toEqual([0, false]);
+  });
+
+  it('before the reads a save needs are in, it is not ready; once they answer, it is', async () => {
+    const { c } = controller();
+    expect([c.readyFor('car'), c.readyFor('fulfil')]).toEqual([false, false]);
+    await c.getProspectoEditar();
+    expect([c.readyFor('car'), c.readyFor('fulfil')]).toEqual([true, false]);
+    await c.readOportunidades();
+    expect(c.readyFor('fulfil')).toBe(true);
   });
 
   it('the stored car unread is said in place of the page, never drawn as a blank car; read again, it opens', async () => {

@@ -8,7 +8,7 @@ import { AutoInteresParser } from '@/core/model/parser/auto_interes_parser';
 import { ConfirmationSaveParser } from '@/core/model/parser/confirmation_save_parser';
 import { ReadFailures } from '@/core/network/read_failures';
 import { type ReadOutcome, readFailure, readOutcome, readValue } from '@/core/network/read_outcome';
-import { readFilterTable, strictTableRequest, writeRowTable } from '@/core/network/table_request';
+import { strictTableRequest, writeRowTable } from '@/core/network/table_request';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { requiredInto, rulesUnread } from '@/core/session/field_rule_reads';
 import { Session } from '@/core/session/session';
@@ -58,6 +58,7 @@ export const listsUnread = {
   oportunidades: 'No se pudieron leer los vehículos de interés del prospecto.',
   accesorios: 'No se pudo leer el catálogo de accesorios.',
   accesoriosTabla: 'No se pudieron leer los accesorios agregados.',
+  prospecto: 'No se pudieron leer los datos del prospecto.',
 } as const;
 export type PageList = keyof typeof listsUnread;
 
@@ -81,6 +82,8 @@ export class AutoInteresMSController extends VNState {
   readonly switchFailures = new ReadFailures<'ajustes' | 'origen' | 'reglas' | 'auto'>(() => this.notify());
   /** Lists that failed, said where they are drawn; the task is not fulfilled while one is unknown. */
   readonly listFailures = new ReadFailures<PageList>(() => this.notify());
+  /** Lists whose read answered: what a save needs is known only once its list is in. */
+  private readonly listsIn = new Set<PageList>();
   cantidadRequired = false;
   origen = 'ATM';
   columnas: string[] = [];
@@ -149,6 +152,10 @@ export class AutoInteresMSController extends VNState {
   private async listRead<T>(key: PageList, read: () => Promise<T | null>, again: () => void, table: string) {
     const r = await readOutcome(read(), table);
     const words = listsUnread[key];
+    if (!r.failed && !this.listsIn.has(key)) {
+      this.listsIn.add(key);
+      this.notify();
+    }
     this.listFailures.note(key, r.failed, r.failed ? `${words} ${r.message}` : words, again);
     return r.failed ? null : r.value;
   }
@@ -222,17 +229,26 @@ export class AutoInteresMSController extends VNState {
     return !got.failed;
   }
 
+  /** Whether the quantity is asked, and the prospect's mail: unread, the car is neither saved nor fulfilled. */
   async getProspectoEditar(): Promise<void> {
     const s = this.session;
-    const rows = await readFilterTable(
-      'ProspectoEditar',
-      { IdProspecto: this.args.idProspecto, IdUsuario: s.IdUsuario, IdTipoNegocio: s.IdTipoNegocio },
-      new ListParser('ProspectoEditar', (f) => ({
-        eMail: f('eMail'),
-        eMailOficina: f('eMailOficina'),
-        cantidad: f('HabilitaCantidad'),
-      })),
-    ).catch(() => null);
+    const table = 'ProspectoEditar';
+    const values = {
+      IdProspecto: this.args.idProspecto,
+      IdUsuario: s.IdUsuario,
+      IdTipoNegocio: s.IdTipoNegocio,
+    };
+    const parser = new ListParser(table, (f) => ({
+      eMail: f('eMail'),
+      eMailOficina: f('eMailOficina'),
+      cantidad: f('HabilitaCantidad'),
+    }));
+    const rows = await this.listRead(
+      'prospecto',
+      () => strictTableRequest('filter', table, values, parser),
+      () => void this.getProspectoEditar(),
+      table,
+    );
     const first = rows?.[0];
     if (!first) return;
     this.setState(() => {
@@ -337,7 +353,7 @@ export class AutoInteresMSController extends VNState {
    * task is then fulfilled; an invalid form fulfils without the car.
    */
   async saveService(stop: (() => void) | null, fulfil: boolean, valid: boolean): Promise<void> {
-    if (fulfil && this.fulfilUnknown(stop)) return;
+    if (this.unknownFor(fulfil ? 'fulfil' : 'car', stop)) return;
     if (!valid) {
       if (fulfil) return this.cumpleTarea(stop, false);
       stop?.();
@@ -370,9 +386,19 @@ export class AutoInteresMSController extends VNState {
     }
   }
 
-  /** Unread, the other-make mark is unknown: nothing is saved to fulfil until its list is read. */
-  private fulfilUnknown(stop: (() => void) | null): boolean {
-    if (!this.listFailures.has('oportunidades')) return false;
+  /**
+   * Whether what the save needs is in: the car with the picker's lists, its quantity with the
+   * prospect's data, the fulfilment's other-make mark with the open opportunities.
+   */
+  readyFor(what: 'car' | 'fulfil'): boolean {
+    const needs: PageList[] = what === 'car' ? ['prospecto'] : ['prospecto', 'oportunidades'];
+    // A picker list that failed leaves the car unknown: judged then, the form would fulfil without it.
+    return !this.info.conFallas && needs.every((k) => this.listsIn.has(k) && !this.listFailures.has(k));
+  }
+
+  /** A save whose reads are not all in sends nothing: its unknown values would be written. */
+  private unknownFor(what: 'car' | 'fulfil', stop: (() => void) | null): boolean {
+    if (this.readyFor(what)) return false;
     stop?.();
     this.setState(() => {
       this.isLoading = false;
@@ -381,7 +407,7 @@ export class AutoInteresMSController extends VNState {
   }
 
   async cumpleTarea(stop: (() => void) | null, withUser: boolean): Promise<void> {
-    if (this.fulfilUnknown(stop)) return;
+    if (this.unknownFor('fulfil', stop)) return;
     const f: Record<string, string> = {
       Activo: '1',
       IdTarea: this.args.idTarea,
@@ -424,7 +450,8 @@ export class AutoInteresMSController extends VNState {
       this.close();
       return;
     }
-    if (this.autosInteres.length === 0) {
+    // Nothing to save, or what the save needs unread: leaving is asked, and sends nothing.
+    if (this.autosInteres.length === 0 || !this.readyFor('fulfil')) {
       void Common.gadgetBack();
       return;
     }

@@ -68,6 +68,8 @@ export default function ConfirmacionAuto({ args }: PageProps<ConfirmacionAutoArg
   );
   const [, redraw] = useState(0);
   useEffect(() => void c.configuraciones(), [c]);
+  // The picker's failures turn the buttons off and on.
+  useEffect(() => c.info.onFallas(() => redraw((n) => n + 1)), [c]);
   const valid = () => {
     const ok = form.validate();
     if (ok) form.save();
@@ -143,6 +145,7 @@ export default function ConfirmacionAuto({ args }: PageProps<ConfirmacionAutoArg
               modeloTouch={remember}
               onChange={remember}
             />
+            <ListFailure c={c} list="prospecto" />
             {c.cantidadEnabled && (
               <VNTextField
                 label="Cantidad"
@@ -161,7 +164,11 @@ export default function ConfirmacionAuto({ args }: PageProps<ConfirmacionAutoArg
             <Box sx={{ pt: 2 }}>
               <VNLoadingButton
                 text="Agregar auto"
-                onPressed={(done) => void c.listsRead().then(() => c.saveService(done, false, valid()))}
+                onPressed={
+                  c.readyFor('car')
+                    ? (done) => void c.listsRead().then(() => c.saveService(done, false, valid()))
+                    : undefined
+                }
               />
             </Box>
             {!chat && (
@@ -281,7 +288,12 @@ export default function ConfirmacionAuto({ args }: PageProps<ConfirmacionAutoArg
                 <Box sx={{ pt: 2 }}>
                   <VNLoadingButton
                     text="Continuar"
-                    onPressed={(done) => void c.listsRead().then(() => c.continueSave(done, valid()))}
+                    // Off until the reads the fulfilment needs are in: a tap would send nothing.
+                    onPressed={
+                      c.readyFor('fulfil')
+                        ? (done) => void c.listsRead().then(() => c.continueSave(done, valid()))
+                        : undefined
+                    }
                   />
                 </Box>
               </>
