@@ -199,6 +199,18 @@ describe('customer card loading', () => {
     },
   );
 
+  it.each([
+    ['CO', ['tipoCalle']],
+    ['EC', []],
+    ['CH', []],
+    ['PY', []],
+  ])('street types failed in %s: said (and "Guardar" held) only where they are shown', async (pais, keys) => {
+    const c = setUp(pais);
+    failing.add('GetTipoCalle');
+    await c.getProspectoInfo();
+    expect([c.streetTypesShown, c.failures.keys()]).toEqual([pais === 'CO', keys]);
+  });
+
   it('a state chosen whose municipalities fail is said; its colonies asked before are no longer', async () => {
     const c = setUp('MX');
     await c.getProspectoInfo();

@@ -282,14 +282,19 @@ export class WidgetTarjetaClienteController extends VNGetXController {
     this.update(['tipoPersona']);
   }
 
+  /** Only "CO" offers a street type to choose; "EC", "CH" and "PY" read the list and never show it. */
+  get streetTypesShown(): boolean {
+    return this.idPais === 'CO';
+  }
+
   async getTipoCalle(): Promise<void> {
     const parser = new TipoCalleColombiaParser();
-    const r = await this.listRead(
-      'tipoCalle',
-      cardReadWords.tipoCalle,
-      { kind: 'read', table: 'GetTipoCalle', values: {}, parser },
-      () => void this.getTipoCalle(),
-    );
+    const request = { kind: 'read', table: 'GetTipoCalle', values: {}, parser } as const;
+    // Where the list is not shown nothing of it is sent either: its failure changes nothing and
+    // keeps no "Guardar" off.
+    const r = this.streetTypesShown
+      ? await this.listRead('tipoCalle', cardReadWords.tipoCalle, request, () => void this.getTipoCalle())
+      : await strictTableRequest(request.kind, request.table, request.values, parser).catch(() => null);
     if (!r) return;
     for (const s of slots)
       this.tiposCalle[s] = r.map((o) => new FilterListItem({ id: o.id, valor: o.valor }));

@@ -138,7 +138,7 @@ function AddressFields({ c, slot, variant }: { c: C; slot: Slot; variant: Varian
   );
   return (
     <>
-      {variant === 'sa' && co && (
+      {variant === 'sa' && c.streetTypesShown && (
         <Choice
           c={c}
           part="tipoCalle"
