@@ -8,6 +8,7 @@ import { failureKind } from '@/core/network/request_failure';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { Session } from '@/core/session/session';
+import { Notifier } from '@/core/state/notifier';
 import type { VNSelectorItem } from '@/widgets/ui/choices/vn_selector';
 
 function chosen(list: readonly FilterListItem[]): FilterListItem {
@@ -47,7 +48,8 @@ export class AutoDeInteresInfo {
   private esperan: (() => void)[] = [];
   /** The lists a picker could not read: the choice they hold is unknown until read again. */
   private readonly fallidas = new Set<string>();
-  private readonly oyentes = new Set<() => void>();
+  /** Notified whenever `conFallas` may have changed. */
+  readonly fallas = new Notifier();
   enableAuto = true;
   enableMarca = true;
   enableModelo = true;
@@ -89,7 +91,7 @@ export class AutoDeInteresInfo {
     const habia = this.ajustesFallo !== '';
     this.ajustesFallo = '';
     this.ajustesSinRed = false;
-    if (habia) this.avisa();
+    if (habia) this.fallas.notify();
     // Asked in the model's order: the flow's switches, then the completeness one.
     this._flows = this._getSessionData();
     const completo = readOutcome(Session.configuracionOrFail(...pickerSwitches[1]), 'ObtieneConfiguracion');
@@ -121,7 +123,7 @@ export class AutoDeInteresInfo {
     if (this.ajustesFallo) return;
     this.ajustesFallo = f.message;
     this.ajustesSinRed = failureKind(f.error) === 'offline';
-    this.avisa();
+    this.fallas.notify();
   }
 
   /** A picker says whether it is reading a list (it says false when it goes). */
@@ -147,22 +149,12 @@ export class AutoDeInteresInfo {
     if (on === this.fallidas.has(list)) return;
     if (on) this.fallidas.add(list);
     else this.fallidas.delete(list);
-    this.avisa();
+    this.fallas.notify();
   }
 
   /** A list or a switch of the picker could not be read: the car shown is not known to be the choice. */
   get conFallas(): boolean {
     return this.fallidas.size > 0 || this.ajustesFallo !== '';
-  }
-
-  /** Called whenever `conFallas` may have changed; the returned call stops it. */
-  onFallas(listener: () => void): () => void {
-    this.oyentes.add(listener);
-    return () => this.oyentes.delete(listener);
-  }
-
-  private avisa(): void {
-    for (const f of this.oyentes) f();
   }
 
   get leyendoListas(): boolean {

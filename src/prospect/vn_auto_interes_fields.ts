@@ -15,14 +15,18 @@ import { labelsInto } from './car_field_labels';
 import type { CatalogLevel, TipoCatalogo, VNAutoInteresOptions } from './vn_auto_interes_options';
 import { type Filters, failText, type ModelList } from './vn_auto_interes_rules';
 
-/** A list's reply as it arrives, for a reader chosen when it is applied. */
-function readDocument(table: string, filters: Filters): Promise<Document | null> {
-  const n = new Network<Document>();
+/** A list's filter read; a reply with another status throws: its failure is said as what it was. */
+function listNetwork<T>(table: string, filters: Filters): Network<T> {
+  const n = new Network<T>();
   n.setFilterTable(table);
   for (const [k, v] of filters) n.setFilter(k, v);
-  // A reply with another status throws: its failure is said as what it was.
   n.strict = true;
-  return n.read();
+  return n;
+}
+
+/** A list's reply as it arrives, for a reader chosen when it is applied. */
+function readDocument(table: string, filters: Filters): Promise<Document | null> {
+  return listNetwork<Document>(table, filters).read();
 }
 
 export abstract class VNAutoInteresFields extends VNState {
@@ -236,11 +240,8 @@ export abstract class VNAutoInteresFields extends VNState {
       const doc = await inTurn(readOutcome(ahead, table));
       return doc.failed ? doc : readOutcome(parser.parseReply(doc.value), table);
     }
-    const n = new Network<T>();
-    n.setFilterTable(table);
-    for (const [k, v] of filters) n.setFilter(k, v);
+    const n = listNetwork<T>(table, filters);
     n.parser = parser;
-    n.strict = true;
     return readOutcome(n.read(), table);
   }
 

@@ -18,7 +18,7 @@ import { missingId } from '@/core/model/parser/auto_interes_info';
 import { Nav, type PageProps, useBackGuard } from '@/core/navigation';
 import { useVNForm, VNForm } from '@/core/presentation/forms/vn_form';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
-import { useVNState } from '@/core/state/hooks';
+import { useNotifier, useVNState } from '@/core/state/hooks';
 import { VNAutoInteres } from '@/prospect';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
@@ -69,7 +69,7 @@ export default function ConfirmacionAuto({ args }: PageProps<ConfirmacionAutoArg
   const [, redraw] = useState(0);
   useEffect(() => void c.configuraciones(), [c]);
   // The picker's failures turn the buttons off and on.
-  useEffect(() => c.info.onFallas(() => redraw((n) => n + 1)), [c]);
+  useNotifier(c.info.fallas);
   const valid = () => {
     const ok = form.validate();
     if (ok) form.save();
