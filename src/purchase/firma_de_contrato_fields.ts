@@ -1,6 +1,7 @@
 // The contract signing step's rules: the sections of each code, the received
 // deposit by use code, the field checks, the follow-up row and what its reply means.
 import { format } from 'date-fns';
+import { groupedWhole } from '@/core/common/formats';
 import type { ActividadesDetalle } from '@/core/model/parser/actividades_detalle';
 import { missingId } from '@/core/model/parser/auto_interes_info';
 import type { GuardarNuevoSeguimientoAnswer } from '@/core/model/parser/nuevo_seguimiento_parser';
@@ -76,7 +77,7 @@ export const depositTypeText = (tipo: number) => (tipo !== 0 ? 'Pago en caja' : 
 export function expectedDepositText(deposito: string): string {
   const n = Number.parseFloat(deposito);
   const v = Number.isFinite(n) ? Math.round(n) : 0;
-  return `$${v.toLocaleString('en-US')}`;
+  return `$${groupedWhole(v)}`;
 }
 
 export interface FirmaWriteArgs extends StepArgs {

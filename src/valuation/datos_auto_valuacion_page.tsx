@@ -1,5 +1,6 @@
 // "DATOS DEL AUTO" of an open valuation: the car, mileage, trade type,
 // representative, VIN, plates, consignment, classification, photos and e-mail.
+
 import AccessTime from '@mui/icons-material/AccessTime';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import PhotoCamera from '@mui/icons-material/PhotoCamera';
@@ -17,6 +18,7 @@ import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
 import { memo } from 'react';
+import { groupedWhole } from '@/core/common/formats';
 import { useMarkedText } from '@/core/presentation/forms/use_marked_text';
 import { touchTarget } from '@/core/presentation/theme/touch_targets';
 import { VNAutoInteres } from '@/prospect';
@@ -25,7 +27,7 @@ import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNAfterFirstFrame } from '@/widgets/ui/feedback/vn_after_first_frame';
 import { openFotosValuacion } from './fotos_opener';
 import type { InfoGeneralValuacion } from './parsers/price_readers';
-import { groupedWhole, num0 } from './parsers/valuation_numbers';
+import { num0 } from './parsers/valuation_numbers';
 import { VTextField } from './v_text_field';
 import type { ValuacionController } from './valuacion_controller';
 import { kmMessage, placasMessage, vinMessage } from './valuacion_validators';

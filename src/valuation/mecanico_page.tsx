@@ -1,5 +1,6 @@
 // The mechanical check of an open valuation: per category, each subcategory's
 // answer, amount, observation and photos, or its count.
+
 import PhotoCamera from '@mui/icons-material/PhotoCamera';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
@@ -9,11 +10,12 @@ import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
 import { memo, useState } from 'react';
+import { groupedWhole } from '@/core/common/formats';
 import { VNExpandableCard } from '@/widgets/ui/cards/vn_expandable_card';
 import { useDrawnInSteps } from '@/widgets/ui/feedback/drawn_in_steps';
 import { openFotosValuacion } from './fotos_opener';
 import type { CategoriaMecanicoInfo, SubcategoriaMecanicoInfo } from './parsers/check_readers';
-import { groupedDigits, groupedWhole, num0 } from './parsers/valuation_numbers';
+import { groupedDigits, num0 } from './parsers/valuation_numbers';
 import { VTextField } from './v_text_field';
 import type { ValuacionController } from './valuacion_controller';
 import { fallasValuacion } from './valuacion_side_reads';

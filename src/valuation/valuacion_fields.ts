@@ -1,5 +1,6 @@
 // The valuation screen's state: every field the sections read and change, with
 // its starting value. The operations are added by the controllers built on it.
+import { groupedWhole } from '@/core/common/formats';
 import { inTurn } from '@/core/common/yield_to_page';
 import type { CarInterestInfo } from '@/core/model/parser/car_catalogue_parsers';
 import type {
@@ -25,7 +26,7 @@ import type {
   PhotoInfo,
 } from './parsers/check_readers';
 import { type InfoGeneralValuacion, SemaforoValuacionInfo } from './parsers/price_readers';
-import { amountOf, groupedWhole, moneyFieldText } from './parsers/valuation_numbers';
+import { amountOf, moneyFieldText } from './parsers/valuation_numbers';
 import type { FallaValuacion } from './valuacion_side_reads';
 
 /** A money field: its shown text and its amount ("," removed, 0 when not a number). */

@@ -1,8 +1,9 @@
 // The field rules of the valuation page, as functions of the controller's
 // state: each field shows its message, and "Aceptar" refuses while any stands.
+import { groupedWhole } from '@/core/common/formats';
 import { RegExValidation } from '@/core/common/reg_ex_validation';
 import type { InfoLegalValuacion, SubcategoriaMecanicoInfo } from './parsers/check_readers';
-import { groupedWhole, num0 } from './parsers/valuation_numbers';
+import { num0 } from './parsers/valuation_numbers';
 import type { ValuacionController } from './valuacion_controller';
 
 type Msg = string | null;

@@ -1,6 +1,7 @@
 // State of the test-drive booking form: the booking's detail and routes, the
 // field checks, the six writes and the printed sheet.
 import { format } from 'date-fns';
+import { groupedWhole } from '@/core/common/formats';
 import { RegExValidation } from '@/core/common/reg_ex_validation';
 import type { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import { Network } from '@/core/network/network';
@@ -97,8 +98,7 @@ export function kmWhole(text: string): string {
 }
 
 export const kmDigits = (text: string) => text.replace(/,/g, '');
-export const kmShown = (digits: string) =>
-  /^\d+$/.test(digits) ? Number(digits).toLocaleString('en-US') : digits;
+export const kmShown = (digits: string) => (/^\d+$/.test(digits) ? groupedWhole(Number(digits)) : digits);
 
 /** A date and time "yyyy-MM-dd HH:mm[:ss]" read as local time; null when it is not one. */
 export function readFechaDemo(text: string): Date | null {

@@ -1,5 +1,7 @@
 // The mileage brackets a car's mileage is picked from: 5,000-km steps up to
 // 90,000, then 10,000-km steps up to 140,000, then 20,000-km steps to 180,000.
+
+import { groupedWhole } from '@/core/common/formats';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 
 export interface MileageObject {
@@ -18,7 +20,7 @@ const limits = [
   180000,
 ];
 
-const g = (n: number) => n.toLocaleString('en-US');
+const g = groupedWhole;
 
 export const rangosKm: MileageObject[] = limits.map((l, i) => ({
   limite: String(l),

@@ -6,6 +6,8 @@ import {
   encodeString,
   getDiasPublicacion,
   getDiasRegistro,
+  groupedSigned,
+  groupedWhole,
   masKAmount,
   numberFormat,
   referenciaInFormat,
@@ -83,6 +85,24 @@ describe('masKAmount', () => {
       expect(wrong).toEqual([]);
     }
   });
+});
+
+describe('signed grouping', () => {
+  it.each([0, 7, 999, 1000, -45_000, 1_234_567, 99_999_999_999_999, -Number.MAX_SAFE_INTEGER, 1e21])(
+    'the whole number %d reads as toLocaleString writes it',
+    (n) => {
+      expect(groupedWhole(n)).toBe(n.toLocaleString('en-US'));
+    },
+  );
+
+  it.each([0, 0.5, -0.5, 1500, -1500.5, 2.675, -1234567.891, 1e21])(
+    '%d with two decimals, its sign kept',
+    (n) => {
+      expect(groupedSigned(n, 2)).toBe(
+        n.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 }),
+      );
+    },
+  );
 });
 
 describe('dates', () => {

@@ -104,6 +104,13 @@ export function groupedFixed(value: number, precision: number): string {
   return point < 0 ? groupThousands(digits) : groupThousands(digits.slice(0, point)) + digits.slice(point);
 }
 
+/** `value` with "," thousands and `precision` decimals, its sign kept, as toLocaleString('en-US') writes it. */
+export const groupedSigned = (value: number, precision: number) =>
+  (value < 0 ? '-' : '') + groupedFixed(Math.abs(value), precision);
+
+/** A whole number with "," thousands, its sign kept ("-45,000"). */
+export const groupedWhole = (n: number) => groupedSigned(n, 0);
+
 /**
  * A money mask: thousands "," and `precision` decimals after `decimalSeparator`.
  * An empty or unreadable text is 0; a leading "-" is kept in front.

@@ -1,4 +1,6 @@
 // Money as the car-of-interest confirmation shows and sends it.
+import { groupedSigned } from '@/core/common/formats';
+
 /** A price as whole money text: "" stays "", anything not a number is 0. */
 export function wholePrice(text: string): string {
   if (text === '') return '';
@@ -10,6 +12,6 @@ export function wholePrice(text: string): string {
 export function moneyText(text: string): string {
   const n = Number(text);
   const v = Number.isFinite(n) && text.trim() !== '' ? n : 0;
-  const s = `$ ${v.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+  const s = `$ ${groupedSigned(v, 2)}`;
   return s.replaceAll('.00', '');
 }

@@ -1,5 +1,7 @@
 // The condition rows as five parallel lists, their text encoding and the
 // condition string ("Elementos_HTML") both ways.
+
+import { groupedWhole } from '@/core/common/formats';
 import { monthNames } from '@/core/common/vn_date_time';
 
 export interface CondicionLists {
@@ -81,7 +83,7 @@ export function countParameters(l: CondicionLists, tablas: string): Record<strin
 /** A count as a whole number with "," between thousands; text that is no number shows 0. */
 export function countText(count: string): string {
   const n = Number.parseFloat(count.replaceAll(',', ''));
-  return Number.isFinite(n) ? Math.trunc(n).toLocaleString('en-US') : '0';
+  return Number.isFinite(n) ? groupedWhole(Math.trunc(n)) : '0';
 }
 
 /** 2024-3-5 */

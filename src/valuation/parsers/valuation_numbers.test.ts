@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cents, groupedDigits, groupedWhole, kilometrajeTexto, wholeMoney } from './valuation_numbers';
+import { cents, groupedDigits, kilometrajeTexto, wholeMoney } from './valuation_numbers';
 
 const intl = (n: number, decimals: number) =>
   new Intl.NumberFormat('en-US', { minimumFractionDigits: decimals, maximumFractionDigits: decimals }).format(
@@ -45,13 +45,6 @@ describe('money texts', () => {
       expect(cents(n)).toBe('0.00');
     }
   });
-
-  it.each([0, 7, 999, 1000, -45_000, 1_234_567, 99_999_999_999_999, -Number.MAX_SAFE_INTEGER, 1e21])(
-    'the whole number %d reads as toLocaleString writes it',
-    (n) => {
-      expect(groupedWhole(n)).toBe(n.toLocaleString('en-US'));
-    },
-  );
 
   it('typed digits and a stored mileage are grouped', () => {
     expect([groupedDigits('12a345', 9), groupedDigits('', 9), kilometrajeTexto('45000.9')]).toEqual([

@@ -1,5 +1,5 @@
 // Numbers and money texts of the valuation: texts that are not numbers count as 0.
-import { groupedFixed, numberOrNull } from '@/core/common/formats';
+import { groupedFixed, groupedWhole, numberOrNull } from '@/core/common/formats';
 
 /** The text read as a decimal number; 0 when it is not one. */
 export function num0(text: string | null | undefined): number {
@@ -18,9 +18,6 @@ export function int0(text: string, fallback = 0): number {
 // Without a number format of its own: the page's first amounts made one for each precision, and
 // their locale data took tens of milliseconds at 4x CPU.
 const grouped = (n: number, decimals: number) => groupedFixed(Math.abs(n), decimals);
-
-/** A whole number with "," thousands, its sign kept ("-45,000"), as toLocaleString('en-US') writes it. */
-export const groupedWhole = (n: number) => (n < 0 ? '-' : '') + groupedFixed(Math.abs(n), 0);
 
 /** The magnitude rounded to whole units with "," thousands. */
 export const wholeMoney = (n: number) => grouped(Number.isFinite(n) ? n : 0, 0);

@@ -1,6 +1,8 @@
 // The valuation's car catalogues: car classes ("ClaseAuto") and the
 // prospect's cars of interest ("ProductoDeInteres"); and the car handed to a
 // valuation by the screen that opens it.
+
+import { groupedWhole } from '@/core/common/formats';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import { VNStatusXML } from '@/core/model/parser/vn_status_xml';
@@ -77,5 +79,5 @@ export const tradeName = (tipoLead: string) => tradeNames[tipoLead] ?? 'Solo com
 /** A mileage with "," thousands and no decimals; 0 when it is not a number. */
 export function mileageText(km: string): string {
   const n = Number(km.replaceAll(',', ''));
-  return Math.round(Number.isFinite(n) ? n : 0).toLocaleString('en-US');
+  return groupedWhole(Math.round(Number.isFinite(n) ? n : 0));
 }
