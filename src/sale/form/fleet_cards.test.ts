@@ -40,5 +40,7 @@ describe('fleet units of the sale form', () => {
     ['425000', '425.000,00\u00a0'],
     ['1000', '1.000,00\u00a0'],
     ['abc', '0,00\u00a0'],
+    ['-1234567.891', '-1.234.567,89\u00a0'],
+    ['2.675', '2,68\u00a0'],
   ])('money %s', (v, out) => expect(formatMoney(v)).toBe(out));
 });

@@ -5,22 +5,23 @@ import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { groupedSigned } from '@/core/common/formats';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { type FleetCard, fleetCards } from './venta_controller';
 import type { VentasState } from './ventas_state';
 
 const green = '#61CE70';
 const red = '#E74C3C';
-const money = new Intl.NumberFormat('es-ES', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-  useGrouping: 'always',
-});
+const swapped: Record<string, string> = { ',': '.', '.': ',' };
 
-/** "." between thousands and "," before two decimals; the pattern's space before the (empty) symbol stays. */
+/**
+ * "." between thousands and "," before two decimals; the pattern's space before the (empty) symbol stays.
+ * Without Intl: a formatter made at the module's load cost the sale form's opening.
+ */
 export function formatMoney(valor: string): string {
   const n = Number(valor);
-  return `${money.format(Number.isFinite(n) && valor.trim() !== '' ? n : 0)}\u00a0`;
+  const text = groupedSigned(Number.isFinite(n) && valor.trim() !== '' ? n : 0, 2);
+  return `${text.replace(/[,.]/g, (c) => swapped[c])}\u00a0`;
 }
 
 function Line({ label, value, color }: { label: string; value: string; color?: string }) {
