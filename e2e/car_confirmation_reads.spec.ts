@@ -63,13 +63,6 @@ for (const c of cases)
     await expect(continuar).toBeDisabled();
     if (c.carNeedsIt) await expect(agregar).toBeDisabled();
     else await expect(agregar).toBeEnabled();
-    for (const size of [
-      { width: 412, height: 915 },
-      { width: 360, height: 640 },
-    ]) {
-      await page.setViewportSize(size);
-      await page.screenshot({ path: test.info().outputPath(`unread_${size.width}.png`), fullPage: true });
-    }
     expect([await sandbox.writes('AgregarProductoDeInteres'), await sandbox.writes('CumplirTarea')]).toEqual([
       [],
       [],

@@ -100,6 +100,9 @@ for (const walk of walks)
       await expect.soft(notice, `${what}: la pantalla lo dice`).toBeVisible({ timeout: budget(5_000) });
       if (!(await notice.isVisible())) continue;
       await expect.soft(notice, `${what}: dice que falló`).toContainText(saysFailure(fault));
+      // Said on top of another screen, the notice names what could not be done before why.
+      if (came === 'refused')
+        await expect.soft(notice, `${what}: dice qué no pudo hacer`).toContainText(/No se pudo /);
       const drawn = (await emptyStates(page)).filter((t) => !normal.includes(t));
       expect.soft(drawn, `${what}: nada dibujado de la lectura fallida`).toEqual([]);
       const failed = await timesSent(sandbox, read);

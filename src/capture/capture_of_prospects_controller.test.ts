@@ -278,7 +278,13 @@ describe('the page after a stored valuation', () => {
     // "Cerrar" first: the form stays; then "Reintentar" (the dialog's button) once it reads.
     vi.mocked(infoDialog).mockImplementationOnce(closed);
     await c.save();
-    expect(infoDialog).toHaveBeenCalledWith('Aviso', expect.objectContaining({ buttonTitle: 'Reintentar' }));
+    expect(infoDialog).toHaveBeenCalledWith(
+      'Aviso',
+      expect.objectContaining({
+        buttonTitle: 'Reintentar',
+        message: expect.stringMatching(/^No se pudo leer la configuración\.\n\S/),
+      }),
+    );
     expect([pop, push, console_, error].map((f) => f.mock.calls.length)).toEqual([0, 0, 0, 0]);
     // Pressed again, still failing, then read: the check list opens, nothing written twice.
     vi.mocked(infoDialog).mockImplementationOnce(async () => {

@@ -2,7 +2,7 @@
 // and opening reads build up to the save, which writes the record and decides how the screen ends.
 
 import { Common } from '@/core/common/common';
-import { retryAfterFailure } from '@/core/common/retry_dialog';
+import { configUnreadText, retryAfterFailure } from '@/core/common/retry_dialog';
 import { snackBar } from '@/core/common/snack_bar';
 import {
   type NotedWrite,
@@ -257,7 +257,7 @@ export class CaptureOfProspectsController extends CaptureOfProspectsReads {
     } catch (e) {
       if (this.closed) return;
       this.afterStoredValuation = () => this.nextAfterValuation(step, true);
-      if (await retryAfterFailure(e)) await this.nextAfterValuation(step, true);
+      if (await retryAfterFailure(e, configUnreadText)) await this.nextAfterValuation(step, true);
       return;
     }
     this.afterStoredValuation = null;

@@ -221,6 +221,8 @@ describe('fulfil-type outcomes', () => {
       const s = new ConsolaMainState({ idProspecto: '50001', idSeguimiento: '1' }, x.e);
       s.start();
       await vi.waitFor(() => expect(dialog.shown).toHaveLength(1));
+      // What could not be read comes before why.
+      expect(dialog.shown[0]).toMatch(/^No se pudo leer la configuración\.\n\S/);
       await settle();
       s.runPendingExit();
       await vi.waitFor(() => expect(x.calls.map((c) => c[0])).toEqual(outcome));

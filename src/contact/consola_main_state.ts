@@ -4,7 +4,7 @@
 // Its arguments, texts and ways out are in consola_main_args.ts; its requests, in
 // consola_main_reads.ts.
 
-import { retryAfterFailure } from '@/core/common/retry_dialog';
+import { configUnreadText, retryAfterFailure } from '@/core/common/retry_dialog';
 import type { TrackingActions } from '@/core/model/parser/tracking_actions_parser';
 import { ReadFailures, type ShownReadFailure } from '@/core/network/read_failures';
 import type { ReadOutcome } from '@/core/network/read_outcome';
@@ -337,7 +337,9 @@ export class ConsolaMainState extends VNState {
     try {
       return await sent;
     } catch (e) {
-      return (await retryAfterFailure(e)) ? configAtPress('Habilitar', 'NuevoInventario90') : null;
+      return (await retryAfterFailure(e, configUnreadText))
+        ? configAtPress('Habilitar', 'NuevoInventario90')
+        : null;
     }
   }
 

@@ -1,6 +1,6 @@
 // A configuration value read at a press that decides what happens (which page opens, what is
 // sent): a read that failed is said with "Reintentar" (read again), never taken for "" ("off").
-import { retryAfterFailure } from '@/core/common/retry_dialog';
+import { configUnreadText, retryAfterFailure } from '@/core/common/retry_dialog';
 import { Session } from '@/core/session';
 
 /** The value; null when it could not be read and the user closed the notice (do nothing). */
@@ -9,7 +9,7 @@ export async function configAtPress(proceso: string, variable: string): Promise<
     try {
       return await Session.configuracionOrFail(proceso, variable);
     } catch (e) {
-      if (!(await retryAfterFailure(e))) return null;
+      if (!(await retryAfterFailure(e, configUnreadText))) return null;
     }
   }
 }

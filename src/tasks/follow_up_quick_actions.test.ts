@@ -120,7 +120,9 @@ describe('"9" (start purchase) reads first', () => {
       { id: '9', title: 'Iniciar compra', icon: { kind: 'font', name: 'info' } },
     );
     await vi.waitFor(() => expect(opened).toEqual(['ResumenActividades']));
-    expect(dialogs).toEqual([failureMessages.http]);
+    expect(dialogs).toEqual([
+      `No se pudo saber si el prospecto tiene un proceso de compra.\n${failureMessages.http}`,
+    ]);
     expect(loading).toEqual([true, false, true, false]);
   });
 });

@@ -137,7 +137,8 @@ async function purchase(c: QuickActionContext, a: QuickActionEntity) {
   } catch (e) {
     debugPrint(`Error TieneProcesoDeCompra: ${String(e)}`);
     c.setLoading(false);
-    if (await retryAfterFailure(e)) await purchase(c, a);
+    if (await retryAfterFailure(e, 'No se pudo saber si el prospecto tiene un proceso de compra.'))
+      await purchase(c, a);
     return;
   }
   c.setLoading(false);

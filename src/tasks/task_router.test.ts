@@ -153,7 +153,7 @@ describe('pushTarea: service steps', () => {
     await pushTarea(failed.c);
     expect(failed.calls).toEqual(['hideLoading']);
     expect(opened).toHaveLength(1);
-    expect(dialogs.at(-1)).toBe(`Aviso: ${failureMessages.http}`);
+    expect(dialogs.at(-1)).toBe(`Aviso: No se pudo abrir la tarea.\n${failureMessages.http}`);
   });
 
   it('1021 with no appointment opens a new follow-up; with one, the confirmation untitled', async () => {
@@ -333,7 +333,7 @@ describe('pushTarea: a read before the page fails', () => {
         await pushTarea(c);
         expect(calls, code).toContain('hideLoading');
         expect(calls, code).not.toContain('onSuccess');
-        expect(dialogs.at(-1), code).toBe(`Aviso: ${failureMessages[kind]}`);
+        expect(dialogs.at(-1), code).toBe(`Aviso: No se pudo abrir la tarea.\n${failureMessages[kind]}`);
         dialogs.length = 0;
       }
       expect(opened).toEqual([]);
@@ -345,7 +345,7 @@ describe('pushTarea: a read before the page fails', () => {
     answer = () => (sent++ === 0 ? 500 : table('TieneProcesoDeCompra', [{ TieneProcesoDeCompra: '1' }]));
     dialogAnswer = false;
     await pushTarea(ctx('119').c);
-    expect(dialogs).toEqual([`Aviso: ${failureMessages.http}`]);
+    expect(dialogs).toEqual([`Aviso: No se pudo abrir la tarea.\n${failureMessages.http}`]);
     expect(opened.map((o) => o.name)).toEqual(['ResumenActividades']);
   });
 });

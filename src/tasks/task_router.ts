@@ -344,6 +344,6 @@ export async function pushTarea(c: TaskRouteContext): Promise<void> {
     debugPrint(`Error task step ${code}: ${String(e)}`);
     if (code === '123' || code === '101') saleCheckGuard.raised = true;
     c.hideLoading();
-    if (await retryAfterFailure(e)) await pushTarea(c);
+    if (await retryAfterFailure(e, 'No se pudo abrir la tarea.')) await pushTarea(c);
   }
 }

@@ -126,7 +126,8 @@ async function publicationError(n: Values, a: Values): Promise<void> {
   } catch (e) {
     // Said, with the read again on "Reintentar": a push that opens nothing looks broken.
     debugPrint(`Error ValidarInventario: ${String(e)}`);
-    if (await retryAfterFailure(e)) await publicationError(n, a);
+    if (await retryAfterFailure(e, 'No se pudo abrir el auto de la notificación.'))
+      await publicationError(n, a);
     return;
   }
   if (!id) return;

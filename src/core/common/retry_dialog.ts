@@ -1,13 +1,22 @@
-// What an opener shows when the read it needs before its page failed: the
-// message every screen gives for that failure, with "Reintentar".
+// What an opener shows when the read it needs before its page failed: what could not be
+// done, then the message every screen gives for that failure, with "Reintentar".
 import { failureMessage, isRequestFailure } from '../network/request_failure';
 import { infoDialog } from './common_dialogs';
 
-export const openFailedText = 'No se pudo abrir esta pantalla. Intenta de nuevo.';
+/** What the notice says first when a configuration value a press needs could not be read. */
+export const configUnreadText = 'No se pudo leer la configuración.';
 
-/** Says why; true when the user asked to try again ("Reintentar"), false on "Cerrar". */
-export async function retryAfterFailure(e: unknown): Promise<boolean> {
-  const message = isRequestFailure(e) ? failureMessage(e) : openFailedText;
+/**
+ * Says what failed (`what`, a sentence of the opener's own) and why; true when the user asked to
+ * try again ("Reintentar"), false on "Cerrar".
+ */
+export async function retryAfterFailure(e: unknown, what: string): Promise<boolean> {
+  const why = isRequestFailure(e) ? failureMessage(e) : 'Intenta de nuevo.';
   // The dialog's own button answers false; "Cerrar" answers nothing.
-  return (await infoDialog('Aviso', { message, close: true, buttonTitle: 'Reintentar' })) === false;
+  const answer = await infoDialog('Aviso', {
+    message: `${what}\n${why}`,
+    close: true,
+    buttonTitle: 'Reintentar',
+  });
+  return answer === false;
 }

@@ -24,6 +24,8 @@ setLogSink(() => {});
 let server: ReturnType<typeof fakeXmlServer> | null = null;
 let saveAnswer: FakeAnswer = '';
 let rulesAnswer: FakeAnswer = '';
+/** The prospect's rows of "ProspectoEditar". */
+let prospectRows: Record<string, string>[] = [];
 /** Tables whose read answers HTTP 500 while named here. */
 const failing = new Set<string>();
 /** The server's switch answers by variable; any other is off. */
@@ -35,6 +37,7 @@ const switchAnswer = (req: SentRequest): FakeAnswer => {
 beforeEach(async () => {
   await freshStores();
   switchAnswers = {};
+  prospectRows = [];
   vi.spyOn(Session, 'get').mockResolvedValue('');
   vi.spyOn(Session, 'requiredOrFail').mockResolvedValue(false);
   server = fakeXmlServer((req) => {
@@ -43,6 +46,7 @@ beforeEach(async () => {
     if (t === 'AgregarProductoDeInteres') return saveAnswer;
     if (t === 'ObtieneConfiguracion') return switchAnswer(req);
     if (t === 'ConfiguracionAplicacion') return rulesAnswer;
+    if (t === 'ProspectoEditar') return replyXml([{ name: t, rows: prospectRows }]);
     return replyXml([{ name: t, rows: [] }]);
   });
 });
@@ -311,6 +315,18 @@ describe('lists that could not be read', () => {
     expect(leave).toHaveBeenCalledTimes(1);
     expect([written('AgregarProductoDeInteres').length, written('CumplirTarea').length]).toEqual([0, 0]);
     expect([close.mock.calls.length, c.isLoading]).toEqual([0, false]);
+  });
+
+  it("the technical sheet's mail waits for the prospect's data: unread, its recipients are unknown, not none", async () => {
+    prospectRows = [{ eMail: 'ana@correo.mx', eMailOficina: 'ventas@agencia.mx', HabilitaCantidad: '0' }];
+    const { c } = controller();
+    expect(c.sheetMailTo).toBeNull();
+    failing.add('ProspectoEditar');
+    await c.getProspectoEditar();
+    expect(c.sheetMailTo).toBeNull();
+    failing.clear();
+    c.listFailures.retryAll();
+    await vi.waitFor(() => expect(c.sheetMailTo).toBe('ana@correo.mx,ventas@agencia.mx'));
   });
 
   it('before the reads a save needs are in, it is not ready; once they answer, it is', async () => {

@@ -396,6 +396,12 @@ export class AutoInteresMSController extends VNState {
     return !this.info.conFallas && needs.every((k) => this.listsIn.has(k) && !this.listFailures.has(k));
   }
 
+  /** The technical sheet's mail recipients; null while the prospect's data is not in (unknown, not none). */
+  get sheetMailTo(): string | null {
+    const read = this.listsIn.has('prospecto') && !this.listFailures.has('prospecto');
+    return read ? `${this.eMail},${this.eMailOficina}` : null;
+  }
+
   /** A save whose reads are not all in sends nothing: its unknown values would be written. */
   private unknownFor(what: 'car' | 'fulfil', stop: (() => void) | null): boolean {
     if (this.readyFor(what)) return false;

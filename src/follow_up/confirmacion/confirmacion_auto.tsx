@@ -194,7 +194,7 @@ export default function ConfirmacionAuto({ args }: PageProps<ConfirmacionAutoArg
                           {c.fichaTecnica && (
                             <FichaTecnicaCell
                               row={o}
-                              para={`${c.eMail},${c.eMailOficina}`}
+                              para={c.sheetMailTo}
                               onSend={(url, type) => void c.requestSend(url, type)}
                             />
                           )}

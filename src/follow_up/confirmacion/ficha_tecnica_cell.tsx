@@ -51,8 +51,8 @@ export async function sendFichaTecnica(
 
 export interface FichaTecnicaCellProps {
   row: FichaTecnicaRow;
-  /** The e-mail recipients, joined by commas. */
-  para: string;
+  /** The e-mail recipients, joined by commas; null while they are not read (the mail waits). */
+  para: string | null;
   onSend: (url: string, type: 'WA' | 'SMS') => void;
   /** A tight cell, for a table of many columns on a phone (its buttons keep a finger's 48). */
   dense?: boolean;
@@ -91,7 +91,9 @@ export function FichaTecnicaCell({ row: o, para, onSend, dense = false }: FichaT
         {o.btnEmailFT && (
           <IconButton
             aria-label="Enviar ficha por correo"
+            disabled={para === null}
             onClick={() =>
+              para !== null &&
               void Nav.pushNamed(
                 commonRoutes.sendEmail,
                 { para, adjuntos: [], urlFichaTecnica: o.urlFichaTecnica },
