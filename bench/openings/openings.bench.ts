@@ -23,6 +23,7 @@ import {
   taskFigures,
 } from '../../scripts/trace_tasks';
 import { openingBuilds } from './builds';
+import { pageSpeedMs } from './page_speed';
 
 export const openingScreens = [...baseScreens, ...purchaseScreens, ...moreCountedScreens];
 const only = (process.env.OPENINGS_ONLY ?? '').split('|').filter(Boolean);
@@ -85,6 +86,8 @@ for (let round = 0; round < rounds; round++)
             await page.addInitScript({ content: `(${probe.toString()})();` });
             await screen.reach(page, sandbox);
             await page.waitForTimeout(1500);
+            const speedMs = await pageSpeedMs(page);
+            await page.waitForTimeout(500);
             if (late) await delayReplies(page, late);
             const cdp = await page.context().newCDPSession(page);
             await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -144,6 +147,7 @@ for (let round = 0; round < rounds; round++)
               chain: screen.chain,
               requests: requests.filter((r) => r.end >= tap && r.start <= usableTrace).length,
               load: loadavg()[0],
+              speedMs,
             };
             const name = `${row.i}.${late}.${build.name}.${round}`;
             if (out) writeFileSync(join(out, `${name}.json`), JSON.stringify(row));

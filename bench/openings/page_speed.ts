@@ -1,0 +1,38 @@
+// A fixed piece of work in the page before the tap, at 1×: objects made and dropped, rows
+// drawn, styled and laid out off the view, then removed. The machine's load does not show
+// every slowdown: on a quiet machine the same build's openings have taken three times as long
+// from one round to the next, and this work with them.
+import type { Page } from '@playwright/test';
+
+function work(): void {
+  const kept: { i: number; s: string }[][] = [];
+  for (let k = 0; k < 20; k++) {
+    const a: { i: number; s: string }[] = [];
+    for (let i = 0; i < 20_000; i++) a.push({ i, s: `v${i}` });
+    kept.push(a);
+    if (kept.length > 4) kept.shift();
+  }
+  const box = document.createElement('div');
+  box.style.cssText = 'position:absolute;left:-10000px;top:0;width:360px';
+  for (let i = 0; i < 2_000; i++) {
+    const row = document.createElement('div');
+    row.style.cssText = `padding:${i % 5}px;display:flex;gap:4px`;
+    row.textContent = `Fila ${i}`;
+    box.appendChild(row);
+  }
+  document.body.appendChild(box);
+  box.getBoundingClientRect();
+  box.remove();
+}
+
+/** Timed from the bench's side: a page's clock may be fixed for its dates. */
+async function timed(page: Page): Promise<number> {
+  const t = performance.now();
+  await page.evaluate(work);
+  return performance.now() - t;
+}
+
+/** The work's time in ms, the faster of two runs (a collection between them can fall on either). */
+export async function pageSpeedMs(page: Page): Promise<number> {
+  return Math.min(await timed(page), await timed(page));
+}
