@@ -134,12 +134,13 @@ export function openingLines(rows: Row[]): string[] {
   return lines;
 }
 
-/** A round whose page work took longer than this many times the run's fastest ran on a slower machine. */
+/** A round whose page work took longer than this many times the screen's fastest in the run ran on a slower machine. */
 export const slowSpeed = 1.5;
 
 /**
  * The window of a screen's rounds: busy when the load passed a quarter of the cores; slow when it
- * did not but the page's fixed work took over `slowSpeed` times the run's fastest; else quiet.
+ * did not but the page's fixed work took over `slowSpeed` times that screen's fastest in the run
+ * (each screen's page weighs on it differently, the login's more than the chat's); else quiet.
  */
 export function windowOf(loads: readonly number[], speeds: readonly number[], fastest: number): string {
   if (Math.max(...loads) > cpus().length / 4) return 'ocupada';
@@ -153,15 +154,16 @@ export function splitLines(rows: Row[]): string[] {
     '| pantalla | respuestas | versión | usable desde el toque (mediana) | obra propia de la página: pared (mediana; cada ronda) | su CPU (mediana) | solo esperando respuesta (mediana; cada ronda) | resto: ni tarea ni petición (mediana) | peticiones | trabajo fijo antes del toque, 1× (cada ronda) | carga 1 min (ventana) | viajes de ida y vuelta (piso): la cadena de lecturas |',
     '|---|---|---|---|---|---|---|---|---|---|---|---|',
   ];
-  const measured = rows.map((r) => r.speedMs).filter((s) => s !== undefined);
-  const fastest = measured.length ? Math.min(...measured) : 0;
+  // Each screen against itself, both builds and every round.
+  const fastest = (r: Row) =>
+    Math.min(...rows.filter((o) => o.i === r.i && o.lateMs === r.lateMs).map((o) => o.speedMs ?? 0));
   for (const g of groups.values()) {
     const [first] = g;
     const m = (f: (r: Row) => number | undefined) => ms(median(g.map((r) => f(r) ?? 0)));
     const loads = g.map((r) => r.load ?? 0);
     const speeds = g.map((r) => r.speedMs ?? 0);
     lines.push(
-      `| ${first.what} | ${first.lateMs ? `${first.lateMs / 1000} s tarde` : 'al momento'} | ${first.build} | ${m((r) => r.usableMs)} | ${m((r) => r.ownMs)} (${each(g.map((r) => r.ownMs ?? 0))}) | ${m((r) => r.ownCpuMs)} | ${m((r) => r.waitMs)} (${each(g.map((r) => r.waitMs ?? 0))}) | ${m((r) => r.otherMs)} | ${median(g.map((r) => r.requests ?? 0)).toFixed(0)} | ${each(speeds)} | ${Math.min(...loads).toFixed(1)}–${Math.max(...loads).toFixed(1)} (${windowOf(loads, speeds, fastest)}) | ${first.floor ?? '?'}: ${first.chain ?? ''} |`,
+      `| ${first.what} | ${first.lateMs ? `${first.lateMs / 1000} s tarde` : 'al momento'} | ${first.build} | ${m((r) => r.usableMs)} | ${m((r) => r.ownMs)} (${each(g.map((r) => r.ownMs ?? 0))}) | ${m((r) => r.ownCpuMs)} | ${m((r) => r.waitMs)} (${each(g.map((r) => r.waitMs ?? 0))}) | ${m((r) => r.otherMs)} | ${median(g.map((r) => r.requests ?? 0)).toFixed(0)} | ${each(speeds)} | ${Math.min(...loads).toFixed(1)}–${Math.max(...loads).toFixed(1)} (${windowOf(loads, speeds, fastest(first))}) | ${first.floor ?? '?'}: ${first.chain ?? ''} |`,
     );
   }
   return lines;
@@ -219,7 +221,7 @@ export async function openingsOnly(): Promise<void> {
   const lines = [
     ...openingLines(rows),
     '',
-    'Del toque a usable, repartido: la obra propia de la página (sus tareas del hilo principal, sin las consultas de la prueba), el tiempo en que solo esperó una respuesta (ninguna tarea suya y una petición pendiente, de la traza) y el resto (ni tarea ni petición: un temporizador, un cuadro, la espera de la siguiente consulta de la prueba, cada 250 ms). La ventana es tranquila si la carga no pasó de un cuarto de los núcleos y el trabajo fijo que la página hace antes de cada toque, a 1× (objetos y 2,000 filas dibujadas fuera de la vista), no tardó más de 1.5 veces el más rápido de la corrida; lenta si la carga fue baja pero ese trabajo tardó más: la carga no muestra toda lentitud de la máquina.',
+    'Del toque a usable, repartido: la obra propia de la página (sus tareas del hilo principal, sin las consultas de la prueba), el tiempo en que solo esperó una respuesta (ninguna tarea suya y una petición pendiente, de la traza) y el resto (ni tarea ni petición: un temporizador, un cuadro, la espera de la siguiente consulta de la prueba, cada 250 ms). La ventana es tranquila si la carga no pasó de un cuarto de los núcleos y el trabajo fijo que la página hace antes de cada toque, a 1× (objetos y 2,000 filas dibujadas fuera de la vista), no tardó más de 1.5 veces el más rápido de esa pantalla en la corrida; lenta si la carga fue baja pero ese trabajo tardó más: la carga no muestra toda lentitud de la máquina.',
     '',
     ...splitLines(rows),
   ];

@@ -1,5 +1,5 @@
 // A fixed piece of work in the page before the tap, at 1×: objects made and dropped, rows
-// drawn, styled and laid out off the view, then removed. The machine's load does not show
+// drawn, styled and laid out in a blank frame off the view, then removed. The machine's load does not show
 // every slowdown: on a quiet machine the same build's openings have taken three times as long
 // from one round to the next, and this work with them.
 import type { Page } from '@playwright/test';
@@ -12,17 +12,21 @@ function work(): void {
     kept.push(a);
     if (kept.length > 4) kept.shift();
   }
-  const box = document.createElement('div');
-  box.style.cssText = 'position:absolute;left:-10000px;top:0;width:360px';
-  for (let i = 0; i < 2_000; i++) {
-    const row = document.createElement('div');
-    row.style.cssText = `padding:${i % 5}px;display:flex;gap:4px`;
-    row.textContent = `Fila ${i}`;
-    box.appendChild(row);
+  // In a blank frame of its own: the screen's own document and styles would weigh on it.
+  const frame = document.createElement('iframe');
+  frame.style.cssText = 'position:absolute;left:-10000px;top:0;width:360px;height:640px;border:0';
+  document.body.appendChild(frame);
+  const doc = frame.contentDocument;
+  if (doc?.body) {
+    for (let i = 0; i < 2_000; i++) {
+      const row = doc.createElement('div');
+      row.style.cssText = `padding:${i % 5}px;display:flex;gap:4px`;
+      row.textContent = `Fila ${i}`;
+      doc.body.appendChild(row);
+    }
+    doc.body.getBoundingClientRect();
   }
-  document.body.appendChild(box);
-  box.getBoundingClientRect();
-  box.remove();
+  frame.remove();
 }
 
 /** Timed from the bench's side: a page's clock may be fixed for its dates. */
