@@ -8,6 +8,7 @@
 import createCache, { type EmotionCache } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { type ComponentType, type ReactNode, useSyncExternalStore } from 'react';
+import { inBoundedTags } from './bounded_style_tags';
 import { noticeHeightVar } from './notice_height';
 
 let Notice: ComponentType | null = null;
@@ -45,6 +46,7 @@ export function inFrame(styles: string): string {
 
 export function frameStyles(): EmotionCache {
   const cache = createCache({ key: 'vn' });
+  inBoundedTags(cache.sheet);
   const insert = cache.insert;
   cache.insert = (selector, serialized, sheet, shouldCache) =>
     insert(
