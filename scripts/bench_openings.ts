@@ -170,13 +170,14 @@ export function splitLines(rows: Row[]): string[] {
 }
 
 /**
- * `npm run bench -- --openings [--against <git ref>] [--rounds N] [--only "text|text"]`:
+ * `npm run bench -- --openings [--against <git ref>] [--rounds N] [--only "text|text"] [--cpu N]`:
  * the openings of the round-trip table's screens (those whose name holds a text of
- * `--only`), `--rounds` times (3), at 4× CPU.
+ * `--only`), `--rounds` times (3), at 4× CPU (`--cpu`: another slowdown, 1 for none).
  */
 export async function openingsOnly(): Promise<void> {
   await waitForSources();
   const machine = readMachine();
+  const cpu = Number(arg('--cpu') ?? 4);
   const dir = join(root, '.tmp', 'bench', 'openings');
   const port = Number(process.env.E2E_PORT ?? 5199);
   const builds = [{ name: 'actual', dist: join(dir, 'dist'), port }];
@@ -209,6 +210,7 @@ export async function openingsOnly(): Promise<void> {
         OPENINGS_ROUNDS: arg('--rounds') ?? '3',
         OPENINGS_ONLY: arg('--only') ?? '',
         OPENINGS_LATE: arg('--late') ?? '',
+        OPENINGS_CPU: String(cpu),
       },
     });
     child.on('close', (code, signal) => resolve(code ?? signal));
@@ -226,15 +228,16 @@ export async function openingsOnly(): Promise<void> {
     ...splitLines(rows),
   ];
   console.log(
-    '\nPantallas abiertas desde el toque, CPU 4× más lenta, hasta usables y 1.5 s sin tarea larga:',
+    `\nPantallas abiertas desde el toque, CPU ${cpu}× más lenta, hasta usables y 1.5 s sin tarea larga:`,
   );
   for (const l of lines) console.log(l);
+  // Another slowdown writes a file of its own: the 4× figures are the ones the budgets speak of.
   const file = writeBenchResults(
-    'openings',
-    'Aperturas de pantalla a 4× CPU',
+    cpu === 4 ? 'openings' : `openings-${cpu}x`,
+    `Aperturas de pantalla a ${cpu}× CPU`,
     [
-      'Desde el toque hasta que la pantalla pasa su prueba de usable y pasan 1.5 s sin tarea larga; CPU 4× más lenta todo ese tiempo, respuestas al momento y 2 s tarde.',
-      'Las tareas del hilo principal salen de una traza de Chromium: cada una es su RunTask con el punto de microtareas que le sigue (donde corre lo que sigue a una promesa), como las cuenta el navegador; su tiempo de pared (a 4×) y su tiempo de CPU, sumados. Las consultas de la prueba de usable corren en tareas propias, que la traza señala (un comando de DevTools) y que no se cuentan.',
+      `Desde el toque hasta que la pantalla pasa su prueba de usable y pasan 1.5 s sin tarea larga; CPU ${cpu}× más lenta todo ese tiempo, respuestas al momento y 2 s tarde.`,
+      `Las tareas del hilo principal salen de una traza de Chromium: cada una es su RunTask con el punto de microtareas que le sigue (donde corre lo que sigue a una promesa), como las cuenta el navegador; su tiempo de pared (a ${cpu}×) y su tiempo de CPU, sumados. Las consultas de la prueba de usable corren en tareas propias, que la traza señala (un comando de DevTools) y que no se cuentan.`,
       builds.length > 1
         ? `Las versiones (${builds.map((b) => b.name).join(', ')}) abren cada pantalla una tras otra; cuál va primero se alterna en cada par.`
         : '',

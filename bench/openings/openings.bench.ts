@@ -28,6 +28,8 @@ import { pageSpeedMs } from './page_speed';
 export const openingScreens = [...baseScreens, ...purchaseScreens, ...moreCountedScreens];
 const only = (process.env.OPENINGS_ONLY ?? '').split('|').filter(Boolean);
 const rounds = Number(process.env.OPENINGS_ROUNDS ?? 3);
+// The slowdown from the tap until quiet (`--cpu`; 4 unless told).
+const cpuRate = Number(process.env.OPENINGS_CPU || 4);
 const out = process.env.OPENINGS_OUT;
 /** A folder to keep each opening's trace in, to read what its long tasks ran. */
 const traces = process.env.OPENINGS_TRACES;
@@ -90,7 +92,7 @@ for (let round = 0; round < rounds; round++)
             await page.waitForTimeout(500);
             if (late) await delayReplies(page, late);
             const cdp = await page.context().newCDPSession(page);
-            await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+            await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
             const trace = await startTaskTrace(cdp);
             if (profile) {
               await cdp.send('Profiler.enable');
@@ -101,7 +103,7 @@ for (let round = 0; round < rounds; round++)
             // From here a DevTools command in a task is the bench's own (its usable test's queries).
             await trace.mark('opened');
             const start = Date.now();
-            // At 4× throughout: the queries' tasks are left out of the figures, not sped up.
+            // At the rate throughout: the queries' tasks are left out of the figures, not sped up.
             while (!(await screen.usable(page).catch(() => false))) {
               if (Date.now() - start > 240_000) throw new Error('no quedó lista');
               await page.waitForTimeout(250);
