@@ -8,7 +8,6 @@
 import createCache, { type EmotionCache } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { type ComponentType, type ReactNode, useSyncExternalStore } from 'react';
-import { inBoundedTags } from './bounded_style_tags';
 import { noticeHeightVar } from './notice_height';
 
 let Notice: ComponentType | null = null;
@@ -46,7 +45,6 @@ export function inFrame(styles: string): string {
 
 export function frameStyles(): EmotionCache {
   const cache = createCache({ key: 'vn' });
-  inBoundedTags(cache.sheet);
   const insert = cache.insert;
   cache.insert = (selector, serialized, sheet, shouldCache) =>
     insert(
