@@ -41,6 +41,9 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // A sandboxed frame in the page's own process, as in the phone's WebView: in a process of
+        // its own, this Chromium at times routes taps just below the mail's frame into the frame.
+        '--disable-features=IsolateSandboxedIframes',
       ],
     },
   },
