@@ -128,7 +128,7 @@ export function openingLines(rows: Row[]): string[] {
     const [first] = g;
     const longest = median(g.map((r) => r.longestTaskMs));
     lines.push(
-      `| ${first.what} | ${first.lateMs ? `${first.lateMs / 1000} s tarde` : 'al momento'} | ${first.build} | ${ms(longest)} (${each(g.map((r) => r.longestTaskMs))}) | ${ms(median(g.map((r) => r.longestTaskCpuMs ?? 0)))} (${each(g.map((r) => r.longestTaskCpuMs ?? 0))}) | ${ms(median(g.map((r) => r.longestRunSliceMs ?? 0)))} | ${ms(median(g.map((r) => r.blockingMs)))} (${each(g.map((r) => r.blockingMs))}) | ${ms(median(g.map((r) => r.usableMs)))} | ${median(g.map((r) => r.ownTasks ?? 0)).toFixed(0)} | ${mark(longest <= budgets.openingTaskMs)} |`,
+      `| ${first.what} | ${lateLabel(first.lateMs)} | ${first.build} | ${ms(longest)} (${each(g.map((r) => r.longestTaskMs))}) | ${ms(median(g.map((r) => r.longestTaskCpuMs ?? 0)))} (${each(g.map((r) => r.longestTaskCpuMs ?? 0))}) | ${ms(median(g.map((r) => r.longestRunSliceMs ?? 0)))} | ${ms(median(g.map((r) => r.blockingMs)))} (${each(g.map((r) => r.blockingMs))}) | ${ms(median(g.map((r) => r.usableMs)))} | ${median(g.map((r) => r.ownTasks ?? 0)).toFixed(0)} | ${mark(longest <= budgets.openingTaskMs)} |`,
     );
   }
   return lines;
@@ -163,11 +163,21 @@ export function splitLines(rows: Row[]): string[] {
     const loads = g.map((r) => r.load ?? 0);
     const speeds = g.map((r) => r.speedMs ?? 0);
     lines.push(
-      `| ${first.what} | ${first.lateMs ? `${first.lateMs / 1000} s tarde` : 'al momento'} | ${first.build} | ${m((r) => r.usableMs)} | ${m((r) => r.ownMs)} (${each(g.map((r) => r.ownMs ?? 0))}) | ${m((r) => r.ownCpuMs)} | ${m((r) => r.waitMs)} (${each(g.map((r) => r.waitMs ?? 0))}) | ${m((r) => r.otherMs)} | ${median(g.map((r) => r.requests ?? 0)).toFixed(0)} | ${each(speeds)} | ${Math.min(...loads).toFixed(1)}–${Math.max(...loads).toFixed(1)} (${windowOf(loads, speeds, fastest(first))}) | ${first.floor ?? '?'}: ${first.chain ?? ''} |`,
+      `| ${first.what} | ${lateLabel(first.lateMs)} | ${first.build} | ${m((r) => r.usableMs)} | ${m((r) => r.ownMs)} (${each(g.map((r) => r.ownMs ?? 0))}) | ${m((r) => r.ownCpuMs)} | ${m((r) => r.waitMs)} (${each(g.map((r) => r.waitMs ?? 0))}) | ${m((r) => r.otherMs)} | ${median(g.map((r) => r.requests ?? 0)).toFixed(0)} | ${each(speeds)} | ${Math.min(...loads).toFixed(1)}–${Math.max(...loads).toFixed(1)} (${windowOf(loads, speeds, fastest(first))}) | ${first.floor ?? '?'}: ${first.chain ?? ''} |`,
     );
   }
   return lines;
 }
+
+/** How late a row's replies came, as its table says it. */
+const lateLabel = (lateMs: number) => (lateMs ? `${lateMs / 1000} s tarde` : 'al momento');
+
+/** The reply delays the run measured (`--late`), as the header says them. */
+const repliesMeasured = (rows: Row[]) =>
+  [...new Set(rows.map((r) => r.lateMs))]
+    .sort((a, b) => a - b)
+    .map(lateLabel)
+    .join(' y ');
 
 /**
  * `npm run bench -- --openings [--against <git ref>] [--rounds N] [--only "text|text"] [--cpu N]`:
@@ -236,7 +246,7 @@ export async function openingsOnly(): Promise<void> {
     cpu === 4 ? 'openings' : `openings-${cpu}x`,
     `Aperturas de pantalla a ${cpu}× CPU`,
     [
-      `Desde el toque hasta que la pantalla pasa su prueba de usable y pasan 1.5 s sin tarea larga; CPU ${cpu}× más lenta todo ese tiempo, respuestas al momento y 2 s tarde.`,
+      `Desde el toque hasta que la pantalla pasa su prueba de usable y pasan 1.5 s sin tarea larga; CPU ${cpu}× más lenta todo ese tiempo, respuestas ${repliesMeasured(rows)}.`,
       `Las tareas del hilo principal salen de una traza de Chromium: cada una es su RunTask con el punto de microtareas que le sigue (donde corre lo que sigue a una promesa), como las cuenta el navegador; su tiempo de pared (a ${cpu}×) y su tiempo de CPU, sumados. Las consultas de la prueba de usable corren en tareas propias, que la traza señala (un comando de DevTools) y que no se cuentan.`,
       builds.length > 1
         ? `Las versiones (${builds.map((b) => b.name).join(', ')}) abren cada pantalla una tras otra; cuál va primero se alterna en cada par.`
