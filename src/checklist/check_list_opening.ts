@@ -44,6 +44,7 @@ export const fallasApertura = {
   precios: 'No se pudieron cargar los precios y el semáforo de la valuación.',
 } as const;
 
+import { tableRequests } from '@/core/network/xml_layer';
 import type { ValuacionInitController } from './valuacion_init_controller';
 
 /** The opening chain's later reads, sent with the photo counts. */
@@ -129,7 +130,7 @@ export abstract class CheckListOpening extends CheckListFields {
 
   private async readTipoValuacion(): Promise<void> {
     const sent = (async () => {
-      const { readFilterTable } = await import('@/core/network/table_request');
+      const { readFilterTable } = await tableRequests();
       return readFilterTable('TipoValuacion', { IdValuacion: this.idValuacion }, new ValuationTypeParser());
     })().catch(() => null);
     await this.readAjustesTipo();
@@ -175,7 +176,7 @@ export abstract class CheckListOpening extends CheckListFields {
   }
 
   private async readMotivos(): Promise<void> {
-    const { readFilterTable } = await import('@/core/network/table_request');
+    const { readFilterTable } = await tableRequests();
     const r = await inTurn(
       readFilterTable(
         'MotivosValuacionDeclinacion',
@@ -190,7 +191,7 @@ export abstract class CheckListOpening extends CheckListFields {
   /** With the opening's chain (its later reads already sent) or without it (a photo refresh). */
   async getTotales(chain: boolean, sent: OpeningReads = {}): Promise<void> {
     const photos = (async () => {
-      const { readRowTable } = await import('@/core/network/table_request');
+      const { readRowTable } = await tableRequests();
       return readRowTable('obtieneFotosTotales', { IdValuacion: this.idValuacion }, new FotosLeidasParser());
     })().catch(() => null);
     await this.readFuentePrecios();
@@ -209,7 +210,7 @@ export abstract class CheckListOpening extends CheckListFields {
   private async tiposRead(): Promise<CheckListItemTypes[] | null> {
     const idUsuario = await Session.get('IdUsuario');
     const seminuevos = await Session.get('HabilitarSeminuevos');
-    const { readRowTable } = await import('@/core/network/table_request');
+    const { readRowTable } = await tableRequests();
     return readRowTable(
       'esvaluador',
       { IdUsuario: idUsuario, HabilitarSeminuevos: seminuevos },
@@ -247,7 +248,7 @@ export abstract class CheckListOpening extends CheckListFields {
 
   /** The scope's button flags, read only once a save found the multi-follow-up switch on. */
   private async readBotonesAlcance(): Promise<void> {
-    const { readRowTable } = await import('@/core/network/table_request');
+    const { readRowTable } = await tableRequests();
     const b = await readRowTable(
       'BotonesValuacion',
       { Alcance: this.alcance },
@@ -289,7 +290,7 @@ export abstract class CheckListOpening extends CheckListFields {
 
   private async preciosRead(): Promise<TrafficLightReply | null> {
     const reply = (async () => {
-      const { readFilterTable } = await import('@/core/network/table_request');
+      const { readFilterTable } = await tableRequests();
       return readFilterTable('ChecklistLegalValuacionPrecios', { IdValuacion: this.idValuacion });
     })().catch(() => null);
     // A switch that could not be read fails the prices with it: the record is not built on a guess.
@@ -310,7 +311,7 @@ export abstract class CheckListOpening extends CheckListFields {
   }
 
   private async readFotosAuto(): Promise<void> {
-    const { readRowTable } = await import('@/core/network/table_request');
+    const { readRowTable } = await tableRequests();
     const rows = await inTurn(
       readRowTable(
         'obtieneFotosAutosTotales',

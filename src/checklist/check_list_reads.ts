@@ -11,6 +11,7 @@ import {
 } from '@/core/model/parser/valuation_checklist_readers';
 import type { VNParser } from '@/core/model/parser/vn_parser';
 import { retryOnReconnect } from '@/core/network/reconnect_retries';
+import { tableRequests } from '@/core/network/xml_layer';
 import { Session } from '@/core/session/session';
 import { debugPrint } from '@/platform/logger';
 import type { ButtonItems } from './check_list_menu';
@@ -120,7 +121,7 @@ export class CheckListReads {
     const hit = this.kept.get(key);
     if (hit) return hit;
     const sent = (async () => {
-      const { readFilterTable } = await import('@/core/network/table_request');
+      const { readFilterTable } = await tableRequests();
       return readFilterTable(table, filters);
     })()
       .catch(() => null)

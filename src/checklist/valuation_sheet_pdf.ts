@@ -1,6 +1,7 @@
 // The valuation sheet: the server generates the PDF on request and answers its
 // path under the XML service directory; the summary and the check list open it.
 import { GenerarPdfCheckParser } from '@/core/model/parser/valuation_checklist_readers';
+import { tableRequests } from '@/core/network/xml_layer';
 import { Session } from '@/core/session/session';
 import { canLaunch, launch, webUrl } from '@/platform/launcher';
 import { debugPrint } from '@/platform/logger';
@@ -14,7 +15,7 @@ export async function valuationSheetAddress(
   idValuacion: string,
 ): Promise<string | null> {
   const habilitarSeminuevos = await Session.get('HabilitarSeminuevos');
-  const { writeRowTable } = await import('@/core/network/table_request');
+  const { writeRowTable } = await tableRequests();
   const path = await writeRowTable(
     'GenerarPdfCheck',
     { IdProspecto: idProspecto, IdValuacion: idValuacion, HabilitarSeminuevos: habilitarSeminuevos },

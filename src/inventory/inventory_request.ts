@@ -3,6 +3,7 @@
 // which (`failureMessage`). The XML layer loads with the first request.
 import type { VNParser } from '@/core/model/parser/vn_parser';
 import type { TextMap } from '@/core/network/table_request';
+import { networkLayer } from '@/core/network/xml_layer';
 
 export async function postRowTable<T>(
   address: 'read' | 'write',
@@ -11,7 +12,7 @@ export async function postRowTable<T>(
   fields: TextMap | readonly (readonly [string, string])[],
   parser: VNParser<T>,
 ): Promise<T> {
-  const { Network } = await import('@/core/network/network');
+  const { Network } = await networkLayer();
   const n = new Network<T>();
   n.strict = true;
   n.setRowTable(tableName);

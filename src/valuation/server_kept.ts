@@ -16,6 +16,7 @@ import { BlueBookPricesParser } from '@/core/model/parser/valuation_checklist_re
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { rowFields } from '@/core/model/parser/xml_reader';
 import type { TextMap } from '@/core/network/table_request';
+import { tableRequests } from '@/core/network/xml_layer';
 import { Session } from '@/core/session/session';
 import { MecanicoValuacionParser } from './parsers/check_readers';
 import { InfoGeneralValuacionParser } from './parsers/price_readers';
@@ -29,7 +30,7 @@ async function read<T>(
   parser: VNParser<T>,
   kind: 'filter' | 'row' = 'filter',
 ): Promise<T | null> {
-  const m = await import('@/core/network/table_request');
+  const m = await tableRequests();
   const r = kind === 'row' ? m.readRowTable(table, values, parser) : m.readFilterTable(table, values, parser);
   return r.catch(() => null);
 }

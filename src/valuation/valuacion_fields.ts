@@ -14,6 +14,7 @@ import type {
 import type { VNParser } from '@/core/model/parser/vn_parser';
 import { ReadFailures } from '@/core/network/read_failures';
 import type { TextMap } from '@/core/network/table_request';
+import { tableRequests } from '@/core/network/xml_layer';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { VNControllerStatus, VNGetXController } from '@/core/state/vn_getx_controller';
@@ -82,11 +83,7 @@ export class ValuacionFields extends VNGetXController {
    * parser that answers null for a reply without rows: that null is "none", not a failure.
    */
   strictRead<T>(parser: VNParser<T>, tableName: string, parameters: TextMap): Promise<T> {
-    return inTurn(
-      import('@/core/network/table_request').then((m) =>
-        m.strictTableRequest('read', tableName, parameters, parser),
-      ),
-    );
+    return inTurn(tableRequests().then((m) => m.strictTableRequest('read', tableName, parameters, parser)));
   }
 
   // Identity, arguments and page state

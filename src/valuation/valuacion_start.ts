@@ -1,6 +1,7 @@
 // The valuation screen's start-up: the settings, the general data and the
 // session values the page needs before anything shows.
 
+import { loadOnce } from '@/core/common/load_once';
 import { yieldToPage } from '@/core/common/yield_to_page';
 import { CheckTypeSelectionParser } from '@/core/model/parser/valuation_checklist_readers';
 import { readOutcome } from '@/core/network/read_outcome';
@@ -15,6 +16,8 @@ import { kilometrajeTexto } from './parsers/valuation_numbers';
 import { ValuacionChecks } from './valuacion_checks';
 import { settingColour, valuacionNoEncontrada } from './valuacion_rules';
 import { sideRead } from './valuacion_side_reads';
+
+const catalogues = loadOnce(() => import('./valuation_catalogues'));
 
 /** What the controller asks of its page: dialogs, other screens, closing. */
 export interface ValuacionUi {
@@ -360,7 +363,7 @@ export abstract class ValuacionStart extends ValuacionChecks {
   }
 
   async getAutoInteres(): Promise<void> {
-    const { autosInteresLeidos } = await import('./valuation_catalogues');
+    const { autosInteresLeidos } = await catalogues();
     const r = await sideRead(
       this.fallas,
       'autosInteres',
@@ -375,7 +378,7 @@ export abstract class ValuacionStart extends ValuacionChecks {
   }
 
   async getCatalogoClase(): Promise<void> {
-    const { getCatalogoClase } = await import('./valuation_catalogues');
+    const { getCatalogoClase } = await catalogues();
     this.clases = await getCatalogoClase(this.g?.idClase ?? '');
   }
 

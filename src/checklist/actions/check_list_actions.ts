@@ -23,6 +23,9 @@ export type {
   CheckListActionsUi,
   MotivoCliente,
 } from './check_list_actions_types';
+
+import { tableRequests } from '@/core/network/xml_layer';
+
 export { proposalSentMessage } from './check_list_writes';
 
 const signed = (text: string, color: string): OptionMenuButton => ({ text, icon: 'signed', color });
@@ -142,7 +145,7 @@ export class CheckListActions extends CheckListWrites {
   }
 
   private async rechazoCliente(): Promise<void> {
-    const { readRowTable } = await import('@/core/network/table_request');
+    const { readRowTable } = await tableRequests();
     const { GetMotivosParser } = await import('@/core/model/parser/valuation_checklist_readers');
     const motivos = await readRowTable('DeclinaAutoMotivos', {}, new GetMotivosParser()).catch(() => null);
     if (!motivos) {

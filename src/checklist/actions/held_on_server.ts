@@ -7,6 +7,7 @@
 import { type HeldVerdict, heldVerdict, noReadTells, sameText } from '@/core/database/held_writes';
 import { NoteFields } from '@/core/database/note_reader';
 import type { NoteValues, PendingWrite } from '@/core/database/pending_saves';
+import { tableRequests } from '@/core/network/xml_layer';
 import { carKept, extrasKept, type KeptScope, legalKept } from '@/valuation';
 import { ValuationTypeParser } from '../check_list_readers';
 import type { TableSpec } from './save_envelopes';
@@ -24,7 +25,7 @@ const rowsOf = (tables: readonly TableSpec[], name: string): Record<string, stri
     .map((r) => Object.fromEntries(r));
 
 async function kind(v: NoteFields, ids: CheckListIds): Promise<HeldVerdict<unknown>> {
-  const { readFilterTable } = await import('@/core/network/table_request');
+  const { readFilterTable } = await tableRequests();
   const stored = await readFilterTable(
     'TipoValuacion',
     { IdValuacion: ids.idValuacion },

@@ -3,6 +3,7 @@
 import { inTurn } from '@/core/common/yield_to_page';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
+import { tableRequests } from '@/core/network/xml_layer';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { debugPrint } from '@/platform/logger';
 import { num0 } from '@/valuation';
@@ -66,7 +67,7 @@ export async function setupCheckListLegal(opts: {
   objectValuacion: ObjectValuacion;
   said?: (failed: boolean) => void;
 }): Promise<ValuationDetails[]> {
-  const { readFilterTable } = await import('@/core/network/table_request');
+  const { readFilterTable } = await tableRequests();
   const read = await inTurn(
     readFilterTable(
       'ChecklistLegalPenalizacion',

@@ -5,6 +5,7 @@ import {
   BlueBookPricesParser,
   type BlueBookResult,
 } from '@/core/model/parser/valuation_checklist_readers';
+import { tableRequests } from '@/core/network/xml_layer';
 import { Session } from '@/core/session/session';
 import { num0 } from '@/valuation';
 import type { SemaforoInfo } from '../semaforo_info';
@@ -90,7 +91,7 @@ export interface GuideQuery {
 /** "ObtienePrecioLibroAzul" for the car; nothing when the read fails or gives no prices list. */
 export async function readGuide(fuente: string, q: GuideQuery): Promise<BlueBookResult | null> {
   const idUsuario = await Session.get('IdUsuario');
-  const { readRowTable } = await import('@/core/network/table_request');
+  const { readRowTable } = await tableRequests();
   const fields: Record<string, string> = {
     IdEjecutivo: idUsuario,
     Modelo: q.modelo,

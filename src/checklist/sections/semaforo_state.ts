@@ -1,6 +1,7 @@
 // The traffic light section's own state: its texts, colour, edit focus and
 // the base price it started from.
 import { inTurn } from '@/core/common/yield_to_page';
+import { tableRequests } from '@/core/network/xml_layer';
 import { FocusNode } from '@/core/presentation/forms/focus_node';
 import { Session } from '@/core/session/session';
 import { GetxController } from '@/core/state';
@@ -52,7 +53,7 @@ export class SemaforoState extends GetxController {
 
   /** The information buttons' texts; failed, said (the buttons explain nothing, not "none"). */
   private async setupInformacion(): Promise<void> {
-    const { readRowTable } = await import('@/core/network/table_request');
+    const { readRowTable } = await tableRequests();
     const list = await inTurn(readRowTable('infoSemaforo', {}, new CheckListInfoParser()).catch(() => null));
     if (!this.shown) return;
     this.fallas?.ended('info', 'semaforo', !list, () => void this.setupInformacion());

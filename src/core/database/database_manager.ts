@@ -2,6 +2,7 @@
 // state: they all share one open database, opened on first use.
 import { debugPrint } from '@/platform/logger';
 import { secureStore } from '@/platform/secure_store';
+import { loadOnce } from '../common/load_once';
 import { isDatabaseBusy } from './database_refusal';
 import { errorText, secretKeysOf } from './database_secrets';
 import type { DemoRowSource, ExclusiveHold } from './database_write_terms';
@@ -45,7 +46,7 @@ const exclusiveHold: ExclusiveHold = {
 };
 
 /** The writes' bodies and the drive's table: off the first screen, which writes no rows. */
-const writes = () => import('./database_writes');
+const writes = loadOnce(() => import('./database_writes'));
 
 /** A table's rows and the write count when the read was sent. */
 export interface SentRead {

@@ -4,6 +4,7 @@
 // value gives "", an empty list or false, and a log line (never the value itself).
 import { debugPrint } from '@/platform/logger';
 import { secureStore } from '@/platform/secure_store';
+import { loadOnce } from '../common/load_once';
 import {
   DatabaseManager,
   type Row,
@@ -14,6 +15,7 @@ import {
   writeCount,
 } from '../database/database_manager';
 import { isDatabaseBusy } from '../database/database_refusal';
+import { networkLayer } from '../network/xml_layer';
 import { forgetServerAnswer, onNextAnswer, serverAnswer } from './server_answers';
 import { forgetOnSessionEnd } from './session_memory';
 import type { FieldRule, SessionAnswer } from './session_parser';
@@ -22,8 +24,9 @@ import { TokenInfo } from './token_info';
 export type { FieldRule } from './session_parser';
 
 // The XML layer loads only when a value is missing locally and the server is asked.
-const sessionRequest = async () => new (await import('../network/network')).Network<SessionAnswer>();
-const sessionParser = async (table: string) => new (await import('./session_parser')).SessionParser(table);
+const sessionRequest = async () => new (await networkLayer()).Network<SessionAnswer>();
+const parserModule = loadOnce(() => import('./session_parser'));
+const sessionParser = async (table: string) => new (await parserModule()).SessionParser(table);
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);

@@ -1,12 +1,12 @@
 // Base of the page controllers: a load status every page reads, and shortcuts
-// that build, post and parse a one-table XML request in one call. The XML
-// layer loads with the first request, so the first screen does not carry it.
+// that build, post and parse a one-table XML request in one call (the XML layer
+// loads with the first request: `xml_layer.ts`).
 import type { VNParser } from '../model/parser/vn_parser';
 import type { TextMap } from '../network/table_request';
+import { networkLayer, tableRequests } from '../network/xml_layer';
 import { GetxController } from './controller';
 
-const tableRequests = () => import('../network/table_request');
-const network = async () => new (await import('../network/network')).Network();
+const network = async () => new (await networkLayer()).Network();
 
 /** A page's load status: loading shows progress, then success the content, else `message`. */
 export class VNControllerStatus {

@@ -4,6 +4,7 @@
 // first request.
 import type { VNParser } from '@/core/model/parser/vn_parser';
 import type { TextMap } from '@/core/network/table_request';
+import { tableRequests } from '@/core/network/xml_layer';
 
 export async function lookupRequest<T>(
   kind: 'read' | 'filter' | 'write',
@@ -11,6 +12,6 @@ export async function lookupRequest<T>(
   fields: TextMap,
   parser: VNParser<T>,
 ): Promise<T> {
-  const { strictTableRequest } = await import('@/core/network/table_request');
+  const { strictTableRequest } = await tableRequests();
   return strictTableRequest(kind, table, fields, parser);
 }
