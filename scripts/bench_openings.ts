@@ -34,6 +34,9 @@ interface Row {
   /** The screen's round trips at their floor, and the chain of reads that sets it. */
   floor?: number;
   chain?: string;
+  /** Usable as the poll saw it (the end of the passing check), and the page's own work until then. */
+  polledUsableMs?: number;
+  polledOwnMs?: number;
   /** Requests outstanding at some moment from the tap to usable. */
   requests?: number;
   /** The machine's 1-minute load as the opening ended. */
@@ -151,8 +154,8 @@ export function windowOf(loads: readonly number[], speeds: readonly number[], fa
 export function splitLines(rows: Row[]): string[] {
   const groups = byOpening(rows);
   const lines = [
-    '| pantalla | respuestas | versión | usable desde el toque (mediana) | obra propia de la página: pared (mediana; cada ronda) | su CPU (mediana) | solo esperando respuesta (mediana; cada ronda) | resto: ni tarea ni petición (mediana) | peticiones | trabajo fijo antes del toque, 1× (cada ronda) | carga 1 min (ventana) | viajes de ida y vuelta (piso): la cadena de lecturas |',
-    '|---|---|---|---|---|---|---|---|---|---|---|---|',
+    '| pantalla | respuestas | versión | usable desde el toque (mediana) | obra propia de la página: pared (mediana; cada ronda) | su CPU (mediana) | hasta la consulta que la vio usable: usable, obra propia (mediana) | solo esperando respuesta (mediana; cada ronda) | resto: ni tarea ni petición (mediana) | peticiones | trabajo fijo antes del toque, 1× (cada ronda) | carga 1 min (ventana) | viajes de ida y vuelta (piso): la cadena de lecturas |',
+    '|---|---|---|---|---|---|---|---|---|---|---|---|---|',
   ];
   // Each screen against itself, both builds and every round.
   const fastest = (r: Row) =>
@@ -163,7 +166,7 @@ export function splitLines(rows: Row[]): string[] {
     const loads = g.map((r) => r.load ?? 0);
     const speeds = g.map((r) => r.speedMs ?? 0);
     lines.push(
-      `| ${first.what} | ${lateLabel(first.lateMs)} | ${first.build} | ${m((r) => r.usableMs)} | ${m((r) => r.ownMs)} (${each(g.map((r) => r.ownMs ?? 0))}) | ${m((r) => r.ownCpuMs)} | ${m((r) => r.waitMs)} (${each(g.map((r) => r.waitMs ?? 0))}) | ${m((r) => r.otherMs)} | ${median(g.map((r) => r.requests ?? 0)).toFixed(0)} | ${each(speeds)} | ${Math.min(...loads).toFixed(1)}–${Math.max(...loads).toFixed(1)} (${windowOf(loads, speeds, fastest(first))}) | ${first.floor ?? '?'}: ${first.chain ?? ''} |`,
+      `| ${first.what} | ${lateLabel(first.lateMs)} | ${first.build} | ${m((r) => r.usableMs)} | ${m((r) => r.ownMs)} (${each(g.map((r) => r.ownMs ?? 0))}) | ${m((r) => r.ownCpuMs)} | ${m((r) => r.polledUsableMs)}, ${m((r) => r.polledOwnMs)} | ${m((r) => r.waitMs)} (${each(g.map((r) => r.waitMs ?? 0))}) | ${m((r) => r.otherMs)} | ${median(g.map((r) => r.requests ?? 0)).toFixed(0)} | ${each(speeds)} | ${Math.min(...loads).toFixed(1)}–${Math.max(...loads).toFixed(1)} (${windowOf(loads, speeds, fastest(first))}) | ${first.floor ?? '?'}: ${first.chain ?? ''} |`,
     );
   }
   return lines;
@@ -233,7 +236,7 @@ export async function openingsOnly(): Promise<void> {
   const lines = [
     ...openingLines(rows),
     '',
-    'Del toque a usable, repartido: la obra propia de la página (sus tareas del hilo principal, sin las consultas de la prueba), el tiempo en que solo esperó una respuesta (ninguna tarea suya y una petición pendiente, de la traza) y el resto (ni tarea ni petición: un temporizador, un cuadro, la espera de la siguiente consulta de la prueba, cada 250 ms). La ventana es tranquila si la carga no pasó de un cuarto de los núcleos y el trabajo fijo que la página hace antes de cada toque, a 1× (objetos y 2,000 filas dibujadas fuera de la vista), no tardó más de 1.5 veces el más rápido de esa pantalla en la corrida; lenta si la carga fue baja pero ese trabajo tardó más: la carga no muestra toda lentitud de la máquina.',
+    'Del toque a usable (al final del cuadro que dibujó el último cambio del DOM antes de la consulta que la vio usable; la columna de la consulta da la lectura de antes), repartido: la obra propia de la página (sus tareas del hilo principal, sin las consultas de la prueba), el tiempo en que solo esperó una respuesta (ninguna tarea suya y una petición pendiente, de la traza) y el resto (ni tarea ni petición: un temporizador, un cuadro, la espera de la siguiente consulta de la prueba, cada 250 ms). La ventana es tranquila si la carga no pasó de un cuarto de los núcleos y el trabajo fijo que la página hace antes de cada toque, a 1× (objetos y 2,000 filas dibujadas fuera de la vista), no tardó más de 1.5 veces el más rápido de esa pantalla en la corrida; lenta si la carga fue baja pero ese trabajo tardó más: la carga no muestra toda lentitud de la máquina.',
     '',
     ...splitLines(rows),
   ];

@@ -17,7 +17,11 @@ export interface TraceEvent {
   ts: number;
   dur?: number;
   tdur?: number;
-  args?: { name?: string; sync_id?: string; data?: { type?: string; requestId?: string; url?: string } };
+  args?: {
+    name?: string;
+    sync_id?: string;
+    data?: { type?: string; requestId?: string; url?: string; message?: string };
+  };
 }
 
 /** A top-level task of the renderer's main thread, in milliseconds of the trace clock. */
@@ -75,8 +79,15 @@ export async function startTaskTrace(cdp: CDPSession): Promise<TaskTrace> {
 
 /** The trace-clock time (ms) of a mark. */
 export function markAt(events: readonly TraceEvent[], name: string): number | null {
-  const m = events.find((e) => e.name === 'clock_sync' && e.args?.sync_id === name);
-  return m ? m.ts / 1000 : null;
+  return marksAt(events, name)[0] ?? null;
+}
+
+/** The trace-clock times (ms) of every mark of that name, oldest first. */
+export function marksAt(events: readonly TraceEvent[], name: string): number[] {
+  return events
+    .filter((e) => e.name === 'clock_sync' && e.args?.sync_id === name)
+    .map((e) => e.ts / 1000)
+    .sort((a, b) => a - b);
 }
 
 const isRun = (e: TraceEvent) => e.ph === 'X' && e.name === 'ThreadControllerImpl::RunTask';

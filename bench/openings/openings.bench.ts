@@ -18,10 +18,12 @@ import { openingSplit, requestSpans } from '../../scripts/opening_split';
 import {
   mainThreadTasks,
   markAt,
+  marksAt,
   startTaskTrace,
   tapTaskStart,
   taskFigures,
 } from '../../scripts/trace_tasks';
+import { domStamp, usableMoment } from '../../scripts/usable_moment';
 import { openingBuilds } from './builds';
 import { pageSpeedMs } from './page_speed';
 
@@ -50,6 +52,16 @@ function probe(): void {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) w.__vnTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
+}
+
+/** From here on a stamp in the trace at each batch of the page's DOM changes (`usable_moment.ts`). */
+function stampDomChanges(stamp: string): void {
+  new MutationObserver(() => console.timeStamp(stamp)).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    characterData: true,
+  });
 }
 
 /** Until `quietForMs` pass after `from` (page clock) and after the end of the last long task. */
@@ -98,13 +110,16 @@ for (let round = 0; round < rounds; round++)
               await cdp.send('Profiler.enable');
               await cdp.send('Profiler.start');
             }
+            await page.evaluate(stampDomChanges, domStamp);
             await trace.mark('open');
             await screen.open(page);
             // From here a DevTools command in a task is the bench's own (its usable test's queries).
             await trace.mark('opened');
             const start = Date.now();
             // At the rate throughout: the queries' tasks are left out of the figures, not sped up.
-            while (!(await screen.usable(page).catch(() => false))) {
+            for (;;) {
+              await trace.mark('check');
+              if (await screen.usable(page).catch(() => false)) break;
               if (Date.now() - start > 240_000) throw new Error('no quedó lista');
               await page.waitForTimeout(250);
             }
@@ -122,16 +137,22 @@ for (let round = 0; round < rounds; round++)
             const quietAt = markAt(events, 'quiet') ?? usableMark;
             // A tap starts at its pointerdown's task; a host's call at the call.
             const tap = tapTaskStart(events, tasks, openAt) ?? openAt;
-            // Usable once the query that passed read the page: the end of the bench's last task before the mark.
-            const lastCheck = tasks
-              .filter((t) => t.command && t.start >= openedAt && t.start <= usableMark)
-              .pop();
-            const usableTrace = lastCheck ? lastCheck.end : usableMark;
+            // The poll saw it usable at the end of the bench's last task before the mark; the page was
+            // there at the frame that drew its last change before that check began.
+            const queries = tasks.filter((t) => t.command && t.start >= openedAt && t.start <= usableMark);
+            const passStart =
+              marksAt(events, 'check')
+                .filter((at) => at <= usableMark)
+                .pop() ?? openedAt;
+            const passEnd = queries.at(-1)?.end ?? usableMark;
+            const failEnd = queries.filter((t) => t.start < passStart).at(-1)?.end ?? passStart;
+            const usableTrace = usableMoment(events, tasks, { passStart, failEnd, passEnd });
             const f = taskFigures(tasks, { from: tap, to: quietAt, ownFrom: openedAt }, longTaskMs);
             // To usable: the page's own tasks (the bench's queries left out), its waits for a reply, the rest.
             const pageTasks = tasks.filter((t) => !(t.command && t.start >= openedAt));
             const requests = tasks[0] ? requestSpans(events, tasks[0].thread) : [];
             const split = openingSplit(pageTasks, requests, { from: tap, to: usableTrace });
+            const seenByPoll = openingSplit(pageTasks, requests, { from: tap, to: passEnd });
             const row = {
               i: openingScreens.indexOf(screen),
               what: screen.what,
@@ -145,6 +166,8 @@ for (let round = 0; round < rounds; round++)
               ownTasks: f.ownTasks,
               usableMs: usableTrace - tap,
               ...split,
+              polledUsableMs: passEnd - tap,
+              polledOwnMs: seenByPoll.ownMs,
               floor: screen.floor,
               chain: screen.chain,
               requests: requests.filter((r) => r.end >= tap && r.start <= usableTrace).length,
