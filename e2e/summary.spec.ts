@@ -101,14 +101,21 @@ test('a failed read ends the progress with a message and a retry; a failed reloa
   await alert.getByRole('button', { name: 'Reintentar' }).click();
   await expect(page.getByRole('region', { name: 'Datos del Prospecto' })).toContainText('Feria de enero');
 
-  fault = await sandbox.fault('/xml/servicios/30/duvodo/read.xml', { drop: true });
+  // The reload's own read: a side read the last step's tabs still make is no part of this.
+  fault = await sandbox.fault('/xml/servicios/30/duvodo/read.xml', {
+    table: 'ProspectoBusqueda',
+    drop: true,
+  });
   expect(await deliver(page, 'updateSummary')).toBeNull();
   await expect(page.getByRole('alert')).toContainText('Se interrumpió la conexión con el servidor');
   await expect(page.getByRole('region', { name: 'Datos del Prospecto' })).toContainText('Feria de enero');
   await sandbox.remove(fault.id);
 
   // A reply that arrived but is no XML is not a lost connection.
-  fault = await sandbox.fault('/xml/servicios/30/duvodo/read.xml', { malformed: true });
+  fault = await sandbox.fault('/xml/servicios/30/duvodo/read.xml', {
+    table: 'ProspectoBusqueda',
+    malformed: true,
+  });
   expect(await deliver(page, 'updateSummary')).toBeNull();
   await expect(page.getByRole('alert')).toContainText('La respuesta del servidor llegó incompleta o dañada.');
   await expect(page.getByRole('region', { name: 'Datos del Prospecto' })).toContainText('Feria de enero');
