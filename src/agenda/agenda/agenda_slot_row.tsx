@@ -7,24 +7,17 @@ import LockIcon from '@mui/icons-material/Lock';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, Suspense } from 'react';
+import { loadOnce } from '@/core/common/load_once';
 import { lazyRetry } from '@/core/navigation';
 import { SlotRow } from '../slot_row';
 import { type ContactPress, pressOf } from './agenda_contact';
 import { type BookingColour, type DemoSlot, slotLabel } from './agenda_slots';
 
-let followUpCode: Promise<typeof import('@/follow_up')> | null = null;
-
 /**
  * The follow-up feature's code, loaded beside the agenda rather than with it: in
  * the agenda's own code it doubled the files the agenda's opening adds in one task.
  */
-export function loadFollowUpCode(): Promise<typeof import('@/follow_up')> {
-  followUpCode ??= import('@/follow_up').catch((e: unknown) => {
-    followUpCode = null;
-    throw e;
-  });
-  return followUpCode;
-}
+export const loadFollowUpCode = loadOnce(() => import('@/follow_up'));
 
 const FollowUpCard = lazyRetry(() => loadFollowUpCode().then((m) => ({ default: m.FollowUpCard })));
 
