@@ -15,7 +15,7 @@ import { GetBtnImagesProParser, ImagesProParser } from './images_pro_parsers';
 import { InventarioFiltrosObject } from './inventario_filtros_object';
 import type { InventarioItem } from './inventario_item';
 import { type InventarioListArgs, type ModeValues, readModes } from './inventario_list_args';
-import { furtherPageFailed, pageFields, restartPaging } from './inventory_paging';
+import { furtherPageFailed, pageFields, pagingFromTop, restartPaging } from './inventory_paging';
 import { PagedCarsController } from './paged_cars_controller';
 
 export const imagesProFailed = 'No se pudo saber si hay fotos de estudio para tu inventario.';
@@ -134,9 +134,7 @@ export class InventarioController extends PagedCarsController {
   }
 
   getRefreshInventario(): Promise<void> {
-    this.inicio = 0;
-    this.hayMas = true;
-    this.errorMas = '';
+    pagingFromTop(this);
     // The pull's progress shows until the reload's answer is on the list.
     return this.getInventario();
   }
@@ -145,7 +143,6 @@ export class InventarioController extends PagedCarsController {
   reloadSave = (): void => {
     restartPaging(this);
     this.error = '';
-    this.errorMas = '';
     this.update(['autos', 'inicio']);
     void this.getInventario();
   };

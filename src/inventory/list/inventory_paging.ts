@@ -26,9 +26,12 @@ export interface PagedCars {
   errorMas: string;
 }
 
-/** Moves to the next page unless one is on its way or the last one failed; whether it did. */
+/**
+ * Moves to the next page unless one is on its way, the last one failed or was
+ * past the end (an end row drawn again before the list drops it asks nothing); whether it did.
+ */
 export function beginNextPage(list: PagedCars): boolean {
-  if (list.cargandoMas || list.errorMas) return false;
+  if (list.cargandoMas || list.errorMas || !list.hayMas) return false;
   list.cargandoMas = true;
   list.inicio = nextOffset(list.inicio);
   return true;
@@ -40,11 +43,17 @@ export function furtherPageFailed(list: PagedCars, fallo: string): void {
   list.errorMas = fallo;
 }
 
+/** Back to the first page: a list read to its end pages again after it. */
+export function pagingFromTop(list: PagedCars): void {
+  list.hayMas = true;
+  list.inicio = 0;
+  list.errorMas = '';
+}
+
 /** Back to the first page, with the full list's progress. */
 export function restartPaging(list: PagedCars): void {
-  list.hayMas = true;
+  pagingFromTop(list);
   list.cargando = true;
-  list.inicio = 0;
 }
 
 /** A page's answer is in: no progress shows any longer. */

@@ -28,6 +28,9 @@ export abstract class PagedCarsController extends VNGetXController implements Pa
 
   abstract getInventario(opts?: { append?: boolean }): Promise<void>;
 
+  /** The pull's reload from the first page. */
+  abstract getRefreshInventario(): Promise<void>;
+
   loadMore = (): void => {
     if (beginNextPage(this)) void this.getInventario({ append: true });
   };

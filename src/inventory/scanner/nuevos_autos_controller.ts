@@ -11,7 +11,7 @@ import { Session } from '@/core/session/session';
 import { SearchCarObj } from '@/lookups';
 import { postRowTable } from '../inventory_request';
 import type { InventarioItem } from '../list/inventario_item';
-import { furtherPageFailed, pageFields, restartPaging } from '../list/inventory_paging';
+import { furtherPageFailed, pageFields, pagingFromTop, restartPaging } from '../list/inventory_paging';
 import { PagedCarsController } from '../list/paged_cars_controller';
 import { GuardarInventario, type GuardarInventarioResult } from '../save/guardar_inventario';
 import { type Publicada, UpdatePrecio } from '../save/update_precio';
@@ -84,7 +84,7 @@ export class NuevosAutosController extends PagedCarsController {
   }
 
   getRefreshInventario(): Promise<void> {
-    this.inicio = 0;
+    pagingFromTop(this);
     return this.getInventario();
   }
 
@@ -92,7 +92,6 @@ export class NuevosAutosController extends PagedCarsController {
   reload = (): void => {
     restartPaging(this);
     this.mensaje = '';
-    this.errorMas = '';
     this.update(['items']);
     void this.getInventario();
   };
