@@ -3,7 +3,7 @@
 // validates them all, saves them (each field's `onSaved` writes into the
 // caller's record) and resets them. A field validates by itself according to
 // its `autovalidateMode`, on every change, and draws its own error text.
-import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+import { createContext, type ReactNode, useContext, useLayoutEffect, useState } from 'react';
 import { useNotifier } from '../../state/hooks';
 import { Notifier } from '../../state/notifier';
 
@@ -259,7 +259,8 @@ export function useVNFormField<T>(config: FormFieldConfig<T>): VNFormFieldState<
   if (form) field.form = form;
   if (field.autovalidates) field.refreshError();
   useNotifier(field);
-  useEffect(() => {
+  // In the commit that draws it: a tap before passive effects run must meet its validator.
+  useLayoutEffect(() => {
     if (!form) return;
     return form.register(field as VNFormFieldState<unknown>);
   }, [form, field]);
