@@ -120,7 +120,8 @@ for (const [fault, message] of [
   }) => {
     await openShell(page, 'directory');
     await expect(list(page).getByRole('button', { name: 'María López Pérez 0001' })).toBeVisible();
-    await sandbox.fault('/xml/servicios/30/duvodo/read.xml', fault);
+    // The search's own read: the filters' catalogues, read one after another, may still be on their way.
+    await sandbox.fault('/xml/servicios/30/duvodo/read.xml', { table: 'ProspectosBusqueda', ...fault });
     await page.getByLabel('Búsqueda por nombre').fill('zzz');
     await expect(page.getByText(message)).toBeVisible();
     await expect(page.getByText(/^Sin conexión/)).toHaveCount(0);

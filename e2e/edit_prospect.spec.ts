@@ -317,7 +317,12 @@ test('a failed prospect read shows a message and a retry; histories show markup 
 }) => {
   await openFromDirectory(page, 'Fernanda', /^María Fernanda López García/);
   await page.getByRole('button', { name: 'Acciones del prospecto' }).click();
-  const fault = await sandbox.fault('/xml/servicios/30/duvodo/read.xml', { drop: true });
+  // The edit screen's prospect read alone: reads the summary beneath still sends are no part of this.
+  const fault = await sandbox.fault('/xml/servicios/30/duvodo/read.xml', {
+    table: 'ProspectoBusqueda',
+    tables: ['ValidarDigitalizacion', 'ProspectoBusqueda'],
+    drop: true,
+  });
   await page.getByRole('menuitem', { name: 'Editar datos del prospecto' }).click();
   // The device is online: a connection cut mid-request is said as such.
   await expect(page.getByRole('alert')).toContainText('Se interrumpió la conexión con el servidor');

@@ -134,7 +134,7 @@ test.describe('mailbox', () => {
     await expect(rows(page).first()).toContainText('Cotización 1');
 
     await sandbox.replyXml('EmailList', { state: '1' }, { times: 1 });
-    await sandbox.fault('/xml/servicios/30/duvodo/read.xml', { status: 500, times: 1 });
+    await sandbox.fault('/xml/servicios/30/duvodo/read.xml', { table: 'EmailList', status: 500, times: 1 });
     await page.getByRole('button', { name: 'Actualizar' }).click();
     await expect(mailFailure(page)).toBeVisible();
     await expect(rows(page).first()).toContainText('Cotización 1');

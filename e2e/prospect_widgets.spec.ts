@@ -47,12 +47,21 @@ test.describe('prospect widgets', () => {
   test('car catalogue failures: a clear message and a retry', async ({ page, sandbox }) => {
     await page.goto('/prospect.html?w=auto');
     await expect(page.getByRole('button', { name: /^Marca/ })).toBeEnabled();
-    await sandbox.fault('/xml/servicios/30/duvodo/read.xml', { status: 500, times: 1 });
+    // Each fault on the one list the choice reads: no other read of the picker takes it.
+    await sandbox.fault('/xml/servicios/30/duvodo/read.xml', {
+      table: 'ModelosProductosAux',
+      status: 500,
+      times: 1,
+    });
     await choose(page, /^Marca/, 'Zerudi');
     await expect(page.getByText('No se pudieron cargar los modelos.')).toBeVisible();
     await page.getByRole('button', { name: 'Reintentar' }).click();
     await expect(page.getByRole('button', { name: /^Modelo/ })).toBeEnabled();
-    await sandbox.fault('/xml/servicios/30/duvodo/read.xml', { malformed: true, times: 1 });
+    await sandbox.fault('/xml/servicios/30/duvodo/read.xml', {
+      table: 'AutosAux',
+      malformed: true,
+      times: 1,
+    });
     await choose(page, /^Modelo/, '2025');
     await expect(page.getByText('No se pudieron cargar los autos.')).toBeVisible();
     await page.getByRole('button', { name: 'Reintentar' }).click();
