@@ -133,7 +133,6 @@ test.describe('mailbox', () => {
     await page.getByRole('button', { name: 'Cerrar búsqueda' }).click();
     await expect(rows(page).first()).toContainText('Cotización 1');
 
-    await sandbox.replyXml('EmailList', { state: '1' }, { times: 1 });
     await sandbox.fault('/xml/servicios/30/duvodo/read.xml', { table: 'EmailList', status: 500, times: 1 });
     await page.getByRole('button', { name: 'Actualizar' }).click();
     await expect(mailFailure(page)).toBeVisible();
