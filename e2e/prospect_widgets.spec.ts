@@ -66,8 +66,14 @@ test.describe('prospect widgets', () => {
     await expect(page.getByText('No se pudieron cargar los autos.')).toBeVisible();
     await page.getByRole('button', { name: 'Reintentar' }).click();
     await expect(page.getByRole('button', { name: /^Auto/ })).toBeEnabled();
-    // No connection.
-    await page.route('**/duvodo/read.xml', (route) => route.abort('internetdisconnected'), { times: 1 });
+    // No connection, for the versions' read alone.
+    let offline = true;
+    await page.route('**/duvodo/read.xml', (route) => {
+      if (!offline || !route.request().postData()?.includes('<name>ProductosAux</name>'))
+        return route.fallback();
+      offline = false;
+      return route.abort('internetdisconnected');
+    });
     await choose(page, /^Auto/, 'Aria');
     await expect(page.getByText('No se pudieron cargar las versiones.')).toBeVisible();
     await shot(page, 'auto_interes_error');
