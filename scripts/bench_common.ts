@@ -33,7 +33,8 @@ export const budgets = {
 };
 
 export const kb = (n: number) => `${(n / KB).toFixed(1)} KB`;
-export const ms = (n: number) => `${n.toFixed(1)} ms`;
+/** A figure; one that could not be measured says so (never a number). */
+export const ms = (n: number) => (Number.isFinite(n) ? `${n.toFixed(1)} ms` : 'sin medir');
 export const mark = (ok: boolean) => (ok ? 'dentro' : 'EXCEDE');
 
 export async function waitForSources(): Promise<void> {

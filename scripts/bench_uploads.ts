@@ -7,6 +7,7 @@
 // then the other upload roads (./bench_upload_roads.ts).
 import { readFileSync, writeFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
+import { objective } from '../e2e/helpers/objective';
 import { budgets, mark, ms, onProduction } from './bench_common';
 import {
   cameraJpeg,
@@ -149,7 +150,7 @@ async function openDocumentsStep(browser: Browser, url: string): Promise<Page> {
   await page
     .getByRole('heading', { name: 'Objetivos del seguimiento a cumplir' })
     .waitFor({ timeout: 60_000 });
-  await page.getByRole('button', { name: 'Documentos adjuntos', exact: true }).click();
+  await page.getByRole('button', { name: objective('Documentos adjuntos') }).click();
   await page.getByRole('img', { name: 'INE' }).waitFor({ timeout: 60_000 });
   return page;
 }
@@ -200,8 +201,6 @@ export const uploadBudgets = {
 };
 
 export function printUploads(u: UploadTimings): void {
-  const ms = (n: number) => `${n.toFixed(1)} ms`;
-  const mark = (ok: boolean) => (ok ? 'dentro' : 'EXCEDE');
   const b = uploadBudgets;
   console.log(
     `\nFotos de cámara (4000 × 3000, ${(u.pictureBytes / 1e6).toFixed(2)} MB cada una), CPU 4× más lenta:`,
