@@ -264,6 +264,11 @@ export async function openingsOnly(): Promise<void> {
       ...loadLines(load.samples),
     ],
     machine,
+    // The file is named by the slowdown; the command that wrote it is the one run.
+    `npm run bench -- ${process.argv
+      .slice(2)
+      .map((a) => (/[\s|"'()]/.test(a) ? `'${a.replaceAll("'", "'\\''")}'` : a))
+      .join(' ')}`,
   );
   console.log(`\nEscrito en ${file}`);
 }

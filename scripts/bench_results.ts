@@ -40,14 +40,15 @@ export function machineLines(before: MachineReading, after: MachineReading = rea
 }
 
 /**
- * Writes `bench/results/<mode>.md`: a title, the date, the machine and the run's own lines
- * (markdown). Returns the path written.
+ * Writes `bench/results/<mode>.md`: a title, the command and date, the machine and the run's own
+ * lines (markdown). Returns the path written.
  */
 export function writeBenchResults(
   mode: string,
   title: string,
   body: string[],
   before: MachineReading,
+  command = `npm run bench${mode === 'whole' ? '' : ` -- --${mode}`}`,
 ): string {
   const dir = join(root, 'bench', 'results');
   mkdirSync(dir, { recursive: true });
@@ -55,7 +56,7 @@ export function writeBenchResults(
   const text = [
     `# ${title}`,
     '',
-    `Escrito por \`npm run bench${mode === 'whole' ? '' : ` -- --${mode}`}\` el ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC.`,
+    `Escrito por \`${command}\` el ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC.`,
     '',
     ...machineLines(before),
     '',
