@@ -2,6 +2,7 @@
 // from its form, a write without reply, failed ramp and day reads.
 import type { Page } from '@playwright/test';
 import { fixClock, mexicoAt } from './helpers/clock';
+import { failNextRead } from './helpers/read_faults';
 import { expect, test } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
 
@@ -62,7 +63,8 @@ test('ramps that fail to load end their spinner with a retry', async ({ page, sa
 test('a day read without connection keeps the last list with a retry', async ({ page }) => {
   await openAgenda(page);
   await expect(slot(page, '08:00')).toContainText('Ocupado');
-  await page.route('**/duvodo/read.xml', (r) => r.abort('internetdisconnected'), { times: 1 });
+  // The day's own read: no other read of the page takes the cut.
+  await failNextRead(page, 'DetalleAgendaCitas', 'offline');
   await page.getByRole('tab', { name: 'Mañana' }).click();
   await expect(page.getByText('No se pudieron cargar las citas del día.')).toBeVisible();
   await expect(slot(page, '08:00')).toContainText('Ocupado');

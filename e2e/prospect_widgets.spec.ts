@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { writeProspectSession } from './helpers/prospect_session';
+import { failNextRead } from './helpers/read_faults';
 import { expect, test } from './helpers/sandbox_api';
 import { budget } from './helpers/time_budget';
 
@@ -67,13 +68,7 @@ test.describe('prospect widgets', () => {
     await page.getByRole('button', { name: 'Reintentar' }).click();
     await expect(page.getByRole('button', { name: /^Auto/ })).toBeEnabled();
     // No connection, for the versions' read alone.
-    let offline = true;
-    await page.route('**/duvodo/read.xml', (route) => {
-      if (!offline || !route.request().postData()?.includes('<name>ProductosAux</name>'))
-        return route.fallback();
-      offline = false;
-      return route.abort('internetdisconnected');
-    });
+    await failNextRead(page, 'ProductosAux', 'offline');
     await choose(page, /^Auto/, 'Aria');
     await expect(page.getByText('No se pudieron cargar las versiones.')).toBeVisible();
     await shot(page, 'auto_interes_error');

@@ -1,10 +1,11 @@
 // One read failed as a phone meets it: the connection reset, an HTTP 500, a
 // reply cut short, or the server's own reply with one field of its first row
-// written twice (a row no reader may read). Only the next envelope that asks
-// for the table fails; the reads after it reach the server.
+// written twice (a row no reader may read); or the phone offline. Only the next
+// envelope that asks for the table fails; the reads after it reach the server.
 import type { Page, Route } from '@playwright/test';
 
-export type ReadFault = 'reset' | 'error' | 'cut' | 'twice';
+export type ReadFault = 'reset' | 'error' | 'cut' | 'twice' | 'offline';
+/** The faults of a reply that went out; "offline" is a step of its own where a test means it. */
 export const readFaults: readonly ReadFault[] = ['reset', 'error', 'cut', 'twice'];
 
 export interface FaultedRead {
@@ -39,6 +40,7 @@ export async function failReads(
     if (failed >= times || !asks || (unless && body.includes(unless))) return route.fallback();
     failed++;
     if (fault === 'reset') return route.abort('connectionreset');
+    if (fault === 'offline') return route.abort('internetdisconnected');
     if (fault === 'error') return route.fulfill({ status: 500, body: '' });
     if (fault === 'cut')
       return route.fulfill({ status: 200, contentType: 'text/xml', body: '<service><tables><table><name>' });
