@@ -43,6 +43,8 @@ interface Row {
   load?: number;
   /** The page's fixed piece of work before the tap, at 1× (`page_speed.ts`). */
   speedMs?: number;
+  /** That work at the rate over its time at 1×: just before the tap, and once quiet. */
+  slowdown?: [number, number];
 }
 
 /** The machine's load at a moment of the run. */
@@ -150,12 +152,27 @@ export function windowOf(loads: readonly number[], speeds: readonly number[], fa
   return speeds.some((s) => s > fastest * slowSpeed) ? 'lenta' : 'tranquila';
 }
 
+/** How far a round's measured slowdown may stray from the asked one and still count as at that rate. */
+export const slowdownTolerance = 0.15;
+
+/**
+ * Whether the round ran at the asked slowdown, measured before its tap and once quiet: Chromium's
+ * emulated rate has been seen to give half of it in one round and all of it in the next.
+ */
+export function atAskedRate(slowdown: readonly number[] | undefined, rate: number): boolean {
+  return (
+    slowdown !== undefined &&
+    slowdown.length > 0 &&
+    slowdown.every((f) => Number.isFinite(f) && Math.abs(f / rate - 1) <= slowdownTolerance)
+  );
+}
+
 /** One line a screen, reply delay and build: the time to usable split into the page's own work, its waits and the rest. */
-export function splitLines(rows: Row[]): string[] {
+export function splitLines(rows: Row[], rate: number): string[] {
   const groups = byOpening(rows);
   const lines = [
-    '| pantalla | respuestas | versión | usable desde el toque (mediana) | obra propia de la página: pared (mediana; cada ronda) | su CPU (mediana) | hasta la consulta que la vio usable: usable, obra propia (mediana) | solo esperando respuesta (mediana; cada ronda) | resto: ni tarea ni petición (mediana) | peticiones | trabajo fijo antes del toque, 1× (cada ronda) | carga 1 min (ventana) | viajes de ida y vuelta (piso): la cadena de lecturas |',
-    '|---|---|---|---|---|---|---|---|---|---|---|---|---|',
+    `| pantalla | respuestas | versión | usable desde el toque (mediana) | obra propia de la página: pared (mediana; cada ronda) | su CPU (mediana) | hasta la consulta que la vio usable: usable, obra propia (mediana) | solo esperando respuesta (mediana; cada ronda) | resto: ni tarea ni petición (mediana) | peticiones | trabajo fijo antes del toque, 1× (cada ronda) | ralentización medida: antes del toque / quieta (cada ronda) | obra propia en las rondas a ${rate}× ±${slowdownTolerance * 100} % (mediana; cuántas) | carga 1 min (ventana) | viajes de ida y vuelta (piso): la cadena de lecturas |`,
+    '|---|---|---|---|---|---|---|---|---|---|---|---|---|---|---|',
   ];
   // Each screen against itself, both builds and every round.
   const fastest = (r: Row) =>
@@ -165,8 +182,13 @@ export function splitLines(rows: Row[]): string[] {
     const m = (f: (r: Row) => number | undefined) => ms(median(g.map((r) => f(r) ?? 0)));
     const loads = g.map((r) => r.load ?? 0);
     const speeds = g.map((r) => r.speedMs ?? 0);
+    const factors = g.map((r) => (r.slowdown ?? []).map((f) => f.toFixed(1)).join(' / ') || '?').join(', ');
+    const steady = g.filter((r) => atAskedRate(r.slowdown, rate)).map((r) => r.ownMs ?? 0);
+    const steadyOwn = steady.length
+      ? `${ms(median(steady))} (${steady.length} de ${g.length})`
+      : `ninguna de ${g.length}`;
     lines.push(
-      `| ${first.what} | ${lateLabel(first.lateMs)} | ${first.build} | ${m((r) => r.usableMs)} | ${m((r) => r.ownMs)} (${each(g.map((r) => r.ownMs ?? 0))}) | ${m((r) => r.ownCpuMs)} | ${m((r) => r.polledUsableMs)}, ${m((r) => r.polledOwnMs)} | ${m((r) => r.waitMs)} (${each(g.map((r) => r.waitMs ?? 0))}) | ${m((r) => r.otherMs)} | ${median(g.map((r) => r.requests ?? 0)).toFixed(0)} | ${each(speeds)} | ${Math.min(...loads).toFixed(1)}–${Math.max(...loads).toFixed(1)} (${windowOf(loads, speeds, fastest(first))}) | ${first.floor ?? '?'}: ${first.chain ?? ''} |`,
+      `| ${first.what} | ${lateLabel(first.lateMs)} | ${first.build} | ${m((r) => r.usableMs)} | ${m((r) => r.ownMs)} (${each(g.map((r) => r.ownMs ?? 0))}) | ${m((r) => r.ownCpuMs)} | ${m((r) => r.polledUsableMs)}, ${m((r) => r.polledOwnMs)} | ${m((r) => r.waitMs)} (${each(g.map((r) => r.waitMs ?? 0))}) | ${m((r) => r.otherMs)} | ${median(g.map((r) => r.requests ?? 0)).toFixed(0)} | ${each(speeds)} | ${factors} | ${steadyOwn} | ${Math.min(...loads).toFixed(1)}–${Math.max(...loads).toFixed(1)} (${windowOf(loads, speeds, fastest(first))}) | ${first.floor ?? '?'}: ${first.chain ?? ''} |`,
     );
   }
   return lines;
@@ -238,7 +260,7 @@ export async function openingsOnly(): Promise<void> {
     '',
     'Del toque a usable (al final del cuadro que dibujó el último cambio del DOM antes de la consulta que la vio usable; la columna de la consulta da la lectura de antes), repartido: la obra propia de la página (sus tareas del hilo principal, sin las consultas de la prueba), el tiempo en que solo esperó una respuesta (ninguna tarea suya y una petición pendiente, de la traza) y el resto (ni tarea ni petición: un temporizador, un cuadro, la espera de la siguiente consulta de la prueba, cada 250 ms). La ventana es tranquila si la carga no pasó de un cuarto de los núcleos y el trabajo fijo que la página hace antes de cada toque, a 1× (objetos y 2,000 filas dibujadas fuera de la vista), no tardó más de 1.5 veces el más rápido de esa pantalla en la corrida; lenta si la carga fue baja pero ese trabajo tardó más: la carga no muestra toda lentitud de la máquina.',
     '',
-    ...splitLines(rows),
+    ...splitLines(rows, cpu),
   ];
   console.log(
     `\nPantallas abiertas desde el toque, CPU ${cpu}× más lenta, hasta usables y 1.5 s sin tarea larga:`,

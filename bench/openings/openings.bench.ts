@@ -25,7 +25,7 @@ import {
 } from '../../scripts/trace_tasks';
 import { domStamp, usableMoment } from '../../scripts/usable_moment';
 import { openingBuilds } from './builds';
-import { pageSpeedMs } from './page_speed';
+import { pageSpeedMs, spinMs } from './page_speed';
 
 export const openingScreens = [...baseScreens, ...purchaseScreens, ...moreCountedScreens];
 const only = (process.env.OPENINGS_ONLY ?? '').split('|').filter(Boolean);
@@ -101,10 +101,13 @@ for (let round = 0; round < rounds; round++)
             await screen.reach(page, sandbox);
             await page.waitForTimeout(1500);
             const speedMs = await pageSpeedMs(page);
-            await page.waitForTimeout(500);
+            const spinAt1 = await spinMs(page);
             if (late) await delayReplies(page, late);
             const cdp = await page.context().newCDPSession(page);
             await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+            // The same work at the rate: the slowdown this round really had, before the tap and after quiet.
+            const slowBefore = (await spinMs(page)) / spinAt1;
+            await page.waitForTimeout(500);
             const trace = await startTaskTrace(cdp);
             if (profile) {
               await cdp.send('Profiler.enable');
@@ -129,6 +132,7 @@ for (let round = 0; round < rounds; round++)
             await trace.mark('quiet');
             const cpuProfile = profile ? (await cdp.send('Profiler.stop')).profile : null;
             const events = await trace.stop();
+            const slowAfter = (await spinMs(page)) / spinAt1;
             await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
             const tasks = mainThreadTasks(events);
             const openAt = markAt(events, 'open') ?? 0;
@@ -173,6 +177,7 @@ for (let round = 0; round < rounds; round++)
               requests: requests.filter((r) => r.end >= tap && r.start <= usableTrace).length,
               load: loadavg()[0],
               speedMs,
+              slowdown: [slowBefore, slowAfter],
             };
             const name = `${row.i}.${late}.${build.name}.${round}`;
             if (out) writeFileSync(join(out, `${name}.json`), JSON.stringify(row));

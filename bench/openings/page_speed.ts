@@ -40,3 +40,23 @@ async function timed(page: Page): Promise<number> {
 export async function pageSpeedMs(page: Page): Promise<number> {
   return Math.min(await timed(page), await timed(page));
 }
+
+/** Script alone on the main thread: no allocation, no layout, nothing another thread takes on. */
+function spin(): number {
+  let x = 1;
+  for (let i = 0; i < 10_000_000; i++) x = (x * 1_103_515_245 + 12_345) % 2_147_483_648;
+  return x;
+}
+
+/**
+ * The spin's time in ms, the faster of two runs: at the emulated rate over at 1× it is the
+ * slowdown the main thread really had (the fixed work above also leans on other threads).
+ */
+export async function spinMs(page: Page): Promise<number> {
+  const once = async () => {
+    const t = performance.now();
+    await page.evaluate(spin);
+    return performance.now() - t;
+  };
+  return Math.min(await once(), await once());
+}
