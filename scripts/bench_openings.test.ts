@@ -17,7 +17,6 @@ describe("an opening's window", () => {
 describe('a round at the asked slowdown', () => {
   it.each([
     ['4× before the tap and once quiet', [3.9, 4.3], true],
-    // Seen: a round at 4× that opened in less than twice its time at 1×.
     ['half the rate before the tap', [1.8, 3.9], false],
     ['the rate gone by the end', [4.0, 1.1], false],
     ['a measure that failed', [Number.NaN, 4], false],

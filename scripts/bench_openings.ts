@@ -43,7 +43,7 @@ interface Row {
   load?: number;
   /** The page's fixed piece of work before the tap, at 1× (`page_speed.ts`). */
   speedMs?: number;
-  /** That work at the rate over its time at 1×: just before the tap, and once quiet. */
+  /** The script-only spin (`spinMs`) at the rate over its time at 1×: just before the tap, and once quiet. */
   slowdown?: [number, number];
 }
 
@@ -156,8 +156,8 @@ export function windowOf(loads: readonly number[], speeds: readonly number[], fa
 export const slowdownTolerance = 0.15;
 
 /**
- * Whether the round ran at the asked slowdown, measured before its tap and once quiet: Chromium's
- * emulated rate has been seen to give half of it in one round and all of it in the next.
+ * Whether the round ran at the asked slowdown, as measured before its tap and once quiet (both must
+ * hold: a rate that slipped at either end is not the rate the budgets speak of).
  */
 export function atAskedRate(slowdown: readonly number[] | undefined, rate: number): boolean {
   return (
