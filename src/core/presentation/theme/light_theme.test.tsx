@@ -1,3 +1,4 @@
+import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -32,5 +33,12 @@ describe('lightTheme', () => {
     expect(paper).toHaveStyle({ backgroundColor: '#FFFFFF', borderRadius: '10px' });
     expect(screen.getByText('Aviso')).toHaveStyle({ fontSize: '17px', fontWeight: '600', color: '#272D3B' });
     expect(screen.getByText('Se guardó el prospecto')).toHaveStyle({ fontSize: '15px', color: '#272D3B' });
+  });
+
+  it('a waiting circle only turns: its arc keeps its length', () => {
+    const { container } = themed(<CircularProgress />);
+    expect(container.querySelector('circle.MuiCircularProgress-circle')).toHaveClass(
+      'MuiCircularProgress-circleDisableShrink',
+    );
   });
 });

@@ -113,6 +113,9 @@ function buildLightTheme(): Theme {
           },
         },
       },
+      // A waiting circle only turns. Its arc's growing and shrinking is painted on the page's
+      // thread every frame, and a screen drawn behind a loading layer lost frames to it.
+      MuiCircularProgress: { defaultProps: { disableShrink: true } },
       // MUI dialogs already sit at elevation 24.
       MuiDialog: {
         styleOverrides: { paper: { backgroundColor: VNColors.white, borderRadius: 10 } },

@@ -1,13 +1,15 @@
-// A shimmering placeholder in the shape of its content: every empty box
-// inside is painted with one moving gradient from grey to near white.
+// A shimmering placeholder in the shape of its content: every empty box inside is
+// grey, with a light band sweeping across it. The band moves by a transform, which the
+// compositor moves on its own: a moving background was painted again on the page's
+// thread every frame, for as long as the screen behind it loaded.
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { VNColors } from '../theme/vn_colors';
 
 const sweep = keyframes`
-  from { background-position: 100% 0; }
-  to { background-position: -100% 0; }
+  from { transform: translateX(-100%); }
+  to { transform: translateX(100%); }
 `;
 
 export interface VNShimmerProps {
@@ -26,11 +28,16 @@ export function VNShimmer({ children }: VNShimmerProps) {
       sx={{
         '& :empty': {
           backgroundColor: base,
-          backgroundImage: `linear-gradient(90deg, ${base} 0%, ${base} 35%, ${light} 50%, ${base} 65%, ${base} 100%)`,
-          backgroundSize: '200% 100%',
-          backgroundAttachment: 'fixed',
-          animation: `${sweep} 1.5s linear infinite`,
-          '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+          position: 'relative',
+          overflow: 'hidden',
+          '&::after': {
+            content: '""',
+            position: 'absolute',
+            inset: 0,
+            backgroundImage: `linear-gradient(90deg, transparent 0%, ${light} 50%, transparent 100%)`,
+            animation: `${sweep} 1.5s linear infinite`,
+          },
+          '@media (prefers-reduced-motion: reduce)': { '&::after': { display: 'none' } },
         },
       }}
     >

@@ -1,0 +1,76 @@
+// What moves while a screen waits for its reads moves only what the compositor moves. An
+// endless animation of anything else (a circle's arc drawn longer and shorter) is painted on
+// the page's thread every frame, for as long as the wait lasts, and the screen drawn behind
+// the loading layer lost frames to it. Every screen counted in round trips is opened with its
+// replies late, and every endless animation that starts meanwhile is read off the page.
+import type { Page } from '@playwright/test';
+import { countedScreens } from './helpers/round_trip_screens';
+import { moreCountedScreens } from './helpers/round_trip_screens_more';
+import { purchaseScreens } from './helpers/round_trip_screens_purchase';
+import { delayReplies } from './helpers/round_trips';
+import { expect, test } from './helpers/sandbox_api';
+
+interface Endless {
+  what: string;
+  properties: string[];
+}
+
+/** In the page: each endless animation that starts, and the properties its keyframes move. */
+function watchEndless(): void {
+  const w = window as unknown as { __vnEndless: Endless[] };
+  w.__vnEndless = [];
+  const timing = new Set(['offset', 'computedOffset', 'easing', 'composite']);
+  const seen = new WeakSet<Animation>();
+  const note = () => {
+    for (const a of document.getAnimations()) {
+      if (seen.has(a) || !(a.effect instanceof KeyframeEffect)) continue;
+      if (a.effect.getComputedTiming().iterations !== Number.POSITIVE_INFINITY) continue;
+      seen.add(a);
+      const target = a.effect.target;
+      const properties = [
+        ...new Set(a.effect.getKeyframes().flatMap((k) => Object.keys(k).filter((p) => !timing.has(p)))),
+      ];
+      const name = a instanceof CSSAnimation ? a.animationName : a.id;
+      w.__vnEndless.push({
+        what: `${name} on ${target?.getAttribute('class') ?? target?.tagName}`,
+        properties,
+      });
+    }
+  };
+  document.addEventListener('animationstart', note, true);
+}
+
+const endless = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __vnEndless: Endless[] }).__vnEndless);
+const compositorOnly = new Set(['transform', 'opacity', 'rotate', 'scale', 'translate']);
+
+const screens = [...countedScreens, ...purchaseScreens, ...moreCountedScreens];
+
+for (const screen of screens)
+  test(`${screen.what}: lo que gira mientras espera no se pinta en el hilo de la página`, async ({
+    page,
+    sandbox,
+  }) => {
+    await page.addInitScript(watchEndless);
+    await screen.reach(page, sandbox);
+    await delayReplies(page, 300);
+    await screen.open(page);
+    await expect.poll(() => screen.usable(page), { timeout: 30_000 }).toBe(true);
+    const painted = (await endless(page)).filter((a) => a.properties.some((p) => !compositorOnly.has(p)));
+    expect(painted).toEqual([]);
+  });
+
+test('the watch sees a waiting circle: the valuation covered while its reads are late', async ({
+  page,
+  sandbox,
+}) => {
+  const valuation = screens.find((s) => s.what.startsWith('Valuación'));
+  if (!valuation) throw new Error('no valuation among the counted screens');
+  await page.addInitScript(watchEndless);
+  await valuation.reach(page, sandbox);
+  await delayReplies(page, 300);
+  await valuation.open(page);
+  await expect
+    .poll(async () => (await endless(page)).map((a) => a.what).join(' '))
+    .toContain('MuiCircularProgress');
+});
