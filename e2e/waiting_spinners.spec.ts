@@ -47,7 +47,7 @@ const compositorOnly = new Set(['transform', 'opacity', 'rotate', 'scale', 'tran
 const screens = [...countedScreens, ...purchaseScreens, ...moreCountedScreens];
 
 for (const screen of screens)
-  test(`${screen.what}: lo que gira mientras espera no se pinta en el hilo de la página`, async ({
+  test(`${screen.what}: what turns while it waits is moved by the compositor alone`, async ({
     page,
     sandbox,
   }) => {
