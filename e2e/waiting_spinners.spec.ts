@@ -4,9 +4,8 @@
 // the loading layer lost frames to it. Every screen counted in round trips is opened with its
 // replies late, and every endless animation that starts meanwhile is read off the page.
 import type { Page } from '@playwright/test';
-import { countedScreens } from './helpers/round_trip_screens';
-import { moreCountedScreens } from './helpers/round_trip_screens_more';
-import { purchaseScreens } from './helpers/round_trip_screens_purchase';
+import { everyCountedScreen } from './helpers/every_counted_screen';
+import { valuationScreen } from './helpers/round_trip_screens_inspection';
 import { delayReplies } from './helpers/round_trips';
 import { expect, test } from './helpers/sandbox_api';
 
@@ -44,9 +43,7 @@ const endless = (page: Page) =>
   page.evaluate(() => (window as unknown as { __vnEndless: Endless[] }).__vnEndless);
 const compositorOnly = new Set(['transform', 'opacity', 'rotate', 'scale', 'translate']);
 
-const screens = [...countedScreens, ...purchaseScreens, ...moreCountedScreens];
-
-for (const screen of screens)
+for (const screen of everyCountedScreen)
   test(`${screen.what}: what turns while it waits is moved by the compositor alone`, async ({
     page,
     sandbox,
@@ -64,12 +61,10 @@ test('the watch sees a waiting circle: the valuation covered while its reads are
   page,
   sandbox,
 }) => {
-  const valuation = screens.find((s) => s.what.startsWith('Valuación'));
-  if (!valuation) throw new Error('no valuation among the counted screens');
   await page.addInitScript(watchEndless);
-  await valuation.reach(page, sandbox);
+  await valuationScreen.reach(page, sandbox);
   await delayReplies(page, 300);
-  await valuation.open(page);
+  await valuationScreen.open(page);
   await expect
     .poll(async () => (await endless(page)).map((a) => a.what).join(' '))
     .toContain('MuiCircularProgress');

@@ -3,13 +3,10 @@
 // every data reply takes 2 s. Printed as one table at the end.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { everyCountedScreen as countedScreens } from '../../e2e/helpers/every_counted_screen';
 import { countOpening, timeOpening } from '../../e2e/helpers/round_trip_count';
-import { countedScreens as baseScreens } from '../../e2e/helpers/round_trip_screens';
-import { moreCountedScreens } from '../../e2e/helpers/round_trip_screens_more';
-import { purchaseScreens } from '../../e2e/helpers/round_trip_screens_purchase';
 import { test } from '../../e2e/helpers/sandbox_api';
 
-const countedScreens = [...baseScreens, ...purchaseScreens, ...moreCountedScreens];
 const replyMs = 2000;
 const out = process.env.LATENCY_OUT;
 const note = (i: number, kind: string, value: Record<string, number | string>) => {

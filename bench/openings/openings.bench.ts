@@ -9,9 +9,7 @@ import { writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { countedScreens as baseScreens } from '../../e2e/helpers/round_trip_screens';
-import { moreCountedScreens } from '../../e2e/helpers/round_trip_screens_more';
-import { purchaseScreens } from '../../e2e/helpers/round_trip_screens_purchase';
+import { everyCountedScreen as openingScreens } from '../../e2e/helpers/every_counted_screen';
 import { delayReplies } from '../../e2e/helpers/round_trips';
 import { test } from '../../e2e/helpers/sandbox_api';
 import { openingSplit, requestSpans } from '../../scripts/opening_split';
@@ -27,7 +25,6 @@ import { domStamp, usableMoment } from '../../scripts/usable_moment';
 import { openingBuilds } from './builds';
 import { pageSpeedMs, spinMs } from './page_speed';
 
-export const openingScreens = [...baseScreens, ...purchaseScreens, ...moreCountedScreens];
 const only = (process.env.OPENINGS_ONLY ?? '').split('|').filter(Boolean);
 const rounds = Number(process.env.OPENINGS_ROUNDS ?? 3);
 // The slowdown from the tap until quiet (`--cpu`; 4 unless told).
