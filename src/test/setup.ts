@@ -10,6 +10,7 @@ import { setPictureDecoder } from '@/platform/upload_check';
 // a request takes no longer in a test than it did when the layer loaded at start.
 import '@/core/network/table_request';
 import '@/core/session/session_parser';
+import { resetWriteGate } from '@/core/network/write_gate';
 import { unitBudgets } from './unit_budgets';
 
 // Each file's budgets from the load of its own moment: a run lasts minutes and the load moves.
@@ -35,6 +36,8 @@ provideOverlayLayer(OverlayLayer);
 
 afterEach(() => {
   cleanup();
+  // A write one test left unknown is no other test's.
+  resetWriteGate();
 });
 
 // A read a test left on its way may fail and log after the file's last test; the runner's channel

@@ -168,7 +168,8 @@ describe('check-list saves', () => {
       'Valuación cerrada',
     ],
     ['an HTTP error', () => 500, 'El servidor tuvo un problema'],
-    ['no connection', () => new TypeError('Failed to fetch'), 'conexión'],
+    // The answer lost on the way: the car data may stand, so it is unknown, never "failed".
+    ['a lost answer', () => new TypeError('Failed to fetch'), 'No sabemos si se guardó'],
   ])(
     '%s on the car data: no legal write, no refresh, the overlay ends with the message',
     async (_c, fail, text) => {

@@ -14,6 +14,8 @@ import { fetchRowsReply } from './large_reply/fetch_reply';
 import { replyBodyDocument } from './large_reply/read_reply';
 import { HttpStatusError } from './request_failure';
 import { Webservice } from './webservice';
+import { gatedWrite, type WrittenTable } from './write_gate';
+import { writeIdentity } from './write_identity';
 import { escapeRowValue, escapeXml } from './xml_text';
 
 export enum TableType {
@@ -105,6 +107,8 @@ export class Network<T = Document> {
   private readonly origen: string;
   /** The first name that was not a plain XML name; such an envelope is never posted. */
   private badName: string | null = null;
+  /** The tables as filled, for a write's look-up at the server. */
+  private readonly tables: { name: string; rows: Record<string, string>[] }[] = [];
 
   /** The envelope built so far, as it is sent. */
   get content(): string {
@@ -154,6 +158,7 @@ export class Network<T = Document> {
   setRowTable(name: string): void {
     this.closeTable();
     this.tableType = TableType.row;
+    this.tables.push({ name, rows: [{}] });
     this.built +=
       line(4, '<table>') +
       line(6, `<name>${this.named(name)}</name>`) +
@@ -166,6 +171,8 @@ export class Network<T = Document> {
   /** One field of the open row. */
   setRow(field: string, value: string): void {
     const f = this.named(field);
+    const row = this.tables.at(-1)?.rows.at(-1);
+    if (row && this.tableType === TableType.row) row[field] = value;
     // A photo's Base64 is escaped as it is sent, a slice per task, not here in one go.
     if (value.length > sliceChars) {
       this.large.push(value);
@@ -177,6 +184,7 @@ export class Network<T = Document> {
   setRowArray(): void {
     // Only inside a row table: elsewhere a stray row would break the envelope.
     if (this.tableType !== TableType.row) return;
+    this.tables.at(-1)?.rows.push({});
     this.built += line(9, '</row>') + line(10, '<row>');
   }
 
@@ -214,6 +222,7 @@ export class Network<T = Document> {
   setFilterTable(name: string): void {
     this.closeTable();
     this.tableType = TableType.filter;
+    this.tables.push({ name, rows: [] });
     this.built += line(4, '<table>') + line(6, `<name>${this.named(name)}</name>`) + line(6, '<filters>');
   }
 
@@ -263,17 +272,43 @@ export class Network<T = Document> {
     this.logEnvelope();
     const headers = { 'Content-Type': 'text/xml; charset=utf-8', 'Origen-Device': this.origen };
     // A list's read goes out from the reader's worker; a write never does (it is not sent twice).
-    const fetched = isRead
-      ? await fetchRowsReply(
-          { url: address, headers, body: new TextEncoder().encode(this.content) },
-          this.parser,
-          xmlTimeoutMs(),
-          maxReplyBytes(),
-        )
-      : null;
-    const reply =
+    if (!isRead) return this.gated(address, headers);
+    const fetched = await fetchRowsReply(
+      { url: address, headers, body: new TextEncoder().encode(this.content) },
+      this.parser,
+      xmlTimeoutMs(),
+      maxReplyBytes(),
+    );
+    return this.answer(
+      address,
       fetched ??
-      (await this.sendAndRead({ url: address, headers, ...(await envelopeBody(this.built, this.large)) }));
+        (await this.sendAndRead({ url: address, headers, ...(await envelopeBody(this.built, this.large)) })),
+    );
+  }
+
+  /** A write through the gate: sent again only once a read shows the server lacks it (`write_gate.ts`). */
+  private gated(address: string, headers: Record<string, string>): Promise<T | null> {
+    const tables: readonly WrittenTable[] = this.tables;
+    const identity = writeIdentity(
+      tables[0]?.name ?? '',
+      this.built.slice(this.head.text.length),
+      this.large,
+    );
+    return gatedWrite(
+      { identity, tables },
+      async () =>
+        this.answer(
+          address,
+          await this.sendAndRead({ url: address, headers, ...(await envelopeBody(this.built, this.large)) }),
+        ),
+      (e) => e instanceof HttpStatusError,
+    );
+  }
+
+  private async answer(
+    address: string,
+    reply: { status: number; document: Document | null },
+  ): Promise<T | null> {
     if (reply.status !== 200) {
       debugPrint(`Error Service: ${address} => ${reply.status}`);
       if (this.strict) throw new HttpStatusError(reply.status);

@@ -3,6 +3,14 @@
 // DOCTYPE reply) is never called a lost connection.
 import { connectivity } from '@/platform/connectivity';
 import { TransportError } from '@/platform/transport';
+import { setNeverLeft } from './write_gate';
+import {
+  heldWriteText,
+  unknownWriteText,
+  unverifiableWriteText,
+  WriteHeldError,
+  WriteUnknownError,
+} from './write_outcome';
 import { XmlFormatError } from './xml_text';
 
 /** The server answered with another status than 200. */
@@ -21,7 +29,17 @@ export class UnreadableReplyError extends Error {
   }
 }
 
-export type FailureKind = 'http' | 'malformed' | 'tooLarge' | 'doctype' | 'dropped' | 'timeout' | 'offline';
+export type FailureKind =
+  | 'http'
+  | 'malformed'
+  | 'tooLarge'
+  | 'doctype'
+  | 'dropped'
+  | 'timeout'
+  | 'offline'
+  | 'unknownWrite'
+  | 'unverifiableWrite'
+  | 'heldWrite';
 
 export const failureMessages: Readonly<Record<FailureKind, string>> = {
   http: 'El servidor tuvo un problema al responder. Intenta de nuevo en unos minutos.',
@@ -31,6 +49,9 @@ export const failureMessages: Readonly<Record<FailureKind, string>> = {
   dropped: 'Se interrumpió la conexión con el servidor antes de recibir la respuesta. Intenta de nuevo.',
   timeout: 'El servidor no respondió a tiempo. Intenta de nuevo.',
   offline: 'Sin conexión con el servidor. Revisa tu conexión e intenta de nuevo.',
+  unknownWrite: unknownWriteText,
+  unverifiableWrite: unverifiableWriteText,
+  heldWrite: heldWriteText,
 };
 
 function online(): boolean {
@@ -38,6 +59,8 @@ function online(): boolean {
 }
 
 export function failureKind(e: unknown): FailureKind {
+  if (e instanceof WriteUnknownError) return e.noRead ? 'unverifiableWrite' : 'unknownWrite';
+  if (e instanceof WriteHeldError) return 'heldWrite';
   if (e instanceof HttpStatusError) return 'http';
   if (e instanceof XmlFormatError) return /DOCTYPE/.test(e.message) ? 'doctype' : 'malformed';
   if (e instanceof UnreadableReplyError || e instanceof SyntaxError) return 'malformed';
@@ -57,9 +80,14 @@ export function failureMessage(e: unknown): string {
 /** A request that failed (what `failureMessage` names), as opposed to a fault of the code. */
 export function isRequestFailure(e: unknown): boolean {
   return (
+    e instanceof WriteUnknownError ||
+    e instanceof WriteHeldError ||
     e instanceof HttpStatusError ||
     e instanceof XmlFormatError ||
     e instanceof UnreadableReplyError ||
     e instanceof TransportError
   );
 }
+
+// A request that found the phone without a connection never left: a write so cut is not unknown.
+setNeverLeft((e) => e instanceof TransportError && e.kind === 'network' && connectivity.current() === 'none');

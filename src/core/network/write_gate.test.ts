@@ -1,0 +1,157 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setTransport, TransportError, type TransportResponse } from '@/platform/transport';
+import { Network } from './network';
+import { failureMessage } from './request_failure';
+import { Webservice } from './webservice';
+import {
+  checkedByItsScreen,
+  forgetUnknownWrite,
+  installWriteLedger,
+  registerWriteLookup,
+  resetWriteGate,
+  type WriteLedger,
+  type WrittenTable,
+} from './write_gate';
+import { WriteHeldError, WriteUnknownError } from './write_outcome';
+
+const ok: TransportResponse = {
+  status: 200,
+  headers: { 'content-type': 'text/xml; charset=utf-8' },
+  body: new TextEncoder().encode(
+    '<service><tables><table><name>Nota</name><status><state>0</state><message>ok</message></status></table></tables></service>',
+  ),
+};
+
+/** The server's side: every write that reached it, and how its answer comes back. */
+let reached: string[] = [];
+let answer: 'ok' | 'lost' | 'refused' | 'garbled' | 'http500' = 'ok';
+
+beforeEach(() => {
+  Webservice.setAddresses('http://test/');
+  reached = [];
+  answer = 'ok';
+  setTransport(async (req) => {
+    if (answer === 'refused') throw new TransportError('network', 'refused');
+    reached.push(new TextDecoder().decode(req.body as Uint8Array));
+    if (answer === 'lost') throw new TransportError('network', 'reset');
+    if (answer === 'garbled') return { ...ok, body: new TextEncoder().encode('<service><tab') };
+    if (answer === 'http500') return { ...ok, status: 500 };
+    return ok;
+  });
+});
+
+afterEach(() => {
+  setTransport(null);
+  resetWriteGate();
+});
+
+function note(texto: string, table = 'Nota'): Promise<Document | null> {
+  const n = new Network();
+  n.setRowTable(table);
+  n.setRow('Texto', texto);
+  return n.write();
+}
+
+const failure = (p: Promise<unknown>) =>
+  p.then(
+    () => null,
+    (e: unknown) => e,
+  );
+
+describe('the write gate', () => {
+  it.each(['lost', 'garbled'] as const)(
+    'a write whose answer is %s is unknown, and pressed again is never sent without a look-up',
+    async (kind) => {
+      answer = kind;
+      const first = await failure(note('hola'));
+      expect(first).toBeInstanceOf(WriteUnknownError);
+      expect(failureMessage(first)).toMatch(/^No sabemos si se guardó/);
+      answer = 'ok';
+      const again = await failure(note('hola'));
+      expect(again).toMatchObject({ noRead: true });
+      expect(reached).toHaveLength(1);
+      // Another write is not held back by it.
+      await note('adiós');
+      expect(reached).toHaveLength(2);
+    },
+  );
+
+  it('pressed again, the look-up decides: held sends nothing, missing sends, a failed read sends nothing', async () => {
+    let server: 'holds' | 'lacks' | 'fails' = 'holds';
+    const seen: WrittenTable[][] = [];
+    registerWriteLookup('NotaLeida', async (tables) => {
+      seen.push([...tables]);
+      if (server === 'fails') throw new TransportError('network', 'read cut');
+      return server === 'holds';
+    });
+    answer = 'lost';
+    await failure(note('uno', 'NotaLeida'));
+    answer = 'ok';
+    server = 'fails';
+    const unread = await failure(note('uno', 'NotaLeida'));
+    expect(unread).toMatchObject({ noRead: false });
+    expect((unread as WriteUnknownError).why).toBeInstanceOf(TransportError);
+    server = 'holds';
+    expect(await failure(note('uno', 'NotaLeida'))).toBeInstanceOf(WriteHeldError);
+    expect(reached).toHaveLength(1);
+    expect(seen[0]).toEqual([{ name: 'NotaLeida', rows: [{ Texto: 'uno' }] }]);
+    // Settled by the read: a later identical press is a new write.
+    await note('uno', 'NotaLeida');
+    expect(reached).toHaveLength(2);
+    answer = 'lost';
+    await failure(note('dos', 'NotaLeida'));
+    answer = 'ok';
+    server = 'lacks';
+    await note('dos', 'NotaLeida');
+    expect(reached).toHaveLength(4);
+  });
+
+  it('an answer that came (an HTTP error) settles the write; a refused connection leaves it unknown', async () => {
+    answer = 'http500';
+    expect(await note('a')).toBeNull();
+    answer = 'ok';
+    await note('a');
+    expect(reached).toHaveLength(2);
+    answer = 'refused';
+    expect(await failure(note('b'))).toBeInstanceOf(WriteUnknownError);
+    answer = 'ok';
+    expect(await failure(note('b'))).toBeInstanceOf(WriteUnknownError);
+    await forgetUnknownWrite(((await failure(note('b'))) as WriteUnknownError).identity);
+    await note('b');
+    expect(reached.filter((r) => r.includes('<Texto>b</Texto>'))).toHaveLength(1);
+  });
+
+  it('a table its screen checks goes again; the stored ledger keeps an unknown write across a reload', async () => {
+    registerWriteLookup('NotaPropia', checkedByItsScreen);
+    answer = 'lost';
+    await failure(note('x', 'NotaPropia'));
+    answer = 'ok';
+    await note('x', 'NotaPropia');
+    expect(reached).toHaveLength(2);
+    const stored = new Set<string>();
+    const ledger: WriteLedger = {
+      isUnknown: async (id) => stored.has(id),
+      leaving: async (id) => void stored.add(id),
+      settled: async (id) => void stored.delete(id),
+    };
+    installWriteLedger(ledger);
+    answer = 'lost';
+    await failure(note('y'));
+    // A reload: the page's memory is gone, the stored ledger stays.
+    resetWriteGate();
+    installWriteLedger(ledger);
+    answer = 'ok';
+    expect(await failure(note('y'))).toBeInstanceOf(WriteUnknownError);
+    expect(reached.filter((r) => r.includes('<Texto>y</Texto>'))).toHaveLength(1);
+  });
+
+  it('a ledger that fails never stops a write', async () => {
+    installWriteLedger({
+      isUnknown: () => Promise.reject(new Error('db')),
+      leaving: () => Promise.reject(new Error('db')),
+      settled: () => Promise.reject(new Error('db')),
+    });
+    await note('z');
+    expect(reached).toHaveLength(1);
+  });
+});

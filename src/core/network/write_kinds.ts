@@ -1,0 +1,15 @@
+// The writes whose second send stores the same values again: an update, a
+// mark or a removal by its record's key. Sent twice, nothing doubles at the
+// server, so the write gate lets them go again as they are. Any other write is
+// read for before it goes again (its feature's look-up), or never sent again
+// while its outcome is unknown.
+export const sameValuesTables: readonly string[] = [
+  // A prospect's fields by its id.
+  'UpdateProspecto',
+  // A task marked fulfilled by its ids.
+  'CumplirTarea',
+  // An extra removed by its id.
+  'DeleteAdicionales',
+  // A call-guide answer to one question of one survey: the next question comes back.
+  'GetPreguntas',
+];

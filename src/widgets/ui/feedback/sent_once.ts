@@ -1,0 +1,64 @@
+// How a screen sends a write and says its outcome, through the write gate
+// (`core/network/write_gate.ts`): an answer is the screen's to judge; a write
+// the server already held from an earlier press is taken as saved; one whose
+// answer was lost is said as unknown ("No sabemos si se …"), never as failed,
+// with "Comprobar" (a read at the server first; the write goes only if the
+// server lacks it) or "Descartar" (the user lets it go unsent).
+import { snackBar } from '@/core/common/snack_bar';
+import { failureMessage } from '@/core/network/request_failure';
+import { forgetUnknownWrite } from '@/core/network/write_gate';
+import { heldWriteText, WriteHeldError, WriteUnknownError } from '@/core/network/write_outcome';
+import { questionDialog } from './aviso';
+
+export type SentOnce<T> =
+  /** The server answered; what it said is the screen's to read. */
+  | { kind: 'answered'; answer: T }
+  /** An earlier send of it stands at the server: nothing was sent, the screen goes on as saved. */
+  | { kind: 'held' }
+  /** Its outcome stays unknown (said already): nothing more was sent. */
+  | { kind: 'unknown' }
+  /** It failed with the server's answer, or before it could leave. */
+  | { kind: 'failed'; why: unknown };
+
+/** How the notice names the write: "el seguimiento", with "guardó" or "envió". */
+export interface WriteWords {
+  readonly name: string;
+  readonly verb?: 'guardó' | 'envió';
+}
+
+export const unknownOutcomeText = (w: WriteWords, e: WriteUnknownError): string => {
+  const head = `No sabemos si se ${w.verb ?? 'guardó'} ${w.name}: no llegó la respuesta del servidor.`;
+  if (e.noRead)
+    return `${head} El servidor no permite revisar si ya lo tiene, así que no se enviará de nuevo. "Descartar" lo deja sin enviar.`;
+  const read = e.why === undefined ? '' : ` No se pudo revisar: ${failureMessage(e.why)}`;
+  return `${head}${read} "Comprobar" revisa si el servidor ya lo tiene y solo lo envía si le falta.`;
+};
+
+/** What the user chose for an unknown write: true to check at the server again. */
+async function askAbout(w: WriteWords, e: WriteUnknownError): Promise<boolean> {
+  const text = unknownOutcomeText(w, e);
+  const options = { title: 'SIN RESPUESTA DEL SERVIDOR', closesOnBack: false };
+  if (e.noRead) {
+    if (await questionDialog(text, 'Más tarde', 'Descartar', options)) await forgetUnknownWrite(e.identity);
+    return false;
+  }
+  if (await questionDialog(text, 'Descartar', 'Comprobar', options)) return true;
+  await forgetUnknownWrite(e.identity);
+  return false;
+}
+
+/** `send` through the gate, asked again while the user chooses "Comprobar". */
+export async function sentOnce<T>(send: () => Promise<T>, words: WriteWords): Promise<SentOnce<T>> {
+  for (;;) {
+    try {
+      return { kind: 'answered', answer: await send() };
+    } catch (e) {
+      if (e instanceof WriteHeldError) {
+        snackBar(heldWriteText);
+        return { kind: 'held' };
+      }
+      if (!(e instanceof WriteUnknownError)) return { kind: 'failed', why: e };
+      if (!(await askAbout(words, e))) return { kind: 'unknown' };
+    }
+  }
+}
