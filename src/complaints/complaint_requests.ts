@@ -4,6 +4,18 @@
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { Network } from '@/core/network/network';
 import { failureMessage } from '@/core/network/request_failure';
+import { checkedByItsScreen, registerWriteLookup } from '@/core/network/write_gate';
+
+// Each of these is sent again only after its screen read the ticket's complaints or its history
+// (`complaints_check.ts`, `follow_up_check.ts`, `ticket_raise_note.ts`, `copiesBefore`).
+for (const table of [
+  'LevantarTicket',
+  'GuardaQuejas',
+  'AgregarCerrarQueja',
+  'ComentariosQuejas',
+  'ReclasificaQueja',
+])
+  registerWriteLookup(table, checkedByItsScreen);
 
 export type TextFields = Readonly<Record<string, string>>;
 

@@ -12,4 +12,26 @@ export const sameValuesTables: readonly string[] = [
   'DeleteAdicionales',
   // A call-guide answer to one question of one survey: the next question comes back.
   'GetPreguntas',
+  // A look-up sent to the write address: the car a notification names.
+  'ValidarInventario',
+  // A notification marked seen by its id.
+  'NotificacionDuvodoLeida',
+  // A stored attachment removed by its route.
+  'DeleteAdjuntoCheck',
+  // The prospect's document of a kind replaced by the one sent.
+  'DeleteInsertDocumento',
+  // An auction hidden from this executive.
+  'RechazarSubasta',
+  // A ticket's fields and its parts by the ticket's id.
+  'UpdateTicket',
+  'UpdateRefacciones',
+  // A car's photo replaced in its place.
+  'ReemplazaFotoInventario',
+  // A car's publication filter and offers by the car.
+  'PublicacionesFiltroSave',
+  'PublicacionesSave',
+  // A marketing query's state, schedule and saved definition by its id.
+  'UpdateQB',
+  'UpdateInsertFiltroQB',
+  'QueryBuilderSaved',
 ];

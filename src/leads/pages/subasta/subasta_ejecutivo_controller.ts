@@ -6,10 +6,14 @@ import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { failureMessage } from '@/core/network/request_failure';
 import { readFilterTableOrFail, writeRowTable } from '@/core/network/table_request';
+import { checkedByItsScreen, registerWriteLookup } from '@/core/network/write_gate';
 import { Session } from '@/core/session/session';
 import { Notifier } from '@/core/state/notifier';
 import { debugPrint } from '@/platform/logger';
 import { type SubastaInfo, SubastaListParser, SubastaParser } from '../../model/subastas';
+
+// A take goes only once the auctions read at the press still offers the prospect: one that stood is gone.
+registerWriteLookup('AsignarSubasta', checkedByItsScreen);
 
 export const noDisponible = 'El prospecto seleccionado ya no se encuentra disponible para subasta.';
 
