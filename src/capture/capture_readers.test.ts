@@ -76,6 +76,9 @@ describe('contact means', () => {
     ['0,2', [true, false, true, false]],
     ['2, 3', [false, false, true, true]],
     ['x', [true, false, false, false]],
+    // A piece that starts with digits is still no integer.
+    ['2x', [true, false, false, false]],
+    ['1.5,3', [true, false, false, true]],
     ['1,', [true, true, false, false]],
     ['7', [false, false, false, false]],
     ['-1', [false, false, false, false]],

@@ -40,8 +40,9 @@ export function activateIndices(choice: string): boolean[] {
   const flags = Array<boolean>(contactMeansSlots).fill(false);
   if (choice === '') return flags;
   for (const piece of choice.split(',')) {
-    const n = Number.parseInt(piece.trim(), 10);
-    const i = Number.isNaN(n) ? 0 : n;
+    // The whole piece must be a whole number: "2x" is none, so it counts as 0.
+    const t = piece.trim();
+    const i = /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : 0;
     if (i >= 0 && i < contactMeansSlots) flags[i] = true;
   }
   return flags;
