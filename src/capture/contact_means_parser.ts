@@ -1,6 +1,7 @@
 // The dealer's contact means and the heading shown above them.
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
+import { UnreadableReplyError } from '@/core/network/request_failure';
 import { debugPrint } from '@/platform/logger';
 
 export interface ContactMean {
@@ -27,7 +28,8 @@ export class ContactMeansParser extends VNParser<ContactMeansAnswer | null> {
       };
     } catch (e) {
       debugPrint(`Error fetching ContactMeans Parser: ${errorText(e)}`);
-      return null;
+      // Means that could not be read are unknown, never "the dealer has none".
+      throw new UnreadableReplyError('GetMediosDeContacto');
     }
   }
 }
