@@ -28,7 +28,7 @@ export const fulfilmentUnknownText = (failure: string) =>
   [
     'No sabemos si la tarea quedó cumplida.',
     failure,
-    '"Continuar" la envía de nuevo: marcarla otra vez no la duplica.',
+    'Al tocar "Continuar" se envía otra vez; marcarla dos veces no la duplica.',
   ]
     .filter((part) => part !== '')
     .join(' ');
