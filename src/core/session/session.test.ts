@@ -325,8 +325,7 @@ describe('field rules', () => {
     ['a reply that cannot be read', () => '<no'],
     [
       'a row with Campo twice',
-      () =>
-        replyXml([{ name: 'ConfiguracionAplicacion', rows: [{ Campo: 'A' }, { Campo: ['B', 'C'] }] }]),
+      () => replyXml([{ name: 'ConfiguracionAplicacion', rows: [{ Campo: 'A' }, { Campo: ['B', 'C'] }] }]),
     ],
   ])(
     'rules that cannot be read (%s) throw, for every asker: unknown, never "not required"; asked again after',
