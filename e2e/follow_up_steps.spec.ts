@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { followUp9001Reply } from '../sandbox/fixtures/xml/ObtieneEstatusSubEstatus';
 import { pullDown } from './helpers/follow_up';
+import { objective } from './helpers/objective';
 import { expect, type SandboxApi, test, xmlPaths } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
 import { budget } from './helpers/time_budget';
@@ -209,4 +210,47 @@ test('market valuation: cascade, kilometres with a comma, price and valuations',
   await expect(page.getByRole('textbox', { name: 'Precio' })).toHaveValue('');
   await page.getByRole('button', { name: 'Continuar' }).click();
   await expect(page.getByText('Faltan datos requeridos, favor de verificar.')).toBeVisible();
+});
+
+test('market valuation: "Continuar" closes only on a fulfilment the server took', async ({
+  page,
+  sandbox,
+}) => {
+  await openConsole(page);
+  await page.getByRole('button', { name: objective('Valuación de mercado', 'Pendiente') }).click();
+  const pick = async (label: string, option: string) => {
+    await page.getByRole('combobox', { name: label }).click();
+    await page.getByRole('option', { name: option, exact: true }).click();
+  };
+  await pick('Marca', 'Nissan');
+  await pick('Auto', 'Nissan SUV');
+  await pick('Modelo', '2022');
+  await pick('Producto', 'Premium');
+  const continuar = page.getByRole('button', { name: 'Continuar' });
+
+  // Refused: the server's words, and the page stays.
+  await sandbox.replyXml(
+    'CumplirTarea',
+    { state: '1', message: 'La tarea ya no está activa.' },
+    { times: 1, address: 'write' },
+  );
+  await continuar.click();
+  await expect(page.getByRole('alert')).toHaveText('La tarea ya no está activa.');
+  await expect(page.getByRole('combobox', { name: 'Marca' })).toBeVisible();
+
+  // The answer cut: unknown, neither done nor failed; the page stays with what was chosen.
+  await sandbox.fault(xmlPaths.write, { table: 'CumplirTarea', cutReply: true, times: 1 });
+  await continuar.click();
+  await expect(page.getByRole('alert')).toContainText('No sabemos si la tarea quedó cumplida.');
+  await expect(page.getByRole('combobox', { name: 'Producto' })).toContainText('Premium');
+
+  // Taken: the console shows the objective the server now keeps fulfilled.
+  await continuar.click();
+  await expect(
+    page.getByRole('button', { name: objective('Valuación de mercado', 'Cumplido') }),
+  ).toBeVisible();
+  expect((await sandbox.writes('CumplirTarea')).at(-1)?.rows[0]).toMatchObject({
+    Activo: '1',
+    IdTarea: '15',
+  });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { replyDoc } from '@/core/model/parser/reply_fixture';
+import { UnreadableReplyError } from '@/core/network/request_failure';
 import { setLogSink } from '@/platform/logger';
 import { AgeRangesParser } from './age_ranges_parser';
 import { activateIndices, ContactMeansParser, getCheckIndex } from './contact_means_parser';
@@ -72,10 +73,18 @@ describe('contact means', () => {
     expect(new ContactMeansParser().parse(replyDoc([{ name: 'GetMediosDeContacto' }]))).toBeNull();
   });
 
+  it('a row it cannot read fails the read: unknown means, not none', () => {
+    const doc = replyDoc([{ name: 'GetMediosDeContacto', rows: [{ Id: '9', Nombre: ['Llamada', 'SMS'] }] }]);
+    expect(() => new ContactMeansParser().parse(doc)).toThrow(UnreadableReplyError);
+  });
+
   it.each([
     ['0,2', [true, false, true, false]],
     ['2, 3', [false, false, true, true]],
     ['x', [true, false, false, false]],
+    // A piece that starts with digits is still no integer.
+    ['2x', [true, false, false, false]],
+    ['1.5,3', [true, false, false, true]],
     ['1,', [true, true, false, false]],
     ['7', [false, false, false, false]],
     ['-1', [false, false, false, false]],

@@ -1,6 +1,7 @@
 // The dealer's contact means and the heading shown above them.
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
+import { UnreadableReplyError } from '@/core/network/request_failure';
 import { debugPrint } from '@/platform/logger';
 
 export interface ContactMean {
@@ -27,7 +28,8 @@ export class ContactMeansParser extends VNParser<ContactMeansAnswer | null> {
       };
     } catch (e) {
       debugPrint(`Error fetching ContactMeans Parser: ${errorText(e)}`);
-      return null;
+      // Means that could not be read are unknown, never "the dealer has none".
+      throw new UnreadableReplyError('GetMediosDeContacto');
     }
   }
 }
@@ -40,8 +42,9 @@ export function activateIndices(choice: string): boolean[] {
   const flags = Array<boolean>(contactMeansSlots).fill(false);
   if (choice === '') return flags;
   for (const piece of choice.split(',')) {
-    const n = Number.parseInt(piece.trim(), 10);
-    const i = Number.isNaN(n) ? 0 : n;
+    // The whole piece must be a whole number: "2x" is none, so it counts as 0.
+    const t = piece.trim();
+    const i = /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : 0;
     if (i >= 0 && i < contactMeansSlots) flags[i] = true;
   }
   return flags;

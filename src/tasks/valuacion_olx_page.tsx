@@ -12,7 +12,7 @@ import { Session } from '@/core/session';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
-import { writeCumplirTarea } from './cumplir_tarea';
+import { fulfilTask } from './olx_fulfilment';
 import { TaskAppBar } from './task_app_bar';
 import {
   kilometres,
@@ -92,6 +92,7 @@ export default function ValuacionOLXPage({ args }: PageProps<ValuacionOLXArgs | 
   const [precio, setPrecio] = useState('');
   const [valuaciones, setValuaciones] = useState<ValuacionesOLX[]>([]);
   const [initFailed, setInitFailed] = useState(false);
+  const [fulfilNote, setFulfilNote] = useState('');
   const pais = useRef('');
 
   const init = async (takeBrands: boolean) => {
@@ -185,8 +186,11 @@ export default function ValuacionOLXPage({ args }: PageProps<ValuacionOLXArgs | 
       finish();
       return void Common.datosRequeridosModal();
     }
-    await writeCumplirTarea({ idTarea: a.IdTarea ?? '', idSeguimiento: a.IdSeguimiento ?? '' });
+    setFulfilNote('');
+    const r = await fulfilTask({ idTarea: a.IdTarea ?? '', idSeguimiento: a.IdSeguimiento ?? '' });
     finish();
+    // The task's success runs only for a fulfilment the server took.
+    if (r.kind !== 'done') return setFulfilNote(r.message);
     Nav.pop();
     a.onSuccess?.();
   };
@@ -269,6 +273,11 @@ export default function ValuacionOLXPage({ args }: PageProps<ValuacionOLXArgs | 
                 ))}
               </Box>
             </Box>
+          ) : null}
+          {fulfilNote ? (
+            <Typography role="alert" sx={{ color: '#D32F2F' }}>
+              {fulfilNote}
+            </Typography>
           ) : null}
           {asTab ? null : <VNLoadingButton text="Continuar" onPressed={(f) => void save(f)} />}
         </Box>

@@ -223,6 +223,11 @@ describe('configuration', () => {
     ],
     ['a status other than 200', () => 500, true],
     ['no connection', () => Promise.reject(new Error('sin conexión')), true],
+    [
+      'a row with Valor twice',
+      () => replyXml([{ name: 'ObtieneConfiguracion', rows: [{ Valor: ['1', '2'] }] }]),
+      true,
+    ],
   ])('%s: the read fails (%s), never "" for a failure', async (_name, answer, fails) => {
     fakeXmlService(answer);
     const read = Session.configuracionOrFail('Habilitar', 'X');
@@ -318,6 +323,10 @@ describe('field rules', () => {
     ['a status other than 200', () => 500],
     ['no connection', () => Promise.reject(new Error('sin conexión'))],
     ['a reply that cannot be read', () => '<no'],
+    [
+      'a row with Campo twice',
+      () => replyXml([{ name: 'ConfiguracionAplicacion', rows: [{ Campo: 'A' }, { Campo: ['B', 'C'] }] }]),
+    ],
   ])(
     'rules that cannot be read (%s) throw, for every asker: unknown, never "not required"; asked again after',
     async (_n, answer) => {
@@ -361,13 +370,13 @@ describe('field rules', () => {
 });
 
 describe('SessionParser', () => {
-  test('two Campo elements make the whole answer empty; two Valor give ""', () => {
+  test('two Campo elements or two Valor make the whole answer unreadable (null), never "none"', () => {
     const rules = xmlDoc(
       replyXml([{ name: 'ConfiguracionAplicacion', rows: [{ Campo: 'A' }, { Campo: ['B', 'C'] }] }]),
     );
-    expect(new SessionParser('ConfiguracionAplicacion').parse(rules)).toEqual([]);
+    expect(new SessionParser('ConfiguracionAplicacion').parse(rules)).toBeNull();
     const values = xmlDoc(replyXml([{ name: 'ObtieneConfiguracion', rows: [{ Valor: ['1', '2'] }] }]));
-    expect(new SessionParser('ObtieneConfiguracion').parse(values)).toBe('');
+    expect(new SessionParser('ObtieneConfiguracion').parse(values)).toBeNull();
   });
 });
 

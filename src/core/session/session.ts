@@ -1,7 +1,8 @@
 // The one access point to the session values of the logged-in user and the
-// dealership configuration. Readers fail only when another tab owns the
+// dealership configuration. Session values fail only when another tab owns the
 // database (no screen is built from a refused read); a missing or unreadable
-// value gives "", an empty list or false, and a log line (never the value itself).
+// one gives "" and a log line (never the value itself). A configuration value
+// or field rules that cannot be had throw: unknown, never "" or "off".
 import { debugPrint } from '@/platform/logger';
 import { secureStore } from '@/platform/secure_store';
 import { loadOnce } from '../common/load_once';

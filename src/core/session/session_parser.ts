@@ -13,7 +13,8 @@ export interface FieldRule {
   filtro: string;
 }
 
-export type SessionAnswer = string | FieldRule[];
+/** null: an answer that cannot be read (unknown, never "none"). */
+export type SessionAnswer = string | FieldRule[] | null;
 
 export class SessionParser extends VNParser<SessionAnswer> {
   constructor(readonly tableName: string) {
@@ -43,8 +44,8 @@ export class SessionParser extends VNParser<SessionAnswer> {
       }
       return '';
     } catch {
-      // A repeated field makes the whole answer unreadable.
-      return rules ? [] : '';
+      // A repeated field makes the whole answer unreadable: the value is unknown, not "" or no rules.
+      return null;
     }
   }
 }

@@ -24,7 +24,6 @@ export default function VNFleetsAddCartPage() {
   const [precio, setPrecio] = useState('0');
   const [unidades, setUnidades] = useState('0');
   const [descuento, setDescuento] = useState('0.00%');
-  const [shown, setShown] = useState(false);
   const [, redraw] = useState(0);
   const validators = carValidators(auto);
   const errors = {
@@ -33,10 +32,10 @@ export default function VNFleetsAddCartPage() {
     descuento: onValidateMontos(descuento),
   };
   const carError = Object.values(validators).some((v) => v() !== null);
-  const err = (k: keyof typeof errors) => (shown ? (errors[k] ?? '') : '');
+  // The form is checked at every change: a field says what is wrong from the first display.
+  const err = (k: keyof typeof errors) => errors[k] ?? '';
 
   const save = (finish: () => void) => {
-    setShown(true);
     if (carError || Object.values(errors).some((e) => e !== null)) return finish();
     Nav.pop(buildFleetLine(auto, precio, unidades, descuento));
     finish();
@@ -58,7 +57,7 @@ export default function VNFleetsAddCartPage() {
               isColor
               enable
               onChange={() => redraw((n) => n + 1)}
-              {...(shown ? validators : {})}
+              {...validators}
             />
             <TextField
               label="Precio"
