@@ -25,6 +25,9 @@ export const sameValuesTables: readonly string[] = [
   // A ticket's fields and its parts by the ticket's id.
   'UpdateTicket',
   'UpdateRefacciones',
+  // A prospect's fleet replaces its lines; a line's profile is set on that line.
+  'GuardaFlotillaVenta',
+  'savePerfilamientoFlotillas',
   // A car's photo replaced in its place.
   'ReemplazaFotoInventario',
   // A car's publication filter and offers by the car.
