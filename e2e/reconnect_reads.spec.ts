@@ -5,6 +5,7 @@
 // e2e/offline_pages.spec.ts): what fails is every request to the servers.
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/sandbox_api';
+import { budget } from './helpers/time_budget';
 import { onTop, sentReads, settled } from './read_sweep/sweep_reads';
 import { walks } from './read_sweep/walks';
 
@@ -52,7 +53,7 @@ for (const walk of walks.filter((w) => !opensByLoad.has(w.opens)))
     sandbox,
   }) => {
     test.fixme(walk.opens in notYet, notYet[walk.opens]);
-    test.setTimeout(120_000);
+    test.setTimeout(budget(120_000));
     await walk.reach(page, sandbox);
     await settled(page, sandbox);
     await connection(page, false);

@@ -3,8 +3,8 @@
 // through its index.ts, and only a feature below it in the feature order (the list in
 // ARCHITECTURE.md); no circle among features; no import cycles between files (in src/,
 // sandbox/ and e2e/; a static, type-only or dynamic import is an edge, a test's
-// mock is not); no `../` that climbs out of its own layer. Prints `file:line → target (why)` for each fault
-// and exits 1.
+// mock is not); no `../` that climbs out of its own layer; no product file (not a test, not
+// under src/dev) over MAX_LINES lines. Prints `file:line → target (why)` for each fault and exits 1.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -34,6 +34,15 @@ export function featureOrder(base = repo) {
   const block = text.split('<!-- feature-order -->')[1]?.split('<!-- /feature-order -->')[0] ?? '';
   return [...block.matchAll(/^\s*\d+\.\s+`([\w-]+)`/gm)].map((m) => m[1]);
 }
+
+/** The most lines a product file may have before it splits (ARCHITECTURE.md says where). */
+export const MAX_LINES = 400;
+
+/** Lines of a text as `wc -l` counts them, a last line without its newline included. */
+const lineCount = (text) => text.split('\n').length - (text.endsWith('\n') ? 1 : 0);
+
+/** A file that ships: not a test and not a development page's. */
+const isProduct = (file) => !/\.test\.tsx?$/.test(file) && relative(src, file).split(/[\\/]/)[0] !== 'dev';
 
 /** Top folder under src and its layer. */
 export function layerOf(file) {
@@ -102,6 +111,11 @@ export function check(base = repo) {
   for (const file of files) {
     const text = readFileSync(file, 'utf8');
     const me = layerOf(file);
+    const lines = lineCount(text);
+    if (lines > MAX_LINES && isProduct(file))
+      faults.push(
+        `${relative(root, file)} (${lines} lines, over ${MAX_LINES}: split it as ARCHITECTURE.md says)`,
+      );
     const edges = [];
     for (const imp of importsOf(text)) {
       if (!imp.spec.startsWith('.') && !imp.spec.startsWith('@/')) continue;
@@ -210,9 +224,11 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const faults = check();
   for (const f of faults) console.error(f);
   if (faults.length) {
-    console.error(`\nCapas: ${faults.length} importación(es) fuera de la regla (ver ARCHITECTURE.md).`);
+    console.error(`\nCapas: ${faults.length} falta(s) a la regla (ver ARCHITECTURE.md).`);
     process.exit(1);
   }
   console.log(`Orden de las funcionalidades (de abajo arriba): ${featureOrder().join(' → ')}`);
-  console.log('Capas: sin importaciones fuera de la regla, fuera del orden, ni ciclos.');
+  console.log(
+    `Capas: sin importaciones fuera de la regla, fuera del orden, ni ciclos; ningún archivo de más de ${MAX_LINES} líneas.`,
+  );
 }

@@ -157,6 +157,25 @@ describe('layer check', () => {
     ]);
   });
 
+  it('reports a product file over 400 lines, and passes one of 400, a test and a development file', () => {
+    const lines = (n: number) => 'export const x = 1;\n'.repeat(n);
+    const faults = check(
+      tree({
+        'src/main.tsx': '',
+        'src/core/long.ts': lines(401),
+        'src/core/unended.ts': `${lines(400)}export const y = 2;`,
+        'src/core/full.ts': lines(400),
+        'src/core/long.test.ts': lines(401),
+        'src/core/long_screen.test.tsx': lines(401),
+        'src/dev/gallery.tsx': lines(401),
+      }),
+    );
+    expect(faults.sort()).toEqual([
+      'src/core/long.ts (401 lines, over 400: split it as ARCHITECTURE.md says)',
+      'src/core/unended.ts (401 lines, over 400: split it as ARCHITECTURE.md says)',
+    ]);
+  });
+
   it('reports a feature folder missing from the order', () => {
     const faults = check(tree({ 'src/leads/index.ts': '', 'src/sale/index.ts': '' }));
     expect(faults).toEqual(['src/leads/ (not in the feature order: give it its place in ARCHITECTURE.md)']);

@@ -4,6 +4,10 @@ import { type Page, test } from '@playwright/test';
 import { loginWaitMs } from './app_limits';
 import { expect } from './loaded_expect';
 import { demoLogin } from './sandbox_api';
+import { budget } from './time_budget';
+
+/** As long as the module lets a login or a start take, grown with the load of the test's moment. */
+export const loginBudget = (): number => budget(loginWaitMs);
 
 export const userField = (page: Page) => page.getByRole('textbox', { name: 'Usuario' });
 export const passwordField = (page: Page) => page.getByRole('textbox', { name: 'Contraseña' });
@@ -16,7 +20,8 @@ export async function fillLogin(page: Page, email: string, password: string): Pr
 
 /**
  * From a fresh start to the home screen's tab bar. On a busy machine the login can take
- * as long as the module allows it, so the test's own time is lengthened by that much.
+ * as long as the module allows it, and the home's drawing after it grows with the load: the
+ * test's own time is lengthened by that much (`loginBudget`).
  */
 export async function loginAs(
   page: Page,
@@ -27,7 +32,7 @@ export async function loginAs(
   if (fresh) await page.goto('/');
   await fillLogin(page, email, demoLogin.password);
   // The login may take its whole allowance whatever the test waits for after it.
-  test.info().setTimeout(test.info().timeout + loginWaitMs);
+  test.info().setTimeout(test.info().timeout + loginBudget());
   if (!untilHome) return;
   await expect(
     page
@@ -35,7 +40,7 @@ export async function loginAs(
       .or(page.getByRole('button', { name: 'Query builder' }))
       // The selection layout shows both.
       .first(),
-  ).toBeVisible({ timeout: loginWaitMs });
+  ).toBeVisible({ timeout: loginBudget() });
 }
 
 export function hostMethods(page: Page): Promise<string[]> {

@@ -12,7 +12,7 @@ import { directoryList, searchByName } from '../helpers/directory';
 import { inventorySettings, openStockCar } from '../helpers/inventory';
 import { objective } from '../helpers/objective';
 import { expect, type SandboxApi } from '../helpers/sandbox_api';
-import { loginAs } from '../helpers/shell';
+import { loginAs, loginBudget } from '../helpers/shell';
 
 export interface Walk {
   /** The route it opens, as the route table names it. */
@@ -28,13 +28,14 @@ export interface Walk {
   shown?(page: Page): Promise<void>;
 }
 
+/** A fresh start on the stored session opens the database and reads the session: a login's allowance. */
 const homeShown = (page: Page) =>
   expect(
     page
       .getByRole('navigation', { name: 'Secciones' })
       .or(page.getByRole('button', { name: 'Menú' }))
       .first(),
-  ).toBeVisible();
+  ).toBeVisible({ timeout: loginBudget() });
 
 const loggedIn = new WeakMap<Page, string>();
 

@@ -2,7 +2,6 @@
 // tasks with the at-least-one group, and the way to finish the follow-up.
 // After a step's success its tasks draw again in a transition (`startTransition`), and so does a row's
 // busy mark, not in the tap's task.
-import CheckCircle from '@mui/icons-material/CheckCircle';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { lazy, memo, Suspense, startTransition, useCallback, useEffect, useRef, useState } from 'react';
@@ -10,8 +9,6 @@ import { Common } from '@/core/common/common';
 import { readShowTarjetaOutcome } from '@/core/model/parser/show_tarjeta_cliente_parser';
 import { Feature, FlowType } from '@/core/session/feature';
 import { FeatureFlagService } from '@/core/session/feature_flag_service';
-import { VNExpandableCard } from '@/widgets/ui/cards/vn_expandable_card';
-import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
@@ -25,6 +22,7 @@ import { openFinishFollowUp } from './open_finish_follow_up';
 import { ProspectCall } from './prospect_call';
 import { RecordCallVerifyController } from './record_call';
 import { emptyHeader, type SeguimientoHeader, type Tareas } from './tareas';
+import { TareasHeader } from './tareas_header';
 import { tareasStore } from './tareas_store';
 import { TaskCommunications } from './task_communications';
 import type { BeneficiaryDepositObject } from './task_context';
@@ -306,51 +304,7 @@ function TareasScreen(props: TareasScreenProps) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       <Box sx={{ flex: 1, p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        {header.cumplida ? (
-          <Box
-            sx={{
-              display: 'flex',
-              gap: 1,
-              alignItems: 'center',
-              p: 1.5,
-              borderRadius: 2,
-              bgcolor: '#E6F6EA',
-            }}
-          >
-            <CheckCircle sx={{ color: '#2E9E4F' }} aria-hidden />
-            <Typography sx={{ color: '#2E9E4F' }}>Este seguimiento ya fue cumplido.</Typography>
-          </Box>
-        ) : null}
-        <Box>
-          <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>Tipo del Seguimiento Detalle</Typography>
-          <Typography sx={{ fontSize: 16, fontWeight: 600 }}>{header.tipoActividad}</Typography>
-        </Box>
-        <VNExpandableCard title="Más Información">
-          <VNTwoLabels label="Tipo de prospecto" value={header.tipoProspecto} />
-          <VNTwoLabels
-            label="Auto de Interés"
-            value={
-              header.autoDeInteres && version ? `${header.autoDeInteres} | ${version}` : header.autoDeInteres
-            }
-          />
-          <VNTwoLabels label="Fuente" value={header.fuente} />
-          {header.subCampana ? (
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }} data-testid="task-subcampana">
-              <Box sx={{ flex: 1 }}>
-                <VNTwoLabels label="Subcampaña" value={header.subCampana} />
-              </Box>
-              {Common.temperature(header.temperature)}
-            </Box>
-          ) : null}
-          <VNTwoLabels
-            label={header.tarea ? 'Fecha de registro' : 'Fecha de compromiso'}
-            value={header.fechaCompromiso.replaceAll('-', '/')}
-          />
-          <VNTwoLabels label="Status" value={header.status} />
-          <VNTwoLabels label="No. de intentos:" value={header.intento} />
-          <VNTwoLabels label="Rango de Edad" value={header.rangoEdad} />
-          <VNTwoLabels label="Observaciones" value={header.observaciones} />
-        </VNExpandableCard>
+        <TareasHeader header={header} version={version} />
         <TaskCommunications
           idProspecto={idProspecto}
           showWhatsApp={props.telefonosWhatsApp === undefined || props.telefonosWhatsApp.length > 0}

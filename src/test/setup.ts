@@ -25,6 +25,10 @@ vi.waitFor = ((callback, options) =>
     ...(typeof options === 'number' ? { timeout: options } : options),
   })) as typeof vi.waitFor;
 
+// jsdom plays no media: its load() only reports "Not implemented" on the console. A video that lets
+// its stream go when it leaves calls it; here, with no stream to let go, it does nothing.
+HTMLMediaElement.prototype.load = () => {};
+
 // jsdom decodes no picture: a whole one passes; tests of a refusing decoder set their own.
 setPictureDecoder(async () => true);
 

@@ -36,7 +36,7 @@ export { num0, wholeMoney } from './parsers/valuation_numbers';
 export { pdfAddress } from './pdf_address';
 export { carKept, extrasKept, type KeptScope, legalKept } from './server_kept';
 export { modalAutoInteres, modalMotivosDeclinar } from './valuacion_dialogs';
-export type { ValuacionIds } from './valuacion_write_fields';
+export { carDetailColumns, type ValuacionIds } from './valuacion_write_fields';
 export {
   autosInteresLeidos,
   type CarInterestQuery,

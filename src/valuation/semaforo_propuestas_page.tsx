@@ -7,14 +7,11 @@ import Send from '@mui/icons-material/Send';
 import WarningIcon from '@mui/icons-material/Warning';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { RegExValidation } from '@/core/common/reg_ex_validation';
 import { showVNDialog } from '@/core/navigation';
 import { useMarkedText } from '@/core/presentation/forms/use_marked_text';
@@ -23,72 +20,12 @@ import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { useDrawnInSteps } from '@/widgets/ui/feedback/drawn_in_steps';
 import { infoDialog } from './info_dialog';
 import { amountOf, cents } from './parsers/valuation_numbers';
+import { ManualDialog } from './propuesta_manual_dialog';
 import { VTextField } from './v_text_field';
 import type { ValuacionController } from './valuacion_controller';
 import type { MoneyField } from './valuacion_fields';
 import { labelPropuesta, utilidadText } from './valuacion_rules';
 import { css, Watch } from './valuacion_watch';
-
-function manualMessage(c: ValuacionController, text: string): string | null {
-  if (!RegExValidation.numeric(text)) return 'Ingresa una cantidad válida';
-  const v = amountOf(text);
-  if (text === '' || v === 0) return 'Requerido.';
-  if (c.deshabilitaLimitesPropuesta !== '1' && c.precioBase !== 0) {
-    if (v < c.limiteInferiorSlider) return 'Valor menor al mínimo del mercado.';
-    if (v > c.limiteSuperiorSlider) return 'Valor mayor al máximo del mercado.';
-  }
-  return null;
-}
-
-function ManualDialog({ c, close }: { c: ValuacionController; close: () => void }) {
-  const [before] = useState(c.propuesta1.text);
-  const [text, setText] = useState(c.propuesta1.text);
-  const msg = manualMessage(c, text);
-  return (
-    <>
-      <DialogTitle>Propuesta manual</DialogTitle>
-      <DialogContent>
-        <Typography>Cantidad:</Typography>
-        <VTextField
-          variant="standard"
-          fullWidth
-          ariaLabel="Cantidad"
-          inputMode="decimal"
-          value={text}
-          onChange={(e) => setText(e.target.value.slice(0, 12))}
-          error={msg !== null}
-          helperText={msg ?? ' '}
-          slotProps={{
-            input: { startAdornment: <Box sx={{ color: '#AFBDC3', mr: 0.5 }}>{c.simboloMoneda}</Box> },
-          }}
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button
-          sx={{ color: '#092C81' }}
-          onClick={() => {
-            c.propuesta1.text = before;
-            close();
-          }}
-        >
-          Cancelar
-        </Button>
-        <Button
-          sx={{ color: '#092C81' }}
-          onClick={() => {
-            if (msg) return;
-            c.propuesta1.setAmount(amountOf(text));
-            c.calculaUtilidadSemaforo(true);
-            c.updatePropuesta1();
-            close();
-          }}
-        >
-          Aceptar
-        </Button>
-      </DialogActions>
-    </>
-  );
-}
 
 /** What a proposal row draws from the page, in plain values: a row is drawn again only when one changes. */
 interface RowState {

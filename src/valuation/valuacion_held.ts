@@ -10,12 +10,13 @@ import { NoteFields } from '@/core/database/note_reader';
 import type { NoteValues } from '@/core/database/pending_saves';
 import { carKept, extrasKept, type KeptScope, legalKept } from './server_kept';
 import type { ValuacionChecks } from './valuacion_checks';
+import { carDetailColumns } from './valuacion_write_fields';
 
 /** The legal writes that change only the items and the proposals (the valuation keeps its status). */
 const itemsOnly = new Set(['GuardarPropuesta']);
 
 const carField = ['IdMarcaAnterior', 'IdAutoActual', 'ModeloActual', 'IdProductoActual', 'IdProductoVelmor'];
-const carData = ['Placas', 'IdColor', 'Kilometraje', 'Vin', 'IdClase', 'Clasificacion', 'TipoLead'];
+const carData = [...carDetailColumns, 'TipoLead'];
 
 /** The fields of a values row that it holds, as texts. */
 function present(v: NoteFields, names: readonly string[]): Record<string, string> {

@@ -15,6 +15,16 @@ import type { ValuacionChecks } from './valuacion_checks';
 /** The values of one write: field texts, and the repeated rows of a table. */
 export type WriteValues = { [key: string]: string | boolean | WriteValues[] | string[] };
 
+/** The car's own columns of "ValuacionE", each sent as the page holds it. */
+export const carDetailColumns = [
+  'Placas',
+  'IdColor',
+  'Kilometraje',
+  'Vin',
+  'IdClase',
+  'Clasificacion',
+] as const;
+
 /** The ids of the valuation, its prospect, the user and the session, as the page holds them. */
 export interface ValuacionIds {
   idValuacion: string;

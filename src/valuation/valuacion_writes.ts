@@ -8,6 +8,7 @@ import { Network } from '@/core/network/network';
 import { fixed2 } from './parsers/valuation_numbers';
 import type { ValuacionChecks } from './valuacion_checks';
 import {
+  carDetailColumns,
   fieldsOf,
   idsOf,
   setFields,
@@ -30,12 +31,7 @@ const fieldsE = [
   'IdProductoActual',
   'IdProductoVelmor',
   'NombreProductoVelmor',
-  'Placas',
-  'IdColor',
-  'Kilometraje',
-  'Vin',
-  'IdClase',
-  'Clasificacion',
+  ...carDetailColumns,
   'TipoLead',
 ] as const;
 const fieldsDetalle = ['Valor', 'Observaciones', 'ValorPenalizacion', 'ValorBonificacion'] as const;

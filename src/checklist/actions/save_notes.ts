@@ -16,7 +16,7 @@ import {
   type ValuesFrom,
 } from '@/core/database/note_reader';
 import type { NoteValues, PendingWrite } from '@/core/database/pending_saves';
-import type { ValuacionIds } from '@/valuation';
+import { carDetailColumns, type ValuacionIds } from '@/valuation';
 import {
   type CarSave,
   carEnvelope,
@@ -123,18 +123,7 @@ export const legalNote = (s: LegalNoteSave): NoteValues => ({
   fechaCancelacion: s.fechaCancelacion.getTime(),
 });
 
-const carDataFields = [
-  'IdMarca',
-  'IdAuto',
-  'Modelo',
-  'IdProducto',
-  'Placas',
-  'IdColor',
-  'Kilometraje',
-  'Vin',
-  'IdClase',
-  'Clasificacion',
-] as const;
+const carDataFields = ['IdMarca', 'IdAuto', 'Modelo', 'IdProducto', ...carDetailColumns] as const;
 
 /** The five proposals and their observations. */
 const proposals = 5;

@@ -5,8 +5,8 @@ import { VNStatusXML } from '@/core/model/parser/vn_status_xml';
 import { writeRowTable } from '@/core/network/table_request';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
-import { LatestReadsState } from './latest_reads';
 import { catalogueUnread, RechazoConfirmacion, rechazoReads, type TipoRechazo } from './rechazo_catalogues';
+import { RechazoMarcaAutoState } from './rechazo_marca_auto';
 
 export interface VNRechazoConfirmacionArgs {
   IdProspecto?: string;
@@ -36,7 +36,7 @@ const mark = (options: FilterListItem[], id: string) => {
   return options;
 };
 
-export class VNRechazoConfirmacionState extends LatestReadsState<ListName> {
+export class VNRechazoConfirmacionState extends RechazoMarcaAutoState<ListName> {
   readonly idProspecto: string;
   readonly idSeguimiento: string;
   readonly idTarea: string;
@@ -54,11 +54,6 @@ export class VNRechazoConfirmacionState extends LatestReadsState<ListName> {
   writtenTipoId = '';
   motivos: FilterListItem[] = [];
   motivoId = '';
-  marcas: FilterListItem[] = [];
-  marcaId = '';
-  autos: FilterListItem[] = [];
-  autoId = '';
-  mismaMarca = false;
   observaciones = '';
   idTipoNegocio = '';
   mismaMarcaConf = '';
@@ -235,20 +230,6 @@ export class VNRechazoConfirmacionState extends LatestReadsState<ListName> {
 
   onChangeMotivo(index: number): void {
     this.motivoId = this.motivos[index]?.id ?? '';
-  }
-
-  onChangeMarca(index: number): void {
-    this.setState(() => {
-      this.marcaId = this.marcas[index]?.id ?? '';
-      this.autoId = '';
-      this.autos = [];
-      this.dropLists('autos');
-    });
-    void this.getAutoRechazo();
-  }
-
-  onChangeAuto(index: number): void {
-    this.autoId = this.autos[index]?.id ?? '';
   }
 
   writeFields(): [string, string][] {

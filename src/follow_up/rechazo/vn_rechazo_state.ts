@@ -13,8 +13,8 @@ import { debugPrint } from '@/platform/logger';
 import { followUpSessionNames } from '@/tasks';
 import type { TimeOfDay } from '@/widgets/ui/dates/time_of_day';
 import type { FollowUpWhen } from '../nuevo_seguimiento/follow_up_date_time';
-import { LatestReadsState } from './latest_reads';
 import { catalogueUnread, rechazoReads, type TipoRechazo } from './rechazo_catalogues';
+import { RechazoMarcaAutoState } from './rechazo_marca_auto';
 
 export const rechazoFailedText = 'No se ha podido rechazar al prospecto, por favor intentalo más tarde';
 
@@ -50,7 +50,7 @@ type ListName = 'noPude' | 'btn' | 'tipos' | 'motivos' | 'marcas' | 'autos' | 'i
 const sessionNames = [...followUpSessionNames, 'IdPais'] as const;
 type SessionName = (typeof sessionNames)[number];
 
-export class VNRechazoState extends LatestReadsState<ListName> {
+export class VNRechazoState extends RechazoMarcaAutoState<ListName> {
   contacto: ContactAnswer = 1;
   compra: PurchaseAnswer | null = null;
   /** The purchase option last chosen, "0" to "3". */
@@ -65,11 +65,6 @@ export class VNRechazoState extends LatestReadsState<ListName> {
   noPude: FilterListItem[] = [];
   noPudeId = '';
   actionLabel = 'Rechazo';
-  marcas: FilterListItem[] = [];
-  marcaId = '';
-  autos: FilterListItem[] = [];
-  autoId = '';
-  mismaMarca = false;
   noVaAComprar = false;
   mismaMarcaConf = '';
   noVaConf = '';
@@ -313,15 +308,8 @@ export class VNRechazoState extends LatestReadsState<ListName> {
     );
   }
 
-  /** A new brand clears the car of the previous one. */
-  onChangeMarca(index: number): void {
-    this.setState(() => {
-      this.marcaId = this.marcas[index]?.id ?? '';
-      this.autoId = '';
-      this.autos = [];
-      this.dropLists('autos');
-    });
-    void this.load(
+  async getAutoRechazo(): Promise<void> {
+    await this.load(
       'autos',
       () => rechazoReads.autos(this.session.IdPais, this.marcaId),
       (v) => {
@@ -329,10 +317,6 @@ export class VNRechazoState extends LatestReadsState<ListName> {
       },
       catalogueUnread.autos,
     );
-  }
-
-  onChangeAuto(index: number): void {
-    this.autoId = this.autos[index]?.id ?? '';
   }
 
   async writeFields(): Promise<[string, string][]> {

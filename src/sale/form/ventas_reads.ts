@@ -1,12 +1,12 @@
 // The sale form's load chain: the required-field switches, then the chain's
 // reads (cars of interest, billing data, catalogues, the prospect's data sheet,
 // the stored address) taken in one after another, and the fleet lines' first read.
+// The catalogues' steps (`VentasCatalogues`) stand apart.
 
 import { readDatosProspecto } from '@/contact';
 import { inPostTurn, yieldToPage } from '@/core/common/yield_to_page';
 import { AutoInteresInfo, missingId } from '@/core/model/parser/auto_interes_info';
 import { AutoInteresParser, oportunidadVentasTable } from '@/core/model/parser/auto_interes_parser';
-import { EstadosParser } from '@/core/model/parser/sale_address_parsers';
 import { readOutcome } from '@/core/network/read_outcome';
 import { readsAhead } from '@/core/network/reads_ahead';
 import { strictTableRequest } from '@/core/network/table_request';
@@ -14,15 +14,9 @@ import { readRequired, rulesUnread } from '@/core/session/field_rule_reads';
 import { Session } from '@/core/session/session';
 import { countryPhonesRead, sendCarPickerAhead } from '@/prospect';
 import { readBillingData } from '../billing_data';
-import {
-  TipoCompraParser,
-  TipoPersonaParser,
-  TipoVentaParser,
-  WarrantyParser,
-} from '../parsers/sale_catalogues';
 import { ask, postsPerTurn } from './sale_request';
-import { VentasAddress } from './ventas_address';
-import { type Applied, byName, option } from './ventas_fields';
+import { VentasCatalogues } from './ventas_catalogues';
+import type { Applied } from './ventas_fields';
 
 /** A chain step: `send` asks the server; what the reply changes waits for the step's turn. */
 interface ChainStep {
@@ -49,7 +43,7 @@ const saleFieldRules = {
 /** The chain's reads posted in one task. */
 export const sendsPerTurn = 2;
 
-export abstract class VentasReads extends VentasAddress {
+export abstract class VentasReads extends VentasCatalogues {
   protected async start(): Promise<void> {
     this.sendWidgetsAhead();
     // The codes are read whatever the mode: the opener's version, else its car.
@@ -288,94 +282,6 @@ export abstract class VentasReads extends VentasAddress {
         this.idMunicipioFactura = b.idMunicipioFactura ?? '';
         this.cargarColonias = b.cargarColonias;
       });
-      return true;
-    };
-  }
-
-  async getEstados(): Promise<Applied> {
-    const r = await ask('Estados', () => strictTableRequest('filter', 'Estados', {}, new EstadosParser()));
-    return () => {
-      if (!r.ok) return this.stopChain(r.message);
-      const v = r.value;
-      if (v?.status.success && v.item)
-        this.redraw(['billing'], () => {
-          for (const e of v.item ?? [])
-            this.estados.push(byName(e.nombre, this.stored?.estadoFacturacion === e.nombre));
-        });
-      return true;
-    };
-  }
-
-  async getTipoPersona(): Promise<Applied> {
-    const [idPais] = await this.session(['IdPais']);
-    const r = await ask('TiposDePersona', () =>
-      strictTableRequest('filter', 'TiposDePersona', { activo: '1', idPais }, new TipoPersonaParser()),
-    );
-    return () => {
-      if (!r.ok) return this.stopChain(r.message);
-      const v = r.value;
-      if (v?.status.success && v.item)
-        this.redraw(['billing'], () => {
-          const stored = this.stored?.idTipoPersonaFacturacion;
-          for (const p of v.item ?? [])
-            this.tiposPersona.push(option(p, stored !== undefined && stored === p.id));
-          for (const t of this.tiposPersona) {
-            if (!t.activo) continue;
-            if (t.valor === 'FISICA') this.personaFisica = true;
-            else if (t.valor === 'MORAL') this.personaFisica = false;
-            else continue;
-            this.tipoPersona = t.id;
-          }
-        });
-      return true;
-    };
-  }
-
-  async getGarantia(): Promise<Applied> {
-    const r = await ask('Garantia', () => strictTableRequest('filter', 'Garantia', {}, new WarrantyParser()));
-    return () => {
-      if (!r.ok) return this.stopChain(r.message);
-      const list = r.value;
-      if (list) this.redraw(['garantia'], () => this.garantias.push(...list.map((g) => option(g))));
-      return true;
-    };
-  }
-
-  async getTipoVenta(): Promise<Applied> {
-    const [IdUsuario, HabilitarSeminuevos] = await this.session(['IdUsuario', 'HabilitarSeminuevos']);
-    const r = await ask('TiposVenta', () =>
-      strictTableRequest('filter', 'TiposVenta', { IdUsuario, HabilitarSeminuevos }, new TipoVentaParser()),
-    );
-    return () => {
-      if (!r.ok) return this.stopChain(r.message);
-      const list = r.value;
-      // The billing record's sale type, applied before this step, marks its option.
-      const chosen = this.datosAuto.idTipoDeVenta;
-      if (list)
-        this.redraw(['venta'], () =>
-          this.tiposVenta.push(...list.map((t) => option(t, chosen !== '' && chosen === t.id))),
-        );
-      return true;
-    };
-  }
-
-  async getTipoCompra(): Promise<Applied> {
-    const [IdUsuario] = await this.session(['IdUsuario']);
-    const r = await ask('TipoCompra', () =>
-      strictTableRequest('filter', 'TipoCompra', { IdUsuario }, new TipoCompraParser()),
-    );
-    return () => {
-      if (!r.ok) return this.stopChain(r.message);
-      const list = r.value;
-      const stored = this.stored?.idTipoDeCompra ?? '';
-      if (list)
-        this.redraw(['venta'], () => {
-          for (const t of list) {
-            const mark = stored !== '' && stored === t.id;
-            this.formasPago.push(option(t, mark));
-            this.formasPagoInicial.push(option(t, mark));
-          }
-        });
       return true;
     };
   }
