@@ -12,6 +12,7 @@ for (const table of [
   'LevantarTicket',
   'GuardaQuejas',
   'AgregarCerrarQueja',
+  'CierreQueja',
   'ComentariosQuejas',
   'ReclasificaQueja',
 ])
