@@ -1,12 +1,12 @@
 // The local stand-in of the maker's services, serving the built module at the same origin.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { parseConfigText } from '../src/platform/config_asset';
 import { ChatRooms, registerChatTestApi } from './chat_rooms';
 import { askedTables, faultMeetsEnvelope } from './fault_match';
 import { loadFixtures } from './fixture_loader';
+import { serveModuleFiles } from './module_files';
 import { crossSite, foreignHost, isTestApiPath, isWrite } from './origin_guard';
 import { publicationRooms, registerPublicationSocketApi } from './publication_rooms';
 import { droppedHeader, registerRelay, relayedHeader } from './relay';
@@ -23,6 +23,8 @@ export interface SandboxOptions {
   host?: string;
   /** Folder of the built module; not served when absent. */
   distDir?: string;
+  /** False: the module's files as they are, never compressed (the bench's reading of earlier serving). */
+  compressed?: boolean;
   logger?: boolean;
   /** SQLite file of the default scope; in memory when absent. Seeded when it has no users. */
   dataFile?: string;
@@ -255,9 +257,7 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
   });
 
   const dist = opts.distDir ?? join(root, 'dist');
-  if (existsSync(dist)) {
-    await app.register(fastifyStatic, { root: dist, index: ['index.html'] });
-  }
+  if (existsSync(dist)) await serveModuleFiles(app, dist, opts.compressed ?? true);
 
   attachSockets(app.server, [...socketRoutes, chatRooms.route(), publicationRooms.route(scopes)]);
   return app;

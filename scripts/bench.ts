@@ -9,6 +9,7 @@ import { listsOnly } from './bench_lists';
 import { loginToHome, printOpenings } from './bench_opening';
 import { openingsOnly } from './bench_openings';
 import { recordRun } from './bench_results';
+import { slowNetworkOnly } from './bench_slow_network';
 import { tenPhotosOnly, uploadsOnly } from './bench_uploads';
 import { wholeBench } from './bench_whole';
 import { ensureChromium } from './chromium.mjs';
@@ -27,6 +28,7 @@ const modes: [string, string, () => Promise<unknown>, boolean?][] = [
     () => onProduction(async (browser, url) => printOpenings(await loginToHome(browser, url), [])),
   ],
   ['first-screen', 'Bytes de la primera pantalla', firstScreenOnly],
+  ['slow-network', 'Del login al inicio en una red lenta', slowNetworkOnly],
 ];
 
 async function main(): Promise<void> {

@@ -12,8 +12,10 @@ const seconds = (key: string, fallback: number) => {
 /** The longest a login may take before the module reports it failed: its server read, then the host. */
 export const loginWaitMs = (seconds('XML_TIMEOUT_SECONDS', 60) + seconds('HOST_TIMEOUT_SECONDS', 10)) * 1000;
 
-/** How long the module waits for the database to open before it gives up. */
-/** How long the module waits for a database worker that stopped answering. */
+/**
+ * How long the database's own open may take once its code is in (its download is never timed),
+ * and how long the module waits for a database worker that stopped answering.
+ */
 export {
   callTimeoutMs as databaseSilentMs,
   openTimeoutMs as databaseOpenMs,

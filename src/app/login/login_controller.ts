@@ -2,6 +2,7 @@
 // drawn (the database, with its worker and wasm, loads beside them), then turns an e-mail and a password into a local session. The press itself
 // (`login_press.ts`), the XML layer, the session's reader and the badge
 // counters load once the page takes text, or with the first press.
+import type { ComponentType } from 'react';
 import { DatabaseManager } from '@/core/database/database_manager';
 import { prefetchDatabaseWasmOnText } from '@/core/database/wasm_prefetch';
 import { Nav } from '@/core/navigation/navigator';
@@ -134,6 +135,8 @@ export class LoginController extends VNGetXController {
   expiry = '';
   /** Settles when the previous session is gone; a login waits for it. */
   wiped: Promise<void> = Promise.resolve();
+  /** Shown under the button while a press runs (update id "note"). */
+  pressNote: ComponentType | null = null;
 
   constructor() {
     super();

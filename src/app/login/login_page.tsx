@@ -31,6 +31,13 @@ function PasswordField({ c, label }: { c: LoginController; label: string }) {
   );
 }
 
+/** What a running press says under the button (its code comes with the press's). */
+function PressNote({ c }: { c: LoginController }) {
+  useGetBuilder(c, 'note');
+  const Note = c.pressNote;
+  return Note && <Note />;
+}
+
 export default function LoginPage({ args }: PageProps<unknown>) {
   const t = useAppTranslation();
   const form = useVNForm();
@@ -53,6 +60,7 @@ export default function LoginPage({ args }: PageProps<unknown>) {
         />
         <PasswordField c={c} label={t('password')} />
         <VNLoadingButton text={t('logIn')} saves={false} onPressed={(finish) => void c.verifyLogin(finish)} />
+        <PressNote c={c} />
         <Button
           variant="text"
           onClick={() => c.forgottenPassword()}

@@ -1,6 +1,7 @@
 // What a press of "Ingresar" runs: the request, the session's storing and the
 // way home. Off the login's first screen: fetched with what a press needs, once
 // the page takes text, or by the first press.
+import type { ComponentType } from 'react';
 import { Nav } from '@/core/navigation/navigator';
 import type { VNGetXController } from '@/core/state/vn_getx_controller';
 import { debugPrint } from '@/platform/logger';
@@ -10,10 +11,12 @@ import { renewalRoute } from '../route_names';
 import { isStillValid } from '../session/expiry';
 import { prefKeys, securePasswordKey } from '../session/pref_keys';
 import { loginDialog, loginFailedTitle, preloadHome, sessionNotStoredMessage } from './login_alerts';
+import { LoginWaitNote } from './login_wait_note';
 
 /** The login's controller as a press uses it (`LoginController`). */
-interface LoginController extends Pick<VNGetXController, 'readFilter'> {
+interface LoginController extends Pick<VNGetXController, 'readFilter' | 'update'> {
   readonly wiped: Promise<void>;
+  pressNote: ComponentType | null;
   email: string;
   password: string;
   expiry: string;
@@ -50,6 +53,7 @@ export function encrypt(text: string): string {
 export async function submitLogin(c: LoginController, finish: () => void): Promise<void> {
   let result: InstanceType<Awaited<ReturnType<typeof submitCode>>['VNStatusXML']> | null = null;
   let code: Awaited<ReturnType<typeof submitCode>> | null = null;
+  note(c, LoginWaitNote);
   try {
     code = await submitCode().finally(preloadHome);
     // The request goes out at once (the wipe may still wait for the database
@@ -61,6 +65,7 @@ export async function submitLogin(c: LoginController, finish: () => void): Promi
     debugPrint(`Error login ${e instanceof Error ? e.message : String(e)}`);
     result = null;
   }
+  note(c, null);
   finish();
   if (!code || !(result instanceof code.VNStatusXML)) return c.notReached();
   void c.loginFinish(result.success);
@@ -85,6 +90,11 @@ export async function submitLogin(c: LoginController, finish: () => void): Promi
     return;
   }
   void Nav.offAllNamed(c.passwordValid ? '/home' : renewalRoute);
+}
+
+function note(c: LoginController, note: ComponentType | null): void {
+  c.pressNote = note;
+  c.update(['note']);
 }
 
 async function storeExpiry(c: LoginController): Promise<void> {

@@ -11,7 +11,6 @@ import { databaseRefusal, isDatabaseBusy } from './database_refusal';
 import { errorText, moveStoredSecrets } from './database_secrets';
 import { databaseFile } from './schema';
 import { DatabaseError, type SqlDriver } from './sql_driver';
-import { openWorkerDriver } from './worker_driver';
 
 let shared: Promise<SqlDriver> | null = null;
 let openedPath: string | null = null;
@@ -30,7 +29,8 @@ export function openedDatabasePath(): string | null {
 
 /** `onLost`: the open database is gone (or its file failed), and the next use opens it again. */
 async function openDriver(onLost: () => void): Promise<SqlDriver> {
-  if (typeof Worker === 'function') return openWorkerDriver(onLost);
+  // Its own chunk, off the first screen: the login page opens the database only once its fields are drawn.
+  if (typeof Worker === 'function') return (await import('./worker_driver')).openWorkerDriver(onLost);
   // Unit tests run without workers: an in-memory database in this thread.
   if (import.meta.env.MODE === 'test') return (await import('./memory_database')).openMemoryDriver();
   throw new DatabaseError('La base de datos local no está disponible en este dispositivo');

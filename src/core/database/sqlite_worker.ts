@@ -26,6 +26,8 @@ export interface WorkerRequest {
 }
 
 export type WorkerMessage =
+  /** Its code is all in (this script ran, the wasm's last byte arrived): from here the open is its own work. */
+  | { type: 'code' }
   /** `alive`: the lock the worker holds while it lives (null: no Web Locks). */
   | { type: 'ready'; storage: StorageKind; from: number; to: number; alive: string | null }
   | { type: 'failed'; message: string }
@@ -43,7 +45,9 @@ interface WorkerScope {
 
 const scope = self as unknown as WorkerScope;
 
-type InitWithOptions = (options: { locateFile: (file: string) => string }) => Promise<Sqlite3Static>;
+type InitWithOptions = (options: {
+  instantiateWasm: (imports: WebAssembly.Imports, done: (instance: WebAssembly.Instance) => void) => object;
+}) => Promise<Sqlite3Static>;
 
 function text(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -112,11 +116,38 @@ interface Opened {
   broken: (e: unknown) => boolean;
 }
 
-async function open(): Promise<Opened> {
-  const alive = await takeLifeLock();
-  const sqlite3 = await (sqlite3InitModule as unknown as InitWithOptions)({
-    locateFile: (file) => (file.endsWith('.wasm') ? wasmUrl : file),
+/**
+ * SQLite's wasm, compiled as it arrives; the page is told once its last byte is
+ * in. However slow the network, the download is no part of the open's time.
+ */
+async function compiledWasm(): Promise<WebAssembly.Module> {
+  const response = await fetch(wasmUrl, { credentials: 'same-origin' });
+  if (!response.ok || !response.body) throw new Error(`No llegó la base de datos local (${response.status})`);
+  const told = response.body.pipeThrough(
+    new TransformStream<Uint8Array, Uint8Array>({ flush: () => scope.postMessage({ type: 'code' }) }),
+  );
+  const wasm = new Response(told, { headers: { 'content-type': 'application/wasm' } });
+  if (typeof WebAssembly.compileStreaming === 'function') return WebAssembly.compileStreaming(wasm);
+  return WebAssembly.compile(await wasm.arrayBuffer());
+}
+
+/** SQLite on the compiled wasm; an instance that fails fails the open. */
+function startSqlite(wasm: WebAssembly.Module): Promise<Sqlite3Static> {
+  return new Promise((resolve, reject) => {
+    (sqlite3InitModule as unknown as InitWithOptions)({
+      instantiateWasm: (imports, done) => {
+        WebAssembly.instantiate(wasm, imports).then(done, reject);
+        return {};
+      },
+    }).then(resolve, reject);
   });
+}
+
+async function open(): Promise<Opened> {
+  // Asked for before anything waits: the download is the longest part on a slow network.
+  const wasm = compiledWasm();
+  const alive = await takeLifeLock();
+  const sqlite3 = await startSqlite(await wasm);
   let file: WorkerFile;
   try {
     const pool = await installPool(sqlite3);

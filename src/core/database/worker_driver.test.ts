@@ -3,6 +3,7 @@
 // crashed worker's is), one whose file failed; and the page's owner lock.
 import { setLogSink } from '@/platform/logger';
 import { useMemorySecureStore } from '@/platform/secure_store';
+import { databaseArrival } from './database_arrival';
 import { DatabaseManager, setSharedDatabase } from './database_manager';
 import { databaseSilence } from './database_silence';
 import { openMemoryEngine } from './memory_database';
@@ -10,7 +11,7 @@ import { databaseBusyMessage, forgetOwnerLock, holdOwnerLock, ownerLockName } fr
 import type { SqlEngine } from './sql_engine';
 import type { WorkerMessage, WorkerRequest } from './sqlite_worker';
 import { workerSilentMessage } from './worker_driver';
-import { callTimeoutMs, stuckPeriods } from './worker_limits';
+import { callTimeoutMs, openTimeoutMs, slowArrivalMs, stuckPeriods } from './worker_limits';
 
 /** The origin's Web Locks, as far as the driver uses them. */
 class FakeLocks {
@@ -58,6 +59,10 @@ let locks: FakeLocks | null = null;
 
 class StandInWorker {
   static made: StandInWorker[] = [];
+  /** How long the next workers' code (script and wasm) takes to arrive. */
+  static codeAfterMs = 0;
+  /** Whether the next workers, their code in, never answer (a hang of the database itself). */
+  static hangWithCode = false;
   onmessage: ((event: { data: WorkerMessage }) => void) | null = null;
   onerror: ((event: unknown) => void) | null = null;
   /** How long each answer takes; requests are answered one after another. */
@@ -76,11 +81,19 @@ class StandInWorker {
     StandInWorker.made.push(this);
     const lockTaken = locks ? locks.request(this.lock, () => new Promise(() => {})) : null;
     void lockTaken;
-    void openMemoryEngine().then((engine) => {
-      this.engine = engine;
-      const { from, to } = engine.openSchema();
-      this.send({ type: 'ready', storage: 'memory', from, to, alive: locks ? this.lock : null });
-    });
+    const hangs = StandInWorker.hangWithCode;
+    const arrived = () => {
+      this.send({ type: 'code' });
+      if (hangs) return;
+      void openMemoryEngine().then((engine) => {
+        this.engine = engine;
+        const { from, to } = engine.openSchema();
+        this.send({ type: 'ready', storage: 'memory', from, to, alive: locks ? this.lock : null });
+      });
+    };
+    // After the constructor: the driver's handler is set then.
+    if (StandInWorker.codeAfterMs) setTimeout(arrived, StandInWorker.codeAfterMs);
+    else void Promise.resolve().then(arrived);
   }
 
   postMessage({ id, op, args }: WorkerRequest): void {
@@ -139,6 +152,8 @@ beforeEach(() => {
   setLogSink(() => {});
   useMemorySecureStore();
   StandInWorker.made = [];
+  StandInWorker.codeAfterMs = 0;
+  StandInWorker.hangWithCode = false;
   vi.stubGlobal('Worker', StandInWorker);
   useLocks(true);
   forgetOwnerLock();
@@ -268,3 +283,32 @@ test.each([
     expect(StandInWorker.made).toHaveLength(1);
   },
 );
+
+test('a worker whose code takes longer than the open limit to arrive is waited for, said slow, and opens', async () => {
+  StandInWorker.codeAfterMs = openTimeoutMs * 3;
+  const read = dbm.all('Token');
+  await vi.advanceTimersByTimeAsync(slowArrivalMs - 1);
+  expect(databaseArrival.slow).toBe(false);
+  await vi.advanceTimersByTimeAsync(openTimeoutMs * 3 - slowArrivalMs);
+  const [worker] = StandInWorker.made;
+  expect(worker.terminated).toBe(false);
+  expect(databaseArrival.slow).toBe(true);
+  await vi.advanceTimersByTimeAsync(1);
+  expect(await read).toEqual([]);
+  expect(databaseArrival.slow).toBe(false);
+  expect(StandInWorker.made).toHaveLength(1);
+});
+
+test("a worker that has its code and then does not answer is ended at the open limit, counted from its code's arrival", async () => {
+  const codeAfterMs = 5000;
+  StandInWorker.codeAfterMs = codeAfterMs;
+  StandInWorker.hangWithCode = true;
+  const read = dbm.all('Token').catch((e: Error) => e.message);
+  await vi.advanceTimersByTimeAsync(codeAfterMs + openTimeoutMs - 1);
+  const [worker] = StandInWorker.made;
+  expect(worker.terminated).toBe(false);
+  await vi.advanceTimersByTimeAsync(1);
+  expect(await read).toBe('La base de datos local no respondió a tiempo');
+  expect(worker.terminated).toBe(true);
+  expect(databaseArrival.slow).toBe(false);
+});

@@ -1,6 +1,7 @@
 // The driver that talks to the database worker. The worker (SQLite's script and
 // wasm) is a separate bundle, fetched only when the database is first used.
 import { debugPrint } from '@/platform/logger';
+import { databaseArrival } from './database_arrival';
 import { databaseSilence } from './database_silence';
 import { holdOwnerLock } from './owner_lock';
 import {
@@ -58,7 +59,9 @@ function startWorker(onLost: () => void): Promise<SqlDriver> {
     /** Settles once a retired worker has ended; set while it finishes the calls sent to it. */
     let retired: Promise<void> | null = null;
     let retiredEnded = () => {};
-    const openTimer = setTimeout(() => end('La base de datos local no respondió a tiempo'), openTimeoutMs);
+    /** Started once its code is in: a slow download is waited for, never timed. */
+    let openTimer: ReturnType<typeof setTimeout> | undefined;
+    const arrival = databaseArrival.started();
 
     /** Armed while calls wait; each answer starts it again. */
     const watch = () => {
@@ -103,6 +106,7 @@ function startWorker(onLost: () => void): Promise<SqlDriver> {
       if (dead) return;
       dead = message;
       retiredEnded();
+      arrival();
       clearTimeout(openTimer);
       clearTimeout(silence);
       if (waited >= stuckPeriods) databaseSilence.set(false);
@@ -119,7 +123,11 @@ function startWorker(onLost: () => void): Promise<SqlDriver> {
 
     worker.onmessage = (event: MessageEvent<WorkerMessage>) => {
       const msg = event.data;
-      if (msg.type === 'ready') {
+      if (msg.type === 'code') {
+        arrival();
+        openTimer ??= setTimeout(() => end('La base de datos local no respondió a tiempo'), openTimeoutMs);
+      } else if (msg.type === 'ready') {
+        arrival();
         opened = true;
         aliveLock = msg.alive ?? null;
         clearTimeout(openTimer);

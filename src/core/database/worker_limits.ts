@@ -1,8 +1,14 @@
 // How long the page waits for the database worker; apart from the driver so
 // that the browser tests wait as long as the module does.
 
-/** Opening includes waiting for the file's handles after a reload; past this the open fails. */
+/**
+ * The open's own work, from the moment the worker's code is in (its script ran
+ * and SQLite's wasm arrived): compiling, the file's handles after a reload, the
+ * schema. Past this the open fails. The download before it has no limit.
+ */
 export const openTimeoutMs = 20_000;
+/** A download of the worker's code that lasts this long is said to the user who waits on it. */
+export const slowArrivalMs = 4000;
 /**
  * The worker answers in arrival order: silent this long while calls wait, the
  * page looks whether it still lives. One that is gone is ended and every
