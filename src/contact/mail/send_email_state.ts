@@ -4,7 +4,9 @@ import { Common } from '@/core/common/common';
 import { PlantillaParser } from '@/core/model/parser/plantilla_parser';
 import { Network } from '@/core/network/network';
 import { readOutcome } from '@/core/network/read_outcome';
+import { failureMessage } from '@/core/network/request_failure';
 import { readRowTable } from '@/core/network/table_request';
+import { xmlCharsOnly } from '@/core/network/xml_text';
 import { Session } from '@/core/session/session';
 import { VNState } from '@/core/state/vn_state';
 import { bytesToBase64, textToBase64 } from '@/platform/base64_bytes';
@@ -19,6 +21,7 @@ import {
 import { readDatosProspecto } from '../datos_prospecto_parser';
 import type { VNArchivosOpen } from './detalle_correo_screen';
 import { readAttachment } from './mail_requests';
+import { BoxNotReadError, sentMail } from './mailbox_copies';
 
 export interface SendEmailArgs {
   asunto?: string;
@@ -105,6 +108,17 @@ const escapeHtml = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;')
 export function sentBody(body: string, firma: string): string {
   return `${escapeHtml(body).replace(/\n/g, '<br>')}<br><br>${escapeHtml(firma.trim())}`;
 }
+
+/**
+ * A body as the mail writes carry it: Base64 of its UTF-8, which the envelope's
+ * escape never sees, so the characters XML cannot carry are left out here, as
+ * every other text the module sends leaves them out.
+ */
+export const bodyField = (html: string): string => textToBase64(xmlCharsOnly(html));
+
+/** What the composer's notice says when the box could not be read before a send. */
+export const boxNotReadText = (w: 'enviados' | 'borradores', e: BoxNotReadError) =>
+  `No se envió: no se pudo leer la bandeja de ${w}, que dice después si llegó. ${failureMessage(e.why)}`;
 
 /** "Error de envio E0n." for the first code found in a refused reply; "" when none is. */
 export function sendErrorMessage(reply: string): string {
@@ -318,7 +332,7 @@ export class SendEmailState extends VNState {
       ['CCO', j.cco],
       ['Subject', this.subject],
       ['typeContent', '1'],
-      ['eMailEditor', textToBase64(sentBody(this.body, this.firma))],
+      ['eMailEditor', bodyField(sentBody(this.body, this.firma))],
       ...this.fileFields(),
     );
     if (this.a.urlFichaTecnica) row.push(['URLFichaTecnica', this.a.urlFichaTecnica]);
@@ -332,7 +346,7 @@ export class SendEmailState extends VNState {
       ['IdUsuario', await Session.get('IdUsuario')],
       ['isEditDraft', '0'],
       ['Draft', '1'],
-      ['eMailEditor', textToBase64(this.body)],
+      ['eMailEditor', bodyField(this.body)],
       ['Subject', this.subject],
       ['From', j.para],
       ['CC', j.cc],
@@ -343,11 +357,12 @@ export class SendEmailState extends VNState {
     ];
   }
 
+  /** The write's reply as text; null for a status other than 200. Every other failure throws. */
   private async write(table: string, row: [string, string][]): Promise<string | null> {
     const net = new Network<Document>();
     net.setRowTable(table);
     for (const [k, v] of row) net.setRow(k, v);
-    const doc = await net.write().catch(() => null);
+    const doc = await net.write();
     return doc ? new XMLSerializer().serializeToString(doc) : null;
   }
 
@@ -362,13 +377,24 @@ export class SendEmailState extends VNState {
       this.ocupado = true;
     });
     this.mark(true);
-    const reply = await this.write('EnviarEmail', await this.sendRow());
+    const row = await this.sendRow();
+    const out = await sentMail('EnviarEmail', Object.fromEntries(row), () => this.write('EnviarEmail', row), {
+      name: 'el correo',
+      verb: 'envió',
+    });
     this.mark(false);
+    // Already at the server from an earlier press: sent, as the page then leaves.
+    if (out.kind === 'held') return { kind: 'sent' };
+    const reply = out.kind === 'answered' ? out.answer : null;
     if (reply === null) {
       this.setState(() => {
         this.ocupado = false;
       });
-      Common.showSnackBar('Correo no enviado', { error: true });
+      // Unknown: said already ("Comprobar" or "Descartar"), and the mail stays as typed.
+      if (out.kind === 'unknown') return { kind: 'none' };
+      if (out.kind === 'failed' && out.why instanceof BoxNotReadError)
+        Common.showSnackBar(boxNotReadText('enviados', out.why), { error: true });
+      else Common.showSnackBar('Correo no enviado', { error: true });
       return { kind: 'none' };
     }
     if (!reply.includes('Error')) {
@@ -390,13 +416,27 @@ export class SendEmailState extends VNState {
       this.ocupado = true;
     });
     this.mark(true);
-    const reply = await this.write('GuardarEmail', await this.draftRow());
+    const row = await this.draftRow();
+    const out = await sentMail(
+      'GuardarEmail',
+      Object.fromEntries(row),
+      () => this.write('GuardarEmail', row),
+      {
+        name: 'el borrador',
+      },
+    );
     this.mark(false);
     this.setState(() => {
       this.ocupado = false;
     });
-    if (reply === null) {
-      Common.showSnackBar('Correo no guardado', { error: true });
+    if (out.kind === 'unknown') return false;
+    if (out.kind === 'failed' || (out.kind === 'answered' && out.answer === null)) {
+      Common.showSnackBar(
+        out.kind === 'failed' && out.why instanceof BoxNotReadError
+          ? boxNotReadText('borradores', out.why)
+          : 'Correo no guardado',
+        { error: true },
+      );
       return false;
     }
     this.a.reload?.('2');

@@ -12,4 +12,10 @@ export const sameValuesTables: readonly string[] = [
   'DeleteAdicionales',
   // A call-guide answer to one question of one survey: the next question comes back.
   'GetPreguntas',
+  // A prospect's car of interest, by its car: sent again, its fields take the same values.
+  'AgregarProductoDeInteres',
+  // A prospect's fleet lines, replaced whole by the lines sent.
+  'GuardaFlotillaVenta',
+  // A fleet line's profile, by its process and car.
+  'savePerfilamientoFlotillas',
 ];
