@@ -71,6 +71,7 @@ export default function ComentScreen({ args }: PageProps<ComentScreenArgs>) {
   const done = useRef(false);
   const note = commentNote(args.idSeguimiento);
 
+  // The button stays off until the press's notes are written too: a press meanwhile would be refused unseen.
   const send = (typed: string) =>
     guard.run(async () => {
       if (done.current) return;
@@ -78,41 +79,48 @@ export default function ComentScreen({ args }: PageProps<ComentScreenArgs>) {
       setError(e);
       if (e) return;
       setBusy(true);
-      setFailed('');
-      // The comment left without an answer, typed again with other blanks at its ends, is that comment.
-      const earlier = await notedComment(note);
-      const comment = earlier?.enviada && sameText(earlier.text, typed) ? earlier.text : typed;
-      await notePressed(note, { Observaciones: comment });
-      const IdModificado = await Session.get('IdUsuario');
-      await noteLeaving(note);
-      const out = await sentOnce(
-        () =>
-          writeRowTable('ComentarTarea', {
-            IdSeguimiento: args.idSeguimiento,
-            Observaciones: comment,
-            IdModificado,
-          }),
-        { name: 'el comentario' },
-      );
-      setBusy(false);
-      if (out.kind === 'unknown') {
-        // Let go: a next press sends it as new. Kept: offered again when the page opens.
-        if (out.dropped) await noteSettled(note);
-        return setFailed(out.dropped ? '' : noReplyText);
+      try {
+        await sendComment(typed);
+      } finally {
+        setBusy(false);
       }
-      if (out.kind === 'failed') {
-        // It never left (or failed here): noted as not sent, so a later opening offers it.
-        await notePressed(note, { Observaciones: comment });
-        return setFailed(notSentText(failureMessage(out.why)));
-      }
-      await noteSettled(note);
-      // A status other than 200: the server answered, and did not keep it.
-      if (out.kind === 'answered' && out.answer === null) return setFailed(refusedText);
-      done.current = true;
-      (document.activeElement as HTMLElement | null)?.blur();
-      args.onSuccess?.();
-      Nav.pop(true);
     });
+
+  const sendComment = async (typed: string) => {
+    setFailed('');
+    // The comment left without an answer, typed again with other blanks at its ends, is that comment.
+    const earlier = await notedComment(note);
+    const comment = earlier?.enviada && sameText(earlier.text, typed) ? earlier.text : typed;
+    await notePressed(note, { Observaciones: comment });
+    const IdModificado = await Session.get('IdUsuario');
+    await noteLeaving(note);
+    const out = await sentOnce(
+      () =>
+        writeRowTable('ComentarTarea', {
+          IdSeguimiento: args.idSeguimiento,
+          Observaciones: comment,
+          IdModificado,
+        }),
+      { name: 'el comentario' },
+    );
+    if (out.kind === 'unknown') {
+      // Let go: a next press sends it as new. Kept: offered again when the page opens.
+      if (out.dropped) await noteSettled(note);
+      return setFailed(out.dropped ? '' : noReplyText);
+    }
+    if (out.kind === 'failed') {
+      // It never left (or failed here): noted as not sent, so a later opening offers it.
+      await notePressed(note, { Observaciones: comment });
+      return setFailed(notSentText(failureMessage(out.why)));
+    }
+    await noteSettled(note);
+    // A status other than 200: the server answered, and did not keep it.
+    if (out.kind === 'answered' && out.answer === null) return setFailed(refusedText);
+    done.current = true;
+    (document.activeElement as HTMLElement | null)?.blur();
+    args.onSuccess?.();
+    Nav.pop(true);
+  };
 
   // On opening: a comment noted and never answered is offered once, with its text.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the page opens
