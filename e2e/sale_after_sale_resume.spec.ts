@@ -7,6 +7,7 @@ import { cutOnce } from './helpers/cut_once';
 import { backOutOfConsole } from './helpers/follow_up';
 import { holdReplies } from './helpers/held_replies';
 import { openProfile } from './helpers/killed_browser';
+import { unknownQuestion } from './helpers/lost_write';
 import { fillCar, form, openSale, withBilling } from './helpers/sale_form';
 import { expect, type SandboxApi, test, type WrittenTable } from './helpers/sandbox_api';
 import { budget } from './helpers/time_budget';
@@ -116,7 +117,8 @@ test('a sale cut before it reached the server leaves nothing to ask on the follo
   await fillCar(page, '3vwfe21c04m000126');
   await cutOnce(page, 'write', 'GuardaVenta');
   await page.getByRole('button', { name: 'Continuar' }).click();
-  await expect(page.getByText('No se ha podido conectar con el servidor')).toBeVisible();
+  // It may have left: its outcome is unknown, never "failed".
+  await expect(unknownQuestion(page)).toContainText('No sabemos si se guardó la venta');
   expect(await sandbox.writes('GuardaVenta')).toHaveLength(0);
   await page.reload();
   // The note is found, and the server asked whether the sale stands.

@@ -4,6 +4,7 @@
 
 import type { Page } from '@playwright/test';
 import { cutOnce } from './helpers/cut_once';
+import { unknownQuestion } from './helpers/lost_write';
 import { declineAfterSale } from './helpers/purchase';
 import { fillCar, form, openSale, withBilling } from './helpers/sale_form';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
@@ -19,7 +20,8 @@ async function cutBeforeTheWrite(page: Page, sandbox: SandboxApi, vin: string) {
   await fillCar(page, vin);
   await cutOnce(page, 'write', 'GuardaVenta');
   await page.getByRole('button', { name: 'Continuar' }).click();
-  await expect(page.getByText('No se ha podido conectar con el servidor')).toBeVisible();
+  // It may have left: its outcome is unknown, never "failed".
+  await expect(unknownQuestion(page)).toContainText('No sabemos si se guardó la venta');
   expect(await sandbox.writes('GuardaVenta')).toHaveLength(0);
   await page.reload();
 }

@@ -2,6 +2,7 @@
 // lands both clicks before the page redraws.
 import type { Page } from '@playwright/test';
 import { landsWithoutReply, shotsAtPhoneSizes } from './helpers/cut_short';
+import { unknownQuestion } from './helpers/lost_write';
 import { writeProspectSession } from './helpers/prospect_session';
 import { expect, test } from './helpers/sandbox_api';
 
@@ -35,7 +36,7 @@ test('a double click on "Comentar" sends the comment once and closes the page on
   });
 });
 
-test('a comment the server kept but whose answer was lost is not sent again; "Descartar" leaves without it', async ({
+test('a comment the server kept but whose answer was lost is not sent again; "Descartar" lets it go unsent', async ({
   page,
   sandbox,
 }) => {
@@ -43,14 +44,15 @@ test('a comment the server kept but whose answer was lost is not sent again; "De
   const { landed } = await landsWithoutReply(page, 'ComentarTarea', 'connectionreset', 1);
   await page.getByRole('button', { name: 'Comentar' }).click();
   await landed;
+  const question = unknownQuestion(page).filter({ hasText: 'No sabemos si se guardó el comentario' });
+  await question.getByRole('button', { name: 'Más tarde' }).click();
   const alert = page.getByRole('alert').filter({ hasText: 'No sabemos si se guardó el comentario' });
   await expect(alert).toBeVisible();
   await shotsAtPhoneSizes(page, 'task_comment_unknown');
   await page.getByRole('button', { name: 'Comentar' }).click();
-  await expect(alert).toBeVisible();
-  expect(await sandbox.writes('ComentarTarea')).toHaveLength(1);
-  await page.getByRole('button', { name: 'Descartar' }).click();
-  await expect(page.getByRole('button', { name: 'Abrir comentario' })).toBeVisible();
+  await question.getByRole('button', { name: 'Descartar' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(page.getByRole('textbox', { name: 'Comentario' })).toHaveValue('Cliente pide cotización');
   await expect(page.getByLabel('Resultado')).not.toHaveText('onSuccess: 1');
   expect(await sandbox.writes('ComentarTarea')).toHaveLength(1);
 });

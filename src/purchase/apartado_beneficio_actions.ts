@@ -8,10 +8,10 @@ import { type Confirmation, emailFields, nameFields, referenceFields } from '@/e
 import { sendFichaTecnica } from '@/follow_up';
 import { AutoDeInteresInfo } from '@/prospect';
 import type { ApartadoBeneficioControlller } from './apartado_beneficio_controller';
+import { sentStep } from './sent_step';
 import { sessionValues } from './session_values';
 import { serverErrorText } from './step_args';
 import { type Fields, saveProspecto } from './update_prospecto_write';
-import { attempt } from './xml_outcome';
 
 type C = ApartadoBeneficioControlller;
 
@@ -64,7 +64,7 @@ export async function sendSms(c: C, row: Confirmation): Promise<void> {
   c.isSendingSms = true;
   c.update(['sms']);
   const s = await sessionValues(['IdUsuario', 'HabilitarSeminuevos']);
-  const r = await attempt(
+  const r = await sentStep(
     () =>
       writeRowTable('SmsApartadoBeneficio', {
         IdProspecto: c.idProspecto,
@@ -75,12 +75,13 @@ export async function sendSms(c: C, row: Confirmation): Promise<void> {
         HabilitarSeminuevos: s('HabilitarSeminuevos'),
       }),
     'SmsApartadoBeneficio',
+    { name: 'el SMS de apartado', verb: 'envió' },
   );
   c.isSendingSms = false;
   c.update(['sms']);
-  // A send the server never answered is not reported as sent.
+  // A send the server never answered is not reported as sent; one of unknown outcome was said already.
   if (r.kind === 'answered') Common.showSnackBar('Sms enviado correctamente');
-  else await Common.errorModal(serverErrorText);
+  else if (r.kind === 'nothing' || r.kind === 'failed') await Common.errorModal(serverErrorText);
 }
 
 export async function requestSend(c: C, url: string, type: 'WA' | 'SMS'): Promise<void> {
@@ -108,13 +109,15 @@ export async function agregaAutoFields(c: C): Promise<Record<string, string>> {
 /** "Guardar auto": the reserved car as a car of interest with its benefit and key. */
 export async function agregaAuto(c: C): Promise<void> {
   const fields = await agregaAutoFields(c);
-  const r = await attempt(
+  const r = await sentStep(
     () =>
       writeRowTable('AgregarProductoDeInteres', fields, new TableStatusParser('AgregarProductoDeInteres')),
     'AgregarProductoDeInteres',
+    { name: 'el auto' },
   );
-  if (r.kind !== 'answered') return Common.errorModal(serverErrorText);
-  if (r.value.success) {
+  if (r.kind === 'unknown') return;
+  if (r.kind === 'nothing' || r.kind === 'failed') return Common.errorModal(serverErrorText);
+  if (r.kind === 'held' || r.value.success) {
     await c.getVentasAbiertas(false);
     Common.showSnackBar('Auto agregado correctamente.');
     return;
@@ -122,9 +125,13 @@ export async function agregaAuto(c: C): Promise<void> {
   await Common.errorModal(r.value.message || serverErrorText);
 }
 
-/** The task's reservation; null when saved, else the message of the "Aviso". */
-export async function saveApartado(c: C): Promise<string | null> {
-  const r = await attempt(
+/**
+ * The task's reservation; null when saved (or an earlier press the server
+ * keeps), "unknown" when its outcome stays unknown (said already), else the
+ * message of the "Aviso".
+ */
+export async function saveApartado(c: C): Promise<string | null | 'unknown'> {
+  const r = await sentStep(
     () =>
       writeRowTable(
         'SaveApartadoBeneficio',
@@ -139,7 +146,10 @@ export async function saveApartado(c: C): Promise<string | null> {
         new TableStatusParser('SaveApartadoBeneficio'),
       ),
     'SaveApartadoBeneficio',
+    { name: 'el apartado' },
   );
+  if (r.kind === 'held') return null;
+  if (r.kind === 'unknown') return 'unknown';
   if (r.kind !== 'answered') return serverErrorText;
   return r.value.success ? null : r.value.message || serverErrorText;
 }

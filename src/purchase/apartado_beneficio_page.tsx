@@ -199,8 +199,10 @@ function Vista({ c, closer }: { c: C; closer: StepCloser | null }) {
     if (!closer || closer.locked) return done();
     let message: string | null = null;
     await closer.run(async () => {
-      message = await saveApartado(c);
-      return message === null;
+      const out = await saveApartado(c);
+      // Unknown: its notice said so, and the page stays as it is.
+      message = out === 'unknown' ? null : out;
+      return out === null;
     }, 'popFirst');
     done();
     if (message) await Common.errorModal(message);

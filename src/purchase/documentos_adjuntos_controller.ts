@@ -15,6 +15,7 @@ import { defaultMaxImageBytes } from '@/platform/image_picker';
 import { stripPictureMetadata } from '@/platform/picture_metadata';
 import { checkPicture, checkUpload, maxDocumentBytes, pictureFileName } from '@/platform/upload_check';
 import { writeCumplirTarea } from '@/tasks';
+import { sentStep } from './sent_step';
 import { routeArgs, serverErrorText } from './step_args';
 import { attempt } from './xml_outcome';
 
@@ -122,7 +123,7 @@ export class AttachmentsController extends VNGetXController {
     this.loadingMessage = mode === '0' ? 'Subiendo archivo...' : 'Borrando archivo...';
     this.update(['loading']);
     const digital = await Session.get('HabilitarDigital');
-    const r = await attempt(
+    const r = await sentStep(
       () =>
         writeRowTable('DeleteInsertDocumento', {
           IdProspecto: this.idProspecto,
@@ -136,9 +137,11 @@ export class AttachmentsController extends VNGetXController {
           InsertaSinDocumento: '0',
         }),
       'DeleteInsertDocumento',
+      { name: mode === '0' ? 'el archivo' : 'el borrado del archivo' },
     );
     await this.getAttachments();
-    if (r.kind !== 'answered') await Common.errorModal(serverErrorText);
+    // Unknown: said already; the slots read again show what the server keeps.
+    if (r.kind === 'nothing' || r.kind === 'failed') await Common.errorModal(serverErrorText);
   }
 
   /** Whether there is a slot to attach to; else the user is told so. */

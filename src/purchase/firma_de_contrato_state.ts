@@ -29,6 +29,7 @@ import {
   receivedDepositFor,
   writesDeposit,
 } from './firma_de_contrato_fields';
+import { sentStep } from './sent_step';
 import { sessionValues } from './session_values';
 import type { StepArgs } from './step_args';
 import { attempt } from './xml_outcome';
@@ -293,7 +294,7 @@ export class FirmaDeContratoState extends VNState {
         s,
       );
       if (writesDeposit(this.args.idMenu, received)) this.camposAdicionales = '1';
-      const r = await attempt(
+      const r = await sentStep(
         () =>
           writeRowTable(
             'NuevoSeguimientoMultiple',
@@ -301,7 +302,11 @@ export class FirmaDeContratoState extends VNState {
             new GuardarNuevoSeguimiento(),
           ),
         'NuevoSeguimientoMultiple',
+        { name: 'el seguimiento' },
       );
+      // Unknown: said already, the page stays as it is. Held: the earlier press registered it.
+      if (r.kind === 'unknown') return null;
+      if (r.kind === 'held') return { kind: 'close' };
       return firmaOutcome(r.kind === 'answered' ? r.value : null);
     } finally {
       this.writing = false;

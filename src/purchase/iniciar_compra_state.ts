@@ -32,6 +32,7 @@ import {
   PurchaseTypeParser,
   StartPurchaseParser,
 } from './purchase_start_parsers';
+import { sentStep } from './sent_step';
 import { sessionValues } from './session_values';
 import { type StepArgs, serverErrorText } from './step_args';
 import { attempt } from './xml_outcome';
@@ -272,7 +273,7 @@ export class IniciarCompraState extends VNState {
     const prospecto = this.prospecto;
     if (!actividad || !prospecto) return { kind: 'refused' };
     const s = await sessionValues(sessionNames);
-    const compra = await attempt(
+    const compra = await sentStep(
       () =>
         writeRowTable(
           'GuardaCompra',
@@ -295,10 +296,13 @@ export class IniciarCompraState extends VNState {
           new PurchaseSaveParser(),
         ),
       'GuardaCompra',
+      { name: 'la compra' },
     );
-    // Without a saved purchase the follow-up must not be registered.
-    if (compra.kind !== 'answered') return { kind: 'error', message: serverErrorText };
-    const nuevo = await attempt(
+    // Unknown: said already, nothing more goes. Without a saved purchase the follow-up must not be registered.
+    if (compra.kind === 'unknown') return { kind: 'silent' };
+    if (compra.kind !== 'answered' && compra.kind !== 'held')
+      return { kind: 'error', message: serverErrorText };
+    const nuevo = await sentStep(
       () =>
         writeRowTable(
           'NuevoSeguimientoMultiple',
@@ -322,7 +326,14 @@ export class IniciarCompraState extends VNState {
           new GuardarNuevoSeguimiento(),
         ),
       'NuevoSeguimientoMultiple',
+      { name: 'el seguimiento' },
     );
+    if (nuevo.kind === 'unknown') return { kind: 'silent' };
+    // Registered by an earlier press: done, as far as the page can tell.
+    if (nuevo.kind === 'held') {
+      a.dissmiss?.(true);
+      return { kind: 'silent' };
+    }
     if (nuevo.kind !== 'answered') return { kind: 'error', message: serverErrorText };
     const r = nuevo.value;
     this.fulfil(r.idSeguimiento, s);

@@ -98,6 +98,8 @@ export default function RegistroEntregaAuto({ args }: PageProps<unknown>) {
 
   const afterSale = async () => {
     const message = await writePosventa(s.idVenta, s.fechaEntrega, a.idProspecto);
+    // Unknown: said already; the delivery is written.
+    if (message === 'unknown') return closer.close();
     if (message === null) {
       // The delivery is written; only the after-sale activities are missing.
       await Common.errorModal(serverErrorText);
@@ -112,12 +114,14 @@ export default function RegistroEntregaAuto({ args }: PageProps<unknown>) {
     if (closer.locked || writing.current) return finish?.();
     writing.current = true;
     setSaving(true);
-    const ok = await writeDepositoVin(a, s.fechaEntrega, s.vin, s.idVenta);
-    if (!ok) {
+    const r = await writeDepositoVin(a, s.fechaEntrega, s.vin, s.idVenta);
+    // An earlier press the server keeps is the delivery written.
+    if (r.kind !== 'answered' && r.kind !== 'held') {
       writing.current = false;
       finish?.();
       setSaving(false);
-      return Common.errorModal(serverErrorText);
+      // Unknown: said already, and the page keeps what was typed.
+      return r.kind === 'unknown' ? undefined : Common.errorModal(serverErrorText);
     }
     a.onSuccess();
     if (asksAfterSale(a.fechaEntrega) && (await questionDialog(afterSaleQuestion, 'No', 'Sí')))

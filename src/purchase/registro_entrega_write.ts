@@ -3,9 +3,9 @@
 import { PostVenta } from '@/core/model/parser/post_venta';
 import { writeRowTable } from '@/core/network/table_request';
 import { localDateTimeText } from './entrega_auto_write';
+import { type StepWrite, sentStep } from './sent_step';
 import { sessionValues } from './session_values';
 import type { StepArgs } from './step_args';
-import { attempt } from './xml_outcome';
 
 export function vinError(v: string): string | null {
   if (v === '') return 'Ingresa un VIN..';
@@ -34,18 +34,18 @@ export function depositoVinFields(
   return out;
 }
 
-/** True when the server answered the delivery write. */
-export async function writeDepositoVin(
+/** The delivery write, sent once: a read of the follow-up's deposit first when an earlier answer was lost. */
+export function writeDepositoVin(
   a: StepArgs,
   fecha: Date,
   vin: string,
   idVenta: string,
-): Promise<boolean> {
-  const r = await attempt(
+): Promise<StepWrite<Document>> {
+  return sentStep(
     () => writeRowTable('DepositoBeneficiarioVin', depositoVinFields(a, fecha, vin, idVenta)),
     'DepositoBeneficiarioVin',
+    { name: 'la entrega' },
   );
-  return r.kind === 'answered';
 }
 
 export function posventaFields(
@@ -66,17 +66,20 @@ export function posventaFields(
   };
 }
 
-/** The server's message; null without a reply. */
+/** The server's message; null without a reply; "unknown" when its answer was lost (said already). */
 export async function writePosventa(
   idVenta: string,
   fecha: Date,
   idProspecto: string,
-): Promise<string | null> {
+): Promise<string | null | 'unknown'> {
   const s = await sessionValues(['IdPais', 'IdUsuario', 'HabilitarSeminuevos', 'HabilitarMultimarca']);
-  const r = await attempt(
+  const r = await sentStep(
     () =>
       writeRowTable('ActividadesPosventa', posventaFields(idVenta, fecha, idProspecto, s), new PostVenta()),
     'ActividadesPosventa',
+    { name: 'el registro de las actividades postventa' },
   );
+  if (r.kind === 'unknown') return 'unknown';
+  if (r.kind === 'held') return '';
   return r.kind === 'answered' ? r.value : null;
 }

@@ -16,11 +16,12 @@ import {
   reprogramarFields,
   reprogramarSessionNames,
 } from './revision_de_vehiculo';
+import { sentStep } from './sent_step';
 import { sessionValues } from './session_values';
 import type { StepArgs } from './step_args';
 import { attempt } from './xml_outcome';
 
-export type ReprogramResult = 'done' | 'invalid' | 'failed' | 'busy';
+export type ReprogramResult = 'done' | 'invalid' | 'failed' | 'busy' | 'unknown';
 
 export class RevisionDeVehiculoState extends VNState {
   readonly bloc = new ConfirmacionVehiculoBloc();
@@ -110,11 +111,14 @@ export class RevisionDeVehiculoState extends VNState {
         },
         s,
       );
-      const r = await attempt(
+      const r = await sentStep(
         () => writeRowTable('ReprogramarMultiseguimiento', fields),
         'ReprogramarMultiseguimiento',
+        { name: 'la reprogramación' },
       );
-      if (r.kind !== 'answered') return 'failed';
+      // Unknown: said already; the page keeps what was chosen.
+      if (r.kind === 'unknown') return 'unknown';
+      if (r.kind !== 'answered' && r.kind !== 'held') return 'failed';
       (document.activeElement as HTMLElement | null)?.blur?.();
       await updateMDMRavazi(this.args.idProspecto).catch(() => false);
       await writeCumplirTarea({ idTarea: this.args.idTarea, idSeguimiento: this.args.idSeguimiento });

@@ -265,12 +265,11 @@ describe('delivery registration', () => {
   });
 
   it.each([
-    [500, false],
-    [new Error('offline'), false],
-    [replyXml([{ name: 'DepositoBeneficiarioVin', state: '0' }]), true],
-  ])('the delivery write answered %s: %s', async (answer, ok) => {
+    [500, 'nothing'],
+    [replyXml([{ name: 'DepositoBeneficiarioVin', state: '0' }]), 'answered'],
+  ])('the delivery write answered %s: %s', async (answer, kind) => {
     server = fakeXmlServer(() => answer);
-    expect(await writeDepositoVin(ctx, new Date(), 'V', '')).toBe(ok);
+    expect((await writeDepositoVin(ctx, new Date(), 'V', '')).kind).toBe(kind);
   });
 });
 

@@ -127,6 +127,8 @@ export default function ChannelsPage({ args }: PageProps<ChannelsArgs>) {
       setSending(true);
       const ok = await s.sendSms();
       setSending(false);
+      // Unknown: its notice said so; the pane stays with the message as typed.
+      if (ok === 'unknown') return;
       Common.showSnackBar(ok ? 'El mensaje ha sido enviado.' : 'El mensaje no pudo ser enviado.', {
         error: !ok,
       });
@@ -138,7 +140,9 @@ export default function ChannelsPage({ args }: PageProps<ChannelsArgs>) {
       if (s.emailTo.trim() === '') return void Common.errorModal('Ingrese un correo');
       const out = await s.sendEmail(args.onSent);
       if (out === 'sent') Nav.pop();
-      else Common.showSnackBar('El correo no pudo ser enviado. Intenta de nuevo.', { error: true });
+      // Unknown: its notice said so already, and the mail stays as typed.
+      else if (out === 'failed')
+        Common.showSnackBar('El correo no pudo ser enviado. Intenta de nuevo.', { error: true });
     });
 
   const body = () => {

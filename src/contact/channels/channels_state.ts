@@ -11,9 +11,11 @@ import { readFilterTable, readRowTable } from '@/core/network/table_request';
 import { xmlCharsOnly } from '@/core/network/xml_text';
 import { Session } from '@/core/session/session';
 import { VNState } from '@/core/state/vn_state';
+import { sentOnce } from '@/widgets/ui/feedback/sent_once';
 import { readDatosProspecto } from '../datos_prospecto_parser';
 import type { EncuestaInfo, EncuestaItem } from '../guide/call_guide_parser';
 import { GuiaLlamadaController } from '../guide/guia_llamada_controller';
+import { sentMail } from '../mail/mailbox_copies';
 import { isMobileEntry } from '../prospect_mobiles';
 import { CommunicationBinding } from './communication';
 
@@ -237,21 +239,34 @@ export class ChannelsState extends VNState {
     this.tickWhats(n, true);
   }
 
-  async sendSms(): Promise<boolean> {
+  /** The SMS sent once through the gate: "unknown" when its outcome stays unknown (said by its notice). */
+  async sendSms(): Promise<boolean | 'unknown'> {
     const userId = await Session.get('IdUsuario');
     const distributorId = await Session.get('IdDistribuidor');
-    return CommunicationBinding.controller().sendSMS(
-      this.idProspecto,
-      this.idSeguimiento,
-      encodeSms(this.smsText),
-      this.smsRecipients.join(','),
-      distributorId,
-      userId,
+    const message = encodeSms(this.smsText);
+    const phones = this.smsRecipients.join(',');
+    const out = await sentOnce(
+      () =>
+        CommunicationBinding.controller().sendSMS(
+          this.idProspecto,
+          this.idSeguimiento,
+          message,
+          phones,
+          distributorId,
+          userId,
+        ),
+      { name: 'el mensaje', verb: 'envió' },
     );
+    if (out.kind === 'unknown') return 'unknown';
+    return out.kind === 'held' || (out.kind === 'answered' && out.answer);
   }
 
-  /** One write per address; true when the first accepted reply came. */
-  async sendEmail(onSent?: (ok: boolean) => void): Promise<'sent' | 'failed'> {
+  /**
+   * One write per address, each sent once through the gate: an earlier press
+   * the server holds counts as sent; one whose outcome stays unknown (said by
+   * its own notice) is "unknown", never "failed".
+   */
+  async sendEmail(onSent?: (ok: boolean) => void): Promise<'sent' | 'unknown' | 'failed'> {
     this.setState(() => {
       this.loading = true;
     });
@@ -260,8 +275,6 @@ export class ChannelsState extends VNState {
     const message = this.emailText.trim();
     const results = await Promise.all(
       this.emailTo.split(',').map(async (to) => {
-        const net = new Network<Document>();
-        net.setRowTable('EnviarEmail');
         const row: [string, string][] = [
           ['Responder', '0'],
           ['isNewMail', '1'],
@@ -275,15 +288,26 @@ export class ChannelsState extends VNState {
         ];
         if (this.idProspecto) row.push(['prospectId', this.idProspecto]);
         row.push(['HabilitarSeminuevos', seminuevos]);
-        for (const [k, v] of row) net.setRow(k, v);
-        const ok = emailAccepted(await net.write().catch(() => null));
+        const out = await sentMail(
+          'EnviarEmail',
+          Object.fromEntries(row),
+          () => {
+            const net = new Network<Document>();
+            net.setRowTable('EnviarEmail');
+            for (const [k, v] of row) net.setRow(k, v);
+            return net.write();
+          },
+          { name: 'el correo', verb: 'envió' },
+        );
+        const ok = out.kind === 'held' || (out.kind === 'answered' && emailAccepted(out.answer));
         if (ok) onSent?.(true);
-        return ok;
+        return ok ? 'sent' : out.kind === 'unknown' ? 'unknown' : 'failed';
       }),
     );
     this.setState(() => {
       this.loading = false;
     });
-    return results.some(Boolean) ? 'sent' : 'failed';
+    if (results.includes('sent')) return 'sent';
+    return results.includes('unknown') ? 'unknown' : 'failed';
   }
 }

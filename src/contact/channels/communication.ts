@@ -1,10 +1,17 @@
 // The SMS of the channels pane leave through one REST request; the server
-// sends the messages. Layers: api → repository → use case → controller.
+// sends the messages. Layers: api → repository → use case → controller. The
+// request passes the write gate: one whose answer was lost is unknown, and no
+// read tells whether the server sent it, so it is not sent again until the
+// user lets it go ("Descartar").
 import { APIProvider } from '@/core/data/providers/api_provider';
 import { ApiEndPoint } from '@/core/domain/api_end_point';
 import type { VNApiResponse } from '@/core/domain/vn_api_response';
+import { gatedWrite } from '@/core/network/write_gate';
+import { writeIdentity } from '@/core/network/write_identity';
+import { WriteHeldError, WriteUnknownError } from '@/core/network/write_outcome';
 import { Get } from '@/core/state/controller';
 import { VNGetXController } from '@/core/state/vn_getx_controller';
+import { connectivity } from '@/platform/connectivity';
 import { debugPrint } from '@/platform/logger';
 
 type SmsArgs = [
@@ -16,13 +23,30 @@ type SmsArgs = [
   userId: string,
 ];
 
+/** The request found the phone without a connection: it never left. */
+class SmsNotLeftError extends Error {}
+/** The request left and no readable answer came. */
+class SmsUnansweredError extends Error {}
+
 export class CommunicationApi {
   sendSMS(
     ...[prospectId, followUpId, message, phone, distributorId, userId]: SmsArgs
   ): Promise<VNApiResponse> {
-    return new APIProvider()
-      .post({ prospectId, followUpId, message, phone, distributorId, userId }, ApiEndPoint.sendSms)
-      .request();
+    const body = { prospectId, followUpId, message, phone, distributorId, userId };
+    const endpoint = ApiEndPoint.sendSms.path;
+    return gatedWrite(
+      {
+        identity: writeIdentity(endpoint, JSON.stringify(body), []),
+        tables: [{ name: endpoint, rows: [body] }],
+      },
+      async () => {
+        const res = await new APIProvider().post(body, ApiEndPoint.sendSms).request();
+        if (!res.unanswered && !res.unreadable) return res;
+        if (res.unanswered && connectivity.current() === 'none') throw new SmsNotLeftError('sin conexión');
+        throw new SmsUnansweredError('sin respuesta');
+      },
+      (e) => e instanceof SmsNotLeftError,
+    );
   }
 }
 
@@ -49,11 +73,16 @@ export class CommunicationController extends VNGetXController {
     super();
   }
 
-  /** True when the server accepted the request; every failure is false. */
+  /**
+   * True when the server accepted the request; any other answer or failure is
+   * false, but an outcome the gate cannot tell (`WriteUnknownError`) or an
+   * earlier send the server holds (`WriteHeldError`) is thrown, for the screen to say.
+   */
   async sendSMS(...args: SmsArgs): Promise<boolean> {
     try {
       return await this.useCase.execute(...args);
     } catch (e) {
+      if (e instanceof WriteUnknownError || e instanceof WriteHeldError) throw e;
       debugPrint(`Error sending SMS: ${String(e)}`);
       return false;
     }

@@ -1,7 +1,9 @@
 // The call guide exchange: the questions answered so far, then one question at
 // a time until the server has none left; a restart clears the survey. The guide
 // page and the channels pane both run it.
+
 import { RegExValidation } from '@/core/common/reg_ex_validation';
+import { registerWriteLookup, sameValuesTwice } from '@/core/network/write_gate';
 import { Session } from '@/core/session/session';
 import { VNGetXController } from '@/core/state/vn_getx_controller';
 import {
@@ -12,6 +14,8 @@ import {
   type EncuestaRespuesta,
 } from './call_guide_parser';
 
+// A survey's answers cleared by its detail id: sent again, nothing more is cleared.
+registerWriteLookup('LimpiaEncuesta', sameValuesTwice);
 export const noGuideText = 'No hay una guía de llamada asociada a la actividad.';
 export const guideFailedText =
   'No se pudo consultar la guía de llamada. Revisa tu conexión e intenta de nuevo.';

@@ -1,5 +1,6 @@
 // The mailbox's reads and writes of one mail.
 import { Network } from '@/core/network/network';
+import { registerWriteLookup, sameValuesTwice } from '@/core/network/write_gate';
 import { Session } from '@/core/session/session';
 import {
   DetalleCorreosParser,
@@ -42,6 +43,9 @@ export async function readAttachment(idCorreo: string, nombre: string): Promise<
     new EmailAdjuntoParser(),
   );
 }
+
+// A mail removed by its id: sent again, the server removes nothing more.
+registerWriteLookup('EliminarEmail', sameValuesTwice);
 
 /** True when the server answered; its table status is not read. */
 export async function deleteMail(idCorreo: string): Promise<boolean> {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Common } from '@/core/common/common';
 import { fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { type FakeAnswer, replyXml } from '@/core/model/parser/reply_fixture';
+import { forgetMailReads } from './mailbox_copies';
 import {
   attachRefusal,
   conversion,
@@ -17,11 +18,19 @@ import {
 } from './send_email_state';
 
 vi.mock('@/core/session/session', () => ({ Session: { get: async (n: string) => `s-${n}` } }));
+// The unknown outcome's question: "Descartar".
+const asked = vi.hoisted(() => vi.fn(async () => false));
+vi.mock('@/widgets/ui/feedback/aviso', async (real) => ({
+  ...(await real<typeof import('@/widgets/ui/feedback/aviso')>()),
+  questionDialog: asked,
+}));
 
 let stop = () => {};
 afterEach(() => {
   stop();
   vi.restoreAllMocks();
+  forgetMailReads();
+  asked.mockClear();
 });
 
 const base: SendEmailArgs = {
@@ -106,8 +115,11 @@ describe('send and draft writes', () => {
   const decode = (b64: string) =>
     new TextDecoder().decode(Uint8Array.from(atob(b64), (c) => c.charCodeAt(0)));
 
+  /** The box's list before a send is empty: every other request gets `answer`. */
   async function composer(args: Partial<SendEmailArgs>, answer: FakeAnswer) {
-    const server = fakeXmlServer(() => answer);
+    const server = fakeXmlServer((req) =>
+      req.tables[0]?.name === 'EmailList' ? replyXml([{ name: 'EmailListDetalle', rows: [] }]) : answer,
+    );
     stop = server.stop;
     const s = new SendEmailState({ ...base, tipoEnvio: 'E', archivos: [], ...args });
     s.para.push(...['a@x.mx', 'b@x.mx', 'c@x.mx'].map((email) => ({ email, name: '' })));
@@ -170,7 +182,7 @@ describe('send and draft writes', () => {
       replyXml([{ name: 'EnviarEmail', state: '1', message: 'Error E03 E01' }]),
       'Error de envio E01.',
     ],
-    ['no reply', new Error('x'), 'Correo no enviado'],
+    ['an error status', 500, 'Correo no enviado'],
   ])('%s', async (_n, answer, snack) => {
     const shown = vi.spyOn(Common, 'showSnackBar').mockImplementation(() => {});
     const { s } = await composer({}, answer);
@@ -179,6 +191,29 @@ describe('send and draft writes', () => {
     // A refusal or no reply keeps the page usable; a sent mail keeps it busy until it leaves.
     expect(s.ocupado).toBe(out?.kind === 'sent');
     expect(s.body).toContain('Línea 1');
+  });
+
+  it('the body leaves out what XML cannot carry, as every other text sent; a bidi override is text', async () => {
+    const { s } = await composer({}, replyXml([]));
+    s.body = 'Hola\u0000\u0001\u0007\u001B \u202Eadios';
+    const sent = decode(Object.fromEntries(await s.sendRow()).eMailEditor);
+    expect(sent).toBe('Hola \u202Eadios<br><br>Enviado desde Vornal');
+    expect(decode(Object.fromEntries(await s.draftRow()).eMailEditor)).toBe('Hola \u202Eadios');
+  });
+
+  it('a send whose answer was lost is said unknown, never "Correo no enviado", and the mail stays as typed', async () => {
+    const shown = vi.spyOn(Common, 'showSnackBar').mockImplementation(() => {});
+    const { s, server } = await composer({}, new Error('connection reset'));
+    expect(await s.sendEmail()).toEqual({ kind: 'none' });
+    expect(asked).toHaveBeenCalledWith(
+      expect.stringContaining('No sabemos si se envió el correo'),
+      'Descartar',
+      'Comprobar',
+      expect.anything(),
+    );
+    expect(shown).not.toHaveBeenCalled();
+    expect(server.tableNames().filter((t) => t === 'EnviarEmail')).toHaveLength(1);
+    expect([s.ocupado, s.body]).toEqual([false, 'Línea 1 <b>\nLínea 2 & más']);
   });
 
   it('a refusal without a code shows an empty message', () => {

@@ -4,7 +4,9 @@ import { Common } from '@/core/common/common';
 import { PlantillaParser } from '@/core/model/parser/plantilla_parser';
 import { Network } from '@/core/network/network';
 import { readOutcome } from '@/core/network/read_outcome';
+import { failureMessage } from '@/core/network/request_failure';
 import { readRowTable } from '@/core/network/table_request';
+import { xmlCharsOnly } from '@/core/network/xml_text';
 import { Session } from '@/core/session/session';
 import { VNState } from '@/core/state/vn_state';
 import { bytesToBase64, textToBase64 } from '@/platform/base64_bytes';
@@ -13,6 +15,7 @@ import { preferences } from '@/platform/preferences';
 import { VNChipWrapCC, VNChipWrapCCO, VNChipWrapCorreos } from '@/widgets/ui/choices/vn_chip_wrap';
 import { readDatosProspecto } from '../datos_prospecto_parser';
 import { readAttachment } from './mail_requests';
+<<<<<<< HEAD
 import {
   attachRefusal,
   conversion,
@@ -30,6 +33,114 @@ import {
 } from './send_email_rules';
 
 export * from './send_email_rules';
+=======
+import { BoxNotReadError, sentMail } from './mailbox_copies';
+
+export interface SendEmailArgs {
+  asunto?: string;
+  conCopia?: string;
+  conCopiaOculta?: string;
+  contenido?: string;
+  de?: string;
+  informacion?: string;
+  recibido?: string;
+  tipoEnvio: string;
+  archivos?: VNArchivosOpen[];
+  idCorreo?: string;
+  idProspecto?: string;
+  idSeguimiento?: string;
+  isBorrador?: string;
+  reload?: (code: string) => void;
+  urlFichaTecnica?: string;
+}
+
+/** One attachment to send. */
+export interface VNArchivos {
+  archivo?: PickedFile;
+  peso: string;
+  bytes?: number;
+  nombre: string;
+  esImagen: boolean;
+  /** Content held from the server (Base64 or an address); "" for a picked file. */
+  contenido: string;
+}
+
+export const maxBytes = 15_000_000;
+export const tooBigText = 'El archivo supera los 15 MB.';
+export const togetherTooBigText = 'Los archivos juntos superan los 15 MB.';
+export const fichaBody = 'Para ver la ficha tecnica da clic en este link';
+export const firmaKey = 'FIRMA';
+
+export function conversion(bytes: number): string {
+  return bytes < 1_048_576 ? `${(bytes / 1024).toFixed(2)} Kb` : `${(bytes / 1_048_576).toFixed(2)} Mb`;
+}
+
+/** The refusal for a new file of `size` bytes beside the ones held, or null. */
+export function attachRefusal(adjuntos: readonly VNArchivos[], size: number): string | null {
+  if (size >= maxBytes) return tooBigText;
+  const total = adjuntos.reduce((n, a) => n + (a.bytes ?? 0), 0);
+  return total + size > maxBytes - 1 ? togetherTooBigText : null;
+}
+
+export function initialSubject(a: SendEmailArgs): string {
+  const mode = a.tipoEnvio;
+  if (mode === '' || mode === '3' || mode === 'E') return a.urlFichaTecnica ? 'Ficha Tecnica' : '';
+  const asunto = a.asunto ?? '';
+  return asunto.includes('Re:') ? asunto : `Re: ${asunto}`;
+}
+
+function split(text: string): string[] {
+  return text.split(',').filter((t) => t.trim() !== '');
+}
+
+function validCopies(text: string): string[] {
+  return text.split(',').filter((t) => t !== ' ' && emailPattern.test(t.trim()));
+}
+
+export function initialRecipients(a: SendEmailArgs): { para: string[]; cc: string[]; cco: string[] } {
+  const mode = a.tipoEnvio;
+  const de = a.de ?? '';
+  const para = mode === '1' || mode === '2' ? [de] : mode === '3' || a.urlFichaTecnica ? split(de) : [];
+  const copies = (a.conCopia && mode === '1') || a.isBorrador === '2';
+  return {
+    para,
+    cc: copies ? validCopies(a.conCopia ?? '') : [],
+    cco: copies ? validCopies(a.conCopiaOculta ?? '') : [],
+  };
+}
+
+/** The text of HTML, with an entity escaped twice ending as its character. */
+export function htmlText(html: string): string {
+  const once = new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
+  return new DOMParser().parseFromString(once, 'text/html').documentElement.textContent ?? '';
+}
+
+const escapeHtml = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/** The sent body: typed text and signature escaped, lines joined with "<br>". */
+export function sentBody(body: string, firma: string): string {
+  return `${escapeHtml(body).replace(/\n/g, '<br>')}<br><br>${escapeHtml(firma.trim())}`;
+}
+
+/**
+ * A body as the mail writes carry it: Base64 of its UTF-8, which the envelope's
+ * escape never sees, so the characters XML cannot carry are left out here, as
+ * every other text the module sends leaves them out.
+ */
+export const bodyField = (html: string): string => textToBase64(xmlCharsOnly(html));
+
+/** What the composer's notice says when the box could not be read before a send. */
+export const boxNotReadText = (w: 'enviados' | 'borradores', e: BoxNotReadError) =>
+  `No se envió: no se pudo leer la bandeja de ${w}, que dice después si llegó. ${failureMessage(e.why)}`;
+
+/** "Error de envio E0n." for the first code found in a refused reply; "" when none is. */
+export function sendErrorMessage(reply: string): string {
+  const code = ['E01', 'E02', 'E03', 'E04', 'E05', 'E06'].find((c) => reply.includes(c));
+  return code ? `Error de envio ${code}.` : '';
+}
+
+export type WriteOutcome = { kind: 'none' } | { kind: 'sent' } | { kind: 'refused'; message: string };
+>>>>>>> r3
 
 export class SendEmailState extends VNState {
   readonly a: Required<Omit<SendEmailArgs, 'reload'>> & Pick<SendEmailArgs, 'reload'>;
@@ -235,7 +346,7 @@ export class SendEmailState extends VNState {
       ['CCO', j.cco],
       ['Subject', this.subject],
       ['typeContent', '1'],
-      ['eMailEditor', textToBase64(sentBody(this.body, this.firma))],
+      ['eMailEditor', bodyField(sentBody(this.body, this.firma))],
       ...this.fileFields(),
     );
     if (this.a.urlFichaTecnica) row.push(['URLFichaTecnica', this.a.urlFichaTecnica]);
@@ -249,7 +360,7 @@ export class SendEmailState extends VNState {
       ['IdUsuario', await Session.get('IdUsuario')],
       ['isEditDraft', '0'],
       ['Draft', '1'],
-      ['eMailEditor', textToBase64(this.body)],
+      ['eMailEditor', bodyField(this.body)],
       ['Subject', this.subject],
       ['From', j.para],
       ['CC', j.cc],
@@ -260,11 +371,12 @@ export class SendEmailState extends VNState {
     ];
   }
 
+  /** The write's reply as text; null for a status other than 200. Every other failure throws. */
   private async write(table: string, row: [string, string][]): Promise<string | null> {
     const net = new Network<Document>();
     net.setRowTable(table);
     for (const [k, v] of row) net.setRow(k, v);
-    const doc = await net.write().catch(() => null);
+    const doc = await net.write();
     return doc ? new XMLSerializer().serializeToString(doc) : null;
   }
 
@@ -279,13 +391,24 @@ export class SendEmailState extends VNState {
       this.ocupado = true;
     });
     this.mark(true);
-    const reply = await this.write('EnviarEmail', await this.sendRow());
+    const row = await this.sendRow();
+    const out = await sentMail('EnviarEmail', Object.fromEntries(row), () => this.write('EnviarEmail', row), {
+      name: 'el correo',
+      verb: 'envió',
+    });
     this.mark(false);
+    // Already at the server from an earlier press: sent, as the page then leaves.
+    if (out.kind === 'held') return { kind: 'sent' };
+    const reply = out.kind === 'answered' ? out.answer : null;
     if (reply === null) {
       this.setState(() => {
         this.ocupado = false;
       });
-      Common.showSnackBar('Correo no enviado', { error: true });
+      // Unknown: said already ("Comprobar" or "Descartar"), and the mail stays as typed.
+      if (out.kind === 'unknown') return { kind: 'none' };
+      if (out.kind === 'failed' && out.why instanceof BoxNotReadError)
+        Common.showSnackBar(boxNotReadText('enviados', out.why), { error: true });
+      else Common.showSnackBar('Correo no enviado', { error: true });
       return { kind: 'none' };
     }
     if (!reply.includes('Error')) {
@@ -307,13 +430,27 @@ export class SendEmailState extends VNState {
       this.ocupado = true;
     });
     this.mark(true);
-    const reply = await this.write('GuardarEmail', await this.draftRow());
+    const row = await this.draftRow();
+    const out = await sentMail(
+      'GuardarEmail',
+      Object.fromEntries(row),
+      () => this.write('GuardarEmail', row),
+      {
+        name: 'el borrador',
+      },
+    );
     this.mark(false);
     this.setState(() => {
       this.ocupado = false;
     });
-    if (reply === null) {
-      Common.showSnackBar('Correo no guardado', { error: true });
+    if (out.kind === 'unknown') return false;
+    if (out.kind === 'failed' || (out.kind === 'answered' && out.answer === null)) {
+      Common.showSnackBar(
+        out.kind === 'failed' && out.why instanceof BoxNotReadError
+          ? boxNotReadText('borradores', out.why)
+          : 'Correo no guardado',
+        { error: true },
+      );
       return false;
     }
     this.a.reload?.('2');

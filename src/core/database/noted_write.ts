@@ -37,7 +37,11 @@ export interface NotedWriteResume<W> extends NotedWrite {
   send(w: W): Promise<boolean>;
   /** What the screen names the write in its notice ("la venta"). */
   readonly name: string;
-  /** The notice's first sentence ("La última venta de este seguimiento no se guardó."). */
+  /**
+   * The first sentence of the notice of a write a read showed missing, or one
+   * that never left ("La última venta de este seguimiento no se guardó."); one
+   * whose outcome a read could not tell is not led by it.
+   */
   readonly lead: string;
   readonly ui: {
     /** A two-answer question; true for the second. */
@@ -48,8 +52,8 @@ export interface NotedWriteResume<W> extends NotedWrite {
 
 export const notedHeldText = (name: string) =>
   `${name[0].toUpperCase()}${name.slice(1)} del último guardado llegó al servidor.`;
-export const notCheckedText = (lead: string, name: string, failure: string) =>
-  `${lead} Se envió ${name} sin que llegara la respuesta, y no se pudo revisar si el servidor ya la tiene. ${failure}`;
+export const notCheckedText = (name: string, failure: string) =>
+  `Se envió ${name} sin que llegara la respuesta, y no se pudo revisar si el servidor ya la tiene. ${failure}`;
 
 /**
  * On opening: a noted write of `r.key` is offered once. One that left without
@@ -67,7 +71,7 @@ export async function resumeNotedWrite<W>(r: NotedWriteResume<W>): Promise<void>
       [built.write],
       (w) => r.held(w),
       async (why) =>
-        (await r.ui.ask(notCheckedText(r.lead, r.name, failureMessage(why)), 'Más tarde', 'Reintentar'))
+        (await r.ui.ask(notCheckedText(r.name, failureMessage(why)), 'Más tarde', 'Reintentar'))
           ? 'read'
           : 'later',
     );

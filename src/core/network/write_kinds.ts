@@ -37,4 +37,6 @@ export const sameValuesTables: readonly string[] = [
   'UpdateQB',
   'UpdateInsertFiltroQB',
   'QueryBuilderSaved',
+  // A prospect's car of interest, by its car: sent again, its fields take the same values.
+  'AgregarProductoDeInteres',
 ];

@@ -14,6 +14,7 @@ import { Session } from '@/core/session/session';
 import { VNState } from '@/core/state/vn_state';
 import { debugPrint } from '@/platform/logger';
 import { AutoDeInteresInfo } from '@/prospect';
+import { sentOnce } from '@/widgets/ui/feedback/sent_once';
 import { DynamicQuoteParser, DynamicQuoteTextFormParser } from './cotizacion_parsers';
 import {
   type AmountName,
@@ -347,11 +348,24 @@ export class CotizacionDinamicaState extends VNState {
         this.aditional,
         await Session.get('HabilitarSeminuevos'),
       );
-      const n = new Network<{ success: boolean; message: string }>();
-      n.setRowTable('CotizacionDinamicaSend');
-      for (const [k, v] of row) n.setRow(k, v);
-      n.parser = new StatusReader();
-      answer = await n.write();
+      const out = await sentOnce(
+        () => {
+          const n = new Network<{ success: boolean; message: string }>();
+          n.setRowTable('CotizacionDinamicaSend');
+          for (const [k, v] of row) n.setRow(k, v);
+          n.parser = new StatusReader();
+          return n.write();
+        },
+        { name: 'la cotización', verb: 'envió' },
+      );
+      if (out.kind === 'failed') debugPrint(`CotizacionDinamicaSend: ${String(out.why)}`);
+      // Unknown: said already; the quote stays as filled.
+      if (out.kind === 'unknown') {
+        this.sending = false;
+        return finish?.();
+      }
+      answer =
+        out.kind === 'held' ? { success: true, message: '' } : out.kind === 'answered' ? out.answer : null;
     } catch (e) {
       debugPrint(`CotizacionDinamicaSend: ${String(e)}`);
     }

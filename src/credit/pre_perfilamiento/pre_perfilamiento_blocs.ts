@@ -11,6 +11,7 @@ import {
 } from '@/core/state/vn_common_states';
 import { debugPrint } from '@/platform/logger';
 import { PrePerfilamientoFinancieroParser, SaveOrSend } from './pre_perfilamiento_parsers';
+import '../credit_write_kinds';
 
 export const errorCargar = 'Ocurrio un error al cargar la información';
 export const errorEnviar = 'Ocurrio un error al enviar la información';

@@ -13,6 +13,7 @@ import {
   fechaFormatRegistrySave2,
   redesSociales,
 } from './solicitud_rules';
+import '../credit_write_kinds';
 
 /** The pre-profile values of a request under the pre-profile's names. */
 function prePerfil(g: GridItem): [string, string][] {

@@ -1,14 +1,14 @@
 // The delivery date of a sale registered without one: the date is stored with
 // "GuardaPosVenta", then the after-sale activities may be generated from it.
-import { PostVenta } from '@/core/model/parser/post_venta';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { writeRowTable } from '@/core/network/table_request';
+import { registerWriteLookup, sameValuesTwice } from '@/core/network/write_gate';
 import { VNFormState } from '@/core/presentation/forms/vn_form';
-import { Session } from '@/core/session/session';
 import { VNState } from '@/core/state/vn_state';
 import { emptyHeader, type SeguimientoHeader } from '@/tasks';
+import { writeAfterSale } from '../form/after_sale_note';
 import { ask } from '../form/sale_request';
-import { actividadesPosventaRow, saleDateText } from '../form/venta_row';
+import { saleDateText } from '../form/venta_row';
 
 const dayMs = 24 * 3600 * 1000;
 
@@ -18,6 +18,9 @@ export function deliveryDateError(d: Date | null, now: Date): string | null {
   if (now.getTime() - d.getTime() > 45 * dayMs) return 'No puede pasar 45 días anteriores al día de hoy.';
   return null;
 }
+
+// A sale's delivery date by the sale's id: sent again, the same date is kept.
+registerWriteLookup('GuardaPosVenta', sameValuesTwice);
 
 class GuardaPosVentaParser extends VNParser<boolean> {
   override parse(document: Document): boolean {
@@ -75,27 +78,11 @@ export class FechaEntregaVentaController extends VNState {
     return r.value === true ? 'stored' : 'refused';
   }
 
-  /** The after-sale activities; null when they got no answer. */
-  async postVenta(): Promise<string | null> {
+  /** The after-sale activities: the server's message, null without one, "unknown" when their answer was lost (said already). */
+  async postVenta(): Promise<string | null | 'unknown'> {
     this.setState(() => (this.cargando = true));
-    const [IdPais, IdUsuario, HabilitarSeminuevos, HabilitarMultimarca] = await Promise.all(
-      ['IdPais', 'IdUsuario', 'HabilitarSeminuevos', 'HabilitarMultimarca'].map((n) =>
-        Session.get(n).catch(() => ''),
-      ),
-    );
-    const r = await ask('ActividadesPosventa', () =>
-      writeRowTable(
-        'ActividadesPosventa',
-        actividadesPosventaRow(this.claveDeVenta, this.entrega, this.idProspecto, {
-          IdPais,
-          IdUsuario,
-          HabilitarSeminuevos,
-          HabilitarMultimarca,
-        }),
-        new PostVenta(),
-      ),
-    );
+    const answer = await writeAfterSale(this.claveDeVenta, this.entrega, this.idProspecto);
     this.setState(() => (this.cargando = false));
-    return r.ok ? (r.value ?? null) : null;
+    return answer;
   }
 }

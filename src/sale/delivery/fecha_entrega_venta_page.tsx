@@ -31,6 +31,8 @@ async function store(c: FechaEntregaVentaController): Promise<void> {
   );
   if (yes) {
     const message = await c.postVenta();
+    // Unknown: said already.
+    if (message === 'unknown') return void (c.mounted && Nav.pop(true));
     if (message === null)
       Common.showSnackBar('La fecha se guardó, pero no se pudieron generar las actividades postventa.', {
         error: true,

@@ -11,10 +11,13 @@ import { NoteFields, NoteShapeError } from '@/core/database/note_reader';
 import { pendingSaves } from '@/core/database/pending_saves';
 import { ExisteVentaParser } from '@/core/model/parser/existe_venta_parser';
 import { PostVenta } from '@/core/model/parser/post_venta';
+import { errorText } from '@/core/model/parser/xml_reader';
 import { readRowTable, writeRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
+import { debugPrint } from '@/platform/logger';
 import { questionDialog } from '@/widgets/ui/feedback/aviso';
-import { ask, noReplyText } from './sale_request';
+import { sentOnce } from '@/widgets/ui/feedback/sent_once';
+import { noReplyText } from './sale_request';
 import { actividadesPosventaRow } from './venta_row';
 
 const label = 'ActividadesPosventa';
@@ -49,30 +52,35 @@ export function afterSaleSettled(idSeguimiento: string): Promise<void> {
   return pendingSaves.discard(key(idSeguimiento));
 }
 
-/** The "ActividadesPosventa" write; null when it got no reply or an error status. */
+/**
+ * The "ActividadesPosventa" write, sent once through the gate: the server's
+ * message; null when it got an error status or could not leave; "unknown" when
+ * its answer was lost (said already: no read tells whether the server made
+ * them, so it is not sent again until the user lets it go).
+ */
 export async function writeAfterSale(
   idVenta: string,
   fechaEntrega: string,
   idProspecto: string,
-): Promise<string | null> {
+): Promise<string | null | 'unknown'> {
   const [IdPais, IdUsuario, HabilitarSeminuevos, HabilitarMultimarca] = await Promise.all(
     ['IdPais', 'IdUsuario', 'HabilitarSeminuevos', 'HabilitarMultimarca'].map((n) =>
       Session.get(n).catch(() => ''),
     ),
   );
-  const r = await ask(label, () =>
-    writeRowTable(
-      label,
-      actividadesPosventaRow(idVenta, fechaEntrega, idProspecto, {
-        IdPais,
-        IdUsuario,
-        HabilitarSeminuevos,
-        HabilitarMultimarca,
-      }),
-      new PostVenta(),
-    ),
-  );
-  return r.ok ? r.value : null;
+  const row = actividadesPosventaRow(idVenta, fechaEntrega, idProspecto, {
+    IdPais,
+    IdUsuario,
+    HabilitarSeminuevos,
+    HabilitarMultimarca,
+  });
+  const out = await sentOnce(() => writeRowTable(label, row, new PostVenta()), {
+    name: 'el registro de las actividades postventa',
+  });
+  if (out.kind === 'unknown') return 'unknown';
+  if (out.kind === 'held') return '';
+  if (out.kind === 'failed') debugPrint(`Error ${label}: ${errorText(out.why)}`);
+  return out.kind === 'answered' ? out.answer : null;
 }
 
 /** The noted delivery date, or null (and the note dropped) when it is not one. */
@@ -112,6 +120,8 @@ export async function resumeAfterSale(ids: { idProspecto: string; idSeguimiento:
   if (!(await questionDialog(resumeQuestion, 'No', 'Sí', { closesOnBack: false })))
     return afterSaleSettled(ids.idSeguimiento);
   const answer = await writeAfterSale(venta.claveDeVenta, fecha, ids.idProspecto);
+  // Unknown: said already; the note stays for the next opening, where the gate still sends nothing blind.
+  if (answer === 'unknown') return;
   if (answer === null) return Common.errorModal(`${afterSaleFailedText} ${noReplyText}`);
   await afterSaleSettled(ids.idSeguimiento);
   snackBar(answer || resumedText);

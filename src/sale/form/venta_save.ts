@@ -11,16 +11,21 @@ import {
   noteSettled,
   resumeNotedWrite,
 } from '@/core/database/noted_write';
+import { errorText } from '@/core/model/parser/xml_reader';
 import { Nav } from '@/core/navigation';
+import { failureMessage, HttpStatusError } from '@/core/network/request_failure';
 import { writeRowTable } from '@/core/network/table_request';
 import { scrollToField, scrollToFirstError } from '@/core/presentation/forms/scroll_to_error';
 import { Session } from '@/core/session/session';
+import { debugPrint } from '@/platform/logger';
 import { Aviso, questionDialog } from '@/widgets/ui/feedback/aviso';
 import { cutShortUi } from '@/widgets/ui/feedback/cut_short_question';
+import { sentOnce } from '@/widgets/ui/feedback/sent_once';
 import { type VentaInfo, VentaSave } from '../parsers/sale_catalogues';
 import { afterSaleFailedText, afterSaleSettled, noteAfterSale, writeAfterSale } from './after_sale_note';
 import { type SaleIds, saleHeld, saleLimits, saleNote, saleNoteValues, saleRowFromNote } from './sale_note';
-import { ask, noReplyText, wait } from './sale_request';
+import './sale_lookup';
+import { noReplyText, wait } from './sale_request';
 import { fleetUnitChosen, guardaVentaRow, noDate, type SaleRowInput, unsoldUnits } from './venta_row';
 import type { VentasState } from './ventas_state';
 
@@ -199,18 +204,32 @@ async function sendVenta(
   const refused =
     followUp !== '' && entrega !== null ? await noteAfterSale(followUp, entrega) : async () => undefined;
   if (note) await noteLeaving(note);
-  const r = await ask('GuardaVenta', () => writeRowTable('GuardaVenta', row, new VentaSave()));
+  const r = await sentOnce(() => writeRowTable('GuardaVenta', row, new VentaSave()), { name: 'la venta' });
   finish?.();
   s.setState(() => (s.cargando = false));
-  // No answer: the sale may stand, and the notes stay for the form and the console to ask the server.
-  if (!r.ok) {
-    await Common.errorModal(noReplyText);
+  // Unknown: said already; the sale may stand, and the notes stay for the form and the console to ask the server.
+  if (r.kind === 'unknown') {
+    if (r.dropped && note) await noteSettled(note);
+    return false;
+  }
+  if (r.kind === 'failed') {
+    debugPrint(`Error GuardaVenta: ${errorText(r.why)}`);
+    await Common.errorModal(failedText(r.why));
     return false;
   }
   if (note) await noteSettled(note);
-  await saleAnswered(s, r.value?.[0], refused, followUp, entrega);
+  // An earlier press stands: saved, its id the server's (the console asks the after-sale question).
+  if (r.kind === 'held') {
+    s.args.onSuccess?.();
+    await afterSale(s);
+    return true;
+  }
+  await saleAnswered(s, r.answer?.[0], refused, followUp, entrega);
   return true;
 }
+
+/** A sale that failed before it could leave, or with the server's error status. */
+const failedText = (why: unknown) => (why instanceof HttpStatusError ? failureMessage(why) : noReplyText);
 
 async function saleAnswered(
   s: VentasState,
@@ -282,9 +301,9 @@ export async function postVenta(s: VentasState, idVenta: string, fechaEntrega: s
   const answer = await writeAfterSale(idVenta, fechaEntrega, s.args.idProspecto);
   s.setState(() => (s.cargando = false));
   s.args.onSuccess?.();
-  // Not taken: the note stays, and the follow-up's console offers them again.
+  // Not taken: the note stays, and the follow-up's console offers them again. Unknown: said already, kept too.
   if (answer === null) snackBar(afterSaleFailedText, true);
-  else if (s.args.idSeguimiento !== '') await afterSaleSettled(s.args.idSeguimiento);
+  else if (answer !== 'unknown' && s.args.idSeguimiento !== '') await afterSaleSettled(s.args.idSeguimiento);
   await wait(1000);
   await afterSale(s);
 }

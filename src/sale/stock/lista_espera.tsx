@@ -23,6 +23,7 @@ import { AutoDeInteresInfo, VNAutoInteres } from '@/prospect';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { dateToTime, type TimeOfDay } from '@/widgets/ui/dates/time_of_day';
 import { VNDateTimePicker } from '@/widgets/ui/dates/vn_date_time_picker';
+import { sentOnce } from '@/widgets/ui/feedback/sent_once';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { VNTextFormField } from '@/widgets/ui/forms/vn_text_form_field';
 import { ask, noReplyText } from '../form/sale_request';
@@ -60,7 +61,7 @@ class ListaEsperaParser extends VNParser<boolean> {
   }
 }
 
-export type SaveListaEspera = 'saved' | 'incomplete' | 'refused' | 'noReply';
+export type SaveListaEspera = 'saved' | 'incomplete' | 'refused' | 'noReply' | 'unknown';
 
 export async function saveListaEspera(
   args: InventarioArgs,
@@ -85,11 +86,13 @@ export async function saveListaEspera(
   row.IdProducto = a.getIdVersion;
   row.Modelo = a.getModelo;
   row.IdColor = r.idColor;
-  const reply = await ask('GuardaListaEspera', () =>
-    writeRowTable('GuardaListaEspera', row, new ListaEsperaParser()),
-  );
-  if (!reply.ok) return 'noReply';
-  return reply.value === true ? 'saved' : 'refused';
+  const reply = await sentOnce(() => writeRowTable('GuardaListaEspera', row, new ListaEsperaParser()), {
+    name: 'la lista de espera',
+  });
+  if (reply.kind === 'unknown') return 'unknown';
+  if (reply.kind === 'held') return 'saved';
+  if (reply.kind === 'failed') return 'noReply';
+  return reply.answer === true ? 'saved' : 'refused';
 }
 
 const session = (n: string) => Session.get(n).catch(() => '');
@@ -272,6 +275,8 @@ function ListaEsperaDialog({
       if (r === 'refused')
         return Common.errorModal('No se pudo guardar la lista de espera. Intenta de nuevo.');
       if (r === 'noReply') return Common.errorModal(noReplyText);
+      // Unknown: said already; the dialog keeps its choices.
+      if (r === 'unknown') return;
       args.onSuccess?.();
       // The page closes a second later: the user is told the request was kept.
       snackBar(listaEsperaGuardadaText);

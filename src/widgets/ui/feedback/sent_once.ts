@@ -15,8 +15,11 @@ export type SentOnce<T> =
   | { kind: 'answered'; answer: T }
   /** An earlier send of it stands at the server: nothing was sent, the screen goes on as saved. */
   | { kind: 'held' }
-  /** Its outcome stays unknown (said already): nothing more was sent. */
-  | { kind: 'unknown' }
+  /**
+   * Its outcome stays unknown (said already): nothing more was sent. `dropped`:
+   * the user let it go ("Descartar"), so a next press sends it as new.
+   */
+  | { kind: 'unknown'; dropped: boolean }
   /** It failed with the server's answer, or before it could leave. */
   | { kind: 'failed'; why: unknown };
 
@@ -34,17 +37,15 @@ export const unknownOutcomeText = (w: WriteWords, e: WriteUnknownError): string 
   return `${head}${read} "Comprobar" revisa si el servidor ya lo tiene y solo lo envía si le falta.`;
 };
 
-/** What the user chose for an unknown write: true to check at the server again. */
-async function askAbout(w: WriteWords, e: WriteUnknownError): Promise<boolean> {
+/** What the user chose for an unknown write: to check at the server again, to keep it for later, or to drop it. */
+async function askAbout(w: WriteWords, e: WriteUnknownError): Promise<'check' | 'later' | 'dropped'> {
   const text = unknownOutcomeText(w, e);
   const options = { title: 'SIN RESPUESTA DEL SERVIDOR', closesOnBack: false };
   if (e.noRead) {
-    if (await questionDialog(text, 'Más tarde', 'Descartar', options)) await forgetUnknownWrite(e.identity);
-    return false;
-  }
-  if (await questionDialog(text, 'Descartar', 'Comprobar', options)) return true;
+    if (!(await questionDialog(text, 'Más tarde', 'Descartar', options))) return 'later';
+  } else if (await questionDialog(text, 'Descartar', 'Comprobar', options)) return 'check';
   await forgetUnknownWrite(e.identity);
-  return false;
+  return 'dropped';
 }
 
 /** `send` through the gate, asked again while the user chooses "Comprobar". */
@@ -58,7 +59,8 @@ export async function sentOnce<T>(send: () => Promise<T>, words: WriteWords): Pr
         return { kind: 'held' };
       }
       if (!(e instanceof WriteUnknownError)) return { kind: 'failed', why: e };
-      if (!(await askAbout(words, e))) return { kind: 'unknown' };
+      const choice = await askAbout(words, e);
+      if (choice !== 'check') return { kind: 'unknown', dropped: choice === 'dropped' };
     }
   }
 }
