@@ -37,7 +37,7 @@ export interface NotedWriteResume<W> extends NotedWrite {
   send(w: W): Promise<boolean>;
   /** What the screen names the write in its notice ("la venta"). */
   readonly name: string;
-  /** The notice's first sentence ("La última venta de este seguimiento no se guardó."). */
+  /** The first sentence of the notice of a write never sent or read missing ("La última venta … no se guardó."). */
   readonly lead: string;
   readonly ui: {
     /** A two-answer question; true for the second. */
@@ -48,8 +48,9 @@ export interface NotedWriteResume<W> extends NotedWrite {
 
 export const notedHeldText = (name: string) =>
   `${name[0].toUpperCase()}${name.slice(1)} del último guardado llegó al servidor.`;
-export const notCheckedText = (lead: string, name: string, failure: string) =>
-  `${lead} Se envió ${name} sin que llegara la respuesta, y no se pudo revisar si el servidor ya la tiene. ${failure}`;
+// A write that left without an answer may stand: its notice never opens with the lead's "no se guardó".
+export const notCheckedText = (name: string, failure: string) =>
+  `No sabemos si se guardó ${name}: se envió sin que llegara la respuesta, y no se pudo revisar si el servidor ya la tiene. ${failure}`;
 
 /**
  * On opening: a noted write of `r.key` is offered once. One that left without
@@ -67,7 +68,7 @@ export async function resumeNotedWrite<W>(r: NotedWriteResume<W>): Promise<void>
       [built.write],
       (w) => r.held(w),
       async (why) =>
-        (await r.ui.ask(notCheckedText(r.lead, r.name, failureMessage(why)), 'Más tarde', 'Reintentar'))
+        (await r.ui.ask(notCheckedText(r.name, failureMessage(why)), 'Más tarde', 'Reintentar'))
           ? 'read'
           : 'later',
     );

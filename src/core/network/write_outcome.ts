@@ -18,6 +18,14 @@ export class WriteUnknownError extends Error {
   }
 }
 
+/** Thrown by a look-up for a write that nothing the server keeps can show (it stays unknown for good). */
+export class NoReadTellsError extends Error {
+  constructor(readonly table: string) {
+    super(`Ninguna lectura muestra si ${table} llegó al servidor`);
+    this.name = 'NoReadTellsError';
+  }
+}
+
 /** A write pressed again that a read showed the server holds already: nothing was sent. */
 export class WriteHeldError extends Error {
   constructor(readonly table: string) {
