@@ -2,6 +2,7 @@
 // unknown, never "failed"; "Comprobar" looks for it among the user's prospects
 // first and sends it only when the server lacks it, so it is stored once.
 import { fillCapture, openCapture } from './helpers/capture';
+import { shotsAtPhoneSizes } from './helpers/cut_short';
 import {
   checkAgain,
   heldSaid,
@@ -9,6 +10,7 @@ import {
   lostWays,
   reachedServer,
   saidFailed,
+  unknownQuestion,
 } from './helpers/lost_write';
 import { expect, test } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
@@ -23,6 +25,8 @@ for (const way of lostWays) {
     const { done } = await loseNextWrite(page, 'CapturarProspecto', way);
     await page.getByRole('button', { name: 'Continuar' }).click();
     await done;
+    await expect(unknownQuestion(page, 'guardó el prospecto')).toBeVisible();
+    if (way === 'answer lost') await shotsAtPhoneSizes(page, 'capture_unknown');
     await checkAgain(page, 'guardó el prospecto');
     if (reachedServer(way)) {
       // Held: nothing goes again, and the form closes over the home.

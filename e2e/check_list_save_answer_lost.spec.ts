@@ -5,6 +5,7 @@
 // save first and sends only what the server lacks. Each write is applied once.
 import type { Page } from '@playwright/test';
 import { fixClock, mexicoAt } from './helpers/clock';
+import { shotsAtPhoneSizes } from './helpers/cut_short';
 import { loseNextWrite, lostWays, saidFailed, unknownQuestion } from './helpers/lost_write';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { openShell } from './helpers/shell_session';
@@ -59,6 +60,8 @@ for (const way of lostWays)
       await done;
       const asked = unknownQuestion(page, carData);
       await expect(asked).toContainText('SIN RESPUESTA DEL SERVIDOR');
+      if (way === 'answer lost' && road === '"Comprobar"')
+        await shotsAtPhoneSizes(page, 'check_list_unknown');
       if (road === '"Comprobar"') await asked.getByRole('button', { name: 'Comprobar' }).click();
       else {
         await asked.getByRole('button', { name: 'Descartar' }).click();

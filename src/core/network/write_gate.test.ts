@@ -85,11 +85,12 @@ describe('the write gate', () => {
       return server === 'holds';
     });
     answer = 'lost';
-    await failure(note('uno', 'NotaLeida'));
+    // The send's own lost answer is no failed read.
+    expect(await failure(note('uno', 'NotaLeida'))).toMatchObject({ readFailed: false });
     answer = 'ok';
     server = 'fails';
     const unread = await failure(note('uno', 'NotaLeida'));
-    expect(unread).toMatchObject({ noRead: false });
+    expect(unread).toMatchObject({ noRead: false, readFailed: true });
     expect((unread as WriteUnknownError).why).toBeInstanceOf(TransportError);
     server = 'holds';
     expect(await failure(note('uno', 'NotaLeida'))).toBeInstanceOf(WriteHeldError);

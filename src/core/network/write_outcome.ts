@@ -12,6 +12,8 @@ export class WriteUnknownError extends Error {
     readonly why: unknown,
     /** No read at the server can tell whether it holds this write. */
     readonly noRead: boolean,
+    /** `why` is the failure of the read that was to tell, not of the write's own send. */
+    readonly readFailed = false,
   ) {
     super(`No se sabe si ${table} llegó al servidor`);
     this.name = 'WriteUnknownError';
