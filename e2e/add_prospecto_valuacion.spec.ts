@@ -39,7 +39,7 @@ test('captures the prospect and hands back its id and full name', async ({ page,
   });
 });
 
-test('a duplicate, a server error and no connection keep the page and what was typed', async ({
+test('a duplicate, a server error and a write without an answer keep the page and what was typed', async ({
   page,
   sandbox,
 }) => {
@@ -63,7 +63,10 @@ test('a duplicate, a server error and no connection keep the page and what was t
   await expect(failed).toBeHidden({ timeout: budget(10_000) });
   await cutOnce(page, 'write', 'CapturarProspecto');
   await guardar.click();
-  await expect(failed).toBeVisible();
+  // Without an answer it may stand: unknown, never failed; "Descartar" lets it go unsent.
+  const asked = page.getByRole('dialog').filter({ hasText: 'No sabemos si se guardó el prospecto' });
+  await asked.getByRole('button', { name: 'Descartar' }).click();
+  await expect(asked).toBeHidden();
   await expect(guardar).not.toHaveAttribute('aria-busy', 'true');
   await expect(field(page, 'Apellido paterno:')).toHaveValue('Ríos');
   await expect(page.getByLabel('Resultado')).toHaveText('');

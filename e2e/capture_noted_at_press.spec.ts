@@ -97,11 +97,17 @@ test('a capture whose reply was lost is looked for first: a failed read offers a
     await route.fetch();
     await route.abort('connectionreset');
   });
-  await expect(page.getByText(/No fue posible guardar el prospecto/)).toBeVisible();
+  // Its outcome is unknown, never "not saved".
+  await expect(
+    page.getByRole('dialog').filter({ hasText: 'No sabemos si se guardó el prospecto' }),
+  ).toBeVisible();
   expect(await kept(sandbox)).toHaveLength(1);
   await reopen(page, () => cutTheFormsSearch(page));
   const notChecked = incomplete(page).filter({ hasText: 'no se pudo revisar si el servidor ya la tiene' });
   await expect(notChecked).toBeVisible();
+  // It left without an answer: unknown, never "no se guardó".
+  await expect(notChecked).toContainText('No sabemos si se guardó la captura');
+  await expect(notChecked).not.toContainText('no se guardó');
   await notChecked.getByRole('button', { name: 'Reintentar' }).click();
   await expect(page.getByText('La captura del último guardado llegó al servidor.')).toBeVisible();
   await expect(incomplete(page)).toHaveCount(0);

@@ -66,7 +66,10 @@ test('a duplicate asks, "Aceptar" writes again without the check', async ({ page
   expect(writes.map((w) => w.rows[0]?.ValidarProspectosDuplicados)).toEqual(['1', '0']);
 });
 
-test('a refusal and no connection keep the form with a message', async ({ page, sandbox }) => {
+test('a refusal keeps the form with its message; no answer keeps it with the unknown outcome said', async ({
+  page,
+  sandbox,
+}) => {
   await openCapture(page);
   await fill(page, 'Rechazo');
   await page.getByRole('button', { name: 'Continuar' }).click();
@@ -77,9 +80,11 @@ test('a refusal and no connection keep the form with a message', async ({ page, 
   for (const fault of [{ drop: true }, { malformed: true }]) {
     const { id } = await sandbox.fault(xmlPaths.write, fault);
     await page.getByRole('button', { name: 'Continuar' }).click();
-    await expect(page.getByText(/No fue posible guardar el prospecto/)).toBeVisible();
+    // Without a readable answer the prospect may stand: never "not saved".
+    const asked = page.getByRole('dialog').filter({ hasText: 'No sabemos si se guardó el prospecto' });
+    await expect(asked).toBeVisible();
     await sandbox.remove(id);
-    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await asked.getByRole('button', { name: 'Descartar' }).click();
     await expect(page.getByRole('button', { name: 'Continuar' })).toBeEnabled();
   }
   await expect(page.getByRole('textbox', { name: 'Nombre', exact: true })).toHaveValue('Ana');

@@ -35,7 +35,7 @@ test.beforeEach(async ({ page }) => {
   await loginAs(page);
 });
 
-test('the start sends its twelve fields in order; a failed start keeps the page', async ({
+test('the start sends its twelve fields in order; a start without an answer keeps the page', async ({
   page,
   sandbox,
 }) => {
@@ -47,7 +47,7 @@ test('the start sends its twelve fields in order; a failed start keeps the page'
   await page.getByRole('dialog').getByRole('button', { name: 'LT', exact: true }).click();
   await page.getByRole('radio', { name: 'No' }).check();
 
-  // No connection for the first start.
+  // The first start cut on its way.
   let cut = true;
   await page.route(`**${xmlPaths.write}`, (route) => {
     if (!cut || !(route.request().postData() ?? '').includes('<name>IniciaAssurant</name>'))
@@ -57,10 +57,13 @@ test('the start sends its twelve fields in order; a failed start keeps the page'
   });
   const start = page.getByRole('button', { name: 'Iniciar proceso' });
   await start.click();
-  const notice = page.getByRole('dialog');
-  await expect(notice).toContainText('Aviso');
+  // It may stand: unknown, never failed; no read shows a start, so only "Descartar" lets it go again.
+  const notice = page
+    .getByRole('dialog')
+    .filter({ hasText: 'No sabemos si se guardó el inicio de la certificación' });
+  await expect(notice).toContainText('SIN RESPUESTA DEL SERVIDOR');
   await page.screenshot({ path: test.info().outputPath('certification_start_offline.png') });
-  await notice.getByRole('button', { name: 'Aceptar' }).click();
+  await notice.getByRole('button', { name: 'Descartar' }).click();
   await expect(start).toBeEnabled();
   await expect(page.getByRole('radio', { name: 'No' })).toBeChecked();
 

@@ -217,7 +217,7 @@ test.describe('valuation request', () => {
     expect(w?.rows[0]).toMatchObject({ IdValuador: '2003', ValidacionAsignacionManual: '' });
   });
 
-  test('no connection ends the button with a message and keeps the form; a reply without check labels only notifies', async ({
+  test('a request cut on its way is said unknown and keeps the form; a reply without check labels only notifies', async ({
     page,
     sandbox,
   }) => {
@@ -228,7 +228,11 @@ test.describe('valuation request', () => {
     await cutOnce(page, 'write', 'SolicitaValuacion');
     const continuar = page.getByRole('button', { name: 'Continuar' });
     await continuar.click();
-    await expect(page.getByText(/conexión/i).first()).toBeVisible();
+    // Without an answer it may stand: unknown, never failed; "Descartar" lets it go unsent.
+    const asked = page
+      .getByRole('dialog')
+      .filter({ hasText: 'No sabemos si se envió la solicitud de valuación' });
+    await asked.getByRole('button', { name: 'Descartar' }).click();
     await expect(continuar).toBeEnabled();
     await expect(page.getByRole('textbox', { name: 'Placas' })).toHaveValue('SINETQ');
     await continuar.click();

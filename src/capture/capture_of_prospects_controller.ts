@@ -20,7 +20,10 @@ import { writeRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
 import { Get } from '@/core/state';
 import { cutShortUi } from '@/widgets/ui/feedback/cut_short_question';
+import { sentOnce } from '@/widgets/ui/feedback/sent_once';
 import { confirmDialog } from './capture_dialogs';
+// Registers the look-ups at the server of the capture and of its valuation request before any is sent.
+import './write_lookups';
 import {
   captureHeld,
   captureLimits,
@@ -95,12 +98,13 @@ export class CaptureOfProspectsController extends CaptureOfProspectsReads {
     // Noted at the press: a page killed before the answer offers it when the capture opens again.
     const note = this.noted(row);
     if (note) await notedLeaving(note, row);
-    const answer = await captureRequest(row)
-      .write()
-      .catch(() => null);
-    // No answer (none, or none readable): the prospect may stand, and the note stays for a read to decide.
-    if (note && answer) await noteSettled(note);
-    if (this.closed) return;
+    const sent = await sentOnce(async () => await captureRequest(row).write(), { name: 'el prospecto' });
+    // Unknown (no answer, or none readable): the prospect may stand, and the note stays for a read to decide.
+    if (note && (sent.kind === 'answered' ? sent.answer : sent.kind === 'held')) await noteSettled(note);
+    if (this.closed || sent.kind === 'unknown') return;
+    // Held from an earlier press: the prospect stands, and the directory shows it.
+    if (sent.kind === 'held') return this.closeAsSaved();
+    const answer = sent.kind === 'answered' ? sent.answer : null;
     if (!answer) return Common.errorModal(saveError);
     reloadMainTabs();
     if (this.idProspecto === '') this.idProspecto = answer.idProspecto;
@@ -157,6 +161,12 @@ export class CaptureOfProspectsController extends CaptureOfProspectsReads {
     Nav.pop(true);
   }
 
+  /** A prospect an earlier press stored: the form closes over the refreshed home. */
+  private closeAsSaved(): void {
+    reloadMainTabs();
+    Nav.pop(true);
+  }
+
   /** A new hand capture's note; an update's prospect stands already, a chat's capture opens from its chat. */
   private noted(row: CaptureRow): NotedWrite | null {
     return row.table === 'CapturarProspecto' && !this.chat ? captureNote : null;
@@ -183,9 +193,13 @@ export class CaptureOfProspectsController extends CaptureOfProspectsReads {
 
   /** A resumed capture's write; true once the server answered. The form stays for a new capture. */
   private async sendResumed(row: CaptureRow): Promise<boolean> {
-    const answer = await captureRequest(row)
-      .write()
-      .catch(() => null);
+    const sent = await sentOnce(async () => await captureRequest(row).write(), { name: 'la captura' });
+    if (sent.kind === 'unknown') return false;
+    if (sent.kind === 'held') {
+      reloadMainTabs();
+      return true;
+    }
+    const answer = sent.kind === 'answered' ? sent.answer : null;
     if (!answer) {
       await Common.errorModal(saveError);
       return false;
@@ -211,33 +225,48 @@ export class CaptureOfProspectsController extends CaptureOfProspectsReads {
     firstHand: boolean,
     consola: (extra?: Record<string, unknown>) => void,
   ): Promise<boolean> {
-    const v = this.autoAValuar;
-    const answer = await writeRowTable(
-      'SolicitaValuacion',
-      {
-        IdDistribuidorSeminuevos: cap.idDistribuidorSeminuevos,
-        IdProspecto: idProspecto,
-        IdMarcaActual: v.getIdMarca,
-        IdAutoActual: v.getIdAuto,
-        ModeloActual: v.getModelo,
-        IdProductoActual: v.getIdVersion,
-        Vin: cap.vin,
-        Placas: cap.placas,
-        Observaciones: '',
-        IdValuador: cap.idValuador,
-        HabilitarSeminuevos: this.ctx?.habilitarSeminuevos ?? '',
-        IdUsuario: this.ctx?.idUsuario ?? '',
-        TipoValuacion: tipoValuacion(cap),
-      },
-      new ValuationSaveParser(),
-    ).catch(() => null);
-    if (this.closed) return true;
+    const sent = await sentOnce(
+      () =>
+        writeRowTable('SolicitaValuacion', this.valuationFields(cap, idProspecto), new ValuationSaveParser()),
+      { name: 'la solicitud de valuación', verb: 'envió' },
+    );
+    if (this.closed || sent.kind === 'unknown') return true;
+    // An earlier press's request stands: the prospect's console (or the list) shows it.
+    if (sent.kind === 'held') {
+      if (firstHand) consola();
+      else {
+        this.callback?.(nombre, idProspecto, this.autoDeInteres.getAutoNombre);
+        Nav.pop(true);
+      }
+      return true;
+    }
+    const answer = sent.kind === 'answered' ? sent.answer : null;
     // A refused request, or one without a valuation row, is no valuation.
     const first = answer?.status ? answer.valuation?.[0] : undefined;
     if (!first) return false;
     cap.interesadoEn = '2';
     await this.nextAfterValuation({ first, idProspecto, nombre, firstHand, consola }, false);
     return true;
+  }
+
+  /** The valuation request's fields, in their order. */
+  private valuationFields(cap: ProspectoCap, idProspecto: string): Record<string, string> {
+    const v = this.autoAValuar;
+    return {
+      IdDistribuidorSeminuevos: cap.idDistribuidorSeminuevos,
+      IdProspecto: idProspecto,
+      IdMarcaActual: v.getIdMarca,
+      IdAutoActual: v.getIdAuto,
+      ModeloActual: v.getModelo,
+      IdProductoActual: v.getIdVersion,
+      Vin: cap.vin,
+      Placas: cap.placas,
+      Observaciones: '',
+      IdValuador: cap.idValuador,
+      HabilitarSeminuevos: this.ctx?.habilitarSeminuevos ?? '',
+      IdUsuario: this.ctx?.idUsuario ?? '',
+      TipoValuacion: tipoValuacion(cap),
+    };
   }
 
   /** Set while a stored valuation's next page is undecided (its switch could not be read). */

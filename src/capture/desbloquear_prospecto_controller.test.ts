@@ -48,9 +48,9 @@ describe('unlock write', () => {
   });
 
   it.each([
-    ['accepted', () => replyXml([{ name: 'DesbloqueoProspecto' }]), true],
-    ['refused', () => replyXml([{ name: 'DesbloqueoProspecto', state: '1', message: 'No' }]), false],
-    ['unanswered', () => 500, false],
+    ['accepted', () => replyXml([{ name: 'DesbloqueoProspecto' }]), 'ok'],
+    ['refused', () => replyXml([{ name: 'DesbloqueoProspecto', state: '1', message: 'No' }]), 'failed'],
+    ['answered with an HTTP error', () => 500, 'failed'],
   ])('%s gives %s', async (_, answer, ok) => {
     fakeXmlService(answer);
     expect(

@@ -9,6 +9,7 @@ import { type ReadOutcome, readOutcome, readValue } from '@/core/network/read_ou
 import { writeRowTable } from '@/core/network/table_request';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
+import { sentOnce } from '@/widgets/ui/feedback/sent_once';
 
 export interface DesbloquearArgs {
   IdProspecto: string;
@@ -83,15 +84,22 @@ export async function unlockRow(
   ];
 }
 
-/** True only when the server accepted the unlock. */
+/**
+ * "ok" only when the server accepted the unlock; "unknown" when no readable answer came (said
+ * already, nothing more to say: no read at the server shows an unlock, so it is never sent again
+ * until the user lets it go).
+ */
 export async function writeUnlock(
   args: DesbloquearArgs,
   comment: string,
   f: UnlockFollowUp,
-): Promise<boolean> {
+): Promise<'ok' | 'failed' | 'unknown'> {
   const [table, fields] = await unlockRow(args, comment, f);
-  const state = await writeRowTable(table, fields, new ConfirmationSaveParser()).catch(() => null);
-  return state === '0';
+  const sent = await sentOnce(() => writeRowTable(table, fields, new ConfirmationSaveParser()), {
+    name: 'el desbloqueo',
+  });
+  if (sent.kind === 'unknown') return 'unknown';
+  return sent.kind === 'held' || (sent.kind === 'answered' && sent.answer === '0') ? 'ok' : 'failed';
 }
 
 /** The follow-up section shows for a block that is neither a duplicate ("1") nor unmarked (""). */

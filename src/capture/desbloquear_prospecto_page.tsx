@@ -80,9 +80,10 @@ export default function DesbloquearProspectoPage({ args }: PageProps<Desbloquear
       }
       if (withSection) form.save();
       setBusy(true);
-      const ok = await writeUnlock(args, comment, followUp);
+      const outcome = await writeUnlock(args, comment, followUp);
       setBusy(false);
-      if (!ok) {
+      if (outcome === 'unknown') return;
+      if (outcome === 'failed') {
         await Common.errorModal(unlockError);
         return;
       }

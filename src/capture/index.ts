@@ -13,4 +13,6 @@ export { ProspectsItem, SearchProspectsParser } from './search_prospects_parser'
 
 // The capture screens load apart, so importing this entry never carries them.
 export const loadCaptureOfProspects = () => import('./capture_of_prospects');
+/** Registers the look-ups of a new prospect and of a valuation request; a sender awaits it before sending. */
+export const loadCaptureWriteLookups = () => import('./write_lookups');
 export const loadDesbloquearProspecto = () => import('./desbloquear_prospecto_page');

@@ -6,6 +6,7 @@ import { TableStatusParser } from '@/core/model/parser/table_status_parser';
 import type { VNStatusXML } from '@/core/model/parser/vn_status_xml';
 import { failureMessage, failureMessages } from '@/core/network/request_failure';
 import { writeRowTable } from '@/core/network/table_request';
+import { sentOnce } from '@/widgets/ui/feedback/sent_once';
 import {
   attachmentsRow,
   type CheckListIds,
@@ -41,15 +42,26 @@ export class CheckListSaveProgress {
 export type CheckListSaveOutcome =
   { ok: true; folio: string } | { ok: false; message: string; folio: string };
 
+/** A write that did not stand; an empty message: its outcome is unknown and was said already. */
 class WriteFailure extends Error {}
 
+/** How the notice of a write of unknown outcome names it. */
+const writeNames: Readonly<Record<string, string>> = {
+  CumplirTarea: 'la tarea',
+  GuardaDetalleCheckList: 'las respuestas del Check List',
+  GuardaCheckBox: 'las casillas del Check List',
+  GuardaAdjuntoCheckList: 'los archivos del Check List',
+};
+
 async function writeChecked(table: string, values: Readonly<Record<string, string>>): Promise<void> {
-  let status: VNStatusXML | null;
-  try {
-    status = await writeRowTable(table, values, new TableStatusParser(table));
-  } catch (e) {
-    throw new WriteFailure(failureMessage(e));
-  }
+  const sent = await sentOnce(() => writeRowTable(table, values, new TableStatusParser(table)), {
+    name: writeNames[table] ?? 'el Check List',
+  });
+  // Held: an earlier send of it stands.
+  if (sent.kind === 'held') return;
+  if (sent.kind === 'unknown') throw new WriteFailure('');
+  if (sent.kind === 'failed') throw new WriteFailure(failureMessage(sent.why));
+  const status: VNStatusXML | null = sent.answer;
   if (!status) throw new WriteFailure(failureMessages.http);
   if (!status.success) throw new WriteFailure(status.message || failureMessages.http);
 }

@@ -229,7 +229,8 @@ export class InspeccionViewState extends VNState {
       this.setState(() => {
         this.guardando = false;
       });
-      await Common.infoModal('Aviso', { message: outcome.message });
+      // An empty message: a write's unknown outcome was said already.
+      if (outcome.message !== '') await Common.infoModal('Aviso', { message: outcome.message });
       return;
     }
     // What was sent comes back from the server as stored attachments.

@@ -7,6 +7,7 @@ import { VNControllerStatus, VNGetXController } from '@/core/state/vn_getx_contr
 import { base64Of } from '@/platform/base64';
 import { checkPicked, type PickedImage } from '@/platform/image_picker';
 import { prepareImage } from '@/platform/image_step';
+import { sentOnce } from '@/widgets/ui/feedback/sent_once';
 import type { FotosValuacionArgs } from './fotos_valuacion_args';
 import { SubeFotoValuacionParser } from './parsers/check_readers';
 
@@ -100,6 +101,7 @@ export class FotosValuacionController extends VNGetXController {
   async subeFotoLoading(images: PickedImage[]): Promise<void> {
     this.cargando = true;
     let changed = false;
+    let unknown = false;
     const unsent: string[] = [];
     const notices: string[] = [];
     for (let i = 0; i < images.length; i++) {
@@ -115,6 +117,7 @@ export class FotosValuacionController extends VNGetXController {
       // the server did not keep is named.
       const ok = await this.subeFoto(images[i]);
       if (ok === 'failed') unsent.push(images[i].name);
+      else if (ok === 'unknown') unknown = true;
       else if (ok === 'refused') notices.push(pictureRefusal(images[i].name, 'type'));
       else if (ok === 'unprepared') notices.push(`No se pudo preparar la fotografía ${images[i].name}.`);
       else changed = true;
@@ -126,10 +129,21 @@ export class FotosValuacionController extends VNGetXController {
     this.busy('', false);
     this.update(['mosaico', 'numeroFotografias']);
     if (changed) this.alCambiar?.();
+    // A photo whose upload got no answer may stand: the list the server keeps is shown again.
+    if (unknown) await this.fotosAgain();
+  }
+
+  /** The server's list of photos read again in place of the page's. */
+  private async fotosAgain(): Promise<void> {
+    this.fotos = [];
+    await this.getFotosValuacion();
+    this.alCambiar?.();
   }
 
   /** One image: a JPEG is prepared again (no metadata), anything else goes byte for byte. */
-  private async subeFoto(image: PickedImage): Promise<'sent' | 'failed' | 'refused' | 'unprepared'> {
+  private async subeFoto(
+    image: PickedImage,
+  ): Promise<'sent' | 'failed' | 'refused' | 'unprepared' | 'unknown'> {
     let blob: Blob = image.file;
     if (isJpg(image.name)) {
       const quality = await getQualityImage(image);
@@ -148,9 +162,12 @@ export class FotosValuacionController extends VNGetXController {
     }
     n.setRow('Foto', await base64Of(blob));
     n.parser = new SubeFotoValuacionParser(this.uploadTable);
-    const rows = await n.write().catch(() => null);
+    // No read tells one photo from another: an upload without an answer is said unknown, never sent again blind.
+    const sent = await sentOnce(() => n.write(), { name: `la fotografía "${image.name}"` });
+    if (sent.kind === 'unknown' || sent.kind === 'held') return 'unknown';
+    const rows = sent.kind === 'answered' ? sent.answer : null;
     const last = rows?.[rows.length - 1];
-    // No row back: the connection or the server failed; the server kept nothing.
+    // No row back: the server answered without the photo, or the request failed before it left.
     if (!last) return 'failed';
     this.fotos.push(last);
     return 'sent';

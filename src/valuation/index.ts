@@ -6,6 +6,9 @@
 // registration-card and inventory-intake pages it opens by route name; it fills the market page's
 // traffic-light slot with its profit traffic light.
 
+// The look-ups of the writes this feature shares with the check list, registered before either sends one.
+import './valuation_write_lookups';
+
 export {
   DatosGeneralesDisabledPage,
   type DatosGeneralesDisabledProps,

@@ -8,11 +8,14 @@ import { GenerarPdfCheckParser } from '@/core/model/parser/valuation_checklist_r
 import type { Network } from '@/core/network/network';
 import { SaveGuard } from '@/core/state/save_guard';
 import { debugPrint } from '@/platform/logger';
+import { sentOnce } from '@/widgets/ui/feedback/sent_once';
 import { ValuacionCarData } from './valuacion_car_data';
 import { heldOnServer } from './valuacion_held';
 import { builtLegal, guardaLegalSemaforoRequest, legalValues, valorPropuesta } from './valuacion_legal_write';
 import { rebuiltWrite, type ValuacionWriteKind, valuacionWrites } from './valuacion_noted_writes';
 import { idsOf, type WriteValues } from './valuacion_write_fields';
+// Registers the look-ups at the server of the writes sent here, before any is sent.
+import './valuation_write_lookups';
 import {
   adicionalesValues,
   correoValues,
@@ -43,17 +46,27 @@ export abstract class ValuacionSaves extends ValuacionCarData {
     this.refresh?.();
   };
 
-  /** Sends one write and waits for it; false (with the notice) when the server did not answer 200. */
-  private async send(n: Network<unknown>): Promise<{ ok: boolean; value: unknown }> {
-    const value = await n.write().catch(() => null);
+  /**
+   * Sends one write and waits for it; not ok when the server did not answer 200. A write without a
+   * readable answer is said unknown (`said`), never failed; one an earlier press stored goes on as sent.
+   */
+  private async send(
+    n: Network<unknown>,
+    name: string,
+  ): Promise<{ ok: boolean; value: unknown; said?: true }> {
+    const sent = await sentOnce(() => n.write(), { name });
+    if (sent.kind === 'held') return { ok: true, value: undefined };
+    if (sent.kind === 'unknown') return { ok: false, value: null, said: true };
+    const value = sent.kind === 'answered' ? sent.answer : null;
     return { ok: value !== null, value };
   }
 
-  private failSave(text = sinServidor): false {
+  /** The save stops; `said`: its unknown outcome was said already, nothing more is. */
+  private failSave(text = sinServidor, said?: true): false {
     this.cargando = false;
     this.textoCarga = '';
     this.update(['loading']);
-    this.notice('AVISO!!', text, 'warning');
+    if (!said) this.notice('AVISO!!', text, 'warning');
     return false;
   }
 
@@ -81,7 +94,8 @@ export abstract class ValuacionSaves extends ValuacionCarData {
     const { note, built, legal } = now;
     for (const w of built) {
       if (note) await pendingSaves.sending(note, [w.label]);
-      if (!(await this.send(w.n)).ok) return this.failSave();
+      const r = await this.send(w.n, valuacionWrites[w.label].name);
+      if (!r.ok) return this.failSave(sinServidor, r.said);
       await pendingSaves.answered(note, w.label);
       if (w.pause) await wait(w.pause);
     }
@@ -176,7 +190,8 @@ export abstract class ValuacionSaves extends ValuacionCarData {
       this.update(['loading']);
       for (const w of ready) {
         await pendingSaves.sending(note, [w.label]);
-        if (!(await this.send(w.n)).ok) return this.failSave();
+        const r = await this.send(w.n, valuacionWrites[w.label].name);
+        if (!r.ok) return this.failSave(sinServidor, r.said);
         await pendingSaves.answered(note, w.label);
       }
       this.cargando = false;
@@ -226,15 +241,16 @@ export abstract class ValuacionSaves extends ValuacionCarData {
       return true;
     }
     if (note) await pendingSaves.sending(note, ['legal']);
-    const { ok, value } = await this.send(request);
-    if (!ok) return this.failSave();
+    const { ok, value, said } = await this.send(request, valuacionWrites.legal.name);
+    if (!ok) return this.failSave(sinServidor, said);
     if (note) await pendingSaves.answered(note, 'legal');
     this.refresh?.();
     if (code === 'NuevaPropuesta') {
       if (this.idStatus === '10') {
         const proposal = guardaLegalSemaforoRequest(this, 'GuardarPropuesta');
         if (!proposal) return this.failSave(sinGuardar);
-        if (!(await this.send(proposal)).ok) return this.failSave();
+        const r = await this.send(proposal, 'la propuesta');
+        if (!r.ok) return this.failSave(sinServidor, r.said);
         await wait(1000);
         this.ui?.close();
       } else {

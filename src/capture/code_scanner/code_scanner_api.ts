@@ -8,6 +8,8 @@ import { writeRowTable } from '@/core/network/table_request';
 import { Webservice } from '@/core/network/webservice';
 import { Session } from '@/core/session/session';
 import { send } from '@/platform/transport';
+// A capture from a code sent again while its outcome is unknown is first looked for at the server.
+import '../capture_lookup';
 import {
   CodeScannerCaptureProspectEntity,
   CodeScannerEntity,

@@ -9,6 +9,7 @@ import { allBarcodeFormats, scanBarcode } from '@/platform/barcode_scanner';
 import { configValue } from '@/platform/config_asset';
 import { deviceInfo } from '@/platform/device_info';
 import { debugPrint } from '@/platform/logger';
+import { sentOnce } from '@/widgets/ui/feedback/sent_once';
 import { CodeScannerApi } from './code_scanner_api';
 import { CodeScannerEntity } from './code_scanner_models';
 import {
@@ -166,14 +167,18 @@ export class CodeScannerController extends VNGetXController {
   }
 
   async _setDataCaptureProspect(ownerId: string): Promise<void> {
-    let r: Awaited<ReturnType<SetDataCaptureProspectUseCase['execute']>>;
-    try {
-      r = await this.capture.execute(this.decoded, ownerId);
-    } catch (e) {
-      debugPrint(`_setDataCaptureProspect err: ${errText(e)}`);
+    // A capture whose answer was lost is unknown: said so, and sent again only once a read shows it missing.
+    const sent = await sentOnce(() => this.capture.execute(this.decoded, ownerId), {
+      name: 'el prospecto del código',
+    });
+    if (this.isClosed) return;
+    // Stored by an earlier send: the directory shows it.
+    if (sent.kind === 'held') return void Nav.pop();
+    if (sent.kind !== 'answered') {
+      if (sent.kind === 'failed') debugPrint(`_setDataCaptureProspect err: ${errText(sent.why)}`);
       return this.failed();
     }
-    if (this.isClosed) return;
+    const r = sent.answer;
     if (r.prospectId === '') return this.invalidCode();
     return this._getDataProspectCodeScanner(r.prospectId, this.decoded.get('IdAuto'), r.followUpId);
   }

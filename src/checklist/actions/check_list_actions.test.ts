@@ -88,6 +88,7 @@ function ui(): MockUi {
     confirm: vi.fn(async () => true),
     ask: vi.fn(async () => false),
     snack: vi.fn(),
+    unknownChoice: vi.fn(async () => 'drop'),
     emailPrompt: vi.fn(async () => null),
     vinPrompt: vi.fn(async () => null),
     rechazo: vi.fn(async () => {}),
@@ -168,8 +169,6 @@ describe('check-list saves', () => {
       'Valuación cerrada',
     ],
     ['an HTTP error', () => 500, 'El servidor tuvo un problema'],
-    // The answer lost on the way: the car data may stand, so it is unknown, never "failed".
-    ['a lost answer', () => new TypeError('Failed to fetch'), 'No sabemos si se guardó'],
   ])(
     '%s on the car data: no legal write, no refresh, the overlay ends with the message',
     async (_c, fail, text) => {
@@ -183,6 +182,27 @@ describe('check-list saves', () => {
       expect(s.refreshSummary).not.toHaveBeenCalled();
     },
   );
+
+  it('a lost answer on the car data is unknown, never failed: asked about, "Descartar" ends the save unsent', async () => {
+    const srv = server((r) =>
+      r.tables[0].name === 'Valuacion' ? new TypeError('Failed to fetch') : ok(r.tables[0].name),
+    );
+    const s = state();
+    const u = ui();
+    await run(new CheckListActions(s, u), 'Guardar');
+    expect(u.unknownChoice).toHaveBeenCalledOnce();
+    expect(u.unknownChoice.mock.calls[0][0]).toMatch(
+      /^No sabemos si se guardó los datos del auto con la revisión mecánica: no llegó la respuesta/,
+    );
+    expect(u.aviso).not.toHaveBeenCalled();
+    expect(srv.tableNames()).not.toContain('AgregarDetalleCheckListLegal');
+    expect([s.cargandoLegal, s.cargandoMecanico, u.close.mock.calls.length]).toEqual([false, false, 0]);
+    // The note keeps it as sent without an answer: a next press reads the server before it goes.
+    expect((await pendingSaves.left('checklist:7101')).map((w) => [w.label, w.enviada === true])).toEqual([
+      ['auto', true],
+      ['legal', false],
+    ]);
+  });
 
   it.each([
     ['Guardar', 'a 500', 500],

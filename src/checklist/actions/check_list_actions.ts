@@ -165,11 +165,7 @@ export class CheckListActions extends CheckListWrites {
       void this.ui.aviso('Seleccione al menos un motivo.');
       return false;
     }
-    const r = await postChecked([t]);
-    if (!r.ok) {
-      void this.ui.aviso(r.message);
-      return false;
-    }
+    if (!(await this.settled([{ label: 'motivos', send: () => postChecked([t]) }]))) return false;
     void this.saveLegal('RechazadaCliente');
     return true;
   }
@@ -190,9 +186,8 @@ export class CheckListActions extends CheckListWrites {
       const vin = await this.ui.vinPrompt();
       if (!vin) return;
       s.datosProspecto.Vin = vin;
-      const r = await this.saving();
       // Kept only once written: a failed save asks for it again next time.
-      if (this.failed(r)) {
+      if (!(await this.settled([{ label: 'auto', send: () => this.saving() }]))) {
         s.datosProspecto.Vin = '';
         return;
       }
@@ -277,10 +272,8 @@ export class CheckListActions extends CheckListWrites {
     const idUsuario = await Session.get('IdUsuario');
     const idPais = await Session.get('IdPais');
     const idDistribuidor = await Session.get('IdDistribuidor');
-    const r = await postChecked([
-      emailEnvelope({ idProspecto: this.s.idProspecto, idPais, idDistribuidor, idUsuario, email }),
-    ]);
-    if (this.failed(r)) return;
+    const t = emailEnvelope({ idProspecto: this.s.idProspecto, idPais, idDistribuidor, idUsuario, email });
+    if (!(await this.settled([{ label: 'correo', send: () => postChecked([t]) }]))) return;
     this.s.cargandoLegal = false;
     await this.saveAll('Aceptar');
   }

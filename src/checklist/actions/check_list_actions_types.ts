@@ -5,6 +5,7 @@ import type { PhotoInfo } from '@/valuation';
 import type { MechanicProspectData } from '../mecanico_parser';
 import type { SemaforoInfo } from '../semaforo_info';
 import type { SavedExtra, SavedLine } from './save_envelopes';
+import type { UnknownChoice } from './unknown_writes';
 
 /** The values of the check-list screen the actions read and change. */
 export interface CheckListActionState {
@@ -75,6 +76,11 @@ export interface CheckListActionsUi {
   /** A cut-short save's two-answer question ("GUARDADO INCOMPLETO", back leaves it open); true for the second. */
   ask(text: string, no: string, yes: string): Promise<boolean>;
   snack(text: string): void;
+  /**
+   * Writes of unknown outcome ("SIN RESPUESTA DEL SERVIDOR", back leaves it open): "Comprobar" or
+   * "Descartar"; where no read can tell (`noRead`), "Más tarde" or "Descartar".
+   */
+  unknownChoice(text: string, noRead: boolean): Promise<UnknownChoice>;
   /** The e-mail prompt: the typed address, or nothing on "Cancelar". */
   emailPrompt(): Promise<string | null>;
   /** The VIN prompt: a 17-position VIN, or nothing on "Cancelar". */

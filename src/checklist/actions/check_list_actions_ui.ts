@@ -4,7 +4,7 @@ import { Common } from '@/core/common/common';
 import { Nav } from '@/core/navigation';
 import { hostChannel } from '@/platform/host_channel';
 import { debugPrint } from '@/platform/logger';
-import { Aviso, noticeDialog } from '@/widgets/ui/feedback/aviso';
+import { Aviso, noticeDialog, questionDialog } from '@/widgets/ui/feedback/aviso';
 import { cutShortQuestion } from '@/widgets/ui/feedback/cut_short_question';
 import type { CheckListState } from '../check_list_state';
 import { launchURL } from '../valuation_sheet_pdf';
@@ -19,6 +19,11 @@ export function checkListActionsUi(s: CheckListState, list: () => HTMLElement | 
     confirm: confirmDialog,
     ask: cutShortQuestion,
     snack: (text) => s.snack(text),
+    unknownChoice: async (text, noRead) => {
+      const options = { title: 'SIN RESPUESTA DEL SERVIDOR', closesOnBack: false };
+      if (noRead) return (await questionDialog(text, 'Más tarde', 'Descartar', options)) ? 'drop' : 'later';
+      return (await questionDialog(text, 'Descartar', 'Comprobar', options)) ? 'check' : 'drop';
+    },
     emailPrompt,
     vinPrompt,
     rechazo: rechazoDialog,

@@ -16,6 +16,8 @@ import { debugPrint } from '@/platform/logger';
 import { menuBotones } from '../check_list_menu';
 import type { MechanicProspectData } from '../mecanico_parser';
 import type { CheckListActionState, CheckListActionsUi } from './check_list_actions_types';
+import { lackingWrites, unfinishedText } from './check_list_continued';
+import { legalSaveOf, saveIds } from './check_list_save_values';
 import { postChecked, refusedSave, type WriteResult } from './checked_write';
 import { heldOnServer } from './held_on_server';
 import type { TableSpec } from './save_envelopes';
@@ -29,6 +31,7 @@ import {
   legalNote,
   tipoNote,
 } from './save_notes';
+import { settledTogether } from './unknown_writes';
 
 /** The note of a cut-short save of one valuation's check list. */
 const pendingKey = (idValuacion: string) => `checklist:${idValuacion}`;
@@ -49,8 +52,13 @@ interface ResumedWrite {
   readonly tables: TableSpec[];
 }
 
-/** The first sentence of a resumed save's notices. */
-const unfinishedText = 'El último guardado de esta valuación no terminó.';
+/** How the notices name a write: the save's four, the customer's reasons and the prospect's e-mail. */
+const writeNames: Readonly<Record<string, string>> = {
+  ...checkListWriteNames,
+  motivos: 'los motivos del cliente',
+  correo: 'el correo del prospecto',
+};
+const writeName = (label: string): string => writeNames[label] ?? 'los datos';
 /** A proposal sent without words of the dealer group's own. */
 export const proposalSentMessage = 'Propuesta enviada.';
 
@@ -136,38 +144,70 @@ export abstract class CheckListWrites {
     const s = this.s;
     if (!(await this.readSwitches())) return;
     const note = pendingKey(s.idValuacion);
+    // An earlier press whose writes did not all end: this one goes on from its note, reading first.
+    const earlier = await pendingSaves.left(note);
     // Noted at the press with the screen's values: a page left while the save waits still finds it.
     const pressed = await this.built(action, cancelacion, s.autoMostrado());
-    if (pressed.ok) await pendingSaves.begin(note, pressed.notes);
+    if (pressed.ok && earlier.length === 0) await pendingSaves.begin(note, pressed.notes);
     await s.dibujoListo();
     onDrawn?.();
     await this.esperaAuto();
     const now = await this.built(action, cancelacion, s.datosProspecto);
     // A write its own note cannot build stops the save before anything leaves.
     if (!now.ok) {
-      if (pressed.ok) await pendingSaves.discard(note);
+      if (pressed.ok && earlier.length === 0) await pendingSaves.discard(note);
       this.failed(notBuilt);
       return;
     }
+    const go =
+      earlier.length === 0 ? now : await lackingWrites(note, earlier, now, await this.ids(), this.ui.ask);
+    if (!go) return this.stopped();
     // Revised with the record the save waited for: the note holds what goes.
-    const { notes, built } = now;
-    await pendingSaves.begin(note, notes);
-    const sent = async (label: string, t: TableSpec[]) => {
+    if (go.notes.length > 0) await pendingSaves.begin(note, go.notes);
+    else await pendingSaves.discard(note);
+    const sent = (label: string, t: TableSpec[]) => async () => {
       await pendingSaves.sending(note, [label]);
       const r = await postChecked(t);
       if (r.ok) await pendingSaves.answered(note, label);
       return r;
     };
-    const first = built.slice(0, 3).map((w) => sent(w.label, w.tables));
+    const first = go.built.filter((w) => w.label !== 'legal');
     this.s.cargandoMecanico = false;
     this.s.update();
-    for (const r of await Promise.all(first)) if (this.failed(r)) return;
-    await wait(2000);
+    const answered = await this.settled(
+      first.map((w) => ({ label: w.label, send: sent(w.label, w.tables) })),
+    );
+    if (!answered) return;
+    if (first.length > 0) await wait(2000);
+    // The legal write an earlier press stored stands: its follow-ups go on without its answer.
+    if (!go.built.some((w) => w.label === 'legal')) return this.afterLegal(action, null);
     // The legal write is built as it leaves: the note keeps those values, not the ones of the press.
     await this.legal(action, cancelacion, async (t, valores) => {
       await pendingSaves.revise(note, 'legal', valores);
-      return sent('legal', t);
+      return sent('legal', t)();
     });
+  }
+
+  /**
+   * Writes sent together, asked about once while some have an unknown outcome; true when every
+   * one was answered (or found held) and accepted. A refusal says so; a write the user let go
+   * unknown ends the overlay with nothing more said.
+   */
+  protected async settled(sends: { label: string; send: () => Promise<WriteResult> }[]): Promise<boolean> {
+    const named = sends.map((w) => ({ name: writeName(w.label), send: w.send }));
+    const results = await settledTogether(named, this.ui.unknownChoice);
+    if (!results) {
+      this.stopped();
+      return false;
+    }
+    return !results.some((r) => this.failed(r));
+  }
+
+  /** The overlay ends, nothing said: the user chose what to do with a write of unknown outcome. */
+  private stopped(): void {
+    this.s.cargandoLegal = false;
+    this.s.cargandoMecanico = false;
+    this.s.update();
   }
 
   /**
@@ -197,19 +237,8 @@ export abstract class CheckListWrites {
   }
 
   /** The ids every write takes from the screen and the session, never from a note. */
-  private async ids(): Promise<CheckListIds> {
-    const s = this.s;
-    const v = await Session.getValues(['IdUsuario', 'IdDistribuidor', 'IdMarca']);
-    return {
-      idValuacion: s.idValuacion,
-      idProspecto: s.idProspecto,
-      idStatus: s.idStatus,
-      idCheckList: s.idCheckList,
-      idSeguimiento: s.idSeguimiento,
-      idUsuario: v.IdUsuario,
-      idDistribuidor: v.IdDistribuidor,
-      idMarca: v.IdMarca,
-    };
+  private ids(): Promise<CheckListIds> {
+    return saveIds(this.s);
   }
 
   /** Posts a write built from its values, as a resumed one is; one that cannot be built fails unsent. */
@@ -265,10 +294,13 @@ export abstract class CheckListWrites {
     if (!send) return pendingSaves.discard(note);
     await this.inFlight(async () => {
       for (const w of ready) {
-        await pendingSaves.sending(note, [w.label]);
-        const r = await postChecked(w.tables);
-        if (this.failed(r)) return;
-        await pendingSaves.answered(note, w.label);
+        const send = async () => {
+          await pendingSaves.sending(note, [w.label]);
+          const r = await postChecked(w.tables);
+          if (r.ok) await pendingSaves.answered(note, w.label);
+          return r;
+        };
+        if (!(await this.settled([{ label: w.label, send }]))) return;
       }
       // The screen shows what was read before: it closes, and opens again with the data sent.
       this.s.refreshSummary?.();
@@ -326,15 +358,26 @@ export abstract class CheckListWrites {
     s.update();
     const w = { label: 'legal', valores: legalNote(await this.legalSave(action, cancelacion)) };
     const tables = checkListWrite(w, await this.ids(), 'screen');
-    const r = tables ? await post(tables, w.valores) : notBuilt;
-    if (this.failed(r)) return;
+    if (!tables) return void this.failed(notBuilt);
+    let r: WriteResult = notBuilt;
+    const send = async () => {
+      r = await post(tables, w.valores);
+      return r;
+    };
+    if (!(await this.settled([{ label: 'legal', send }])) || !r.ok) return;
+    this.afterLegal(action, r.document);
+  }
+
+  /** What the action leads to once its legal write stands; `document` null: an earlier press stored it. */
+  private afterLegal(action: string, document: Document | null): void {
+    const s = this.s;
     if (action === 'Toma') {
       this.close();
       startTake(s, this.ui);
     } else if (action === 'GuardarPropuesta') {
       if (menuBotones.at(-1)?.text === 'Proponer') {
         // A proposal says what the dealer group answered ("Enviado"), else that it went.
-        const answer = new RespuestaVelmorParser().parse(r.document);
+        const answer = document ? new RespuestaVelmorParser().parse(document) : null;
         this.ui.snack((answer && answer !== '0' && answer.mensaje) || proposalSentMessage);
         this.close();
       } else {
@@ -348,35 +391,7 @@ export abstract class CheckListWrites {
   }
 
   /** The legal and proposal write's values, as the screen holds them now. */
-  private async legalSave(
-    action: string,
-    cancelacion = { tipo: 0, fecha: new Date(0) },
-  ): Promise<LegalNoteSave> {
-    const s = this.s;
-    const habilitarMultimarca = await Session.get('HabilitarMultimarca');
-    const sem = s.semaforo;
-    return {
-      action,
-      habilitarMultimarca,
-      idValuacion: s.idValuacion,
-      conMotivos: s.motivosRechazo.length > 0,
-      bonificacionKm: s.bonificacionKm,
-      penalizacionKm: s.penalizacionKm,
-      totalDatos: s.itemsLegal.length,
-      objetosLegal: s.objetosLegal,
-      objetosMecanico: s.objetosMecanico,
-      precios: {
-        precioMercado: sem.precioMercado,
-        precioVenta: sem.precioVenta,
-        precioSolicitado: sem.precioSolicitado,
-        precioConsiderar: sem.preciosConsiderar.find((o) => o.activo)?.id ?? '',
-        precioBasePropuesta: sem.precioBasePropuesta,
-        utilidad: sem.utilidad,
-        propuestas: sem.propuestas,
-        observaciones: sem.observaciones,
-      },
-      tipoCancelacion: cancelacion.tipo,
-      fechaCancelacion: cancelacion.fecha,
-    };
+  private legalSave(action: string, cancelacion?: { tipo: number; fecha: Date }): Promise<LegalNoteSave> {
+    return legalSaveOf(this.s, action, cancelacion);
   }
 }

@@ -6,10 +6,16 @@ import { VNParser } from '@/core/model/parser/vn_parser';
 import { errorText } from '@/core/model/parser/xml_reader';
 import { Network } from '@/core/network/network';
 import { failureMessage } from '@/core/network/request_failure';
+import { WriteHeldError, WriteUnknownError } from '@/core/network/write_outcome';
 import { debugPrint } from '@/platform/logger';
 import type { TableSpec } from './save_envelopes';
 
-export type WriteResult = { ok: true; document: Document } | { ok: false; message: string };
+/**
+ * A write's result. `document` null: a read showed an earlier send of it stands (nothing went);
+ * `unknown`: no readable answer came, so the server may hold it.
+ */
+export type WriteResult =
+  { ok: true; document: Document | null } | { ok: false; message: string; unknown?: WriteUnknownError };
 
 export const refusedSave = 'No se pudo guardar la valuación. Intenta de nuevo.';
 
@@ -53,7 +59,9 @@ export async function postChecked(tables: readonly TableSpec[]): Promise<WriteRe
   try {
     return (await buildRequest(tables).write()) ?? { ok: false, message: refusedSave };
   } catch (e) {
+    if (e instanceof WriteHeldError) return { ok: true, document: null };
     debugPrint(`Error de escritura ${tables[0]?.name}: ${errorText(e)}`);
+    if (e instanceof WriteUnknownError) return { ok: false, message: failureMessage(e), unknown: e };
     return { ok: false, message: failureMessage(e) };
   }
 }

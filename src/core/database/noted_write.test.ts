@@ -98,6 +98,8 @@ describe('resumeNotedWrite', () => {
     const later = resume([new Error('sin red')], [false]);
     await later.run();
     expect(later.ask.mock.calls[0].slice(1)).toEqual(['Más tarde', 'Reintentar']);
+    // It left: its outcome is unknown, never "no se guardó".
+    expect(later.ask.mock.calls[0][0]).toMatch(/^No sabemos si se guardó la venta: se envió sin que llegara/);
     expect(later.send).not.toHaveBeenCalled();
     expect(await kept()).toEqual([{ label: 'GuardarVenta', enviada: true }]);
 

@@ -52,8 +52,9 @@ export interface NotedWriteResume<W> extends NotedWrite {
 
 export const notedHeldText = (name: string) =>
   `${name[0].toUpperCase()}${name.slice(1)} del último guardado llegó al servidor.`;
+// A write that left without an answer may stand: its notice never opens with the lead's "no se guardó".
 export const notCheckedText = (name: string, failure: string) =>
-  `Se envió ${name} sin que llegara la respuesta, y no se pudo revisar si el servidor ya la tiene. ${failure}`;
+  `No sabemos si se guardó ${name}: se envió sin que llegara la respuesta, y no se pudo revisar si el servidor ya la tiene. ${failure}`;
 
 /**
  * On opening: a noted write of `r.key` is offered once. One that left without

@@ -12,7 +12,7 @@ import {
   type WriteLedger,
   type WrittenTable,
 } from './write_gate';
-import { WriteHeldError, WriteUnknownError } from './write_outcome';
+import { NoReadTellsError, WriteHeldError, WriteUnknownError } from './write_outcome';
 
 const ok: TransportResponse = {
   status: 200,
@@ -85,11 +85,12 @@ describe('the write gate', () => {
       return server === 'holds';
     });
     answer = 'lost';
-    await failure(note('uno', 'NotaLeida'));
+    // The send's own lost answer is no failed read.
+    expect(await failure(note('uno', 'NotaLeida'))).toMatchObject({ readFailed: false });
     answer = 'ok';
     server = 'fails';
     const unread = await failure(note('uno', 'NotaLeida'));
-    expect(unread).toMatchObject({ noRead: false });
+    expect(unread).toMatchObject({ noRead: false, readFailed: true });
     expect((unread as WriteUnknownError).why).toBeInstanceOf(TransportError);
     server = 'holds';
     expect(await failure(note('uno', 'NotaLeida'))).toBeInstanceOf(WriteHeldError);
@@ -104,6 +105,18 @@ describe('the write gate', () => {
     server = 'lacks';
     await note('dos', 'NotaLeida');
     expect(reached).toHaveLength(4);
+  });
+
+  it('a look-up that no read can ever answer for this write leaves it unknown for good', async () => {
+    registerWriteLookup('NotaSinLectura', async (tables) => {
+      if (tables[0]?.rows[0]?.Texto === 'sin lectura') throw new NoReadTellsError('NotaSinLectura');
+      return false;
+    });
+    answer = 'lost';
+    await failure(note('sin lectura', 'NotaSinLectura'));
+    answer = 'ok';
+    expect(await failure(note('sin lectura', 'NotaSinLectura'))).toMatchObject({ noRead: true });
+    expect(reached).toHaveLength(1);
   });
 
   it('an answer that came (an HTTP error) settles the write; a refused connection leaves it unknown', async () => {

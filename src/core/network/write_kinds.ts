@@ -39,4 +39,46 @@ export const sameValuesTables: readonly string[] = [
   'QueryBuilderSaved',
   // A prospect's car of interest, by its car: sent again, its fields take the same values.
   'AgregarProductoDeInteres',
+  // A valuation's kind, its dealer-group extras and its representative, each set by the valuation's id.
+  'updateTipoValuacion',
+  'SetValuacionExtras',
+  'GuardaRepresentanteValuacion',
+  // A valuation's sheet made again from what the valuation holds: its path comes back, nothing is added.
+  'GenerarPdfCheck',
+  // A valuation's customer reasons, replaced whole by the valuation's id.
+  'GuardaMotivos',
+  // A valuation marked taken by its id.
+  'UpdateStatusValuacion',
+  // A valuation photo removed by its id.
+  'deleteFotoValuacion',
+  'deleteFotoAutoValuacion',
+  // A pair of duplicate prospects merged, unlocked, marked apart or removed, by the two prospects' ids.
+  'LinkDuplicado',
+  'UnlockDuplicado',
+  'NoneDuplicado',
+  'DeleteDuplicado',
+  'DefinirDuplicadoTel',
+  // A prospect's executives set by the prospect's id.
+  'ReasignarProspecto',
+  // An inspection check list's head (one folio per task), its answers and its boxes by the folio.
+  'GuardaCheckList',
+  'GuardaDetalleCheckList',
+  'GuardaCheckBox',
+  // A certification's status, answers, questionnaire and services, set by the certification's id.
+  'ChangeAssurantStatus',
+  'SendRespuestaAssurant',
+  'SendAssurantQuestionnaire',
+  'SendServiciosAssurant',
+  // An inventory car's fields, its removal, its equivalence, its main photo, its web-listing id, its
+  // market filter and offers, and an infraction marked read, each by the car's (or the item's) id.
+  'GuardarInventario',
+  'GuardarInventarioEliminar',
+  'GuardarEquivalencia',
+  'InventarioFotoPrincipal',
+  'ActualizarIdWebScraping',
+  'GuardarInfraccionLeida',
+  // A car's publish, republish or finish request on one portal: the same publication again.
+  'PublicarInventario',
+  // The professional photos of a car (or of the stock) asked of the photo service by VIN: the same photos again.
+  'GetImagesPro',
 ];

@@ -12,9 +12,19 @@ export class WriteUnknownError extends Error {
     readonly why: unknown,
     /** No read at the server can tell whether it holds this write. */
     readonly noRead: boolean,
+    /** `why` is the failure of the read that was to tell, not of the write's own send. */
+    readonly readFailed = false,
   ) {
     super(`No se sabe si ${table} llegó al servidor`);
     this.name = 'WriteUnknownError';
+  }
+}
+
+/** Thrown by a look-up for a write that nothing the server keeps can show (it stays unknown for good). */
+export class NoReadTellsError extends Error {
+  constructor(readonly table: string) {
+    super(`Ninguna lectura muestra si ${table} llegó al servidor`);
+    this.name = 'NoReadTellsError';
   }
 }
 

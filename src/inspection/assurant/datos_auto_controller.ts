@@ -150,6 +150,8 @@ export class DatosAutoController extends VNGetXController {
     const cert = r.ok ? (r.item as AssurantInfo | undefined) : undefined;
     if (!cert) {
       finish();
+      // An unknown outcome was said already.
+      if (!r.ok && r.unknown) return;
       await Common.infoModal('Aviso', { message: r.ok ? 'Error desconocido.' : r.message });
       return;
     }

@@ -82,6 +82,7 @@ export class InventoryCertificationController extends VNGetXController {
     // Keep what the user typed since, after the lost comment.
     this.message.text = this.message.text ? `${text}\n${this.message.text}` : text;
     this.update([commentsParts.bntEnviar, commentsParts.mensaje]);
-    return r.message;
+    // Its unknown outcome was said already.
+    return r.unknown ? null : r.message;
   }
 }

@@ -9,6 +9,7 @@ import { Nav } from '@/core/navigation';
 import { failureMessage } from '@/core/network/request_failure';
 import { Session } from '@/core/session/session';
 import { debugPrint } from '@/platform/logger';
+import { sentOnce } from '@/widgets/ui/feedback/sent_once';
 import { postRowTable } from '../inventory_request';
 import { GuardarInventario } from '../save/guardar_inventario';
 import { asObjetoInventario, asServicioToma } from './alta_auto_args';
@@ -20,7 +21,7 @@ import {
   type SessionIds,
 } from './alta_save_fields';
 import { type IntakeNote, intakeNotes } from './intake_pending';
-import { InventarioAdicionalAltaSteps, ymd } from './inventario_adicional_alta_steps';
+import { InventarioAdicionalAltaSteps, unknownCarText, ymd } from './inventario_adicional_alta_steps';
 import { subeFotos } from './publication_choices';
 
 export {
@@ -84,18 +85,23 @@ export class InventarioAdicionalAltaController extends InventarioAdicionalAltaSt
     this.show(this.texto);
     const s = await this.sessionIds();
     const o = this.nuevoInventario;
-    let r: Awaited<ReturnType<GuardarInventario['parse']>>;
-    try {
-      r = await postRowTable(
-        'write',
-        'GuardarNuevoInventario',
-        nuevoInventarioFields(o, s, this.choices),
-        new GuardarInventario(),
-      );
-    } catch (e) {
-      this.termina(`No se pudo guardar el vehículo. ${failureMessage(e)}`, false);
+    // No read of the stock is made for a car whose save got no answer: it is said unknown, never sent again blind.
+    const sent = await sentOnce(
+      () =>
+        postRowTable(
+          'write',
+          'GuardarNuevoInventario',
+          nuevoInventarioFields(o, s, this.choices),
+          new GuardarInventario(),
+        ),
+      { name: 'el vehículo' },
+    );
+    if (sent.kind === 'unknown' || sent.kind === 'held') return this.termina(unknownCarText, false);
+    if (sent.kind === 'failed') {
+      this.termina(`No se pudo guardar el vehículo. ${failureMessage(sent.why)}`, false);
       return;
     }
+    const r: Awaited<ReturnType<GuardarInventario['parse']>> = sent.answer;
     if (!r) {
       this.termina('No se pudo guardar el vehículo: la respuesta del servidor no se pudo leer.', false);
       return;

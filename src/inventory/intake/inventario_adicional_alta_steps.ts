@@ -16,6 +16,7 @@ import type { SearchCarObj } from '@/lookups';
 import { base64Of } from '@/platform/base64';
 import { hostChannel } from '@/platform/host_channel';
 import { debugPrint } from '@/platform/logger';
+import { sentOnce } from '@/widgets/ui/feedback/sent_once';
 import { postRowTable } from '../inventory_request';
 import { preciosGuardadosText } from '../save/guardar_inventario';
 import { asServicioToma } from './alta_auto_args';
@@ -67,6 +68,10 @@ export function extension(path: string): string {
   const dot = name.lastIndexOf('.');
   return dot < 0 ? name : name.slice(dot + 1);
 }
+
+/** A new car's save without a readable answer: it may stand, so it is not sent again blind. */
+export const unknownCarText =
+  'No sabemos si se guardó el vehículo: no llegó la respuesta del servidor. Búscalo por su VIN en el inventario antes de darlo de alta de nuevo.';
 
 export abstract class InventarioAdicionalAltaSteps extends VNGetXController {
   cargando = false;
@@ -180,25 +185,30 @@ export abstract class InventarioAdicionalAltaSteps extends VNGetXController {
       const last = url.slice(url.lastIndexOf('/') + 1);
       if (photo && last && photo.name.includes(last)) address = url;
     }
-    let ids: string[] | null;
-    try {
-      ids = await postRowTable(
-        'write',
-        'SubeFotoInventario',
-        [
-          ['IdInventario', id],
-          ['VIN', o.vin],
-          ['Base64', address ?? (await base64Of(photo))],
-          ['Extension', extension(photo.name)],
-          ['IdModifica', await Session.get('IdUsuario')],
-          ['EsUrl', address ? '1' : '0'],
-        ],
-        new UploadPhotoReader(),
+    const fields: [string, string][] = [
+      ['IdInventario', id],
+      ['VIN', o.vin],
+      ['Base64', address ?? (await base64Of(photo))],
+      ['Extension', extension(photo.name)],
+      ['IdModifica', await Session.get('IdUsuario')],
+      ['EsUrl', address ? '1' : '0'],
+    ];
+    // No read tells one photo from another: an upload without an answer is said unknown, never sent again blind.
+    const sent = await sentOnce(
+      () => postRowTable('write', 'SubeFotoInventario', fields, new UploadPhotoReader()),
+      {
+        name: `la fotografía ${index + 1} de ${count}`,
+      },
+    );
+    if (sent.kind === 'unknown' || sent.kind === 'held') {
+      this.termina(
+        `Vehículo guardado. No sabemos si se subió la fotografía ${index + 1} de ${count}: revísala en el detalle del auto.`,
+        true,
       );
-    } catch (e) {
-      ids = null;
-      debugPrint(`SubeFotoInventario: ${e}`);
+      return;
     }
+    if (sent.kind === 'failed') debugPrint(`SubeFotoInventario: ${sent.why}`);
+    const ids = sent.kind === 'answered' ? sent.answer : null;
     if (!ids || ids.length === 0) {
       // The car is saved; its photos can be added from its detail.
       this.termina(

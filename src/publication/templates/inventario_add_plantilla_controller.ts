@@ -6,6 +6,11 @@ import { failureMessage } from '@/core/network/request_failure';
 import { VNFormState } from '@/core/presentation/forms/vn_form';
 import { VNGetXController } from '@/core/state/vn_getx_controller';
 import { postRowTable } from '@/inventory';
+import { sentOnce } from '@/widgets/ui/feedback/sent_once';
+// Registers the template's look-up at the server before any is sent.
+import './template_lookup';
+
+const table = 'SavePlantillaObservacionesInventario';
 
 export function validatorPlantilla(v: string | null | undefined): string | null {
   if (!v) return 'Campo obligatorio.';
@@ -35,25 +40,19 @@ export class InventarioAddPlantillaController extends VNGetXController {
     }
     this.form.save();
     this.error = '';
-    try {
-      const p = new VNParser();
-      const doc = await postRowTable(
-        'write',
-        'SavePlantillaObservacionesInventario',
-        { Titulo: this.titulo, Contenido: this.contenido },
-        p,
-      );
-      if (p.getXMLStatusMessage(doc, 'SavePlantillaObservacionesInventario')) {
-        stop();
-        Nav.pop(true);
-        return;
-      }
-      this.error =
-        p.getXMLStatusMessageText(doc, 'SavePlantillaObservacionesInventario') ||
-        'No se pudo guardar la plantilla.';
-    } catch (e) {
-      this.error = failureMessage(e);
+    const p = new VNParser();
+    const fields = { Titulo: this.titulo, Contenido: this.contenido };
+    const sent = await sentOnce(() => postRowTable('write', table, fields, p), { name: 'la plantilla' });
+    // Stored, by this press or an earlier one whose answer was lost.
+    if (sent.kind === 'held' || (sent.kind === 'answered' && p.getXMLStatusMessage(sent.answer, table))) {
+      stop();
+      Nav.pop(true);
+      return;
     }
+    // An unknown outcome was said already: the page stays as typed.
+    if (sent.kind === 'answered')
+      this.error = p.getXMLStatusMessageText(sent.answer, table) || 'No se pudo guardar la plantilla.';
+    else if (sent.kind === 'failed') this.error = failureMessage(sent.why);
     this.update(['error']);
     stop();
   }

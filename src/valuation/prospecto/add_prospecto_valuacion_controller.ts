@@ -1,6 +1,6 @@
 // The least of a prospect (names, up to two phones and two e-mails), captured
 // so that a car whose owner is not yet a prospect can be valued.
-import { GuardarProspecto, type GuardarProspectoAnswer } from '@/capture';
+import { GuardarProspecto, type GuardarProspectoAnswer, loadCaptureWriteLookups } from '@/capture';
 import type { Correo } from '@/core/model/parser/correo';
 import { Telefono } from '@/core/model/parser/telefono';
 import { Network } from '@/core/network/network';
@@ -9,6 +9,7 @@ import { TextController } from '@/core/presentation/forms/text_controller';
 import { Session } from '@/core/session/session';
 import { VNControllerStatus, VNGetXController } from '@/core/state/vn_getx_controller';
 import { debugPrint } from '@/platform/logger';
+import { sentOnce } from '@/widgets/ui/feedback/sent_once';
 
 const patronNombre = /^[0-9a-zA-Z#ñÑáéíóúÁÉÍÓÚ ]*$/;
 
@@ -29,6 +30,8 @@ export function nombreCompleto(nombre: string, ...otros: string[]): string {
 
 export type GuardarResultado =
   | { kind: 'sinRespuesta' }
+  /** No readable answer: its outcome is unknown, said already; nothing more to say. */
+  | { kind: 'sinDecidir' }
   /** The prospect's source settings could not be read: nothing was sent. */
   | { kind: 'sinConfiguracion'; mensaje: string }
   | { kind: 'duplicado' }
@@ -97,14 +100,15 @@ export class AddProspectoValuacionController extends VNGetXController {
     n.setRow('Origen', '2');
     for (const c of this.correos) n.setRowCorreo(c.tipo, c.correoController.text, c.tipo);
     n.parser = new GuardarProspecto();
-    let answer: GuardarProspectoAnswer | null;
-    try {
-      answer = await n.write();
-    } catch (e) {
-      // No connection, or a reply that cannot be read: the same as no usable reply.
-      debugPrint('Error CapturarProspecto ', e);
-      answer = null;
-    }
+    // A capture whose answer was lost is unknown: it is looked for at the server before it goes again.
+    await loadCaptureWriteLookups();
+    const sent = await sentOnce(async () => await n.write(), { name: 'el prospecto' });
+    // Said already: the form stays as typed.
+    if (sent.kind === 'unknown') return { kind: 'sinDecidir' };
+    // Stored by an earlier press, its id unknown here: the prospect is found by its name.
+    if (sent.kind === 'held') return { kind: 'sinId' };
+    if (sent.kind === 'failed') debugPrint('Error CapturarProspecto ', sent.why);
+    const answer: GuardarProspectoAnswer | null = sent.kind === 'answered' ? sent.answer : null;
     if (!answer) return { kind: 'sinRespuesta' };
     debugPrint('respon', answer.mensaje);
     if (answer.mensaje === 'Prospecto duplicado') return { kind: 'duplicado' };

@@ -5,6 +5,7 @@ import type { VNParser } from '@/core/model/parser/vn_parser';
 import type { RequestValuationArgs } from '@/core/navigation/screen_routes';
 import { failureMessage, UnreadableReplyError } from '@/core/network/request_failure';
 import { strictTableRequest, type TextMap } from '@/core/network/table_request';
+import { WriteHeldError, WriteUnknownError } from '@/core/network/write_outcome';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 
 export const sinConfiguracion = 'No se pudo leer la configuración de la valuación del prospecto.';
@@ -31,18 +32,23 @@ export interface RequestValuationUi {
 
 type Outcome<T> = { ok: true; value: T } | { ok: false; error: string };
 
-/** One table, every failure told apart from a reply: an HTTP error, an unreadable reply, no connection. */
+/**
+ * One table, every failure told apart from a reply: an HTTP error, an unreadable reply, no connection.
+ * `gated`: a write's outcome the gate could not know (or found held) is thrown, for `sentOnce` to say.
+ */
 export async function ask<T>(
   address: 'read' | 'write',
   table: string,
   values: TextMap,
   parser: VNParser<T | Promise<T>>,
+  gated = false,
 ): Promise<Outcome<NonNullable<T>>> {
   try {
     const out = await strictTableRequest(address, table, values, parser as VNParser<T>);
     if (out === null || out === undefined) throw new UnreadableReplyError(table);
     return { ok: true, value: out as NonNullable<T> };
   } catch (e) {
+    if (gated && (e instanceof WriteUnknownError || e instanceof WriteHeldError)) throw e;
     return { ok: false, error: failureMessage(e) };
   }
 }

@@ -1,10 +1,13 @@
 // The valuation request: the prospect's configuration, the used-car dealers and
 // their appraisers, the assigned appraiser, and the request itself.
+import { loadCaptureWriteLookups } from '@/capture';
 // Its reads (`RequestValuationReads`) stand apart; here are the choices and the request.
 import { VehicleValuationInfo } from '@/core/model/parser/car_catalogue_parsers';
 import { type Valuation, ValuationSaveParser } from '@/core/model/parser/valuation_save_parser';
+import { failureMessage } from '@/core/network/request_failure';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
+import { sentOnce } from '@/widgets/ui/feedback/sent_once';
 import { RequestValuationReads } from './request_valuation_reads';
 import {
   ask,
@@ -106,9 +109,11 @@ export class RequestValuationState extends RequestValuationReads {
     }
     this.enviando = true;
     try {
-      if (this.idInteres !== '0' && !(await this.saveCarInterest())) {
+      const interes = this.idInteres === '0' ? 'ok' : await this.saveCarInterest();
+      if (interes !== 'ok') {
         stop?.();
-        if (this.mounted) this.ui?.message(autoInteresNoGuardado);
+        // An unknown outcome was said already.
+        if (this.mounted && interes === 'failed') this.ui?.message(autoInteresNoGuardado);
         return;
       }
       await this.saveValuation(stop);
@@ -117,24 +122,27 @@ export class RequestValuationState extends RequestValuationReads {
     }
   }
 
-  private async saveCarInterest(): Promise<boolean> {
+  /** No read tells a car of interest added apart: without an answer it is unknown, never sent again blind. */
+  private async saveCarInterest(): Promise<'ok' | 'failed' | 'unknown'> {
     const a = this.autoInteres;
-    const r = await ask(
-      'write',
-      'AgregarProductoDeInteres',
-      {
-        IdProspecto: this.p.idProspecto,
-        IdMarca: a.getIdMarca,
-        IdAuto: a.getIdAuto,
-        Modelo: a.getModelo,
-        HabilitarMultimarca: await Session.get('HabilitarMultimarca'),
-        HabilitarSeminuevos: await Session.get('HabilitarSeminuevos'),
-        IdProducto: a.getIdVersion,
-        IdColor: '',
-      },
-      new ValuationSaveParser<boolean>('1'),
+    const values = {
+      IdProspecto: this.p.idProspecto,
+      IdMarca: a.getIdMarca,
+      IdAuto: a.getIdAuto,
+      Modelo: a.getModelo,
+      HabilitarMultimarca: await Session.get('HabilitarMultimarca'),
+      HabilitarSeminuevos: await Session.get('HabilitarSeminuevos'),
+      IdProducto: a.getIdVersion,
+      IdColor: '',
+    };
+    const sent = await sentOnce(
+      () => ask('write', 'AgregarProductoDeInteres', values, new ValuationSaveParser<boolean>('1'), true),
+      { name: 'el auto de interés' },
     );
-    return r.ok && r.value === true;
+    if (sent.kind === 'unknown') return 'unknown';
+    if (sent.kind === 'held') return 'ok';
+    const r = sent.kind === 'answered' ? sent.answer : null;
+    return r?.ok && r.value === true ? 'ok' : 'failed';
   }
 
   requestFields(): Record<string, string> {
@@ -162,9 +170,26 @@ export class RequestValuationState extends RequestValuationReads {
   }
 
   private async saveValuation(stop?: () => void): Promise<void> {
-    const r = await ask('write', 'SolicitaValuacion', this.requestFields(), new ValuationSaveParser());
+    const fields = this.requestFields();
+    // A request sent again while its outcome is unknown is first looked for at the server.
+    await loadCaptureWriteLookups();
+    const sent = await sentOnce(
+      () => ask('write', 'SolicitaValuacion', fields, new ValuationSaveParser(), true),
+      {
+        name: 'la solicitud de valuación',
+        verb: 'envió',
+      },
+    );
     stop?.();
-    if (!this.mounted) return;
+    if (!this.mounted || sent.kind === 'unknown') return;
+    // An earlier press's request stands: the opener's list shows it.
+    if (sent.kind === 'held') {
+      this.p.onSuccess?.();
+      this.p.dissmiss?.(true);
+      return this.ui?.close();
+    }
+    const r =
+      sent.kind === 'answered' ? sent.answer : { ok: false as const, error: failureMessage(sent.why) };
     if (!r.ok) return this.ui?.message(r.error);
     if (!r.value.status) return this.ui?.errorModal(r.value.message);
     const first: Valuation | undefined = r.value.valuation?.[0];

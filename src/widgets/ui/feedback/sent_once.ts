@@ -33,7 +33,8 @@ export const unknownOutcomeText = (w: WriteWords, e: WriteUnknownError): string 
   const head = `No sabemos si se ${w.verb ?? 'guardó'} ${w.name}: no llegó la respuesta del servidor.`;
   if (e.noRead)
     return `${head} El servidor no permite revisar si ya lo tiene, así que no se enviará de nuevo. "Descartar" lo deja sin enviar.`;
-  const read = e.why === undefined ? '' : ` No se pudo revisar: ${failureMessage(e.why)}`;
+  // The send's own failure is the lost answer already said; only a failed read is worded.
+  const read = e.readFailed ? ` No se pudo revisar: ${failureMessage(e.why)}` : '';
   return `${head}${read} "Comprobar" revisa si el servidor ya lo tiene y solo lo envía si le falta.`;
 };
 
