@@ -18,7 +18,6 @@ import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
 import { memo } from 'react';
-import { groupedWhole } from '@/core/common/formats';
 import { useMarkedText } from '@/core/presentation/forms/use_marked_text';
 import { touchTarget } from '@/core/presentation/theme/touch_targets';
 import { VNAutoInteres } from '@/prospect';
@@ -27,7 +26,7 @@ import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNAfterFirstFrame } from '@/widgets/ui/feedback/vn_after_first_frame';
 import { openFotosValuacion } from './fotos_opener';
 import type { InfoGeneralValuacion } from './parsers/price_readers';
-import { num0 } from './parsers/valuation_numbers';
+import { groupedDigits, num0 } from './parsers/valuation_numbers';
 import { VTextField } from './v_text_field';
 import type { ValuacionController } from './valuacion_controller';
 import { kmMessage, placasMessage, vinMessage } from './valuacion_validators';
@@ -74,8 +73,7 @@ const Kilometraje = memo(function Kilometraje({ c, enabled }: { c: ValuacionCont
       disabled={!enabled}
       value={text}
       onChange={(e) => {
-        const d = e.target.value.replace(/[^\d]/g, '').slice(0, 9);
-        const t = d === '' ? '' : groupedWhole(Number(d));
+        const t = groupedDigits(e.target.value, 9, text);
         type(t);
         c.setKilometraje(t);
       }}
@@ -118,9 +116,10 @@ function VinRow({ c }: { c: ValuacionController }) {
         disabled={!c.esValuador}
         value={vinText}
         inputMode="email"
+        maxLength={17}
         onClick={c.modoVelmor ? cardRule : undefined}
         onChange={(e) => {
-          c.onVinChanged(e.target.value.slice(0, 17));
+          c.onVinChanged(e.target.value);
         }}
         error={msg !== null}
         helperText={<span style={{ whiteSpace: 'pre-line' }}>{msg ?? `${vinText.length}/17`}</span>}
@@ -188,8 +187,9 @@ function Placas({ c }: { c: ValuacionController }) {
       fullWidth
       disabled={!c.esValuador}
       value={text}
+      maxLength={13}
       onChange={(e) => {
-        const t = e.target.value.slice(0, 13);
+        const t = e.target.value;
         type(t);
         c.setPlacas(t);
       }}

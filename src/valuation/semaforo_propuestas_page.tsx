@@ -55,7 +55,8 @@ function ManualDialog({ c, close }: { c: ValuacionController; close: () => void 
           ariaLabel="Cantidad"
           inputMode="decimal"
           value={text}
-          onChange={(e) => setText(e.target.value.slice(0, 12))}
+          maxLength={12}
+          onChange={(e) => setText(e.target.value)}
           error={msg !== null}
           helperText={msg ?? ' '}
           slotProps={{
@@ -129,8 +130,9 @@ function ProposalAmount({
       inputMode="decimal"
       disabled={!enabled}
       value={text}
+      maxLength={14}
       onChange={(e) => {
-        const t = e.target.value.slice(0, 14);
+        const t = e.target.value;
         type(t);
         if (c.modoVelmor && last && amountOf(t) !== 0 && RegExValidation.numeric(t))
           void c.calculaNuevoExtra(prev.amount, amountOf(t));
@@ -160,8 +162,9 @@ function ObservationField({ c, i, s }: { c: ValuacionController; i: number; s: R
       ariaLabel={`Observaciones ${i}`}
       disabled={!enabled}
       value={text}
+      maxLength={500}
       onChange={(e) => {
-        type(e.target.value.slice(0, 500));
+        type(e.target.value);
       }}
       error={msg !== null}
       helperText={msg ?? ' '}
