@@ -14,9 +14,9 @@ import type {
   RouteDef,
   StackEntry,
 } from './navigator_types';
-import { setTopPage } from './page_saves';
+import { pageSaving, setTopPage } from './page_saves';
 import { RouteTable } from './route_table';
-import { SaveBacks } from './save_backs';
+import type { SaveBacks } from './save_backs';
 
 export type {
   FloatingLayer,
@@ -34,15 +34,13 @@ class AppNavigator extends Notifier {
   layers: FloatingLayer[] = [];
   private nextKey = 1;
   private readonly routes = new RouteTable();
-  private readonly history = new BrowserHistory();
+  /** The browser's entries, in step with the stack (read by the held backs, `save_backs.ts`). */
+  readonly history = new BrowserHistory();
   /** The next page pushed takes the top page's history entry (offNamed). */
   private replacingTop = false;
-  /** Backs while the top page's save runs, and the burst they start: one leave. */
-  private readonly saves = new SaveBacks({
-    topKey: () => this.current?.key,
-    covered: () => this.layers.length > 0 || !!this.overlayOnTop(),
-    whenStill: (run) => this.history.whenStill(run),
-  });
+  /** Backs while the top page's save runs, and the burst they start (loaded with the first save). */
+  private saves: SaveBacks | null = null;
+  private loadingSaves: Promise<void> | null = null;
 
   registerRoutes(defs: RouteDef[]): void {
     this.routes.register(defs);
@@ -157,18 +155,18 @@ class AppNavigator extends Notifier {
       return true;
     }
     if (this.stack.length <= 1 || this.current?.refusePop) return false;
-    const bySave = this.saves.closing();
+    const bySave = this.saves?.closing();
     this.popPage(result);
     this.history.goBack(1);
     // The save closed its page: the backs of the burst pressed during it are that one leave.
-    if (bySave) this.saves.changed();
+    if (bySave) this.saves?.changed();
     return true;
   }
 
   popUntil(predicate: (e: StackEntry) => boolean): void {
     this.dropLayers();
     this.closeOverlays();
-    const bySave = this.saves.closing();
+    const bySave = this.saves?.closing();
     let popped = 0;
     while (
       this.stack.length > 1 &&
@@ -179,12 +177,28 @@ class AppNavigator extends Notifier {
       popped++;
     }
     this.history.goBack(popped);
-    if (bySave && popped > 0) this.saves.changed();
+    if (bySave && popped > 0) this.saves?.changed();
   }
 
-  /** Whether a back now is one of a burst whose leave is done (the browser tests wait for its end). */
-  get backBurstOn(): boolean {
-    return this.saves.swallows;
+  /** Loads the backs during saves (`save_backs.ts`) once, again after a failed load; resolves once in use. */
+  whenSaveBacks(): Promise<void> {
+    this.loadingSaves ??= import('./save_backs').then(
+      (m) => {
+        this.saves = m.saveBacks(this);
+      },
+      () => {
+        this.loadingSaves = null;
+      },
+    );
+    return this.loadingSaves;
+  }
+
+  /**
+   * A back while the top page's save runs keeps it; once they loaded (the save's start asked for
+   * them), the backs during saves also say so and leave when it ends.
+   */
+  private heldForSave(leave: () => void): boolean {
+    return this.saves ? this.saves.holds(leave) : pageSaving(this.current?.key ?? -1);
   }
 
   openOverlay<R>(
@@ -291,7 +305,11 @@ class AppNavigator extends Notifier {
 
   constructor() {
     super();
-    setTopPage(() => this.current?.key);
+    // Asked at each save's start: the held backs load with the first.
+    setTopPage(() => {
+      void this.whenSaveBacks();
+      return this.current?.key;
+    });
   }
 
   /** Back gestures reach the stack from now on. */
@@ -301,10 +319,9 @@ class AppNavigator extends Notifier {
 
   /** The user's back: the top floating part, overlay or page goes, unless it must stay. */
   private back(): void {
-    if (this.saves.swallows) {
+    if (this.saves?.drops()) {
       // A back of the burst whose one leave is done: the entry the browser dropped comes back.
-      this.history.push(this.topEntryName());
-      this.saves.dropped();
+      this.history.push(this.current?.name ?? '');
       return;
     }
     const layer = this.layers[this.layers.length - 1];
@@ -323,9 +340,15 @@ class AppNavigator extends Notifier {
       this.overlays = this.overlays.slice(0, -1);
       overlay.resolve(undefined);
       this.notify();
-    } else if (this.saves.holds()) {
+    } else if (
+      this.heldForSave(() => {
+        // Once the save ended: the page's own back, else a pop (the host's at the root).
+        const top = this.current;
+        if (top?.onBack) top.onBack();
+        else if (!top?.refusePop && !this.pop()) this.onRootBack?.();
+      })
+    ) {
       this.history.push(this.current?.name ?? '');
-      this.saves.hold(() => this.leaveAsBack());
     } else if (this.current?.onBack) {
       // The page decides: restore the dropped entry and ask it.
       const top = this.current;
@@ -341,34 +364,13 @@ class AppNavigator extends Notifier {
     }
   }
 
-  /** The name of the entry of what is on top: a floating part, an overlay or the top page. */
-  private topEntryName(): string {
-    const layer = this.layers[this.layers.length - 1];
-    const overlay = this.overlayOnTop();
-    if (layer && (!overlay || layer.key > overlay.key)) return `#layer-${layer.key}`;
-    if (overlay) return `#overlay-${overlay.key}`;
-    return this.current?.name ?? '';
-  }
-
-  /** The phone's back held during a save, once it ended: the page's own back, else a pop (the host's at the root). */
-  private leaveAsBack(): void {
-    const top = this.current;
-    if (top?.onBack) top.onBack();
-    else if (top && !top.refusePop) {
-      if (this.stack.length > 1) this.pop();
-      else this.onRootBack?.();
-    }
-  }
-
   /**
    * The user's on-screen back (a bar's arrow): as the gesture, a page whose save
    * runs stays, says so and leaves once it ends; otherwise `leave` runs, the page's
    * own back or a pop. A save's own close calls `pop`, never this.
    */
   userBack(leave: () => void = () => this.pop()): void {
-    if (this.saves.swallows) this.saves.dropped();
-    else if (this.saves.holds()) this.saves.hold(leave);
-    else leave();
+    if (!this.saves?.drops() && !this.heldForSave(leave)) leave();
   }
 
   /** Back at the root page (the host takes over on the phone). */
@@ -379,15 +381,11 @@ class AppNavigator extends Notifier {
     for (const e of this.stack.splice(0).reverse()) this.release(e, undefined);
     for (const o of this.overlays.splice(0)) o.resolve(undefined);
     this.layers = [];
-    this.saves.reset();
+    this.saves?.reset();
     this.notify();
   }
 }
 
 export const Nav = new AppNavigator();
-
-// Test builds, every page: the browser tests' back waits for a save's burst to end (e2e/helpers/drawn_backs.ts).
-if (__VN_PROBES__ && typeof window !== 'undefined')
-  (window as Window & { __vnBackBurst?: () => boolean }).__vnBackBurst = () => Nav.backBurstOn;
 
 export type { AppNavigator };

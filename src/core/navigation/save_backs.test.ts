@@ -57,7 +57,10 @@ async function open(): Promise<void> {
   await landed();
 }
 
-beforeAll(() => Nav.listenToHistory());
+beforeAll(async () => {
+  Nav.listenToHistory();
+  await Nav.whenSaveBacks();
+});
 afterAll(() => traversals.stop());
 beforeEach(() => {
   vi.useFakeTimers();

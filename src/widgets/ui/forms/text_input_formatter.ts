@@ -10,7 +10,8 @@ export interface TextInputFormatter {
 /**
  * At most `maxLength` characters: what an edit puts in is cut to the room left, and a full text
  * refuses it, wherever the caret is; what was there stays whole (cutting the text's end dropped a
- * character the user had, after a key typed inside a full box).
+ * character the user had, after a key typed inside a full box). A text already longer (a reply's)
+ * takes nothing more and loses only what the edit took out.
  */
 export class LengthLimitingTextInputFormatter implements TextInputFormatter {
   constructor(readonly maxLength: number | null) {}
@@ -19,36 +20,19 @@ export class LengthLimitingTextInputFormatter implements TextInputFormatter {
     const max = this.maxLength;
     const n = [...next.text];
     if (max === null || max < 0 || n.length <= max) return next;
+    // The edit kept the text's first `p` and last `s` characters and put in what lies between
+    // (among like characters, "AAA" and a further "A", the key counts as put after them).
     const o = [...old.text];
-    const { kept, end } = changed(o, n, next.selection.extent);
-    // What stays of the text, and the room it leaves; a text already longer than the limit (a
-    // reply's) takes nothing more and is cut at its end, as the limit says.
-    const room = Math.max(0, max - (kept + (n.length - end)));
-    const put = n.slice(kept, Math.min(end, kept + room));
-    const text = [...n.slice(0, kept), ...put, ...n.slice(end)].slice(0, max).join('');
-    const caret = Math.min(kept + put.length, text.length);
-    return { text, selection: { base: caret, extent: caret } };
+    let p = 0;
+    while (p < o.length && o[p] === n[p]) p++;
+    let s = 0;
+    while (s < o.length - p && o[o.length - 1 - s] === n[n.length - 1 - s]) s++;
+    const end = Math.max(p, Math.min(n.length - s, max - s));
+    return {
+      text: [...n.slice(0, end), ...n.slice(n.length - s)].join(''),
+      selection: { base: end, extent: end },
+    };
   }
-}
-
-/**
- * Where an edit from `o` to `n` put characters in: `n` holds `o`'s first `kept` characters, then
- * what was put in up to `end`, then the rest of `o`. Among like characters ("AAA" and a further
- * "A") the caret after the edit tells where; a caret the formatters before moved is only a hint.
- */
-function changed(o: readonly string[], n: readonly string[], caret: number): { kept: number; end: number } {
-  const most = Math.min(o.length, n.length);
-  let prefix = 0;
-  while (prefix < most && o[prefix] === n[prefix]) prefix++;
-  let suffix = 0;
-  while (suffix < most && o[o.length - 1 - suffix] === n[n.length - 1 - suffix]) suffix++;
-  const added = n.length - o.length;
-  if (prefix + suffix < o.length || added <= 0)
-    return { kept: prefix, end: Math.max(prefix, n.length - Math.min(suffix, o.length - prefix)) };
-  // Only characters put in: anywhere from where the common end starts up to where the start ends.
-  const at = caret >= 0 && caret <= n.length ? caret - added : prefix;
-  const kept = Math.min(prefix, Math.max(o.length - suffix, at));
-  return { kept, end: kept + added };
 }
 
 /** Applies formatters in order. */
