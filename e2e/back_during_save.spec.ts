@@ -120,6 +120,60 @@ for (const burst of [
   });
 }
 
+/**
+ * A back pressed now, by the phone (from the page itself: a test's `goBack` waits for a burst to end)
+ * or by the arrow of the bar shown; resolves once the module has answered it.
+ */
+async function pressBack(page: Page, by: 'phone' | 'bar') {
+  if (by === 'bar') {
+    await page.getByRole('button', { name: 'Regresar' }).click();
+    return;
+  }
+  await page.evaluate(
+    () =>
+      new Promise<void>((answered) => {
+        // After the module's own listener, which was there first.
+        addEventListener('popstate', () => answered(), { once: true });
+        history.back();
+      }),
+  );
+}
+
+// A person's presses come 150–350 ms apart: the backs of one burst begun during the save are one leave
+// until the page under it could be seen. The time stands between presses, so each comes at its moment
+// of the module's timers and frames, around the save's close.
+for (const by of ['phone', 'bar'] as const) {
+  test(`prospect edit: backs by the ${by} at −300, +47 and +337 ms around the save's close are one leave; the summary stays, written once`, async ({
+    page,
+    sandbox,
+  }) => {
+    await page.clock.install();
+    const { summary, held } = await saveReferenceHeld(page);
+    const edit = page.url();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    await pressBack(page, by);
+    await expect(page.getByText(stillSaving).first()).toBeAttached();
+    await page.clock.runFor(300);
+    held.stop();
+    await expect(summary).toBeVisible();
+    // The close's traversal has landed: the browser shows the summary's entry.
+    await expect(page).not.toHaveURL(edit);
+    await page.clock.runFor(47);
+    await pressBack(page, by);
+    await page.clock.runFor(290);
+    await pressBack(page, by);
+    await page.clock.runFor(1_000);
+    await page.clock.resume();
+    await expect(summary).toBeVisible();
+    const writes = await sandbox.writes('UpdateProspecto');
+    expect(writes).toHaveLength(1);
+    expect(writes[0].rows[0]).toMatchObject({ NombreReferencia: 'Laura Gómez Ruiz' });
+    // The summary was seen: the next back leaves it.
+    await page.goBack();
+    await expect(summary).toBeHidden();
+  });
+}
+
 test('"Editar Prospección": back during "Guardar" stays; the save ends on the car, written once', async ({
   page,
   sandbox,

@@ -102,7 +102,7 @@ test.describe('check-list actions', () => {
     await expect.poll(async () => (await writeNames(sandbox)).at(-1)).toBe('AgregarDetalleCheckListLegal');
   });
 
-  test('the phone\'s back during "Guardar" keeps the screen until the save is answered', async ({
+  test('the phone\'s back during "Guardar" keeps the screen until the save is answered, then leaves it for the summary', async ({
     page,
     sandbox,
   }) => {
@@ -117,8 +117,6 @@ test.describe('check-list actions', () => {
     await expect(page.getByText('Espera a que termine el guardado.')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('check_list_back_while_saving.png') });
     await expect(page.getByText('Datos guardados.')).toBeVisible();
-    const menu = page.getByRole('button', { name: 'Acciones del check list' });
-    await expect(menu).toBeVisible();
     expect((await writeNames(sandbox)).sort()).toEqual(
       [
         'AgregarDetalleCheckListLegal',
@@ -127,9 +125,8 @@ test.describe('check-list actions', () => {
         'updateTipoValuacion',
       ].sort(),
     );
-    // Once answered, back leaves it for the summary, as before.
-    await page.goBack();
-    await expect(menu).toHaveCount(0);
+    // Once answered, the back pressed during it leaves the screen for the summary.
+    await expect(page.getByRole('button', { name: 'Acciones del check list' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Estatus de las valuaciones' })).toBeVisible();
   });
 

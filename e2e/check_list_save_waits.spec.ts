@@ -1,8 +1,8 @@
 // The check list's "Guardar" waits for its layout and its car record before it
-// builds its writes: that wait is part of the save. Back during it is refused
-// with the save's own words and the save ends as it would; the page left during
-// it keeps the press's note, which the check list opened again offers to send. A storm of
-// backs and forwards on a slow phone is refused like one back.
+// builds its writes: that wait is part of the save. Back during it keeps the page
+// with the save's own words, the save ends as it would, and then the back leaves the
+// page once; the page left during it keeps the press's note, which the check list
+// opened again offers to send. A storm of backs and forwards on a slow phone is one back.
 import type { Page } from '@playwright/test';
 import { fixClock, mexicoAt } from './helpers/clock';
 import { holdReplies } from './helpers/held_replies';
@@ -51,7 +51,7 @@ async function openCheckList(page: Page, sandbox: SandboxApi, held: string, sess
   return replies;
 }
 
-test('back while "Guardar" waits for the layout is refused; the save lands once and says so', async ({
+test('back while "Guardar" waits for the layout keeps the page; the save lands once and says so, then the back leaves the page once', async ({
   page,
   sandbox,
 }) => {
@@ -65,7 +65,16 @@ test('back while "Guardar" waits for the layout is refused; the save lands once 
   held.stop();
   await expect(page.getByText('Datos guardados.')).toBeVisible({ timeout: budget(30_000) });
   await expect.poll(() => writeNames(sandbox)).toEqual(saveWrites);
+  await expectLeftOnce(page);
 });
+
+/** The check list was left for the valuations it was opened from, and no further. */
+async function expectLeftOnce(page: Page) {
+  // The save that ran is not offered as one cut short.
+  await expect(page.getByRole('dialog', { name: 'GUARDADO INCOMPLETO' })).toHaveCount(0);
+  await expect(page).not.toHaveURL(/#\/check-list$/);
+  await expect(page.getByRole('list', { name: 'Valuaciones' })).toBeVisible();
+}
 
 test('the page left while "Guardar" waits for the car keeps the note; opened again, "Aceptar" sends the typed plate', async ({
   page,
@@ -97,7 +106,7 @@ test('the page left while "Guardar" waits for the car keeps the note; opened aga
   expect(car.rows.map((r) => r.Placas)).toContain('NEW-105');
 });
 
-test('"Guardar" and then a storm of backs and forwards on a slow phone: the page stays, the typed plate reaches the server, each write once', async ({
+test('"Guardar" and then a storm of backs and forwards on a slow phone: the page stays until the save ends, then leaves once; the typed plate reaches the server, each write once', async ({
   page: sessionPage,
   context,
   sandbox,
@@ -145,6 +154,7 @@ test('"Guardar" and then a storm of backs and forwards on a slow phone: the page
   await expect.poll(() => writeNames(sandbox)).toEqual(saveWrites);
   const [car] = await sandbox.writes('ValuacionE');
   expect(car.rows.map((r) => r.Placas)).toContain('NEW-105');
+  await expectLeftOnce(page);
   // The save ended: no note is left to offer it again.
   await expectNoNoteLeft(page);
 });

@@ -2,8 +2,9 @@
 // they are (each textbox and combobox of the page's accessibility tree once it has settled); each is
 // tapped at its point, by mouse and by finger in turn, never focused by script, and typed key by key
 // at a person's pace. A box then holds what it held with the keys put in at its caret (a field taking
-// only digits or only letters keeps those of them). A box that takes no keys by design is told, with
-// its reason (`every_box/box_kinds.ts`), as is one whose own rule refuses these keys (`every_box/left_out.ts`).
+// only digits or only letters keeps those of them), or, full to its length, refuses them there as at
+// its end and takes them once it has room. A box that takes no keys by design is told, with its reason
+// (`every_box/box_kinds.ts`), as is one whose own rule refuses these keys (`every_box/left_out.ts`).
 import type { ElementHandle, Page } from '@playwright/test';
 import { kindOf, nameOf } from './every_box/box_kinds';
 import { refusedByRule } from './every_box/left_out';
@@ -122,6 +123,35 @@ async function typeInto(page: Page, box: ElementHandle<Element>, kind: TapKind) 
   };
 }
 
+/**
+ * Why a box that kept what it held, the keys refused at the tap's caret, is not a full one; null when
+ * it is: it refuses them inside its text and at its end too, and with one character taken off it
+ * takes them (as many as fit). The caret moves by the keys a person has (Home, the arrows, End).
+ */
+async function notFull(page: Page, box: ElementHandle<Element>, before: string): Promise<string | null> {
+  const lines = await box.evaluate((el) => el instanceof HTMLTextAreaElement);
+  const tries: [string, string[]][] = [
+    [
+      'inside',
+      [lines ? 'Control+Home' : 'Home', ...Array(Math.min(4, before.length - 1)).fill('ArrowRight')],
+    ],
+    ['at its end', [lines ? 'Control+End' : 'End']],
+  ];
+  for (const [where, keys] of tries) {
+    for (const key of keys) await page.keyboard.press(key);
+    await page.keyboard.type(typed, { delay: 40 });
+    const after = await boxValue(box);
+    if (after !== before) return `refused at the tap's caret, ${where} "${before}" became "${after}"`;
+  }
+  await page.keyboard.press('Backspace');
+  const less = await boxValue(box);
+  await page.keyboard.type(typed, { delay: 40 });
+  const roomed = await boxValue(box);
+  return holdsTyped(less, roomed)
+    ? null
+    : `refused the keys with room for them: "${less}" became "${roomed}"`;
+}
+
 // One test per state the stored-edit rows open: its boxes typed in one after another.
 for (const row of rows) {
   test(`${row.page}: every box takes the keys typed after a tap`, async ({ page, sandbox }) => {
@@ -146,8 +176,13 @@ for (const row of rows) {
           `${name} (${tap}): ${got.taps ? `the browser took the tap for ${got.taps} taps` : 'no click came'}`,
         );
       else if (!got.focused) missed.push(`${name} (${tap}): the focus is not in it`);
-      else if (!holdsTyped(got.before, got.value))
+      else if (holdsTyped(got.before, got.value)) continue;
+      else if (got.value !== got.before || got.before === '')
         missed.push(`${name} (${tap}): "${got.before}" became "${got.value}"`);
+      else {
+        const why = await notFull(page, box, got.before);
+        if (why) missed.push(`${name} (${tap}): ${why}`);
+      }
     }
     test.info().annotations.push({ type: 'left out', description: leftOut.join('; ') || 'none' });
     expect(missed, 'boxes that did not keep what was typed').toEqual([]);

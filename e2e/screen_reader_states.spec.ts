@@ -1,9 +1,11 @@
 // States a screen settles on after a tap, as a screen reader meets them at
-// both phone sizes: a picker open, counts drawn, a tab chosen, pickers chosen.
+// both phone sizes: a picker open, counts drawn, a tab chosen, pickers chosen, a
+// detail dialog whose text scrolls (a keyboard reaches its scrolling part).
 // Each is held to the same rules as the screens' own pages (helpers/screen_reader.ts).
 import type { Page } from '@playwright/test';
 import { chatConversations } from '../sandbox/seed_chat';
 import { openConversation } from './helpers/chat';
+import { openComplaints } from './helpers/complaints';
 import { configWith, menuWith, openConsoleFromNotification } from './helpers/follow_up';
 import { phoneSizes } from './helpers/layout_check';
 import { expect, test } from './helpers/sandbox_api';
@@ -72,16 +74,47 @@ const states: ReaderScreen[] = [
   },
 ];
 
-for (const size of phoneSizes)
-  for (const state of states)
-    test(`${state.name}, at ${size.width}×${size.height}: no critical or serious fault for a screen reader`, async ({
-      page,
-      sandbox,
-    }) => {
-      test.slow();
-      await page.setViewportSize(size);
-      await state.open(page, sandbox);
-      await expect(page.getByRole('progressbar')).toHaveCount(0);
-      await page.screenshot({ path: test.info().outputPath('state.png') });
-      expect(await faults(page)).toEqual([]);
-    });
+/** Dialogs whose text scrolls on the small phone: there a keyboard reaches the part that scrolls. */
+const scrolling: ReaderScreen[] = [
+  {
+    name: 'the query builder\'s "Detalle" of a query',
+    open: async (page) => {
+      await loginAs(page, 'seleccion@vornal.mx');
+      await page.getByRole('button', { name: 'Query builder' }).click();
+      await page
+        .getByRole('article', { name: 'Query Cumpleaños del mes' })
+        .getByRole('button', { name: 'Detalle' })
+        .click();
+      await expect(page.getByRole('document', { name: 'Cumpleaños del mes' })).toContainText('Semanalmente');
+    },
+  },
+  {
+    name: 'the complaint\'s "Detalle del ticket"',
+    open: async (page, sandbox) => {
+      await openComplaints(page, sandbox, '1');
+      await page
+        .getByRole('article', { name: 'Ticket 70005' })
+        .getByRole('button', { name: 'Detalle del ticket' })
+        .click();
+      await expect(page.getByRole('dialog')).toContainText('Responsable último seguimiento');
+    },
+  },
+];
+
+const small = phoneSizes[1];
+
+for (const [size, state] of [
+  ...phoneSizes.flatMap((size) => states.map((state) => [size, state] as const)),
+  ...scrolling.map((state) => [small, state] as const),
+])
+  test(`${state.name}, at ${size.width}×${size.height}: no critical or serious fault for a screen reader`, async ({
+    page,
+    sandbox,
+  }) => {
+    test.slow();
+    await page.setViewportSize(size);
+    await state.open(page, sandbox);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('state.png') });
+    expect(await faults(page)).toEqual([]);
+  });

@@ -1,10 +1,11 @@
-// The valuation page's back while its save runs: it stays, says so, and the save
-// ends on it; the writes reach the server once.
+// The valuation page's back while its save runs: it stays and says so; the save ends on
+// it, and then the back does what it does on the page (it asks before leaving); the
+// writes reach the server once.
 import { expect, test, xmlPaths } from './helpers/sandbox_api';
 import { budget } from './helpers/time_budget';
 import { openValuation, pricesReady } from './helpers/valuation';
 
-test('back during the valuation\'s "Guardar" says "Espera a que termine el guardado." and the save ends on the page', async ({
+test('back during the valuation\'s "Guardar" says "Espera a que termine el guardado."; the save ends on the page, then the back asks before leaving', async ({
   page,
   sandbox,
 }) => {
@@ -19,7 +20,8 @@ test('back during the valuation\'s "Guardar" says "Espera a que termine el guard
   await page.goBack();
   await expect(page.getByText('Espera a que termine el guardado.')).toBeVisible();
   await expect(page.getByText('Guardando...')).toBeHidden({ timeout: budget(30_000) });
-  await expect(page.getByRole('button', { name: 'Acciones de la valuación' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toContainText('¿Qué deseas hacer?');
+  await expect(page.getByRole('dialog').getByRole('button', { name: 'Salir', exact: true })).toBeVisible();
   await expect.poll(async () => (await sandbox.writes('AgregarDetalleCheckListLegal')).length).toBe(1);
   expect(await sandbox.writes('ValuacionE')).toHaveLength(1);
 });

@@ -3,11 +3,16 @@
 // counts a back landing before then as one of the backs pressed during the save. A test's back
 // sent as soon as the page under is in the DOM can land in that window on a busy machine and be
 // taken as part of the burst. Every page of every test therefore sends `page.goBack` only once no
-// traversal of the page's own is under way and two frames have been drawn after it.
+// traversal of the page's own is under way and two frames have been drawn after it. A person's backs
+// come 150–350 ms apart, and those of a burst begun during a save are one leave until the page under
+// it could be seen: a test's back is a leave of its own, so it also waits for that burst to end
+// (`__vnBackBurst`, test builds). A test that presses a burst sends its backs from the page itself.
 import type { BrowserContext, Page } from '@playwright/test';
 
 interface DrawnWindow {
   __vnBackReady?: () => Promise<void>;
+  /** The module's: a back now would be one of a save's burst, whose one leave is done. */
+  __vnBackBurst?: () => boolean;
 }
 
 function trackTraversals(): void {
@@ -40,6 +45,7 @@ function trackTraversals(): void {
   w.__vnBackReady = async () => {
     while (pending > 0) await new Promise<void>((r) => waiting.push(r));
     await drawn();
+    while (w.__vnBackBurst?.()) await drawn();
     if (pending > 0) await w.__vnBackReady?.();
   };
 }

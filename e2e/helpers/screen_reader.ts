@@ -192,6 +192,15 @@ const known: KnownColour[] = [
     bg: ['#61ce70', '#f1c40e'],
   },
   {
+    element: 'a saved query\'s chips in its detail ("Semanalmente", "Deshabilitada", …)',
+    colour:
+      "white on the schedule's colour (0xFF2A84C6, 0xFF9C9C9C, 0xFF804FC4, 0xFFF5AC59, 0xFF56C7C8), on green 0xFF4CAF50 or red 0xFFF44336",
+    text: /^(Sin programaciòn|Una Vez|Diariamente|Semanalmente|Mensualmente|Activa|Deshabilitada)$/,
+    within: '.MuiChip-root',
+    fg: '#ffffff',
+    bg: ['#2a84c6', '#9c9c9c', '#804fc4', '#f5ac59', '#56c7c8', '#4caf50', '#f44336'],
+  },
+  {
     element: "the tabs not chosen on the navy bar (a car's detail, a complaint ticket)",
     colour: 'white at 40 % (grey) on navy 0xFF092C81',
     text: /\S/,

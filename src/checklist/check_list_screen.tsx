@@ -32,10 +32,9 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { memo, type RefObject, useEffect, useRef, useState } from 'react';
 import { Common } from '@/core/common/common';
-import { type PageProps, useBackGuard } from '@/core/navigation';
+import type { PageProps } from '@/core/navigation';
 import { unfocusOnTapOutside } from '@/core/presentation/forms/focus_node';
 import { useGetBuilder, usePartsPageController } from '@/core/state/hooks';
-import { waitForSaveText } from '@/core/state/save_guard';
 import { useNotifierInTransition } from '@/core/state/transition_notifier';
 import { modalAutoInteres, modalMotivosDeclinar } from '@/valuation';
 import { BackButton } from '@/widgets/ui/cards/back_button';
@@ -224,21 +223,20 @@ export default function CheckListScreen({ args }: PageProps<CheckListArgs | unde
         checkListActionsUi(s, () => list.current),
       ),
   );
-  // Back waits for a save in flight: its answer ("Datos guardados.") shows on this page.
-  const waitSave = () => s.snack(waitForSaveText);
-  useBackGuard(actions.inSave ? waitSave : null);
   // A save of this valuation cut short earlier (page closed, app killed) is said once it has loaded.
   const resumed = useRef(false);
   useEffect(() => {
     if (loading || s.tiposFallidos || resumed.current) return;
     resumed.current = true;
-    void actions.resumePending();
+    // A save pressed before the page had loaded is this page's own, still running: not one cut short.
+    if (!actions.inSave) void actions.resumePending();
   }, [loading, s.tiposFallidos, actions]);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
       <AppBar position="static" color="default" elevation={1}>
         <Toolbar disableGutters sx={{ px: 0.5 }}>
-          <Title s={s} onBack={() => (actions.inSave ? waitSave() : void Common.backToNative())} />
+          {/* A back during a save waits for it, then leaves (`Nav.userBack`). */}
+          <Title s={s} onBack={() => void Common.backToNative()} />
           <Actions s={s} c={c} onSelect={(label) => void actions.selectMenuButton(label, c)} />
         </Toolbar>
       </AppBar>

@@ -6,6 +6,7 @@ import Divider from '@mui/material/Divider';
 import { showVNDialog } from '@/core/navigation';
 import { textStyles } from '@/core/presentation/theme/light_theme';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
+import { VNScrollRegion } from '@/widgets/ui/cards/scroll_region';
 import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
 import type { QuejasIndex } from './quejas_index';
 
@@ -47,11 +48,11 @@ export function openQuejaDetail(t: QuejasIndex): Promise<void> {
           {t.prospecto}
         </Box>
         <Divider />
-        <Box sx={{ overflowY: 'auto', py: 1 }}>
+        <VNScrollRegion label={t.prospecto} sx={{ py: 1 }}>
           {detailRows(t).map(([label, value]) => (
             <VNTwoLabels key={label} filled isVisible label={label} value={value} />
           ))}
-        </Box>
+        </VNScrollRegion>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', p: 1 }}>
           <Button onClick={() => close()} sx={{ color: VNColors.primary }}>
             Aceptar

@@ -332,7 +332,8 @@ function PrecioVelmorDialog({ c, close }: { c: ValuacionController; close: () =>
           value={text}
           inputMode="numeric"
           ariaLabel="Nuevo precio"
-          onChange={(e) => setText(e.target.value.slice(0, 12))}
+          maxLength={12}
+          onChange={(e) => setText(e.target.value)}
           error={error !== ''}
           helperText={error || ' '}
           slotProps={{

@@ -15,7 +15,6 @@ import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
 import { memo } from 'react';
-import { groupedWhole } from '@/core/common/formats';
 import { useMarkedText } from '@/core/presentation/forms/use_marked_text';
 import { touchTarget } from '@/core/presentation/theme/touch_targets';
 import { VNAutoInteres } from '@/prospect';
@@ -25,7 +24,7 @@ import { VNAfterFirstFrame } from '@/widgets/ui/feedback/vn_after_first_frame';
 import { VinRow } from './datos_auto_vin_row';
 import { openFotosValuacion } from './fotos_opener';
 import type { InfoGeneralValuacion } from './parsers/price_readers';
-import { num0 } from './parsers/valuation_numbers';
+import { groupedDigits, num0 } from './parsers/valuation_numbers';
 import { VTextField } from './v_text_field';
 import type { ValuacionController } from './valuacion_controller';
 import { kmMessage, placasMessage } from './valuacion_validators';
@@ -72,8 +71,7 @@ const Kilometraje = memo(function Kilometraje({ c, enabled }: { c: ValuacionCont
       disabled={!enabled}
       value={text}
       onChange={(e) => {
-        const d = e.target.value.replace(/[^\d]/g, '').slice(0, 9);
-        const t = d === '' ? '' : groupedWhole(Number(d));
+        const t = groupedDigits(e.target.value, 9, text);
         type(t);
         c.setKilometraje(t);
       }}
@@ -95,8 +93,9 @@ function Placas({ c }: { c: ValuacionController }) {
       fullWidth
       disabled={!c.esValuador}
       value={text}
+      maxLength={13}
       onChange={(e) => {
-        const t = e.target.value.slice(0, 13);
+        const t = e.target.value;
         type(t);
         c.setPlacas(t);
       }}

@@ -44,9 +44,10 @@ export function VinRow({ c }: { c: ValuacionController }) {
         disabled={!c.esValuador}
         value={vinText}
         inputMode="email"
+        maxLength={17}
         onClick={c.modoVelmor ? cardRule : undefined}
         onChange={(e) => {
-          c.onVinChanged(e.target.value.slice(0, 17));
+          c.onVinChanged(e.target.value);
         }}
         error={msg !== null}
         helperText={<span style={{ whiteSpace: 'pre-line' }}>{msg ?? `${vinText.length}/17`}</span>}

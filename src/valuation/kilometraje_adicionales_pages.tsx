@@ -13,7 +13,7 @@ import { VTextField } from './v_text_field';
 import type { ValuacionController } from './valuacion_controller';
 import { Watch } from './valuacion_watch';
 
-const grouped = (t: string) => groupedDigits(t, 14);
+const grouped = (t: string, previous: string) => groupedDigits(t, 14, previous);
 
 function CeldaKm({ c }: { c: ValuacionController }) {
   const [text, setText] = useState(wholeMoney(c.bonificacionKm));
@@ -36,7 +36,7 @@ function CeldaKm({ c }: { c: ValuacionController }) {
           disabled={!c.esValuador}
           value={text}
           onChange={(e) => {
-            const t = grouped(e.target.value);
+            const t = grouped(e.target.value, text);
             setText(t);
             c.setKmAutometrica(t);
           }}
@@ -146,7 +146,7 @@ const CeldaAdicional = memo(function CeldaAdicional({
             disabled={!editable}
             value={text}
             onChange={(e) => {
-              const t = grouped(e.target.value);
+              const t = grouped(e.target.value, text);
               setText(t);
               c.setAdicionales(a.id, t, a.precioBajo, a.precioAlto);
             }}

@@ -15,7 +15,7 @@ import type { ValuacionController } from './valuacion_controller';
 import { legalObservationMessage, legalPenaltyMessage } from './valuacion_validators';
 import { Watch } from './valuacion_watch';
 
-const grouped = (t: string) => groupedDigits(t, 9);
+const grouped = (t: string, previous: string) => groupedDigits(t, 9, previous);
 
 /**
  * A legal item, drawn again only when what it shows changes (its photo count, the page's status,
@@ -76,7 +76,7 @@ const CeldaLegal = memo(function CeldaLegal({
             disabled={!valuador}
             value={pen}
             onChange={(e) => {
-              const t = grouped(e.target.value);
+              const t = grouped(e.target.value, pen);
               setPen(t);
               c.setPenalizacionLegal(l.idCategoria, t);
             }}
@@ -92,8 +92,9 @@ const CeldaLegal = memo(function CeldaLegal({
             ariaLabel={`Observaciones ${l.titulo}`}
             disabled={!valuador}
             value={obs}
+            maxLength={500}
             onChange={(e) => {
-              const t = e.target.value.slice(0, 500);
+              const t = e.target.value;
               setObs(t);
               c.setObservacionLegal(l.idCategoria, t);
             }}

@@ -22,7 +22,7 @@ import { fallasValuacion } from './valuacion_side_reads';
 import { type MechanicField, mechanicFields, mechanicMessage } from './valuacion_validators';
 import { Watch } from './valuacion_watch';
 
-const grouped = (t: string) => groupedDigits(t, 9);
+const grouped = (t: string, previous: string) => groupedDigits(t, 9, previous);
 const startText = (n: string) => groupedWhole(Math.trunc(num0(n)));
 
 function AmountOrText({
@@ -63,9 +63,10 @@ function AmountOrText({
         ariaLabel={`${label.replace(/[:\s]+$/, '')} ${sc.titulo}`}
         disabled={!c.esValuador}
         value={text}
+        maxLength={money ? undefined : f === 'count' ? 2 : 500}
         onChange={(e) => {
           const raw = e.target.value;
-          const t = money ? grouped(raw) : f === 'count' ? raw.slice(0, 2) : raw.slice(0, 500);
+          const t = money ? grouped(raw, text) : raw;
           setText(t);
           if (f === 'penalty') c.setPenalizacionMecanico(t, sc);
           else if (f === 'bonus') c.setBonificacionMecanico(t, sc);

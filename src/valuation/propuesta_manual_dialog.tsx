@@ -38,7 +38,8 @@ export function ManualDialog({ c, close }: { c: ValuacionController; close: () =
           ariaLabel="Cantidad"
           inputMode="decimal"
           value={text}
-          onChange={(e) => setText(e.target.value.slice(0, 12))}
+          maxLength={12}
+          onChange={(e) => setText(e.target.value)}
           error={msg !== null}
           helperText={msg ?? ' '}
           slotProps={{

@@ -66,8 +66,9 @@ function ProposalAmount({
       inputMode="decimal"
       disabled={!enabled}
       value={text}
+      maxLength={14}
       onChange={(e) => {
-        const t = e.target.value.slice(0, 14);
+        const t = e.target.value;
         type(t);
         if (c.modoVelmor && last && amountOf(t) !== 0 && RegExValidation.numeric(t))
           void c.calculaNuevoExtra(prev.amount, amountOf(t));
@@ -97,8 +98,9 @@ function ObservationField({ c, i, s }: { c: ValuacionController; i: number; s: R
       ariaLabel={`Observaciones ${i}`}
       disabled={!enabled}
       value={text}
+      maxLength={500}
       onChange={(e) => {
-        type(e.target.value.slice(0, 500));
+        type(e.target.value);
       }}
       error={msg !== null}
       helperText={msg ?? ' '}

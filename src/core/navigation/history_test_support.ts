@@ -5,6 +5,8 @@ import { act } from '@testing-library/react';
 export interface HistoryTraversals {
   /** Resolves once every traversal started has had its popstate and what it drew is drawn. */
   settled(): Promise<void>;
+  /** The traversals started whose popstate has not arrived yet. */
+  pending(): number;
   stop(): void;
 }
 
@@ -37,6 +39,7 @@ export function watchHistoryTraversals(): HistoryTraversals {
       do await act(none);
       while (pending > 0);
     },
+    pending: () => pending,
     stop: () => {
       window.removeEventListener('popstate', arrived);
       Object.assign(h, own);

@@ -14,8 +14,9 @@ import type {
   RouteDef,
   StackEntry,
 } from './navigator_types';
-import { pageSaveClosing, pageSaving, setTopPage, waitForSaveText } from './page_saves';
+import { pageSaving, setTopPage } from './page_saves';
 import { RouteTable } from './route_table';
+import type { SaveBacks } from './save_backs';
 
 export type {
   FloatingLayer,
@@ -33,11 +34,13 @@ class AppNavigator extends Notifier {
   layers: FloatingLayer[] = [];
   private nextKey = 1;
   private readonly routes = new RouteTable();
-  private readonly history = new BrowserHistory();
+  /** The browser's entries, in step with the stack (read by the held backs, `save_backs.ts`). */
+  readonly history = new BrowserHistory();
   /** The next page pushed takes the top page's history entry (offNamed). */
   private replacingTop = false;
-  /** A save closed its page and the page under it is not drawn yet: the user's backs were that leave. */
-  private closedBySave: object | null = null;
+  /** Backs while the top page's save runs, and the burst they start (loaded with the first save). */
+  private saves: SaveBacks | null = null;
+  private loadingSaves: Promise<void> | null = null;
 
   registerRoutes(defs: RouteDef[]): void {
     this.routes.register(defs);
@@ -152,17 +155,18 @@ class AppNavigator extends Notifier {
       return true;
     }
     if (this.stack.length <= 1 || this.current?.refusePop) return false;
-    const bySave = this.savesClosing();
+    const bySave = this.saves?.closing();
     this.popPage(result);
     this.history.goBack(1);
-    if (bySave) this.backsLeftUntilDrawn();
+    // The save closed its page: the backs of the burst pressed during it are that one leave.
+    if (bySave) this.saves?.changed();
     return true;
   }
 
   popUntil(predicate: (e: StackEntry) => boolean): void {
     this.dropLayers();
     this.closeOverlays();
-    const bySave = this.savesClosing();
+    const bySave = this.saves?.closing();
     let popped = 0;
     while (
       this.stack.length > 1 &&
@@ -173,26 +177,28 @@ class AppNavigator extends Notifier {
       popped++;
     }
     this.history.goBack(popped);
-    if (bySave && popped > 0) this.backsLeftUntilDrawn();
+    if (bySave && popped > 0) this.saves?.changed();
   }
 
-  private savesClosing(): boolean {
-    return !!this.current && pageSaveClosing(this.current.key);
+  /** Loads the backs during saves (`save_backs.ts`) once, again after a failed load; resolves once in use. */
+  whenSaveBacks(): Promise<void> {
+    this.loadingSaves ??= import('./save_backs').then(
+      (m) => {
+        this.saves = m.saveBacks(this);
+      },
+      () => {
+        this.loadingSaves = null;
+      },
+    );
+    return this.loadingSaves;
   }
 
   /**
-   * The user who pressed back while the save ran wanted to leave its page once, and the save's close
-   * did: the backs of that burst (one delivered late, landing after the close) are that leave, up to
-   * the moment the page under it is drawn and the browser shows its entry.
+   * A back while the top page's save runs keeps it; once they loaded (the save's start asked for
+   * them), the backs during saves also say so and leave when it ends.
    */
-  private backsLeftUntilDrawn(): void {
-    const mark = {};
-    this.closedBySave = mark;
-    const end = () => {
-      if (this.closedBySave === mark) this.closedBySave = null;
-    };
-    // Drawn: two frames once the browser shows the entry of the page under it.
-    this.history.whenStill(() => afterTwoFrames(end));
+  private heldForSave(leave: () => void): boolean {
+    return this.saves ? this.saves.holds(leave) : pageSaving(this.current?.key ?? -1);
   }
 
   openOverlay<R>(
@@ -299,7 +305,11 @@ class AppNavigator extends Notifier {
 
   constructor() {
     super();
-    setTopPage(() => this.current?.key);
+    // Asked at each save's start: the held backs load with the first.
+    setTopPage(() => {
+      void this.whenSaveBacks();
+      return this.current?.key;
+    });
   }
 
   /** Back gestures reach the stack from now on. */
@@ -309,6 +319,11 @@ class AppNavigator extends Notifier {
 
   /** The user's back: the top floating part, overlay or page goes, unless it must stay. */
   private back(): void {
+    if (this.saves?.drops()) {
+      // A back of the burst whose one leave is done: the entry the browser dropped comes back.
+      this.history.push(this.current?.name ?? '');
+      return;
+    }
     const layer = this.layers[this.layers.length - 1];
     const overlay = this.overlayOnTop();
     if (layer && (!overlay || layer.key > overlay.key)) {
@@ -325,11 +340,15 @@ class AppNavigator extends Notifier {
       this.overlays = this.overlays.slice(0, -1);
       overlay.resolve(undefined);
       this.notify();
-    } else if (this.closedBySave) {
+    } else if (
+      this.heldForSave(() => {
+        // Once the save ended: the page's own back, else a pop (the host's at the root).
+        const top = this.current;
+        if (top?.onBack) top.onBack();
+        else if (!top?.refusePop && !this.pop()) this.onRootBack?.();
+      })
+    ) {
       this.history.push(this.current?.name ?? '');
-    } else if (this.topSaving()) {
-      this.history.push(this.current?.name ?? '');
-      this.sayStillSaving();
     } else if (this.current?.onBack) {
       // The page decides: restore the dropped entry and ask it.
       const top = this.current;
@@ -347,23 +366,11 @@ class AppNavigator extends Notifier {
 
   /**
    * The user's on-screen back (a bar's arrow): as the gesture, a page whose save
-   * runs stays and says so; otherwise `leave` runs, the page's own back or a pop.
-   * A save's own close calls `pop`, never this.
+   * runs stays, says so and leaves once it ends; otherwise `leave` runs, the page's
+   * own back or a pop. A save's own close calls `pop`, never this.
    */
   userBack(leave: () => void = () => this.pop()): void {
-    if (this.closedBySave) return;
-    if (this.topSaving()) this.sayStillSaving();
-    else leave();
-  }
-
-  /** A save in flight closes its own page when it ends: its page stays while nothing lies over it. */
-  private topSaving(): boolean {
-    return !this.layers.length && !this.overlayOnTop() && !!this.current && pageSaving(this.current.key);
-  }
-
-  private sayStillSaving(): void {
-    // The snack bars load with their first use, not on the first screen.
-    void import('../common/snack_bar').then((m) => m.snackBar(waitForSaveText));
+    if (!this.saves?.drops() && !this.heldForSave(leave)) leave();
   }
 
   /** Back at the root page (the host takes over on the phone). */
@@ -374,18 +381,11 @@ class AppNavigator extends Notifier {
     for (const e of this.stack.splice(0).reverse()) this.release(e, undefined);
     for (const o of this.overlays.splice(0)) o.resolve(undefined);
     this.layers = [];
+    this.saves?.reset();
     this.notify();
   }
 }
 
-/** After the frame that draws what changed now, and the one after it (a timer where frames are not drawn). */
-function afterTwoFrames(run: () => void): void {
-  if (typeof requestAnimationFrame !== 'function') {
-    setTimeout(run, 32);
-    return;
-  }
-  requestAnimationFrame(() => requestAnimationFrame(run));
-}
-
 export const Nav = new AppNavigator();
+
 export type { AppNavigator };

@@ -11,10 +11,16 @@ let topPage: () => number | undefined = () => undefined;
 const running = new Map<number, number>();
 /** Pages whose last save ended in this turn: the save closes its page next. */
 const ending = new Set<number>();
+let ended: (key: number) => void = () => {};
 
 /** The page stack names its top page. */
 export function setTopPage(top: () => number | undefined): void {
   topPage = top;
+}
+
+/** The page stack hears of a page's last save ending, once the turn it closes its page in is over. */
+export function whenSaveEnds(run: (key: number) => void): void {
+  ended = run;
 }
 
 /** Counts a save for the page on top now; the returned release ends it (a second call does nothing). */
@@ -31,7 +37,10 @@ export function holdForSave(): () => void {
     else {
       running.delete(key);
       ending.add(key);
-      setTimeout(() => ending.delete(key), 0);
+      setTimeout(() => {
+        ending.delete(key);
+        ended(key);
+      }, 0);
     }
   };
 }

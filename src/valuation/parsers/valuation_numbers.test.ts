@@ -46,6 +46,12 @@ describe('money texts', () => {
     }
   });
 
+  it('a digit typed inside a full box is refused: no digit it held is dropped', () => {
+    // "5" typed after the first digit of 123,456,789.
+    expect(groupedDigits('1523,456,789', 9, '123,456,789')).toBe('123,456,789');
+    expect(groupedDigits('1523,456,78', 9, '123,456,78')).toBe('152,345,678');
+  });
+
   it('typed digits and a stored mileage are grouped', () => {
     expect([groupedDigits('12a345', 9), groupedDigits('', 9), kilometrajeTexto('45000.9')]).toEqual([
       '12,345',

@@ -1,5 +1,6 @@
 // Numbers and money texts of the valuation: texts that are not numbers count as 0.
 import { groupedFixed, groupedWhole, numberOrNull } from '@/core/common/formats';
+import { limitedText } from '@/widgets/ui/forms/limited_input';
 
 /** The text read as a decimal number; 0 when it is not one. */
 export function num0(text: string | null | undefined): number {
@@ -37,9 +38,14 @@ export function plain(n: number): string {
 /** A money field's text set from an amount: only its digits count, shown with two decimals. */
 export const moneyFieldText = (n: number) => cents(Math.abs(n));
 
-/** Typed digits grouped by thousands with "," (at most `max` digits); "" stays "". */
-export function groupedDigits(text: string, max = 9): string {
-  const d = text.replace(/\D/g, '').slice(0, max);
+const digitsOf = (text: string) => text.replace(/\D/g, '');
+
+/**
+ * Typed digits grouped by thousands with "," (at most `max` digits); "" stays "". `previous`, the
+ * text the box showed: a digit typed into a full box is refused, never another one dropped.
+ */
+export function groupedDigits(text: string, max = 9, previous = ''): string {
+  const d = limitedText(digitsOf(previous), digitsOf(text), max);
   return d === '' ? '' : groupedWhole(Number(d));
 }
 

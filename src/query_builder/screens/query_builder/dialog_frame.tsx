@@ -6,6 +6,7 @@ import Divider from '@mui/material/Divider';
 import type { ReactNode } from 'react';
 import { textStyles } from '@/core/presentation/theme/light_theme';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
+import { VNScrollRegion } from '@/widgets/ui/cards/scroll_region';
 
 export function DialogFrame({
   title,
@@ -36,7 +37,9 @@ export function DialogFrame({
         {title}
       </Box>
       <Divider sx={{ borderColor: dividerColor }} />
-      <Box sx={{ overflowY: 'auto', px: 2.5, py: 1.5 }}>{children}</Box>
+      <VNScrollRegion label={title} sx={{ px: 2.5, py: 1.5 }}>
+        {children}
+      </VNScrollRegion>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', p: 1 }}>
         {actions.map((a) => (
           <Button key={a.label} onClick={a.onClick} sx={{ color: VNColors.primary }}>

@@ -7,21 +7,30 @@ export interface TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
 }
 
-/** At most `maxLength` characters: a longer edit is cut, or refused when the text was already full. */
+/**
+ * At most `maxLength` characters: what an edit puts in is cut to the room left, and a full text
+ * refuses it, wherever the caret is; what was there stays whole (cutting the text's end dropped a
+ * character the user had, after a key typed inside a full box). A text already longer (a reply's)
+ * takes nothing more and loses only what the edit took out.
+ */
 export class LengthLimitingTextInputFormatter implements TextInputFormatter {
   constructor(readonly maxLength: number | null) {}
 
   formatEditUpdate(old: TextEditingValue, next: TextEditingValue): TextEditingValue {
     const max = this.maxLength;
-    if (max === null || max < 0 || [...next.text].length <= max) return next;
-    if ([...old.text].length === max) return old;
-    const text = [...next.text].slice(0, max).join('');
+    const n = [...next.text];
+    if (max === null || max < 0 || n.length <= max) return next;
+    // The edit kept the text's first `p` and last `s` characters and put in what lies between
+    // (among like characters, "AAA" and a further "A", the key counts as put after them).
+    const o = [...old.text];
+    let p = 0;
+    while (p < o.length && o[p] === n[p]) p++;
+    let s = 0;
+    while (s < o.length - p && o[o.length - 1 - s] === n[n.length - 1 - s]) s++;
+    const end = Math.max(p, Math.min(n.length - s, max - s));
     return {
-      text,
-      selection: {
-        base: Math.min(next.selection.base, text.length),
-        extent: Math.min(next.selection.extent, text.length),
-      },
+      text: [...n.slice(0, end), ...n.slice(n.length - s)].join(''),
+      selection: { base: end, extent: end },
     };
   }
 }
