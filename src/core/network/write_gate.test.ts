@@ -12,7 +12,7 @@ import {
   type WriteLedger,
   type WrittenTable,
 } from './write_gate';
-import { WriteHeldError, WriteUnknownError } from './write_outcome';
+import { NoReadTellsError, WriteHeldError, WriteUnknownError } from './write_outcome';
 
 const ok: TransportResponse = {
   status: 200,
@@ -104,6 +104,17 @@ describe('the write gate', () => {
     server = 'lacks';
     await note('dos', 'NotaLeida');
     expect(reached).toHaveLength(4);
+  });
+
+  it('a look-up that says no read can tell keeps the write unknown with no read offered', async () => {
+    registerWriteLookup('NotaSinRastro', async () => {
+      throw new NoReadTellsError('NotaSinRastro');
+    });
+    answer = 'lost';
+    expect(await failure(note('n', 'NotaSinRastro'))).toMatchObject({ noRead: false });
+    answer = 'ok';
+    expect(await failure(note('n', 'NotaSinRastro'))).toMatchObject({ noRead: true });
+    expect(reached).toHaveLength(1);
   });
 
   it('an answer that came (an HTTP error) settles the write; a refused connection leaves it unknown', async () => {

@@ -6,7 +6,7 @@
 // only when the read shows the server lacks it. A table with no look-up is
 // never sent again while unknown: only the user's "Descartar" lets it go.
 import { sameValuesTables } from './write_kinds';
-import { WriteHeldError, WriteUnknownError } from './write_outcome';
+import { NoReadTellsError, WriteHeldError, WriteUnknownError } from './write_outcome';
 
 /** One table of a write as the screen filled it: each row's fields, unescaped. */
 export interface WrittenTable {
@@ -14,7 +14,10 @@ export interface WrittenTable {
   readonly rows: readonly Readonly<Record<string, string>>[];
 }
 
-/** Reads the server for a write: true when it holds it, false when it lacks it; throws when the read cannot tell. */
+/**
+ * Reads the server for a write: true when it holds it, false when it lacks it;
+ * throws when the read cannot tell (`NoReadTellsError` when no read ever can).
+ */
 export type WriteLookup = (tables: readonly WrittenTable[]) => Promise<boolean>;
 
 /** Where unknown writes are kept across a reload and a kill (the local database once the app runs). */
@@ -100,7 +103,7 @@ export async function gatedWrite<R>(
     try {
       held = await lookup(tables);
     } catch (why) {
-      throw new WriteUnknownError(table, identity, why, false);
+      throw new WriteUnknownError(table, identity, why, why instanceof NoReadTellsError);
     }
     if (held) {
       await settle(identity);

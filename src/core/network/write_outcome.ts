@@ -18,6 +18,18 @@ export class WriteUnknownError extends Error {
   }
 }
 
+/**
+ * Thrown by a look-up for a write of its table that no read at the server can
+ * show (a variant the server keeps nothing of): the write stays unknown, and
+ * only the user's "Descartar" lets it go.
+ */
+export class NoReadTellsError extends Error {
+  constructor(readonly table: string) {
+    super(`Ninguna lectura muestra si ${table} llegó al servidor`);
+    this.name = 'NoReadTellsError';
+  }
+}
+
 /** A write pressed again that a read showed the server holds already: nothing was sent. */
 export class WriteHeldError extends Error {
   constructor(readonly table: string) {
