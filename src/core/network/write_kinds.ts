@@ -10,6 +10,10 @@ export const sameValuesTables: readonly string[] = [
   'CumplirTarea',
   // An extra removed by its id.
   'DeleteAdicionales',
+  // A test drive's start notice (the car is out with that prospect; the reply is never read) and
+  // the driver's licence photo of a follow-up: sent twice, they say and keep the same thing.
+  'IniciaDemo',
+  'LicenciaDemo',
   // A call-guide answer to one question of one survey: the next question comes back.
   'GetPreguntas',
 ];
