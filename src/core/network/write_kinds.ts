@@ -14,6 +14,13 @@ export const sameValuesTables: readonly string[] = [
   // the driver's licence photo of a follow-up: sent twice, they say and keep the same thing.
   'IniciaDemo',
   'LicenciaDemo',
+  // A test-drive booking changed, fulfilled, marked as missed or removed, by its car and time; and
+  // its printed sheet asked for again (the same sheet).
+  'DemoEdit',
+  'DemoCumplir',
+  'DemoCancel',
+  'DemoDelete',
+  'ImprimirFichaDemostracion',
   // A call-guide answer to one question of one survey: the next question comes back.
   'GetPreguntas',
 ];
