@@ -10,6 +10,8 @@ export const sameValuesTables: readonly string[] = [
   'CumplirTarea',
   // An extra removed by its id.
   'DeleteAdicionales',
+  // A prospect reactivated by a task of its follow-up.
+  'ReactivarProspectoTarea',
   // A test drive's start notice (the car is out with that prospect; the reply is never read) and
   // the driver's licence photo of a follow-up: sent twice, they say and keep the same thing.
   'IniciaDemo',
