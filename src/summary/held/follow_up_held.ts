@@ -22,25 +22,48 @@ export function shownMoment(
   return time ? { ...day, h: Number(time[1]), mi: Number(time[2]) } : day;
 }
 
-export const followUpHeld: WriteLookup = async (tables) => {
-  const row = tables[0]?.rows[0] ?? {};
-  const n = (k: string) => Number(row[k] ?? '');
-  const candidates = (await followUpHistory(row.IdProspecto ?? '')).filter(
-    (t) => t.cumplida === 'No' && sameText(t.observaciones, row.Observaciones ?? ''),
+/** A follow-up as a write schedules it. */
+export interface ScheduledFollowUp {
+  idProspecto: string;
+  observaciones: string;
+  /** Year, month (1–12), day, hour and minute. */
+  at: readonly [number, number, number, number, number];
+}
+
+/** Whether the prospect's history holds that follow-up pending; throws when the read cannot tell. */
+export async function followUpKept(f: ScheduledFollowUp): Promise<boolean> {
+  const [y, m, d, h, mi] = f.at;
+  const candidates = (await followUpHistory(f.idProspecto)).filter(
+    (t) => t.cumplida === 'No' && sameText(t.observaciones, f.observaciones),
   );
   let unreadable = false;
   for (const t of candidates) {
-    const at = shownMoment(t.programada);
-    if (!at) {
+    const shown = shownMoment(t.programada);
+    if (!shown) {
       unreadable = true;
       continue;
     }
-    const sameDay =
-      at.d === n('ProgramadaDay') && at.m === n('ProgramadaMonth') && at.y === n('ProgramadaYear');
-    const sameTime = at.h === undefined || (at.h === n('ProgramadaHour') && at.mi === n('ProgramadaMinute'));
+    const sameDay = shown.d === d && shown.m === m && shown.y === y;
+    const sameTime = shown.h === undefined || (shown.h === h && shown.mi === mi);
     if (sameDay && sameTime) return true;
   }
   // A pending follow-up whose date could not be read may be this one.
   if (unreadable) throw new UnreadableReplyError('HistorialSeguimiento');
   return false;
+}
+
+export const followUpHeld: WriteLookup = (tables) => {
+  const row = tables[0]?.rows[0] ?? {};
+  const n = (k: string) => Number(row[k] ?? '');
+  return followUpKept({
+    idProspecto: row.IdProspecto ?? '',
+    observaciones: row.Observaciones ?? '',
+    at: [
+      n('ProgramadaYear'),
+      n('ProgramadaMonth'),
+      n('ProgramadaDay'),
+      n('ProgramadaHour'),
+      n('ProgramadaMinute'),
+    ],
+  });
 };
