@@ -10,6 +10,20 @@ export const sameValuesTables: readonly string[] = [
   'CumplirTarea',
   // An extra removed by its id.
   'DeleteAdicionales',
+  // A prospect's sale process, an extra changed, a natural person's check list, an appointment
+  // confirmed or cancelled, and a follow-up moved to another date, each by its record's key.
+  'UpdateProcesoVenta',
+  'UpdateAdicionales',
+  'SavePersonaFisica',
+  'AccionesConfirmacionCita',
+  'ReprogramarMultiseguimiento',
+  // A prospect reassigned or removed, a contact person changed or removed, by their ids.
+  'ReasignarProspecto',
+  'DeleteProspecto',
+  'EditarContacto',
+  'DeleteContacto',
+  // A follow-up's appointment marked as missed ("NoLLego"), by its id.
+  'NoLLego',
   // A prospect reactivated by a task of its follow-up.
   'ReactivarProspectoTarea',
   // A test drive's start notice (the car is out with that prospect; the reply is never read) and
