@@ -17,6 +17,14 @@ export const sameValuesTables: readonly string[] = [
   'SavePersonaFisica',
   'AccionesConfirmacionCita',
   'ReprogramarMultiseguimiento',
+  // A valuation's valuer changed, the valuation declined, put off to another date or answered
+  // (skip or on my way), by the valuation's id.
+  'ReasignaProspectoValuacion',
+  'DeclinaValuacion',
+  'ReAgendaValuacion',
+  'OmitirValuacion',
+  // A prospect discarded, by its id.
+  'descartaProspecto',
   // A prospect reassigned or removed, a contact person changed or removed, by their ids.
   'ReasignarProspecto',
   'DeleteProspecto',
