@@ -23,6 +23,11 @@ export const sameValuesTables: readonly string[] = [
   'DeclinaValuacion',
   'ReAgendaValuacion',
   'OmitirValuacion',
+  // An accessory taken off a prospect, by its id.
+  'DeleteAccesorio',
+  // A message of the communications centre marked read, a follow-up's close confirmed, by their ids.
+  'LeerMensaje',
+  'ConfirmacionCierre',
   // A prospect discarded, by its id.
   'descartaProspecto',
   // A prospect reassigned or removed, a contact person changed or removed, by their ids.

@@ -9,6 +9,7 @@ import { ConfirmationSaveParser } from '@/core/model/parser/confirmation_save_pa
 import { ReadFailures } from '@/core/network/read_failures';
 import { type ReadOutcome, readFailure, readOutcome, readValue } from '@/core/network/read_outcome';
 import { strictTableRequest, writeRowTable } from '@/core/network/table_request';
+import { registerWriteLookup } from '@/core/network/write_gate';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { requiredInto, rulesUnread } from '@/core/session/field_rule_reads';
 import { Session } from '@/core/session/session';
@@ -16,6 +17,8 @@ import { switchesInto } from '@/core/session/switch_reads';
 import { VNState } from '@/core/state/vn_state';
 import type { Confirmation } from '@/edit';
 import { AutoDeInteresInfo } from '@/prospect';
+import { carOfInterestHeld } from '@/tasks';
+import { sentOnce } from '@/widgets/ui/feedback/sent_once';
 import {
   type AccessoriesInfo,
   type AccessoriesTableInfo,
@@ -27,6 +30,9 @@ import { clearChatCar } from './chat_car';
 import { moneyText } from './confirmacion_money';
 import { sendFichaTecnica } from './ficha_tecnica_cell';
 import { ListParser } from './row_list_parser';
+
+// A car whose answer was lost goes again only once the prospect's cars of interest lack it.
+registerWriteLookup('AgregarProductoDeInteres', carOfInterestHeld);
 
 export type { AccessoriesInfo, AccessoriesTableInfo } from './accessories_reads';
 export { chatCar, clearChatCar } from './chat_car';
@@ -295,10 +301,16 @@ export class AutoInteresMSController extends VNState {
     this.guardandoAccesorio = true;
     this.notify();
     try {
-      await writeRowTable('SaveAccesorio', {
-        IdAccesorio: this.idAccesorio,
-        IdProspecto: this.args.idProspecto,
-      }).catch(() => null);
+      // The table the page reads shows no accessory's id: one whose answer was lost is said unknown,
+      // never sent again unasked, and the table read again shows whether it came.
+      await sentOnce(
+        () =>
+          writeRowTable('SaveAccesorio', {
+            IdAccesorio: this.idAccesorio,
+            IdProspecto: this.args.idProspecto,
+          }),
+        { name: 'el accesorio' },
+      );
       await this.getAccessoriesTable();
     } finally {
       this.guardandoAccesorio = false;
@@ -364,12 +376,19 @@ export class AutoInteresMSController extends VNState {
       return;
     }
     if (this.args.chat) clearChatCar();
-    const state = await writeRowTable(
-      'AgregarProductoDeInteres',
-      this.carFields(),
-      new ConfirmationSaveParser(),
-    ).catch(() => null);
-    if (state !== '0') {
+    const sent = await sentOnce(
+      () => writeRowTable('AgregarProductoDeInteres', this.carFields(), new ConfirmationSaveParser()),
+      { name: 'el auto de interés' },
+    );
+    if (sent.kind === 'unknown') {
+      // Said already: the form stays as it is.
+      stop?.();
+      this.setState(() => {
+        this.isLoading = false;
+      });
+      return;
+    }
+    if (sent.kind !== 'held' && (sent.kind !== 'answered' || sent.answer !== '0')) {
       stop?.();
       this.setState(() => {
         this.isLoading = false;
