@@ -23,6 +23,10 @@ export const sameValuesTables: readonly string[] = [
   'DeclinaValuacion',
   'ReAgendaValuacion',
   'OmitirValuacion',
+  // A service appointment confirmed, cancelled or marked as missed, by its id.
+  'ConfirmarCitaServicio',
+  'CancelarCitaServicio',
+  'NotificarCita',
   // An accessory taken off a prospect, by its id.
   'DeleteAccesorio',
   // A message of the communications centre marked read, a follow-up's close confirmed, by their ids.
