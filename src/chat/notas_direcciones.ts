@@ -5,6 +5,8 @@ import type { ArchivosAdjuntos } from '@/core/model/parser/archivos_adjuntos';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
+import { failureMessage } from '@/core/network/request_failure';
+import { WriteHeldError, WriteUnknownError } from '@/core/network/write_outcome';
 import { Session } from '@/core/session/session';
 import {
   VNCommonBloc,
@@ -147,6 +149,13 @@ abstract class DireccionesBase extends VNCommonBloc {
       ok = await this.write(params, service, { parser: new SaveStatusParser(service) });
     } catch (e) {
       debugPrint(`Error ${service} ${errorText(e)}`);
+      // No read shows an address or a file saved here: one whose answer was lost is said unknown
+      // (never "no se pudo guardar") and never sent again; one an earlier press left is saved.
+      if (e instanceof WriteHeldError) ok = true;
+      else if (e instanceof WriteUnknownError) {
+        yield new VNCommonError({ identifier: 'save', message: failureMessage(e) });
+        return;
+      }
     }
     yield ok === true ? new VNCommonSuccessful({ identifier: 'save' }) : failure;
   }

@@ -27,6 +27,13 @@ export const sameValuesTables: readonly string[] = [
   'ConfirmarCitaServicio',
   'CancelarCitaServicio',
   'NotificarCita',
+  // A chat note changed or removed, a chat address or attachment removed, and a conversation's tag
+  // or spam mark, by their ids.
+  'UpdateNota',
+  'DeleteNota',
+  'WADeleteDirecciones',
+  'DeleteAdjunto',
+  'UpdateConversation',
   // An accessory taken off a prospect, by its id.
   'DeleteAccesorio',
   // A message of the communications centre marked read, a follow-up's close confirmed, by their ids.
