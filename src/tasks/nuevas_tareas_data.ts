@@ -136,7 +136,7 @@ export async function postFollowupCall(
 }
 
 /** Whether the server keeps a follow-up call whose answer was lost: the prospect's history holds it pending. */
-export const followupCallHeld: WriteLookup = (tables) => {
+export const followupCallHeld: WriteLookup = async (tables) => {
   const body = tables[0]?.rows[0] ?? {};
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2})$/.exec(body.date ?? '');
   if (!m) throw new UnreadableReplyError(ApiEndPoint.followupCall.path);

@@ -5,7 +5,7 @@ import { UnreadableReplyError } from '@/core/network/request_failure';
 import type { WriteLookup } from '@/core/network/write_gate';
 import { followUpKept } from './follow_up_held';
 
-export const aiFollowUpHeld: WriteLookup = (tables) => {
+export const aiFollowUpHeld: WriteLookup = async (tables) => {
   const body = tables[0]?.rows[0] ?? {};
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{2})/.exec(body.date ?? '');
   if (!m) throw new UnreadableReplyError('HistorialSeguimiento');
