@@ -5,8 +5,6 @@ import type { ArchivosAdjuntos } from '@/core/model/parser/archivos_adjuntos';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
-import { failureMessage } from '@/core/network/request_failure';
-import { WriteHeldError, WriteUnknownError } from '@/core/network/write_outcome';
 import { Session } from '@/core/session/session';
 import {
   VNCommonBloc,
@@ -20,8 +18,11 @@ import {
 import { base64Of } from '@/platform/base64';
 import { debugPrint } from '@/platform/logger';
 import { send } from '@/platform/transport';
+import { sentOnce } from '@/widgets/ui/feedback/sent_once';
 import { storeChatFile } from './chat_file_store';
 
+/** The save's state when its outcome stays unknown (said already by its question). */
+export const saveUnknownId = 'saveUnknown';
 export interface NotasDirecciones {
   idNotaProspecto: string;
   nota: string;
@@ -144,20 +145,21 @@ abstract class DireccionesBase extends VNCommonBloc {
       params.Size = sizeText(bytes.length);
     }
     params.HabilitarDigital = await Session.get('HabilitarDigital');
-    let ok: boolean | null = null;
-    try {
-      ok = await this.write(params, service, { parser: new SaveStatusParser(service) });
-    } catch (e) {
-      debugPrint(`Error ${service} ${errorText(e)}`);
-      // No read shows an address or a file saved here: one whose answer was lost is said unknown
-      // (never "no se pudo guardar") and never sent again; one an earlier press left is saved.
-      if (e instanceof WriteHeldError) ok = true;
-      else if (e instanceof WriteUnknownError) {
-        yield new VNCommonError({ identifier: 'save', message: failureMessage(e) });
-        return;
-      }
+    // No read shows a location or a file saved here: one whose answer was lost is said unknown
+    // (never "no se pudo guardar") and never sent again unasked; one an earlier press left is saved.
+    const sent = await sentOnce(
+      () => this.write(params, service, { parser: new SaveStatusParser(service) }),
+      {
+        name: file ? 'el archivo' : 'la dirección',
+      },
+    );
+    if (sent.kind === 'failed') debugPrint(`Error ${service} ${errorText(sent.why)}`);
+    if (sent.kind === 'unknown') {
+      yield new VNCommonError({ identifier: saveUnknownId, message: '' });
+      return;
     }
-    yield ok === true ? new VNCommonSuccessful({ identifier: 'save' }) : failure;
+    const ok = sent.kind === 'held' || (sent.kind === 'answered' && sent.answer === true);
+    yield ok ? new VNCommonSuccessful({ identifier: 'save' }) : failure;
   }
 }
 
