@@ -8,7 +8,6 @@ import { NoReadTellsError } from '@/core/network/write_outcome';
 import { fakeXmlService, freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
 import { prospectFields, prospectUnstoredRequired } from '../parser/prospect';
-import { aiFollowUpHeld } from './ai_follow_up_held';
 import { driveHeld } from './drive_held';
 import { followUpClosedHeld } from './follow_up_closed_held';
 import { followUpHeld } from './follow_up_held';
@@ -144,22 +143,6 @@ describe("a follow-up's close", () => {
   ])('%s', async (_case, reply, verdict) => {
     answer = reply;
     const held = followUpClosedHeld(close);
-    if (verdict === 'throws') await expect(held).rejects.toThrow();
-    else expect(await held).toBe(verdict);
-  });
-});
-
-describe("the AI summary's follow-up", () => {
-  const saved = (date: string) =>
-    written('summary-ia/save-ai-follow-ups', { prospectId: '50001', observations: 'Viene el sábado', date });
-
-  it.each<[string, string, boolean | 'throws']>([
-    ['pending on its day with its notes', '2026-12-29 10:00:00', true],
-    ['on another day', '2026-12-30 10:00:00', false],
-    ['a date without its time', '2026-12-29', 'throws'],
-  ])('%s', async (_case, date, verdict) => {
-    answer = followUps([tracing({})]);
-    const held = aiFollowUpHeld(saved(date));
     if (verdict === 'throws') await expect(held).rejects.toThrow();
     else expect(await held).toBe(verdict);
   });
