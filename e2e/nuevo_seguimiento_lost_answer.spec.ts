@@ -1,6 +1,7 @@
 // The new follow-up whose answer does not come back: the screen says its
 // outcome is unknown, never that it failed; "Comprobar" reads the prospect's
 // history first and sends only when the server lacks it. The server keeps it once.
+import { atPhoneSizes } from './helpers/layout_check';
 import { loseNextWrite, losses, reachesServer, unknownOutcome } from './helpers/lost_answers';
 import { expect, test } from './helpers/sandbox_api';
 import { deliver, loginAs } from './helpers/shell';
@@ -30,6 +31,9 @@ for (const loss of losses)
     await met;
     await expect(unknownOutcome(page)).toContainText('No sabemos si se guardó el seguimiento');
     await expect(page.getByText(/No fue posible registrar el seguimiento/)).toHaveCount(0);
+    // The question fits both phones, its buttons whole.
+    if (loss === 'lost')
+      expect(await atPhoneSizes(page, (w) => test.info().outputPath(`sin_respuesta_${w}.png`))).toEqual([]);
     await unknownOutcome(page).getByRole('button', { name: 'Comprobar' }).click();
     // Held: the earlier press stands; cut: the read shows it missing and it goes now.
     await expect(

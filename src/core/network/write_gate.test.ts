@@ -65,6 +65,8 @@ describe('the write gate', () => {
       answer = kind;
       const first = await failure(note('hola'));
       expect(first).toBeInstanceOf(WriteUnknownError);
+      // Its own answer was lost: no read was tried.
+      expect(first).toMatchObject({ readFailed: false });
       expect(failureMessage(first)).toMatch(/^No sabemos si se guardó/);
       answer = 'ok';
       const again = await failure(note('hola'));
@@ -89,7 +91,7 @@ describe('the write gate', () => {
     answer = 'ok';
     server = 'fails';
     const unread = await failure(note('uno', 'NotaLeida'));
-    expect(unread).toMatchObject({ noRead: false });
+    expect(unread).toMatchObject({ noRead: false, readFailed: true });
     expect((unread as WriteUnknownError).why).toBeInstanceOf(TransportError);
     server = 'holds';
     expect(await failure(note('uno', 'NotaLeida'))).toBeInstanceOf(WriteHeldError);

@@ -103,7 +103,7 @@ export async function gatedWrite<R>(
     try {
       held = await lookup(tables);
     } catch (why) {
-      throw new WriteUnknownError(table, identity, why, why instanceof NoReadTellsError);
+      throw new WriteUnknownError(table, identity, why, why instanceof NoReadTellsError, true);
     }
     if (held) {
       await settle(identity);

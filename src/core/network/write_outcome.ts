@@ -12,6 +12,8 @@ export class WriteUnknownError extends Error {
     readonly why: unknown,
     /** No read at the server can tell whether it holds this write. */
     readonly noRead: boolean,
+    /** `why` is a look-up's read that failed, not the write's own lost answer. */
+    readonly readFailed = false,
   ) {
     super(`No se sabe si ${table} llegó al servidor`);
     this.name = 'WriteUnknownError';

@@ -30,7 +30,8 @@ export const unknownOutcomeText = (w: WriteWords, e: WriteUnknownError): string 
   const head = `No sabemos si se ${w.verb ?? 'guardó'} ${w.name}: no llegó la respuesta del servidor.`;
   if (e.noRead)
     return `${head} El servidor no permite revisar si ya lo tiene, así que no se enviará de nuevo. "Descartar" lo deja sin enviar.`;
-  const read = e.why === undefined ? '' : ` No se pudo revisar: ${failureMessage(e.why)}`;
+  // Only a look-up that failed is a check that could not be made; the write's own lost answer is not.
+  const read = e.readFailed ? ` No se pudo revisar: ${failureMessage(e.why)}` : '';
   return `${head}${read} "Comprobar" revisa si el servidor ya lo tiene y solo lo envía si le falta.`;
 };
 
