@@ -27,7 +27,8 @@ export const surveyTimeoutMs = 10_000;
  * element that is no object raises instead, so that a list that could not be read is not taken for
  * an empty one; each with its own failure, so the screen says which.
  */
-async function restList<T>(
+/** A REST list read; `strict`: every failure raises (a look-up's read). */
+export async function restList<T>(
   endPoint: ApiEndPoint,
   body: JsonMap,
   map: (json: JsonMap) => T,

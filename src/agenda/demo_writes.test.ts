@@ -2,6 +2,8 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { latLng } from '@/core/common/polyline';
 import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
+import { resetWriteGate } from '@/core/network/write_gate';
+import { WriteUnknownError } from '@/core/network/write_outcome';
 import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
 import { DemoData } from './demo_data';
@@ -17,7 +19,10 @@ beforeEach(async () => {
   setLogSink(() => {});
   server = fakeXmlServer(() => answer);
 });
-afterEach(() => server.stop());
+afterEach(() => {
+  server.stop();
+  resetWriteGate();
+});
 
 const fields = () => Object.fromEntries(server.sent[0].tables[0].fields);
 
@@ -90,12 +95,11 @@ describe('Demo save', () => {
     expect(fields()).not.toHaveProperty('IdSeguimiento');
   });
 
-  test.each([
-    ['status 500', 500],
-    ['no connection', new Error('sin red')],
-  ])('%s gives ""', async (_n, a) => {
-    answer = a;
+  test('status 500 gives ""; no answer at all leaves the save unknown', async () => {
+    answer = 500;
     expect(await saveDemoService(new DemoData(), [], noTask)).toBe('');
+    answer = new Error('sin red');
+    await expect(saveDemoService(new DemoData(), [], noTask)).rejects.toBeInstanceOf(WriteUnknownError);
   });
 
   test('a reply that is not XML has no message', () => {

@@ -2,10 +2,15 @@
 import { encodePolyline } from '@/core/common/polyline';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { Network } from '@/core/network/network';
+import { registerWriteLookup } from '@/core/network/write_gate';
 import { Session } from '@/core/session';
 import { debugPrint } from '@/platform/logger';
+import { driveHeld } from '@/summary';
 import type { DemoData } from './demo_data';
 import type { SurveyInfo } from './demo_models';
+
+// A finished drive whose answer was lost goes again only once the prospect's drives lack it.
+registerWriteLookup('Demo', driveHeld);
 
 /** Yields the reply document as text, for the callers that read it themselves. */
 class ReplyTextParser extends VNParser<string> {
@@ -86,7 +91,7 @@ export async function saveDemoLicense(
   return mapLicenseUrl(await postText(n));
 }
 
-/** The reply document as text, "" when the post failed. */
+/** The reply document as text ("" for an HTTP error); raises when no readable answer came (`sentOnce` says it). */
 export async function saveDemoService(
   demo: DemoData,
   survey: readonly SurveyInfo[],
@@ -121,7 +126,8 @@ export async function saveDemoService(
   if (task.idTarea || demo.idTarea) n.setRow('IdTarea', task.idTarea);
   if (task.idSeguimiento || demo.idSeguimiento) n.setRow('IdSeguimiento', task.idSeguimiento);
   if (task.idComponente || demo.idComponente) n.setRow('IdComponente', task.idComponente);
-  return postText(n);
+  n.parser = new ReplyTextParser();
+  return (await n.write()) ?? '';
 }
 
 /** The first "message" of the first table of a save reply. */

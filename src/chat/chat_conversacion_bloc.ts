@@ -1,10 +1,12 @@
 // Reads the conversation and sends a message; a confirmed send is echoed on
 // both chat sockets. A refused or unanswered send is reported, so the screen
 // can mark its message failed.
+
 import { Common } from '@/core/common/common';
 import { inTurn } from '@/core/common/yield_to_page';
 import type { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import { errorText } from '@/core/model/parser/xml_reader';
+import { checkedByItsScreen, registerWriteLookup } from '@/core/network/write_gate';
 import { Session } from '@/core/session/session';
 import {
   VNCommonBloc,
@@ -24,6 +26,10 @@ import type { ChatSocket } from './chat_socket';
 import { type ItemConversacion, Message } from './message';
 
 /** The conversation's day groups, and how many of its messages could not be read. */
+
+// Every send again of one message (its IdMessage is its own) is the conversation's "Reintentar",
+// which reads the conversation first and sends only a message it lacks (chat_conversacion_sends.ts).
+registerWriteLookup('WASendMessage', checkedByItsScreen);
 export interface ConversationRead {
   groups: ItemConversacion[];
   unreadable: number;

@@ -5,6 +5,8 @@ import { Common } from '@/core/common/common';
 import { sameText } from '@/core/database/held_writes';
 import { errorText } from '@/core/model/parser/xml_reader';
 import { writeRowTable } from '@/core/network/table_request';
+import { registerWriteLookup } from '@/core/network/write_gate';
+import { WriteHeldError } from '@/core/network/write_outcome';
 import { debugPrint } from '@/platform/logger';
 import {
   ChatConversationFields,
@@ -14,8 +16,12 @@ import {
   noteNotReadText,
 } from './chat_conversacion_fields';
 import type { Message } from './message';
+import { noteHeld } from './note_held';
 import { sendEncode } from './send_encoding';
 import { checkSend, messageIds, readWhole, type SentMessage } from './unanswered_send';
+
+// A note whose answer was lost goes again only once the conversation lacks it.
+registerWriteLookup('SendNota', noteHeld);
 
 export abstract class ChatConversationNotes extends ChatConversationFields {
   /** A new note sent without an answer: the next press reads the conversation before it goes again. */
@@ -78,6 +84,8 @@ export abstract class ChatConversationNotes extends ChatConversationFields {
       });
       answered = reply !== null;
     } catch (e) {
+      // The gate's read found this note at the server: an earlier press stands.
+      if (e instanceof WriteHeldError) return this.noteEnded(true);
       debugPrint(`Error SendNota ${errorText(e)}`);
     }
     if (!answered) {

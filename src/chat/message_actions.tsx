@@ -29,6 +29,7 @@ import { VNChoiceRow } from '@/widgets/ui/choices/vn_choice_row';
 import type { ChatConversationState } from './chat_conversacion_state';
 import type { Message } from './message';
 import { ContentType } from './message_bubble';
+import { saveUnknownId } from './notas_direcciones';
 
 export function isNote(m: Message): boolean {
   return m.mediaType.toLowerCase().includes('note');
@@ -79,7 +80,7 @@ function SaveEntry({ s, m, close }: { s: ChatConversationState; m: Message; clos
     } else if (st instanceof VNCommonError && st.identifier === 'save') {
       close();
       Common.showSnackBar(st.message, { error: true });
-    }
+    } else if (st instanceof VNCommonError && st.identifier === saveUnknownId) close();
   });
   if (state instanceof VNCommonLoading)
     return (

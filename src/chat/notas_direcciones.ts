@@ -18,8 +18,11 @@ import {
 import { base64Of } from '@/platform/base64';
 import { debugPrint } from '@/platform/logger';
 import { send } from '@/platform/transport';
+import { sentOnce } from '@/widgets/ui/feedback/sent_once';
 import { storeChatFile } from './chat_file_store';
 
+/** The save's state when its outcome stays unknown (said already by its question). */
+export const saveUnknownId = 'saveUnknown';
 export interface NotasDirecciones {
   idNotaProspecto: string;
   nota: string;
@@ -142,13 +145,21 @@ abstract class DireccionesBase extends VNCommonBloc {
       params.Size = sizeText(bytes.length);
     }
     params.HabilitarDigital = await Session.get('HabilitarDigital');
-    let ok: boolean | null = null;
-    try {
-      ok = await this.write(params, service, { parser: new SaveStatusParser(service) });
-    } catch (e) {
-      debugPrint(`Error ${service} ${errorText(e)}`);
+    // No read shows a location or a file saved here: one whose answer was lost is said unknown
+    // (never "no se pudo guardar") and never sent again unasked; one an earlier press left is saved.
+    const sent = await sentOnce(
+      () => this.write(params, service, { parser: new SaveStatusParser(service) }),
+      {
+        name: file ? 'el archivo' : 'la dirección',
+      },
+    );
+    if (sent.kind === 'failed') debugPrint(`Error ${service} ${errorText(sent.why)}`);
+    if (sent.kind === 'unknown') {
+      yield new VNCommonError({ identifier: saveUnknownId, message: '' });
+      return;
     }
-    yield ok === true ? new VNCommonSuccessful({ identifier: 'save' }) : failure;
+    const ok = sent.kind === 'held' || (sent.kind === 'answered' && sent.answer === true);
+    yield ok ? new VNCommonSuccessful({ identifier: 'save' }) : failure;
   }
 }
 

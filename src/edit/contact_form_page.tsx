@@ -11,6 +11,7 @@ import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNTextField } from '@/widgets/ui/forms/vn_textfield';
 import {
   ContactosIndex,
+  type ContactWrite,
   contactEmailRule,
   contactMessages,
   contactPhoneRule,
@@ -20,8 +21,8 @@ import {
 export interface ContactFormArgs {
   mode: '1' | '2';
   contact: ContactosIndex;
-  /** Sends the write; true accepted, false refused, null unanswered. */
-  onSave: (c: ContactosIndex, mode: '1' | '2') => Promise<boolean | null>;
+  /** Sends the write; true accepted, false refused, null failed, "unknown" without an answer (said). */
+  onSave: (c: ContactosIndex, mode: '1' | '2') => Promise<ContactWrite>;
 }
 
 export default function ContactFormPage({ args }: PageProps<ContactFormArgs>) {
@@ -60,7 +61,7 @@ export default function ContactFormPage({ args }: PageProps<ContactFormArgs>) {
       Nav.pop(true);
       Common.showSnackBar(contactMessages.saved);
     } else if (ok === false) Common.showSnackBar(contactMessages.refused);
-    else Common.showSnackBar(contactMessages.addFailed, { error: true });
+    else if (ok === null) Common.showSnackBar(contactMessages.addFailed, { error: true });
   };
 
   const field = (label: string, key: 'nombre' | 'paterno' | 'materno' | 'telefono' | 'celular' | 'email') => {

@@ -66,7 +66,7 @@ export function ContactosTab() {
     if (ok === true) {
       void refresh();
       Common.showSnackBar(contactMessages.deleted);
-    } else Common.showSnackBar(contactMessages.deleteFailed, { error: ok === null });
+    } else if (ok !== 'unknown') Common.showSnackBar(contactMessages.deleteFailed, { error: ok === null });
   };
 
   return (

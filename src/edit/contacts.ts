@@ -1,50 +1,18 @@
 // The prospect's further contact persons: the list read and its three writes.
 import { RegExValidation } from '@/core/common/reg_ex_validation';
 import { VNParser } from '@/core/model/parser/vn_parser';
-import { errorText, rowFields } from '@/core/model/parser/xml_reader';
 import { readFilterTable, writeRowTable } from '@/core/network/table_request';
+import { registerWriteLookup } from '@/core/network/write_gate';
 import { Session } from '@/core/session/session';
 import { debugPrint } from '@/platform/logger';
+import { sentOnce } from '@/widgets/ui/feedback/sent_once';
+import { contactHeld } from './contact_held';
+import { ContactosIndex, ContactsEditParser } from './contacts_parser';
 
-export class ContactosIndex {
-  constructor(
-    public idContacto = '',
-    public nombre = '',
-    public paterno = '',
-    public materno = '',
-    public telefono = '',
-    public celular = '',
-    public email = '',
-    public manejaAuto = '',
-  ) {}
+export { ContactosIndex, ContactsEditParser };
 
-  get fullName(): string {
-    return [this.nombre, this.paterno, this.materno].join(' ');
-  }
-}
-
-export class ContactsEditParser extends VNParser<ContactosIndex[] | null> {
-  override parse(document: Document): ContactosIndex[] | null {
-    try {
-      return this.getXMLRows(document, 'HistorialContactos').map((r) => {
-        const f = rowFields(r);
-        return new ContactosIndex(
-          f.get('IdContacto'),
-          f.get('Nombre'),
-          f.get('Paterno'),
-          f.get('Materno'),
-          f.get('Telefono'),
-          f.get('Celular'),
-          f.get('Email'),
-          f.get('ManejaAuto'),
-        );
-      });
-    } catch (e) {
-      debugPrint(`Error fetching ContactsEdit Parser: ${errorText(e)}`);
-      return null;
-    }
-  }
-}
+// A contact whose answer was lost goes again only once the prospect's contacts lack it.
+registerWriteLookup('AgregarContacto', contactHeld);
 
 class WriteStatusParser extends VNParser<boolean> {
   constructor(readonly table: string) {
@@ -76,22 +44,21 @@ export async function readContacts(idProspecto: string): Promise<ContactosIndex[
   }
 }
 
-/** true: accepted; false: refused; null: no answer. */
-async function write(table: string, fields: Record<string, string>): Promise<boolean | null> {
-  try {
-    return await writeRowTable(table, fields, new WriteStatusParser(table));
-  } catch (e) {
-    debugPrint(`${table}: ${String(e)}`);
-    return null;
-  }
+/** true: accepted (or an earlier press stands); false: refused; null: failed; "unknown": no answer (said already). */
+export type ContactWrite = boolean | null | 'unknown';
+
+async function write(table: string, fields: Record<string, string>): Promise<ContactWrite> {
+  const sent = await sentOnce(() => writeRowTable(table, fields, new WriteStatusParser(table)), {
+    name: table === 'DeleteContacto' ? 'el borrado del contacto' : 'el contacto',
+  });
+  if (sent.kind === 'failed') debugPrint(`${table}: ${String(sent.why)}`);
+  if (sent.kind === 'held') return true;
+  if (sent.kind === 'unknown') return 'unknown';
+  return sent.kind === 'answered' ? sent.answer : null;
 }
 
 /** Adds when the contact has no id for the mode "1", else edits it. */
-export function saveContact(
-  mode: '1' | '2',
-  idProspecto: string,
-  c: ContactosIndex,
-): Promise<boolean | null> {
+export function saveContact(mode: '1' | '2', idProspecto: string, c: ContactosIndex): Promise<ContactWrite> {
   const fields = {
     Nombre: c.nombre,
     Paterno: c.paterno,
@@ -106,7 +73,7 @@ export function saveContact(
     : write('EditarContacto', { IdContacto: c.idContacto, ...fields });
 }
 
-export function deleteContact(c: ContactosIndex): Promise<boolean | null> {
+export function deleteContact(c: ContactosIndex): Promise<ContactWrite> {
   return write('DeleteContacto', { IdContacto: c.idContacto });
 }
 

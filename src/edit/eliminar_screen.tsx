@@ -42,7 +42,9 @@ export class DeleteWrite extends VNParser<DeleteAnswer> {
 }
 
 export const deleteRefused = 'No se ha podido comunicar con el servidor. Intenta de nuevo más tarde.';
-export const deleteUnanswered = 'Sin respuesta del servidor. El prospecto no se eliminó; intenta de nuevo.';
+// The server may have removed it: a removal sent again removes nothing more (write_kinds.ts).
+export const deleteUnanswered =
+  'Sin respuesta del servidor: no sabemos si se eliminó el prospecto. Puedes intentarlo de nuevo.';
 
 export async function writeDelete(idProspecto: string): Promise<DeleteAnswer | null> {
   try {

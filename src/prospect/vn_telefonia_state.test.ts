@@ -3,7 +3,18 @@ import { Common } from '@/core/common/common';
 import { fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { type FakeAnswer, replyXml } from '@/core/model/parser/reply_fixture';
 import { HttpStatusError, UnreadableReplyError } from '@/core/network/request_failure';
-import { callCheckFailedText, callFailedText, telUrl, VNTelefoniaState } from './vn_telefonia_state';
+import {
+  callCheckFailedText,
+  callFailedText,
+  callUnknownText,
+  telUrl,
+  VNTelefoniaState,
+} from './vn_telefonia_state';
+
+vi.mock('@/widgets/ui/feedback/aviso', async (actual) => ({
+  ...(await actual<typeof import('@/widgets/ui/feedback/aviso')>()),
+  questionDialog: async () => false,
+}));
 
 const session: Record<string, string> = {};
 const config: { verificar: string; failure: Error | null } = { verificar: '1', failure: null };
@@ -78,7 +89,8 @@ describe('call through the provider', () => {
       'Ocupado',
     ],
     ['no row', replyXml([{ name: 'CallKemra' }]), false, callFailedText],
-    ['no connection', new Error('x'), false, callFailedText],
+    // No answer: the call may be ringing; said unknown (its question answered "Más tarde").
+    ['no connection', new Error('x'), false, callUnknownText],
     [
       'a repeated element',
       replyXml([{ name: 'CallKemra', rows: [{ ErrorMsje: ['0', '1'] }] }]),

@@ -7,6 +7,7 @@ import { failureMessage } from '@/core/network/request_failure';
 import { writeRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
 import { debugPrint } from '@/platform/logger';
+import { sentOnce } from '@/widgets/ui/feedback/sent_once';
 import { NumberDialogState } from './number_dialog_state';
 
 export const callFailedText = 'No se ha podido enlazar la llamada. Intenta de nuevo más tarde';
@@ -32,6 +33,7 @@ export function telUrl(phone: string): string {
   return `tel:${phone.replace(/[^\d+]/g, '')}`;
 }
 
+export const callUnknownText = 'No sabemos si se enlazó la llamada: no llegó la respuesta del servidor.';
 export const callCheckFailedText = 'No se pudo saber cómo hacer la llamada. Intenta de nuevo.';
 
 export class VNTelefoniaState extends NumberDialogState {
@@ -63,14 +65,21 @@ export class VNTelefoniaState extends NumberDialogState {
       return;
     }
     const table = providerTable(await Session.get('ProveedorTelefonico'));
-    const doc = await writeRowTable(table, {
+    const fields = {
       IdProspecto: this.idProspecto,
       Telefono: this.telefono,
       IdUsuario: await Session.get('IdUsuario'),
       Usuario: await Session.get('Usuario'),
-    }).catch(() => null);
+    };
+    // A call linked twice rings twice: no read shows a linked call, so one without an answer is never sent again.
+    const sent = await sentOnce(() => writeRowTable(table, fields), {
+      name: 'el enlace de la llamada',
+      verb: 'envió',
+    });
+    const doc = sent.kind === 'answered' ? sent.answer : null;
     this.setState(() => {
       this.cargando = false;
+      if (sent.kind === 'unknown') this.mensaje = callUnknownText;
       if (!doc) return;
       const p = new VNParser();
       try {

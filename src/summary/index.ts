@@ -5,6 +5,11 @@
 import { lazy } from 'react';
 
 export { CierreBloc, FuenteBloc, PrimerContactoBloc, SubCampanaBloc } from './first_contact_blocs';
+// What the server keeps of a write of unknown outcome, for the write gate's look-ups.
+export { driveHeld } from './held/drive_held';
+export { followUpClosedHeld } from './held/follow_up_closed_held';
+export { followUpHeld, followUpKept } from './held/follow_up_held';
+export { rejectionHeld } from './held/rejection_held';
 export { HistoryTab } from './history_tab';
 export { capitalizeFirst, Prospect } from './parser/prospect';
 export { ScoreProfileParser, type ScoreProfileProspect } from './parser/score_deposit_parsers';

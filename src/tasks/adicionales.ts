@@ -5,9 +5,15 @@ import { errorText } from '@/core/model/parser/xml_reader';
 import { type ReadOutcome, readFailure, readOutcome, readValue } from '@/core/network/read_outcome';
 import { UnreadableReplyError } from '@/core/network/request_failure';
 import { readRowTable, writeRowTable } from '@/core/network/table_request';
+import { registerWriteLookup } from '@/core/network/write_gate';
 import { Session } from '@/core/session';
 import { debugPrint } from '@/platform/logger';
 import { type Adicionales, type AdicionalesItem, ListaAdicionalesParser } from '@/prospect';
+import { sentOnce } from '@/widgets/ui/feedback/sent_once';
+import { adicionalHeld } from './adicional_held';
+
+// An extra whose answer was lost goes again only once the prospect's extras lack it.
+registerWriteLookup('AddAdicionales', adicionalHeld);
 
 const noExecutiveFields = ['73', '72', '16'];
 
@@ -52,13 +58,17 @@ export function adicionalRow(v: AdicionalSave, idUsuario: string): [string, Reco
   return ['AddAdicionales', { ...common, IdAdicional: v.idAdicional }];
 }
 
-/** True only when the service answered with state "0". */
-export async function saveAdicional(v: AdicionalSave): Promise<boolean> {
+/**
+ * "saved" when the service answered with state "0" (or an earlier press stands);
+ * "unknown" when no answer came (said already: the form stays).
+ */
+export async function saveAdicional(v: AdicionalSave): Promise<'saved' | 'failed' | 'unknown'> {
   const [table, row] = adicionalRow(v, await Session.get('IdUsuario'));
-  try {
-    return (await writeRowTable(table, row, new ConfirmationSaveParser())) === '0';
-  } catch (e) {
-    debugPrint(`Error ${table}: ${errorText(e)}`);
-    return false;
-  }
+  const sent = await sentOnce(() => writeRowTable(table, row, new ConfirmationSaveParser()), {
+    name: 'el adicional',
+  });
+  if (sent.kind === 'failed') debugPrint(`Error ${table}: ${errorText(sent.why)}`);
+  if (sent.kind === 'held') return 'saved';
+  if (sent.kind === 'unknown') return 'unknown';
+  return sent.kind === 'answered' && sent.answer === '0' ? 'saved' : 'failed';
 }

@@ -59,7 +59,7 @@ export default function AdicionalesAddEdit({ args: a }: PageProps<AdicionalesAdd
 
   const save = async (finish: () => void) => {
     if (Object.values(errors).some(Boolean)) return finish();
-    const ok = await saveAdicional({
+    const sent = await saveAdicional({
       edit,
       item: a.item,
       idProspecto: a.idProspecto,
@@ -69,7 +69,9 @@ export default function AdicionalesAddEdit({ args: a }: PageProps<AdicionalesAdd
       autorizo: autorizo(a.uso, autoriza),
     });
     finish();
-    if (!ok) return void Common.errorModal('No se pudo guardar el adicional. Intenta de nuevo.');
+    if (sent === 'unknown') return;
+    if (sent === 'failed')
+      return void Common.errorModal('No se pudo guardar el adicional. Intenta de nuevo.');
     a.onSaved?.();
     Nav.pop(true);
   };

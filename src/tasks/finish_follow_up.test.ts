@@ -5,6 +5,10 @@ import { comentarioError, type FinishFollowUpArgs, writeCumple, writeNoLlego } f
 import { emptyHeader } from './tareas';
 
 vi.mock('@/core/session', () => ({ Session: { get: async (n: string) => `s-${n}` } }));
+vi.mock('@/widgets/ui/feedback/aviso', async (actual) => ({
+  ...(await actual<typeof import('@/widgets/ui/feedback/aviso')>()),
+  questionDialog: async () => false,
+}));
 
 let stop = () => {};
 afterEach(() => stop());
@@ -54,13 +58,13 @@ describe('closing writes', () => {
       'Cerrado',
     ],
     ['an unreadable reply', replyXml([]), 'Ha ocurrido un error'],
-    [
-      'no connection',
-      new Error('offline'),
-      'No se ha podido conectar con el servidor. Intenta de nuevo más tarde',
-    ],
   ])('"Cumple": %s', async (_l, answer, message) => {
     serve(answer);
     expect(await writeCumple(args, 'x')).toEqual({ ok: false, message });
+  });
+
+  it('"Cumple" without an answer is unknown, never failed (its question answered "Descartar")', async () => {
+    serve(new Error('offline'));
+    expect(await writeCumple(args, 'x')).toBe('unknown');
   });
 });

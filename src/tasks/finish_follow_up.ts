@@ -2,8 +2,11 @@
 import { RegExValidation } from '@/core/common/reg_ex_validation';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { writeRowTable } from '@/core/network/table_request';
+import { registerWriteLookup } from '@/core/network/write_gate';
 import { Session } from '@/core/session';
 import { debugPrint } from '@/platform/logger';
+import { followUpClosedHeld } from '@/summary';
+import { sentOnce } from '@/widgets/ui/feedback/sent_once';
 import type { SeguimientoHeader, Tareas } from './tareas';
 
 export interface FinishFollowUpArgs {
@@ -31,6 +34,9 @@ export function comentarioError(text: string, required: boolean, virizorade: boo
   return null;
 }
 
+// A close whose answer was lost goes again only once the history shows the follow-up still pending.
+registerWriteLookup('Cumple', followUpClosedHeld);
+
 export interface WriteOutcome {
   ok: boolean;
   message: string;
@@ -51,20 +57,26 @@ const noReply: WriteOutcome = {
   message: 'No se ha podido conectar con el servidor. Intenta de nuevo más tarde',
 };
 
+/** The write's outcome; "unknown" when no answer came (said already: the page stays). */
 async function send(
   table: string,
   replyTable: string,
   values: Record<string, string>,
-): Promise<WriteOutcome> {
-  try {
-    return (await writeRowTable(table, values, new StatusOf(replyTable))) ?? noReply;
-  } catch (e) {
-    debugPrint(`Error ${table}: ${String(e)}`);
-    return noReply;
-  }
+): Promise<WriteOutcome | 'unknown'> {
+  const sent = await sentOnce(() => writeRowTable(table, values, new StatusOf(replyTable)), {
+    name: 'el cierre del seguimiento',
+  });
+  if (sent.kind === 'unknown') return 'unknown';
+  // An earlier press stands at the server.
+  if (sent.kind === 'held') return { ok: true, message: '' };
+  if (sent.kind === 'failed') debugPrint(`Error ${table}: ${String(sent.why)}`);
+  return (sent.kind === 'answered' ? sent.answer : null) ?? noReply;
 }
 
-export async function writeCumple(a: FinishFollowUpArgs, comentario: string): Promise<WriteOutcome> {
+export async function writeCumple(
+  a: FinishFollowUpArgs,
+  comentario: string,
+): Promise<WriteOutcome | 'unknown'> {
   const [idUsuario, multimarca, seminuevos, digital, puesto] = await Promise.all(
     ['IdUsuario', 'HabilitarMultimarca', 'HabilitarSeminuevos', 'HabilitarDigital', 'IdPuesto'].map((n) =>
       Session.get(n),
@@ -80,10 +92,13 @@ export async function writeCumple(a: FinishFollowUpArgs, comentario: string): Pr
     HabilitarDigital: digital,
     IdPuesto: puesto,
   });
-  return r.ok || r.message ? r : { ok: false, message: 'Ha ocurrido un error' };
+  return r === 'unknown' || r.ok || r.message ? r : { ok: false, message: 'Ha ocurrido un error' };
 }
 
-export async function writeNoLlego(a: FinishFollowUpArgs, comentario: string): Promise<WriteOutcome> {
+export async function writeNoLlego(
+  a: FinishFollowUpArgs,
+  comentario: string,
+): Promise<WriteOutcome | 'unknown'> {
   const [idUsuario, seminuevos] = await Promise.all(
     ['IdUsuario', 'HabilitarSeminuevos'].map((n) => Session.get(n)),
   );

@@ -93,6 +93,7 @@ export default function FinishFollowUpPage({ args: a }: PageProps<FinishFollowUp
     if (!flexible && validaTareasFaltantes(a.tareas, false, () => {})) return finish();
     if (!(await valid(finish))) return;
     const r = await writeCumple(a, text);
+    if (r === 'unknown') return finish();
     if (!r.ok) {
       await Common.errorModal(r.message);
       finish();
@@ -110,6 +111,7 @@ export default function FinishFollowUpPage({ args: a }: PageProps<FinishFollowUp
     if (!(await valid(finish))) return;
     const r = await writeNoLlego(a, text);
     finish();
+    if (r === 'unknown') return;
     if (!r.ok) {
       await Common.errorModal(r.message);
       return;

@@ -5,6 +5,8 @@ export { readFollowUpInfo } from './follow_up_info_read';
 
 import './own_task_pages';
 
+// The look-up of a car of interest whose answer was lost, for every screen that writes one.
+export { carOfInterestHeld } from './car_of_interest_held';
 export { type CumplirTareaRow, cumplirTareaFields, writeCumplirTarea } from './cumplir_tarea';
 export { default as FollowUpCompliancePage } from './follow_up_compliance_page';
 export { NuevasTareas } from './nuevas_tareas';

@@ -11,6 +11,7 @@ import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { Session } from '@/core/session';
 import { preferences } from '@/platform/preferences';
+import { sentOnce } from '@/widgets/ui/feedback/sent_once';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNPicture } from '@/widgets/ui/media/vn_picture';
@@ -171,13 +172,14 @@ export function NuevasTareas({ idProspecto, nombre, fromModule, readOnly, onSucc
     const agendar = async (done: () => void) => {
       setChecked(true);
       if (dErr || tErr) return done();
-      let message: string | null;
-      try {
-        message = await postFollowupCall(idProspecto, callDateText(picked, hh, mm), obs);
-      } catch {
-        message = 'Algo salio mal.';
-      }
+      const sent = await sentOnce(() => postFollowupCall(idProspecto, callDateText(picked, hh, mm), obs), {
+        name: 'la llamada de seguimiento',
+      });
       done();
+      // Said already: the form stays as typed.
+      if (sent.kind === 'unknown') return;
+      const message =
+        sent.kind === 'answered' ? sent.answer : sent.kind === 'held' ? null : 'Algo salio mal.';
       if (message !== null) {
         void Common.infoModal('Error', { message });
         return;

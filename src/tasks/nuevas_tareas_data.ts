@@ -1,13 +1,16 @@
 // What comes next with a prospect: the upcoming activities and the follow-up call.
 import { format } from 'date-fns';
-import { APIProvider } from '@/core/data/providers/api_provider';
+import { gatedPost } from '@/core/data/providers/gated_post';
 import { ApiEndPoint } from '@/core/domain/api_end_point';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
+import { UnreadableReplyError } from '@/core/network/request_failure';
 import { readRowTable } from '@/core/network/table_request';
 import { Webservice } from '@/core/network/webservice';
+import { registerWriteLookup, type WriteLookup } from '@/core/network/write_gate';
 import { Session } from '@/core/session';
 import { debugPrint } from '@/platform/logger';
+import { followUpKept } from '@/summary';
 
 export interface NewTaskTracking {
   propietario: string;
@@ -108,7 +111,11 @@ export function callTimeError(
   return null;
 }
 
-/** Schedules the follow-up call; null on success, else the message to show. */
+/**
+ * Schedules the follow-up call; null on success, else the message to show.
+ * Raises `WriteUnknownError` when its answer was lost, `WriteHeldError` when an
+ * earlier press stands at the server (`sentOnce` says either).
+ */
 export async function postFollowupCall(
   idProspecto: string,
   date: string,
@@ -117,17 +124,28 @@ export async function postFollowupCall(
   const [userId, businessTypeId, isDigital] = await Promise.all(
     ['IdUsuario', 'IdTipoNegocio', 'HabilitarDigital'].map((n) => Session.get(n)),
   );
-  const res = await new APIProvider()
-    .post(
-      { prospectId: idProspecto, date, observation, userId, businessTypeId, isDigital },
-      ApiEndPoint.followupCall,
-      {
-        urlBase: Webservice.resourcesBase,
-      },
-    )
-    .request();
+  const res = await gatedPost(
+    ApiEndPoint.followupCall,
+    { prospectId: idProspecto, date, observation, userId, businessTypeId, isDigital },
+    Webservice.resourcesBase,
+  );
   if (!res.success) return 'Algo salio mal.';
   const data = (res.data ?? {}) as Record<string, unknown>;
   if (data.success === true) return null;
   return typeof data.message === 'string' && data.message ? data.message : 'Algo salio mal.';
 }
+
+/** Whether the server keeps a follow-up call whose answer was lost: the prospect's history holds it pending. */
+export const followupCallHeld: WriteLookup = async (tables) => {
+  const body = tables[0]?.rows[0] ?? {};
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2})$/.exec(body.date ?? '');
+  if (!m) throw new UnreadableReplyError(ApiEndPoint.followupCall.path);
+  const [, y, mo, d, h, mi] = m.map(Number);
+  return followUpKept({
+    idProspecto: body.prospectId ?? '',
+    observaciones: body.observation ?? '',
+    at: [y, mo, d, h, mi],
+  });
+};
+
+registerWriteLookup(ApiEndPoint.followupCall.path, followupCallHeld);

@@ -23,6 +23,11 @@ vi.mock('@/core/common/common_dialogs', () => ({
 }));
 vi.mock('@/widgets/ui/feedback/aviso', () => ({
   Aviso: vi.fn(async (message: string) => void dialogs.push(`Aviso: ${message}`)),
+  // The question of a write whose outcome is unknown: "Más tarde".
+  questionDialog: vi.fn(async (message: string, _no: string, _yes: string, o: { title: string }) => {
+    dialogs.push(`${o.title}: ${message}`);
+    return false;
+  }),
 }));
 let config: Record<string, string> = {};
 let configHeld: Promise<void> = Promise.resolve();
@@ -269,12 +274,14 @@ describe('pushTarea: service steps', () => {
     expect(String(opened[0].values.Programada)).toMatch(/ 09:05$/);
   });
 
-  it('a step whose request cannot be sent still ends the mark', async () => {
+  it('a step whose write got no answer ends the mark and says its outcome is unknown, never failed', async () => {
     answer = () => new Error('offline');
     const { c, calls } = ctx('144');
     await pushTarea(c);
     expect(calls).toEqual(['hideLoading']);
-    expect(dialogs).toHaveLength(1);
+    expect(dialogs).toEqual([
+      expect.stringMatching(/^SIN RESPUESTA DEL SERVIDOR: No sabemos si se guardó la cotización/),
+    ]);
   });
 });
 

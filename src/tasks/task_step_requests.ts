@@ -13,6 +13,7 @@ import {
 } from '@/core/network/table_request';
 import { Session } from '@/core/session';
 import { debugPrint } from '@/platform/logger';
+import { type SentOnce, sentOnce } from '@/widgets/ui/feedback/sent_once';
 
 /** Rows of one reply table as field readers; null when there was no reply. */
 export class RowsParser extends VNParser<{
@@ -81,6 +82,14 @@ export function ask(
 ): Promise<Reply> {
   return request(kind, table, values, new RowsParser(replyTable));
 }
+
+/**
+ * A step's write through the gate, its unknown outcome said by `sentOnce`
+ * (`name` words it): the answer's rows, an earlier press that stands, an
+ * outcome left unknown, or a failure.
+ */
+export const askOnce = (table: string, values: TextMap, name: string): Promise<SentOnce<Reply>> =>
+  sentOnce(() => writeRowTable(table, values, new RowsParser(table)), { name });
 
 /** The user's session values every follow-up write carries, in the order they are read. */
 export const followUpSessionNames = [

@@ -5,15 +5,23 @@ import { infoDialog } from '@/core/common/common_dialogs';
 import { ExisteVentaParser } from '@/core/model/parser/existe_venta_parser';
 import type { TextMap } from '@/core/network/table_request';
 import { Webservice } from '@/core/network/webservice';
+import { registerWriteLookup } from '@/core/network/write_gate';
 import { Session } from '@/core/session';
 import { debugPrint } from '@/platform/logger';
+import { followUpHeld, rejectionHeld } from '@/summary';
 import { Aviso } from '@/widgets/ui/feedback/aviso';
+import { carOfInterestHeld } from './car_of_interest_held';
 import { writeCumplirTarea } from './cumplir_tarea';
 import { DisponibilidadAutoParser } from './disponibilidad_auto_parser';
 import type { TaskRouteContext } from './task_context';
 import { taskPageNames as p } from './task_page_names';
 import { openTaskPage } from './task_pages';
-import { ask, askFirst, followUpSessionNames, readFirst, session } from './task_step_requests';
+import { ask, askFirst, askOnce, followUpSessionNames, readFirst, session } from './task_step_requests';
+
+// A step's write whose answer was lost goes again only once a read shows the server lacks it.
+registerWriteLookup('AgregarProductoDeInteres', carOfInterestHeld);
+registerWriteLookup('NuevoSeguimientoMultiple', followUpHeld);
+registerWriteLookup('RechazoMultiseguimiento', rejectionHeld);
 
 export const noServerText = 'No se ha podido conectar con el servidor. Intenta de nuevo más tarde';
 
@@ -240,32 +248,44 @@ export async function agregarProductoDeInteres(
   car: Record<string, string>,
 ): Promise<void> {
   const [seminuevos, multimarca] = await session(['HabilitarSeminuevos', 'HabilitarMultimarca']);
-  await ask('write', 'AgregarProductoDeInteres', {
-    IdProspecto: c.idProspecto,
-    IdMarca: car.IdMarca ?? '',
-    IdAuto: car.IdAuto ?? '',
-    Modelo: car.Modelo ?? '',
-    HabilitarMultimarca: multimarca,
-    HabilitarSeminuevos: seminuevos,
-    IdProducto: car.IdProducto ?? '',
-    IdColor: car.IdColor ?? '',
-  });
-  c.onSuccess();
+  const sent = await askOnce(
+    'AgregarProductoDeInteres',
+    {
+      IdProspecto: c.idProspecto,
+      IdMarca: car.IdMarca ?? '',
+      IdAuto: car.IdAuto ?? '',
+      Modelo: car.Modelo ?? '',
+      HabilitarMultimarca: multimarca,
+      HabilitarSeminuevos: seminuevos,
+      IdProducto: car.IdProducto ?? '',
+      IdColor: car.IdColor ?? '',
+    },
+    'el auto de interés',
+  );
+  // Said already; the step goes on only once the car's outcome is known (its reply is not examined).
+  if (sent.kind !== 'unknown') c.onSuccess();
 }
 
 /** Quote generation ("144") and documentation request ("152"): success runs onSuccess, else "Error". */
 export async function taskWrite(c: TaskRouteContext, table: string, extra: TextMap = {}): Promise<void> {
   const [idUsuario] = await session(['IdUsuario']);
-  const r = await ask('write', table, {
-    IdProspecto: c.idProspecto,
-    IdSeguimiento: c.idSeguimiento,
-    Tipo: c.tipo,
-    IdComponente: c.idComponente,
-    IdTarea: c.idTarea,
-    IdUsuario: idUsuario,
-    ...extra,
-  });
+  const sent = await askOnce(
+    table,
+    {
+      IdProspecto: c.idProspecto,
+      IdSeguimiento: c.idSeguimiento,
+      Tipo: c.tipo,
+      IdComponente: c.idComponente,
+      IdTarea: c.idTarea,
+      IdUsuario: idUsuario,
+      ...extra,
+    },
+    table === 'CumplirSolicitarDocumentacion' ? 'la solicitud de documentos' : 'la cotización',
+  );
   c.hideLoading();
+  if (sent.kind === 'unknown') return;
+  if (sent.kind === 'held') return c.onSuccess();
+  const r = sent.kind === 'answered' ? sent.answer : null;
   if (!r) {
     void infoDialog('Error', { message: noServerText });
     return;
@@ -284,6 +304,9 @@ export interface BmCaller {
   hideLoading: () => void;
 }
 
+/** The moment of a BM assistance whose write's outcome is still unknown, by its task. */
+const bmMoments = new Map<string, Date>();
+
 /** BM assistance: creates the follow-up the server names; success only for status "0". */
 export async function asistenciaBM(c: BmCaller, now = new Date()): Promise<void> {
   const r = await ask('row', 'AsistenciaBM', {});
@@ -295,34 +318,51 @@ export async function asistenciaBM(c: BmCaller, now = new Date()): Promise<void>
   }
   const [tipoNegocio, digital, idUsuario, idPerfil, seminuevos, multimarca] =
     await session(followUpSessionNames);
-  const w = await ask('write', 'NuevoSeguimientoMultiple', {
-    IdEjecutivoAsignado: idUsuario,
-    ProgramadaYear: String(now.getFullYear()),
-    ProgramadaMonth: String(now.getMonth() + 1),
-    ProgramadaDay: String(now.getDate()),
-    ProgramadaHour: String(now.getHours()),
-    ProgramadaMinute: String(now.getMinutes()),
-    IdProspecto: c.idProspecto,
-    TipoRechazo: '0',
-    IdTipoActividad: row.get('IdTipoActividad'),
-    IdTipoActividadDetalle: row.get('IdTipoActividadDetalle'),
-    IdStatus: row.get('IdStatus'),
-    IdSubStatus: row.get('IdSubstatus'),
-    IdTipoNegocio: tipoNegocio,
-    Aviso: '1',
-    Digital: digital,
-    IdUsuario: idUsuario,
-    IdPerfil: idPerfil,
-    HabilitarSeminuevos: seminuevos,
-    HabilitarMultimarca: multimarca,
-    IdSeguimiento: c.idSeguimiento,
-    IdTarea: c.idTarea,
-    IdComponente: c.idComponente,
-    Tipo: c.tipo,
-    Boton: 'Cancelar',
-  });
+  // A press again while the last one's outcome is unknown is the same write: its moment stays.
+  const key = [
+    c.idProspecto,
+    c.idSeguimiento,
+    c.idTarea,
+    c.idComponente,
+    row.get('IdTipoActividadDetalle'),
+  ].join('|');
+  const at = bmMoments.get(key) ?? now;
+  bmMoments.set(key, at);
+  const sent = await askOnce(
+    'NuevoSeguimientoMultiple',
+    {
+      IdEjecutivoAsignado: idUsuario,
+      ProgramadaYear: String(at.getFullYear()),
+      ProgramadaMonth: String(at.getMonth() + 1),
+      ProgramadaDay: String(at.getDate()),
+      ProgramadaHour: String(at.getHours()),
+      ProgramadaMinute: String(at.getMinutes()),
+      IdProspecto: c.idProspecto,
+      TipoRechazo: '0',
+      IdTipoActividad: row.get('IdTipoActividad'),
+      IdTipoActividadDetalle: row.get('IdTipoActividadDetalle'),
+      IdStatus: row.get('IdStatus'),
+      IdSubStatus: row.get('IdSubstatus'),
+      IdTipoNegocio: tipoNegocio,
+      Aviso: '1',
+      Digital: digital,
+      IdUsuario: idUsuario,
+      IdPerfil: idPerfil,
+      HabilitarSeminuevos: seminuevos,
+      HabilitarMultimarca: multimarca,
+      IdSeguimiento: c.idSeguimiento,
+      IdTarea: c.idTarea,
+      IdComponente: c.idComponente,
+      Tipo: c.tipo,
+      Boton: 'Cancelar',
+    },
+    'la asistencia al BM',
+  );
   c.hideLoading();
-  if (w?.ok) c.onSuccess();
+  if (sent.kind === 'unknown') return;
+  bmMoments.delete(key);
+  const w = sent.kind === 'answered' ? sent.answer : null;
+  if (sent.kind === 'held' || w?.ok) c.onSuccess();
   else void infoDialog('Aviso', { message: w?.message || noServerText });
 }
 
@@ -346,11 +386,10 @@ export async function setReactivarProspecto(c: TaskRouteContext): Promise<void> 
 export async function rechazaProspecto(reject: boolean, idProspecto: string): Promise<void> {
   if (!reject) return;
   const [idPerfil, idUsuario, multimarca] = await session(['IdPerfil', 'IdUsuario', 'HabilitarMultimarca']);
-  const r = await ask('write', 'RechazoMultiseguimiento', {
-    IdPerfil: idPerfil,
-    IdUsuario: idUsuario,
-    IdProspecto: idProspecto,
-    HabilitarMultimarca: multimarca,
-  });
-  debugPrint('document: ', String(r?.ok));
+  const sent = await askOnce(
+    'RechazoMultiseguimiento',
+    { IdPerfil: idPerfil, IdUsuario: idUsuario, IdProspecto: idProspecto, HabilitarMultimarca: multimarca },
+    'el rechazo',
+  );
+  debugPrint('document: ', String(sent.kind === 'held' || (sent.kind === 'answered' && sent.answer?.ok)));
 }

@@ -7,16 +7,26 @@ import type { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import { Network } from '@/core/network/network';
 import { type ReadOutcome, readFailure, readValue } from '@/core/network/read_outcome';
 import { Webservice } from '@/core/network/webservice';
+import { registerWriteLookup } from '@/core/network/write_gate';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session';
 import { VNState } from '@/core/state/vn_state';
 import { hostChannel } from '@/platform/host_channel';
 import { debugPrint } from '@/platform/logger';
+import { sentOnce } from '@/widgets/ui/feedback/sent_once';
 import { DemoCarsModel } from '../demo_models';
 import { CarDetailDemo, DemoInfo } from './agenda_demo_models';
 import type { AgendaDemoResult } from './agenda_demo_parser';
 import { type DetailReadValues, readDemoDetail } from './agenda_demo_requests';
+import { bookingHeld } from './booking_held';
+import { readFechaDemo } from './demo_moment';
 import { RegisterDemoParser, type RegisterDemoResponse } from './register_demo_parser';
+
+export { readFechaDemo };
+
+// A booking whose answer was lost goes again only once the car's day shows it missing.
+registerWriteLookup('DemoAgregar', bookingHeld);
+registerWriteLookup('DemoAgregarCumplir', bookingHeld);
 
 export interface AgregarDemoArgs {
   demoCar: Partial<DemoCarsModel>;
@@ -41,6 +51,16 @@ export const actionTables: Record<DemoActions, string> = {
   cumplir: 'DemoCumplir',
   noLlego: 'DemoCancel',
   borrar: 'DemoDelete',
+};
+
+/** How the unknown outcome's notice names each write. */
+const actionWords: Record<DemoActions, string> = {
+  agendar: 'la cita de demostración',
+  agendarCumplir: 'la demostración',
+  editar: 'el cambio de la cita',
+  cumplir: 'la demostración',
+  noLlego: 'la cita como no realizada',
+  borrar: 'el borrado de la cita',
 };
 
 type Write = (
@@ -99,15 +119,6 @@ export function kmWhole(text: string): string {
 
 export const kmDigits = (text: string) => text.replace(/,/g, '');
 export const kmShown = (digits: string) => (/^\d+$/.test(digits) ? groupedWhole(Number(digits)) : digits);
-
-/** A date and time "yyyy-MM-dd HH:mm[:ss]" read as local time; null when it is not one. */
-export function readFechaDemo(text: string): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?/.exec(text.trim());
-  if (!m) return null;
-  const [, y, mo, d, h, mi, s] = m.map(Number);
-  const date = new Date(y, mo - 1, d, h, mi, Number.isNaN(s) ? 0 : s);
-  return date.getMonth() === mo - 1 && date.getDate() === d && h < 24 && mi < 60 ? date : null;
-}
 
 /** The printed sheet's address is a path under the service directory, nothing else. */
 export function safeRelativePath(url: string): boolean {
@@ -297,17 +308,19 @@ export class AgregarDemoState extends VNState {
       this.deps.notice('La fecha de la demostración no es válida.');
       return finish();
     }
-    let reply: VNParserItem<RegisterDemoResponse> | null = null;
-    try {
-      reply = await this.deps.write(actionTables[action], fields);
-    } catch (e) {
-      debugPrint(`Error demo write: ${String(e)}`);
-    }
-    if (!reply) {
+    const sent = await sentOnce(() => this.deps.write(actionTables[action], fields), {
+      name: actionWords[action],
+    });
+    // Said already: the form stays as typed.
+    if (sent.kind === 'unknown') return finish();
+    if (sent.kind === 'failed') debugPrint(`Error demo write: ${String(sent.why)}`);
+    const reply = sent.kind === 'answered' ? sent.answer : null;
+    if (sent.kind !== 'held' && !reply) {
       this.deps.notice('No se pudo conectar con el servidor. Intenta de nuevo.');
       return finish();
     }
-    if (!reply.status.success) {
+    // An earlier press stands (said already): the screen goes on as saved.
+    if (reply && !reply.status.success) {
       finish();
       const warning = reply.item?.type.toLowerCase() === 'warning';
       this.deps.refusal(warning ? 'Fecha no valida' : 'Error', reply.status.message);

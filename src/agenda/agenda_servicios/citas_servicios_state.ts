@@ -2,11 +2,17 @@
 // the checks, the buttons each profile sees, and the four writes.
 import { isValid, parse } from 'date-fns';
 import { RegExValidation } from '@/core/common/reg_ex_validation';
+import { registerWriteLookup } from '@/core/network/write_gate';
 import { debugPrint } from '@/platform/logger';
+import { sentOnce } from '@/widgets/ui/feedback/sent_once';
 import { unknownError } from './agenda_servicios_bloc';
+import { appointmentHeld } from './appointment_held';
 import { CitasServiciosReads } from './citas_servicios_reads';
 import { dateFormatter, dayText, writeFailed } from './citas_servicios_rules';
 import { ProspectServiceAppointments } from './servicios_models';
+
+// A new appointment whose answer was lost goes again only once the day's appointments lack it.
+registerWriteLookup('CitaServicio', appointmentHeld);
 
 export { dateFormatter, statusText, statusTexts, writeFailed } from './citas_servicios_rules';
 export {
@@ -104,15 +110,13 @@ export class CitasServiciosState extends CitasServiciosReads {
     if (idComponente) f.IdComponente = idComponente;
   }
 
-  /** A write that got no reply keeps the form and its values. */
+  /** A write that got no reply keeps the form and its values; one of unknown outcome says so (`sentOnce`). */
   private async send(table: string, fields: Record<string, string>): Promise<boolean> {
-    let reply: unknown = null;
-    try {
-      reply = await this.deps.write(table, fields);
-    } catch (e) {
-      debugPrint(`Error ${table}: ${String(e)}`);
-    }
-    if (reply == null) {
+    const sent = await sentOnce(() => this.deps.write(table, fields), { name: 'la cita de servicio' });
+    if (sent.kind === 'held') return true;
+    if (sent.kind === 'unknown') return false;
+    if (sent.kind === 'failed') debugPrint(`Error ${table}: ${String(sent.why)}`);
+    if (sent.kind !== 'answered' || sent.answer == null) {
       this.deps.notice('Error', writeFailed);
       return false;
     }

@@ -2,9 +2,14 @@
 // and the save's steps, each answered with the notice the page shows.
 
 import { encodePolyline, type LatLng } from '@/core/common/polyline';
-import { APIProvider } from '@/core/data/providers/api_provider';
+import { gatedPost } from '@/core/data/providers/gated_post';
 import { ApiEndPoint, type JsonMap } from '@/core/domain';
 import { Webservice } from '@/core/network/webservice';
+import { registerWriteLookup, sameValuesTwice } from '@/core/network/write_gate';
+import { sentOnce } from '@/widgets/ui/feedback/sent_once';
+
+// A route removed by its id: removed twice, nothing more goes.
+registerWriteLookup(ApiEndPoint.deleteDemoRoute.path, sameValuesTwice);
 
 /** A real as its shortest text, with ".0" for a whole number (12.4, 0.0). */
 export function distanceText(km: number): string {
@@ -45,19 +50,17 @@ export function staticMapUrl(base: string, points: readonly LatLng[], key: strin
   );
 }
 
+/** Through the write gate: one whose answer was lost raises as unknown (`sentOnce` says it). */
 async function postResources(endPoint: ApiEndPoint, body: JsonMap): Promise<boolean> {
-  try {
-    const res = await new APIProvider().post(body, endPoint, { urlBase: Webservice.resourcesBase }).request();
-    return res.success && res.statusCode === 200;
-  } catch {
-    return false;
-  }
+  const res = await gatedPost(endPoint, body, Webservice.resourcesBase);
+  return res.success && res.statusCode === 200;
 }
 
 export const updateSaveRoute = (r: RouteToSave) => postResources(ApiEndPoint.saveDemoRoute, routeSaveBody(r));
 export const deleteRouteDemo = (routeId: string) => postResources(ApiEndPoint.deleteDemoRoute, { routeId });
 
-export type RouteNotice = 'validateRoute' | 'successSave' | 'errorSave' | 'successDelete' | 'errorDelete';
+export type RouteNotice =
+  'validateRoute' | 'successSave' | 'errorSave' | 'unknownSave' | 'successDelete' | 'errorDelete';
 
 export interface SaveRouteInput {
   routeId: string;
@@ -88,13 +91,16 @@ export async function saveRouteSteps(input: SaveRouteInput, deps: SaveRouteDeps)
   } catch {
     picture = '';
   }
-  const ok = await deps.save({
+  const route = {
     routeId: input.routeId,
     name: input.name,
     points,
     picture,
     waypoints: input.waypoints,
     distanceKm: input.distanceKm,
-  });
-  return ok ? 'successSave' : 'errorSave';
+  };
+  const sent = await sentOnce(() => deps.save(route), { name: 'la ruta' });
+  // Said already: the drawing stays.
+  if (sent.kind === 'unknown') return 'unknownSave';
+  return sent.kind === 'held' || (sent.kind === 'answered' && sent.answer) ? 'successSave' : 'errorSave';
 }

@@ -1,9 +1,11 @@
 // The demo-route editor: saved routes, drawing a route leg by leg on the map,
 // undo, the total, and saving (with its picture) or deleting a route.
 import { decodePolyline, type LatLng } from '@/core/common/polyline';
-import type { DemoRouteItemEntity } from '@/core/domain';
+import { ApiEndPoint, type DemoRouteItemEntity } from '@/core/domain';
+import { registerWriteLookup } from '@/core/network/write_gate';
 import { configValue } from '@/platform/config_asset';
 import { type RouteToSave, saveRouteSteps, staticMapUrl } from '../demo/demo_route_services';
+import { routeHeld } from '../demo/route_held';
 import { boundsPadding, calculateBounds } from '../demo_math';
 import { DemoRoutesState } from './demo_routes_state';
 import { type MarkerKind, type RouteLine, stampId, toPoint } from './route_editor_types';
@@ -20,6 +22,9 @@ import {
   nearestIndex,
   onTapSheetSize,
 } from './route_math';
+
+// A route whose answer was lost goes again only once the route list lacks it.
+registerWriteLookup(ApiEndPoint.saveDemoRoute.path, routeHeld);
 
 export {
   type DemoRoutesNotice,
@@ -260,7 +265,7 @@ export class DemoRoutesController extends DemoRoutesState {
         },
         {
           picture: (points) => this.getImageRoute64(points),
-          save: (r: RouteToSave) => this.updateInsertRouteDemoUseCase.execute(r).catch(() => false),
+          save: (r: RouteToSave) => this.updateInsertRouteDemoUseCase.execute(r),
         },
       );
       if (notice === 'successSave') {

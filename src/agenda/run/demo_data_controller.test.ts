@@ -4,6 +4,7 @@ import { encodePolyline, latLng } from '@/core/common/polyline';
 import { DatabaseManager } from '@/core/database/database_manager';
 import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { replyXml } from '@/core/model/parser/reply_fixture';
+import { resetWriteGate } from '@/core/network/write_gate';
 import { freshStores } from '@/core/session/test_support';
 import { devHost } from '@/platform/dev_host';
 import { setHostTransport } from '@/platform/host_channel';
@@ -12,6 +13,12 @@ import { DemoData } from '../demo_data';
 import { DemoCarsModel, SurveyInfo } from '../demo_models';
 import { carText, DemoDataController, demoDayTime, parseDistanceFilter } from './demo_data_controller';
 import { demoSettingsUnread } from './demo_data_state';
+
+// The unknown outcome's question is answered "Descartar".
+vi.mock('@/widgets/ui/feedback/aviso', async (actual) => ({
+  ...(await actual<typeof import('@/widgets/ui/feedback/aviso')>()),
+  questionDialog: async () => false,
+}));
 
 let server: FakeXmlServer;
 let saveAnswer: string | number | Error = '';
@@ -37,6 +44,7 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
+  resetWriteGate();
   vi.useRealTimers();
   server.stop();
 });
@@ -142,8 +150,9 @@ describe('recording', () => {
 describe('save', () => {
   test.each([
     ['server error', 500, 'failed'],
-    ['malformed reply', 'not xml', 'failed'],
-    ['no connection', new Error('sin red'), 'failed'],
+    // No readable answer: the save's outcome is unknown, said and left ("Descartar").
+    ['malformed reply', 'not xml', 'unknown'],
+    ['no connection', new Error('sin red'), 'unknown'],
     ['refusal', reply('El prospecto no existe'), 'refused'],
   ])('%s keeps the drive running and its row', async (_n, answer, kind) => {
     const c = await recording();

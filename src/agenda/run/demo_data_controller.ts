@@ -7,6 +7,7 @@ import { checkLocationPermission, watchPositions } from '@/platform/geolocation'
 import { hostChannel } from '@/platform/host_channel';
 import { type AppLifecycleState, appLifecycle } from '@/platform/lifecycle';
 import { debugPrint } from '@/platform/logger';
+import { sentOnce } from '@/widgets/ui/feedback/sent_once';
 import { DemoData, decodePolyline } from '../demo_data';
 import { formatDuration, haversine, kilometresText } from '../demo_math';
 import { internetOffSurveyId } from '../demo_models';
@@ -265,10 +266,15 @@ export class DemoDataController extends DemoDataChoices {
   async saveDemoService(): Promise<SaveOutcome> {
     this.demo.trackPolylines = this.trackLines;
     this.demo.tiempoDemoLocal = this.elapsedSeconds;
-    const reply = await saveDemoService(this.demo, this.survey, this.task);
-    const message = saveReplyMessage(reply);
-    if (!message) return { kind: 'failed' };
-    if (!message.includes('correctamente')) return { kind: 'refused', message };
+    const sent = await sentOnce(() => saveDemoService(this.demo, this.survey, this.task), {
+      name: 'la demostración',
+    });
+    if (sent.kind === 'unknown' || sent.kind === 'failed') return { kind: sent.kind };
+    const message = sent.kind === 'held' ? '' : saveReplyMessage(sent.answer);
+    if (sent.kind === 'answered') {
+      if (!message) return { kind: 'failed' };
+      if (!message.includes('correctamente')) return { kind: 'refused', message };
+    }
     this.demoStarted = false;
     this.tracking = false;
     this.stopLiveActivity();

@@ -38,9 +38,15 @@ export const notificationTitle = 'Modo Background';
 export const notificationText = 'El app usa tu ubicación en segundo plano.';
 export const saveFailedMessage = 'No se pudo guardar la demostración.';
 
-/** How a save ended: saved (pages close), refused with the server's text, or failed. */
+/**
+ * How a save ended: saved (pages close; no message when an earlier press stood), refused with the
+ * server's text, failed, or unknown (said already: the summary stays).
+ */
 export type SaveOutcome =
-  { kind: 'saved'; message: string } | { kind: 'refused'; message: string } | { kind: 'failed' };
+  | { kind: 'saved'; message: string }
+  | { kind: 'refused'; message: string }
+  | { kind: 'failed' }
+  | { kind: 'unknown' };
 
 export const granted = (p: LocationPermission) => p === 'always' || p === 'whileInUse';
 

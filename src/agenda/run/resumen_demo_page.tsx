@@ -110,12 +110,14 @@ export default function ResumenDemoPage({ args }: PageProps<{ controller: DemoDa
         return;
       }
       const out = await c.saveDemoService();
+      // Said already: the summary stays with its answers.
+      if (out.kind === 'unknown') return finish();
       if (out.kind === 'failed') {
         finish();
         snackBar(saveFailedMessage, true);
         return;
       }
-      snackBar(out.message, out.kind !== 'saved');
+      if (out.message) snackBar(out.message, out.kind !== 'saved');
       if (out.kind === 'refused') {
         finish();
         return;

@@ -65,6 +65,8 @@ describe('the write gate', () => {
       answer = kind;
       const first = await failure(note('hola'));
       expect(first).toBeInstanceOf(WriteUnknownError);
+      // Its own answer was lost: no read was tried.
+      expect(first).toMatchObject({ readFailed: false });
       expect(failureMessage(first)).toMatch(/^No sabemos si se guardó/);
       answer = 'ok';
       const again = await failure(note('hola'));
@@ -116,6 +118,17 @@ describe('the write gate', () => {
     await failure(note('sin lectura', 'NotaSinLectura'));
     answer = 'ok';
     expect(await failure(note('sin lectura', 'NotaSinLectura'))).toMatchObject({ noRead: true });
+    expect(reached).toHaveLength(1);
+  });
+
+  it('a look-up that says no read can tell keeps the write unknown with no read offered', async () => {
+    registerWriteLookup('NotaSinRastro', async () => {
+      throw new NoReadTellsError('NotaSinRastro');
+    });
+    answer = 'lost';
+    expect(await failure(note('n', 'NotaSinRastro'))).toMatchObject({ noRead: false });
+    answer = 'ok';
+    expect(await failure(note('n', 'NotaSinRastro'))).toMatchObject({ noRead: true });
     expect(reached).toHaveLength(1);
   });
 

@@ -6,9 +6,15 @@ import { Common } from '@/core/common/common';
 import { missingId } from '@/core/model/parser/auto_interes_info';
 import { ConfirmationSaveParser } from '@/core/model/parser/confirmation_save_parser';
 import { writeRowTable } from '@/core/network/table_request';
+import { registerWriteLookup } from '@/core/network/write_gate';
+import { carOfInterestHeld } from '@/tasks';
+import { sentOnce } from '@/widgets/ui/feedback/sent_once';
 import { type AutoInteresMSArgs, AutoInteresMSReads, type PageList } from './auto_interes_ms_reads';
 import { clearChatCar } from './chat_car';
 import { sendFichaTecnica } from './ficha_tecnica_cell';
+
+// A car whose answer was lost goes again only once the prospect's cars of interest lack it.
+registerWriteLookup('AgregarProductoDeInteres', carOfInterestHeld);
 
 export type { AccessoriesInfo, AccessoriesTableInfo } from './accessories_reads';
 export {
@@ -41,10 +47,16 @@ export class AutoInteresMSController extends AutoInteresMSReads {
     this.guardandoAccesorio = true;
     this.notify();
     try {
-      await writeRowTable('SaveAccesorio', {
-        IdAccesorio: this.idAccesorio,
-        IdProspecto: this.args.idProspecto,
-      }).catch(() => null);
+      // The table the page reads shows no accessory's id: one whose answer was lost is said unknown,
+      // never sent again unasked, and the table read again shows whether it came.
+      await sentOnce(
+        () =>
+          writeRowTable('SaveAccesorio', {
+            IdAccesorio: this.idAccesorio,
+            IdProspecto: this.args.idProspecto,
+          }),
+        { name: 'el accesorio' },
+      );
       await this.getAccessoriesTable();
     } finally {
       this.guardandoAccesorio = false;
@@ -110,12 +122,19 @@ export class AutoInteresMSController extends AutoInteresMSReads {
       return;
     }
     if (this.args.chat) clearChatCar();
-    const state = await writeRowTable(
-      'AgregarProductoDeInteres',
-      this.carFields(),
-      new ConfirmationSaveParser(),
-    ).catch(() => null);
-    if (state !== '0') {
+    const sent = await sentOnce(
+      () => writeRowTable('AgregarProductoDeInteres', this.carFields(), new ConfirmationSaveParser()),
+      { name: 'el auto de interés' },
+    );
+    if (sent.kind === 'unknown') {
+      // Said already: the form stays as it is.
+      stop?.();
+      this.setState(() => {
+        this.isLoading = false;
+      });
+      return;
+    }
+    if (sent.kind !== 'held' && (sent.kind !== 'answered' || sent.answer !== '0')) {
       stop?.();
       this.setState(() => {
         this.isLoading = false;

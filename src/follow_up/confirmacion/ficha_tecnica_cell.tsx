@@ -12,6 +12,7 @@ import { commonRoutes } from '@/core/common/common_names';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { Nav } from '@/core/navigation';
 import { writeRowTable } from '@/core/network/table_request';
+import { sentOnce } from '@/widgets/ui/feedback/sent_once';
 
 export const sheetSent = 'Se ha enviado exitosamente la ficha técnica.';
 export const sheetFailed = 'Ha ocurrido un error en el envio, favor de intentar más tarde.';
@@ -40,13 +41,21 @@ export async function sendFichaTecnica(
   idProspecto: string,
   extra: Record<string, string> = {},
 ): Promise<boolean> {
-  const ok = await writeRowTable(
-    'SendFichaTecnica',
-    { URL: url, TypeSend: type, IdProspecto: idProspecto, ...extra },
-    new SendFichaParser(),
-  ).catch(() => null);
+  // Sent twice it reaches the customer twice, and no read shows a sent sheet: one without an answer
+  // is said unknown and never sent again unasked.
+  const sent = await sentOnce(
+    () =>
+      writeRowTable(
+        'SendFichaTecnica',
+        { URL: url, TypeSend: type, IdProspecto: idProspecto, ...extra },
+        new SendFichaParser(),
+      ),
+    { name: 'la ficha técnica', verb: 'envió' },
+  );
+  if (sent.kind === 'unknown') return false;
+  const ok = sent.kind === 'held' || (sent.kind === 'answered' && sent.answer === true);
   Common.showSnackBar(ok ? sheetSent : sheetFailed, { error: !ok });
-  return ok === true;
+  return ok;
 }
 
 export interface FichaTecnicaCellProps {

@@ -55,10 +55,10 @@ export default function OtherActivitiesPage({ args }: PageProps<OtherActivitiesA
     if (!form.validate()) return stop();
     form.save();
     unfocusAll();
-    const ok = await s.submit();
+    const sent = await s.submit();
     stop();
-    if (ok) await registeredDialog();
-    else await Aviso(saveFailedText);
+    if (sent === 'saved') await registeredDialog();
+    else if (sent === 'failed') await Aviso(saveFailedText);
   };
 
   const a = s.chosen;

@@ -147,13 +147,13 @@ describe('other activities', () => {
     await s.start();
     await vi.waitFor(() => expect(s.failures.keys()).toEqual(['prospecto']));
     expect(s.failures.shown[0].message).toContain(prospectUnread);
-    expect(await s.submit()).toBe(false);
+    expect(await s.submit()).toBe('failed');
     expect(sent.filter((r) => bodyOf(r).includes('NuevoSeguimientoMultiple'))).toEqual([]);
     prospectFails = false;
     s.failures.retryAll();
     await vi.waitFor(() => expect(s.prospecto.idMarca).toBe('M'));
     expect(s.failures.size).toBe(0);
-    expect(await s.submit()).toBe(true);
+    expect(await s.submit()).toBe('saved');
   });
 
   it('field rules that cannot be read: the observations part says so with "Reintentar", nothing is sent; the retry makes them required', async () => {
@@ -161,7 +161,7 @@ describe('other activities', () => {
     const rules = vi.mocked(Session.requiredOrFail).mockRejectedValue(new Error('sin red'));
     const s = await open({ ProspectId: 'P1' });
     expect(s.failures.shown.map((f) => f.message)).toEqual([expect.stringContaining(rulesUnread)]);
-    expect(await s.submit()).toBe(false);
+    expect(await s.submit()).toBe('failed');
     expect(sent.filter((r) => bodyOf(r).includes('NuevoSeguimientoMultiple'))).toEqual([]);
     rules.mockResolvedValue(true);
     s.failures.retryAll();
@@ -176,7 +176,7 @@ describe('other activities', () => {
     s.onChangeActivity(1);
     s.fecha = new Date(2025, 1, 1);
     s.hora = { hour: 9, minute: 5 };
-    expect(await s.submit()).toBe(true);
+    expect(await s.submit()).toBe('saved');
     const w = sentEnvelope('', bodyOf(sent[sent.length - 1])).tables[0];
     const f = Object.fromEntries(w.fields);
     expect(f).toMatchObject({
@@ -195,6 +195,6 @@ describe('other activities', () => {
     });
     expect(f).not.toHaveProperty('IdTipoDeCierre');
     writeState = '1';
-    expect(await s.submit()).toBe(false);
+    expect(await s.submit()).toBe('failed');
   });
 });

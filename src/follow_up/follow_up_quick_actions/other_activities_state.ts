@@ -12,6 +12,7 @@ import { Session } from '@/core/session/session';
 import { outcomeInto } from '@/core/session/switch_reads';
 import { VNState } from '@/core/state/vn_state';
 import type { TimeOfDay } from '@/widgets/ui/dates/time_of_day';
+import { sentOnce } from '@/widgets/ui/feedback/sent_once';
 import {
   type SessionValues,
   sessionValues,
@@ -120,23 +121,29 @@ export class OtherActivitiesState extends VNState {
     });
   }
 
-  /** True when the server scheduled it. */
-  async submit(): Promise<boolean> {
+  /** "saved" when the server scheduled it (or an earlier press stands); "unknown" when said so already. */
+  async submit(): Promise<'saved' | 'failed' | 'unknown'> {
     const a = this.chosen;
-    if (!a || this.failures.has('reglas') || this.failures.has('prospecto')) return false;
+    if (!a || this.failures.has('reglas') || this.failures.has('prospecto')) return 'failed';
     const s = this.session ?? (await sessionValues());
-    const r = await writeNuevoSeguimiento(
-      {
-        kind: 'otras',
-        idProspecto: this.prospectId,
-        fecha: this.fecha,
-        hora: this.hora,
-        actividad: a,
-        observaciones: this.observaciones,
-        prospecto: this.prospecto,
-      },
-      s,
-    ).catch(() => null);
-    return r?.status === '0';
+    const sent = await sentOnce(
+      () =>
+        writeNuevoSeguimiento(
+          {
+            kind: 'otras',
+            idProspecto: this.prospectId,
+            fecha: this.fecha,
+            hora: this.hora,
+            actividad: a,
+            observaciones: this.observaciones,
+            prospecto: this.prospecto,
+          },
+          s,
+        ),
+      { name: 'el seguimiento' },
+    );
+    if (sent.kind === 'held') return 'saved';
+    if (sent.kind === 'unknown') return 'unknown';
+    return sent.kind === 'answered' && sent.answer?.status === '0' ? 'saved' : 'failed';
   }
 }

@@ -11,9 +11,14 @@ import {
 import type { ProspectoNSeg } from '@/core/model/parser/prospecto_n_seg';
 import { Network } from '@/core/network/network';
 import { readFilterTable } from '@/core/network/table_request';
+import { registerWriteLookup } from '@/core/network/write_gate';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { debugPrint } from '@/platform/logger';
+import { followUpHeld } from '@/summary';
+
+// A new follow-up whose answer was lost goes again only once the prospect's history lacks it.
+registerWriteLookup('NuevoSeguimientoMultiple', followUpHeld);
 
 /** A constant of the service's condition syntax: never built from input. */
 export const arranqueCondition = 'a.Arranque = 1';

@@ -14,6 +14,7 @@ import { Session } from '@/core/session/session';
 import { VNState } from '@/core/state/vn_state';
 import { debugPrint } from '@/platform/logger';
 import type { TimeOfDay } from '@/widgets/ui/dates/time_of_day';
+import { sentOnce } from '@/widgets/ui/feedback/sent_once';
 import {
   type NuevoSeguimientoKind,
   type NuevoSeguimientoReadArgs,
@@ -188,26 +189,36 @@ export class NuevoSeguimientoState extends VNState {
 
   /** Writes the saved form; null when a write is already under way. */
   async mandar(): Promise<SaveOutcome | null> {
-    if (this.saving || !this.actividad || !this.prospecto) return null;
+    const { actividad, prospecto } = this;
+    if (this.saving || !actividad || !prospecto) return null;
     this.setState(() => {
       this.saving = true;
     });
     try {
       const s = this.session ?? (await sessionValues());
-      const answer = await writeNuevoSeguimiento(
-        {
-          kind: this.kind,
-          idProspecto: this.readArgs.idProspecto,
-          fecha: this.fecha,
-          hora: this.hora,
-          actividad: this.actividad,
-          observaciones: this.observaciones,
-          prospecto: this.prospecto,
-          ejecutivos: this.ejecutivos,
-          ...this.write,
-        },
-        s,
-      ).catch(() => null);
+      const sent = await sentOnce(
+        () =>
+          writeNuevoSeguimiento(
+            {
+              kind: this.kind,
+              idProspecto: this.readArgs.idProspecto,
+              fecha: this.fecha,
+              hora: this.hora,
+              actividad,
+              observaciones: this.observaciones,
+              prospecto,
+              ejecutivos: this.ejecutivos,
+              ...this.write,
+            },
+            s,
+          ),
+        { name: 'el seguimiento' },
+      );
+      // Said already: the form stays as typed.
+      if (sent.kind === 'unknown') return { kind: 'none' };
+      // An earlier press stands (said already): the screen goes on as saved, without the new id.
+      if (sent.kind === 'held') return { kind: 'done', idSeguimiento: '', message: '' };
+      const answer = sent.kind === 'answered' ? sent.answer : null;
       if (answer) debugPrint(`status ${answer.status} tipoDeRespuesta ${answer.tipoDeRespuesta}`);
       const outcome = outcomeOf(answer);
       if (outcome.kind === 'done') Common.showSnackBar(outcome.message);

@@ -63,6 +63,7 @@ export default function VNRechazo({ args }: PageProps<VNRechazoArgs>) {
   const guardar = async (finish: () => void) => {
     s.observaciones = obs.text;
     const r = await s.guardarRechazo();
+    if (r === 'unknown') return finish();
     if (r?.status) {
       if (args.fromHost && args.onFinish) args.onFinish();
       else Nav.pop('OK');

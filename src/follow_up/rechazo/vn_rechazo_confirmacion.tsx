@@ -43,6 +43,7 @@ export default function VNRechazoConfirmacion({ args }: PageProps<VNRechazoConfi
     form.save();
     unfocusAll();
     const status = await s.guardar();
+    if (status === 'unknown') return finish();
     if (status?.success) {
       finish();
       Nav.pop();

@@ -174,7 +174,7 @@ describe("the confirmation's lists", () => {
     const s = await open();
     expect(s.listFailures.keys()).toHaveLength(1);
     s.onChangeConfirmacion(2);
-    expect((await s.guardar())?.success).toBe(false);
+    expect(await s.guardar()).toMatchObject({ success: false });
     expect(server?.tableNames()).not.toContain('ConfirmacionDeRechazo');
     delete failing[table];
     s.listFailures.retryAll();

@@ -5,6 +5,7 @@ import { VNStatusXML } from '@/core/model/parser/vn_status_xml';
 import { writeRowTable } from '@/core/network/table_request';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
+import { sentOnce } from '@/widgets/ui/feedback/sent_once';
 import { catalogueUnread, RechazoConfirmacion, rechazoReads, type TipoRechazo } from './rechazo_catalogues';
 import { RechazoMarcaAutoState } from './rechazo_marca_auto';
 
@@ -250,15 +251,21 @@ export class VNRechazoConfirmacionState extends RechazoMarcaAutoState<ListName> 
     return f;
   }
 
-  /** The table's status; null when no usable reply came. */
-  guardar(): Promise<VNStatusXML | null> {
+  /**
+   * The table's status; null when no usable reply came; "unknown" when no answer came (said
+   * already: the page stays). No read shows a confirmation: it is never sent again unasked.
+   */
+  async guardar(): Promise<VNStatusXML | null | 'unknown'> {
     // A list not read leaves the answer it offers unknown: nothing is sent until it is read.
     const unread = this.listFailures.shown[0];
-    if (unread) return Promise.resolve(new VNStatusXML(unread.message));
-    return writeRowTable(
-      'ConfirmacionDeRechazo',
-      Object.fromEntries(this.writeFields()),
-      new ConfirmacionStatusParser(),
-    ).catch(() => null);
+    if (unread) return new VNStatusXML(unread.message);
+    const fields = Object.fromEntries(this.writeFields());
+    const sent = await sentOnce(
+      () => writeRowTable('ConfirmacionDeRechazo', fields, new ConfirmacionStatusParser()),
+      { name: 'la confirmación del rechazo' },
+    );
+    if (sent.kind === 'unknown') return 'unknown';
+    if (sent.kind === 'held') return new VNStatusXML('', true);
+    return sent.kind === 'answered' ? sent.answer : null;
   }
 }

@@ -3,6 +3,7 @@
 import { type RechazoResult, RechazoWrite } from '@/core/model/parser/rechazo_write';
 import { ReadFailures } from '@/core/network/read_failures';
 import { writeRowTable } from '@/core/network/table_request';
+import { registerWriteLookup } from '@/core/network/write_gate';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Feature } from '@/core/session/feature';
 import { FeatureFlagService } from '@/core/session/feature_flag_service';
@@ -10,12 +11,16 @@ import { requiredInto, rulesUnread } from '@/core/session/field_rule_reads';
 import { Session } from '@/core/session/session';
 import { switchesInto } from '@/core/session/switch_reads';
 import { debugPrint } from '@/platform/logger';
+import { rejectionHeld } from '@/summary';
 import { followUpSessionNames } from '@/tasks';
 import type { TimeOfDay } from '@/widgets/ui/dates/time_of_day';
+import { sentOnce } from '@/widgets/ui/feedback/sent_once';
 import type { FollowUpWhen } from '../nuevo_seguimiento/follow_up_date_time';
 import { catalogueUnread, rechazoReads, type TipoRechazo } from './rechazo_catalogues';
 import { RechazoMarcaAutoState } from './rechazo_marca_auto';
 
+// A rejection whose answer was lost goes again only once the prospect's summary shows it not rejected.
+registerWriteLookup('RechazoMultiseguimiento', rejectionHeld);
 export const rechazoFailedText = 'No se ha podido rechazar al prospecto, por favor intentalo más tarde';
 
 /** The form's switches that could not be read. */
@@ -353,8 +358,12 @@ export class VNRechazoState extends RechazoMarcaAutoState<ListName> {
     return f;
   }
 
-  /** The write; null when no usable reply came. */
-  async guardarRechazo(): Promise<RechazoResult | null> {
+  /**
+   * The write; null when no usable reply came; "unknown" when its outcome is
+   * unknown (said already: the form stays). One an earlier press left at the
+   * server counts as done.
+   */
+  async guardarRechazo(): Promise<RechazoResult | null | 'unknown'> {
     if (this.switchFailures.has('reglas')) return { status: false, messaje: rulesUnread };
     // A switch unread leaves what the rejection means unknown: nothing is sent.
     if (this.switchFailures.size) return { status: false, messaje: rechazoSwitchesUnread };
@@ -362,6 +371,11 @@ export class VNRechazoState extends RechazoMarcaAutoState<ListName> {
     const unread = this.listFailures.shown[0];
     if (unread) return { status: false, messaje: unread.message };
     const fields = Object.fromEntries(await this.writeFields());
-    return writeRowTable('RechazoMultiseguimiento', fields, new RechazoWrite()).catch(() => null);
+    const sent = await sentOnce(() => writeRowTable('RechazoMultiseguimiento', fields, new RechazoWrite()), {
+      name: 'el rechazo',
+    });
+    if (sent.kind === 'held') return { status: true, messaje: '' };
+    if (sent.kind === 'unknown') return 'unknown';
+    return sent.kind === 'answered' ? sent.answer : null;
   }
 }

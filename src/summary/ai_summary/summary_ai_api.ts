@@ -2,13 +2,19 @@
 // headers: it is not the maker's server), and the proposed follow-ups and
 // their save on the resources base.
 import { APIProvider } from '@/core/data/providers/api_provider';
+import { gatedPost } from '@/core/data/providers/gated_post';
 import { ApiEndPoint } from '@/core/domain/api_end_point';
 import { isJsonMap, type JsonMap } from '@/core/domain/json_helpers';
 import { VNException } from '@/core/domain/vn_exception';
 import { Webservice } from '@/core/network/webservice';
+import { registerWriteLookup } from '@/core/network/write_gate';
 import { FeatureFlagService } from '@/core/session/feature_flag_service';
 import { debugPrint } from '@/platform/logger';
+import { aiFollowUpHeld } from '../held/ai_follow_up_held';
 import { FollowUpItemModel, SummaryAIModel, type SummaryResponseWrapper } from './summary_ai_models';
+
+// A suggested follow-up whose answer was lost goes again only once the prospect's history lacks it.
+registerWriteLookup(ApiEndPoint.saveFollowUpAI.path, aiFollowUpHeld);
 
 export const notFound = 'Resumen no encontrado o vacío';
 const fence = '```html';
@@ -82,22 +88,24 @@ export class SummaryAIApi {
     }
   }
 
-  /** True when saved; a refusal (also a 200 whose body says "success": false) raises. */
+  /**
+   * True when saved; a refusal (also a 200 whose body says "success": false) raises, and so does
+   * an answer lost (`WriteUnknownError`) or a post an earlier one left at the server (`WriteHeldError`).
+   */
   async saveFollowUpAI(m: FollowUpItemModel): Promise<boolean> {
     const v = m.values;
-    const res = await new APIProvider()
-      .post(
-        {
-          prospectId: v.prospectId ?? '',
-          usageActivity: v.activityUsage ?? '',
-          observations: v.observations ?? '',
-          date: v.scheduledDate ?? '',
-          recordId: v.recordId ?? '',
-        },
-        ApiEndPoint.saveFollowUpAI,
-        { urlBase: Webservice.resourcesBase },
-      )
-      .request();
+    // Through the write gate: one whose answer was lost raises as unknown (`sentOnce` says it).
+    const res = await gatedPost(
+      ApiEndPoint.saveFollowUpAI,
+      {
+        prospectId: v.prospectId ?? '',
+        usageActivity: v.activityUsage ?? '',
+        observations: v.observations ?? '',
+        date: v.scheduledDate ?? '',
+        recordId: v.recordId ?? '',
+      },
+      Webservice.resourcesBase,
+    );
     const refused = isJsonMap(res.data) && res.data.success === false;
     if (res.statusCode === 200 && !refused) return true;
     throw new VNException(res.message || 'No se pudo guardar el seguimiento.', res.statusCode);

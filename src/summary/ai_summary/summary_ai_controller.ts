@@ -3,6 +3,7 @@
 import { VNException } from '@/core/domain/vn_exception';
 import { HtmlRendererHelper } from '@/core/presentation/widgets/html_renderer_helper';
 import { GetxController } from '@/core/state/controller';
+import { sentOnce } from '@/widgets/ui/feedback/sent_once';
 import { SummaryAIApi } from './summary_ai_api';
 import type { FollowUpItemEntity, SummaryAIEntity } from './summary_ai_entities';
 import {
@@ -93,13 +94,17 @@ export class SummaryAIController extends GetxController {
     this.isSavingFollowUp = true;
     this.saveError = '';
     this.update(['followsUps']);
+    item.prospectId = this.prospectId;
+    const sent = await sentOnce(() => this.saveFollowUpUseCase.execute(item), { name: 'el seguimiento' });
     try {
-      item.prospectId = this.prospectId;
-      if (await this.saveFollowUpUseCase.execute(item))
+      if (sent.kind === 'held' || (sent.kind === 'answered' && sent.answer))
         this.followUps = await this.getFollowUps.execute(this.prospectId);
     } catch (e) {
       this.saveError = e instanceof Error ? e.message : String(e);
     }
+    // A refusal says its message; an unknown outcome was said already.
+    if (sent.kind === 'failed')
+      this.saveError = sent.why instanceof Error ? sent.why.message : String(sent.why);
     this.isSavingFollowUp = false;
     this.update(['followsUps']);
   }

@@ -4,6 +4,7 @@ import { readOutcome } from '@/core/network/read_outcome';
 import { readFilterTable, strictTableRequest, writeRowTable } from '@/core/network/table_request';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { VNState } from '@/core/state/vn_state';
+import { sentOnce } from '@/widgets/ui/feedback/sent_once';
 import { type QuizDetailInfo, QuizTypeInfo, QuizTypeParser, QuizWrite } from './quiz_parser';
 
 export interface RequestQuizArgs {
@@ -134,13 +135,12 @@ export class QuizState extends VNState {
       });
       return finish();
     }
-    let doc: Document | null = null;
-    try {
-      doc = await writeRowTable('SaveEncuestaSummary', fields);
-    } catch {
-      doc = null;
-    }
+    // No read shows a survey's answers: one whose answer was lost is never sent again unasked.
+    const sent = await sentOnce(() => writeRowTable('SaveEncuestaSummary', fields), { name: 'la encuesta' });
     finish();
+    if (sent.kind === 'unknown') return;
+    if (sent.kind === 'held') return this.onSaved();
+    const doc = sent.kind === 'answered' ? sent.answer : null;
     const write = new QuizWrite();
     if (doc && write.parse(doc)) {
       this.onSaved();

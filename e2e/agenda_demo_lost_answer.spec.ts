@@ -1,0 +1,49 @@
+// A test-drive booking ("Agendar") whose answer does not come back: said
+// unknown, never "No se pudo conectar"; "Comprobar" reads the car's day first,
+// and a booking there of the same prospect at that time is the user's own,
+// taken as saved (never "El horario ya está ocupado."). The car keeps one booking.
+import { fixedDay, mexicoAt } from './helpers/clock';
+import { agendaSlot, openDemoAgenda } from './helpers/demo_agenda';
+import { loseNextWrite, losses, reachesServer, unknownOutcome } from './helpers/lost_answers';
+import { expect, test } from './helpers/sandbox_api';
+import { readStored } from './helpers/stored_records';
+
+test.describe.configure({ timeout: 60_000 });
+
+const refusedTexts = /No se pudo conectar con el servidor|El horario ya está ocupado/;
+
+for (const loss of losses)
+  test(`a booking whose answer is ${loss}: said unknown, "Comprobar" leaves one booking`, async ({
+    page,
+    sandbox,
+  }) => {
+    await openDemoAgenda(page);
+    await agendaSlot(page, '09:30').getByRole('button', { name: 'Disponible' }).click();
+    await page.getByLabel('Busca un prospecto...').pressSequentially('José Luis', { delay: 50 });
+    await page.getByText('José Luis Hernández Pérez').click();
+    await page.getByLabel('Observaciones').fill('Primera demostración');
+    const { met } = await loseNextWrite(page, 'DemoAgregar', loss);
+    await page.getByRole('button', { name: 'Agendar', exact: true }).click();
+    await met;
+    await expect(unknownOutcome(page)).toContainText('No sabemos si se guardó la cita de demostración');
+    await expect(page.getByText(refusedTexts)).toHaveCount(0);
+    await unknownOutcome(page).getByRole('button', { name: 'Comprobar' }).click();
+    if (reachesServer(loss)) await expect(page.getByText(/^Ya estaba guardado/)).toBeVisible();
+    await expect(agendaSlot(page, '09:30')).toContainText('José Luis Hernández Pérez');
+    await expect(page.getByText(refusedTexts)).toHaveCount(0);
+    expect(await sandbox.writes('DemoAgregar')).toHaveLength(1);
+    const [y, m, d] = fixedDay.split('-').map(Number);
+    const day = await readStored(
+      sandbox,
+      'DetalleAgendaDemo',
+      {
+        IdEjecutivoFilter: '1001',
+        DayParameter: String(d),
+        MonthParameter: String(m),
+        YearParameter: String(y),
+        NoMotor: '3VWDEMO000000001',
+      },
+      { at: mexicoAt('08:00') },
+    );
+    expect(day.filter((b) => b.IdProspecto === '50002')).toHaveLength(1);
+  });

@@ -1,0 +1,69 @@
+// Whether the server keeps a new follow-up ("NuevoSeguimientoMultiple") whose
+// answer was lost: the prospect's history holds a pending follow-up with the
+// same observations on the same day (and time, when the server shows one).
+import { sameText } from '@/core/database/held_writes';
+import { UnreadableReplyError } from '@/core/network/request_failure';
+import type { WriteLookup } from '@/core/network/write_gate';
+import { followUpHistory } from './history_read';
+
+/** Day, month, year and (when shown) hour and minute of a date as a server formats it. */
+export function shownMoment(
+  text: string,
+): { d: number; m: number; y: number; h?: number; mi?: number } | null {
+  const dmy = /(\d{1,2})\/(\d{1,2})\/(\d{4})/.exec(text);
+  const ymd = /(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text);
+  const day = dmy
+    ? { d: Number(dmy[1]), m: Number(dmy[2]), y: Number(dmy[3]) }
+    : ymd
+      ? { d: Number(ymd[3]), m: Number(ymd[2]), y: Number(ymd[1]) }
+      : null;
+  if (!day) return null;
+  const time = /\b(\d{1,2}):(\d{2})/.exec(text);
+  return time ? { ...day, h: Number(time[1]), mi: Number(time[2]) } : day;
+}
+
+/** A follow-up as a write schedules it. */
+export interface ScheduledFollowUp {
+  idProspecto: string;
+  observaciones: string;
+  /** Year, month (1–12), day, hour and minute. */
+  at: readonly [number, number, number, number, number];
+}
+
+/** Whether the prospect's history holds that follow-up pending; throws when the read cannot tell. */
+export async function followUpKept(f: ScheduledFollowUp): Promise<boolean> {
+  const [y, m, d, h, mi] = f.at;
+  const candidates = (await followUpHistory(f.idProspecto)).filter(
+    (t) => t.cumplida === 'No' && sameText(t.observaciones, f.observaciones),
+  );
+  let unreadable = false;
+  for (const t of candidates) {
+    const shown = shownMoment(t.programada);
+    if (!shown) {
+      unreadable = true;
+      continue;
+    }
+    const sameDay = shown.d === d && shown.m === m && shown.y === y;
+    const sameTime = shown.h === undefined || (shown.h === h && shown.mi === mi);
+    if (sameDay && sameTime) return true;
+  }
+  // A pending follow-up whose date could not be read may be this one.
+  if (unreadable) throw new UnreadableReplyError('HistorialSeguimiento');
+  return false;
+}
+
+export const followUpHeld: WriteLookup = (tables) => {
+  const row = tables[0]?.rows[0] ?? {};
+  const n = (k: string) => Number(row[k] ?? '');
+  return followUpKept({
+    idProspecto: row.IdProspecto ?? '',
+    observaciones: row.Observaciones ?? '',
+    at: [
+      n('ProgramadaYear'),
+      n('ProgramadaMonth'),
+      n('ProgramadaDay'),
+      n('ProgramadaHour'),
+      n('ProgramadaMinute'),
+    ],
+  });
+};
