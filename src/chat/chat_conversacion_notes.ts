@@ -5,8 +5,8 @@ import { Common } from '@/core/common/common';
 import { sameText } from '@/core/database/held_writes';
 import { errorText } from '@/core/model/parser/xml_reader';
 import { writeRowTable } from '@/core/network/table_request';
-import { registerWriteLookup } from '@/core/network/write_gate';
-import { WriteHeldError } from '@/core/network/write_outcome';
+import { forgetUnknownWrite, registerWriteLookup } from '@/core/network/write_gate';
+import { WriteHeldError, WriteUnknownError } from '@/core/network/write_outcome';
 import { debugPrint } from '@/platform/logger';
 import {
   ChatConversationFields,
@@ -26,6 +26,8 @@ registerWriteLookup('SendNota', noteHeld);
 export abstract class ChatConversationNotes extends ChatConversationFields {
   /** A new note sent without an answer: the next press reads the conversation before it goes again. */
   private noteUnknown: SentMessage | null = null;
+  /** That note's entry in the write gate: settled once this screen's own read shows it missing. */
+  private noteIdentity: string | null = null;
 
   /** The conversation as the screen reads it: its page, phone and prospect. */
   protected get conversationKey(): Record<string, string> {
@@ -86,6 +88,7 @@ export abstract class ChatConversationNotes extends ChatConversationFields {
     } catch (e) {
       // The gate's read found this note at the server: an earlier press stands.
       if (e instanceof WriteHeldError) return this.noteEnded(true);
+      if (e instanceof WriteUnknownError) this.noteIdentity = e.identity;
       debugPrint(`Error SendNota ${errorText(e)}`);
     }
     if (!answered) {
@@ -108,7 +111,12 @@ export abstract class ChatConversationNotes extends ChatConversationFields {
       return 'unknown';
     }
     this.noteUnknown = null;
-    return verdict.kind === 'held' && sameText(sent.texto, typed) ? 'held' : 'send';
+    const held = verdict.kind === 'held' && sameText(sent.texto, typed);
+    // Read with the ids shown as it left, this check tells the note from an earlier one of its
+    // text, which the gate's own look-up cannot: missing here, the gate is told so.
+    if (!held && this.noteIdentity) await forgetUnknownWrite(this.noteIdentity);
+    this.noteIdentity = null;
+    return held ? 'held' : 'send';
   }
 
   /** The note's press ends: stored, the conversation is read again and the note mode ends. */
