@@ -304,9 +304,6 @@ export interface BmCaller {
   hideLoading: () => void;
 }
 
-/** The moment of a BM assistance whose write's outcome is still unknown, by its task. */
-const bmMoments = new Map<string, Date>();
-
 /** BM assistance: creates the follow-up the server names; success only for status "0". */
 export async function asistenciaBM(c: BmCaller, now = new Date()): Promise<void> {
   const r = await ask('row', 'AsistenciaBM', {});
@@ -318,25 +315,15 @@ export async function asistenciaBM(c: BmCaller, now = new Date()): Promise<void>
   }
   const [tipoNegocio, digital, idUsuario, idPerfil, seminuevos, multimarca] =
     await session(followUpSessionNames);
-  // A press again while the last one's outcome is unknown is the same write: its moment stays.
-  const key = [
-    c.idProspecto,
-    c.idSeguimiento,
-    c.idTarea,
-    c.idComponente,
-    row.get('IdTipoActividadDetalle'),
-  ].join('|');
-  const at = bmMoments.get(key) ?? now;
-  bmMoments.set(key, at);
   const sent = await askOnce(
     'NuevoSeguimientoMultiple',
     {
       IdEjecutivoAsignado: idUsuario,
-      ProgramadaYear: String(at.getFullYear()),
-      ProgramadaMonth: String(at.getMonth() + 1),
-      ProgramadaDay: String(at.getDate()),
-      ProgramadaHour: String(at.getHours()),
-      ProgramadaMinute: String(at.getMinutes()),
+      ProgramadaYear: String(now.getFullYear()),
+      ProgramadaMonth: String(now.getMonth() + 1),
+      ProgramadaDay: String(now.getDate()),
+      ProgramadaHour: String(now.getHours()),
+      ProgramadaMinute: String(now.getMinutes()),
       IdProspecto: c.idProspecto,
       TipoRechazo: '0',
       IdTipoActividad: row.get('IdTipoActividad'),
@@ -360,7 +347,6 @@ export async function asistenciaBM(c: BmCaller, now = new Date()): Promise<void>
   );
   c.hideLoading();
   if (sent.kind === 'unknown') return;
-  bmMoments.delete(key);
   const w = sent.kind === 'answered' ? sent.answer : null;
   if (sent.kind === 'held' || w?.ok) c.onSuccess();
   else void infoDialog('Aviso', { message: w?.message || noServerText });

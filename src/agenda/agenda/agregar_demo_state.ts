@@ -3,11 +3,13 @@
 import { format } from 'date-fns';
 import { groupedWhole } from '@/core/common/formats';
 import { RegExValidation } from '@/core/common/reg_ex_validation';
+import { snackBar } from '@/core/common/snack_bar';
 import type { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import { Network } from '@/core/network/network';
 import { type ReadOutcome, readFailure, readValue } from '@/core/network/read_outcome';
 import { Webservice } from '@/core/network/webservice';
 import { registerWriteLookup } from '@/core/network/write_gate';
+import { heldWriteText } from '@/core/network/write_outcome';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session';
 import { VNState } from '@/core/state/vn_state';
@@ -320,7 +322,7 @@ export class AgregarDemoState extends VNState {
       return finish();
     }
     // An earlier press stands (said already): the screen goes on as saved.
-    if (reply && !reply.status.success) {
+    if (reply && !reply.status.success && !(await this.ownBooking(action, fields))) {
       finish();
       const warning = reply.item?.type.toLowerCase() === 'warning';
       this.deps.refusal(warning ? 'Fecha no valida' : 'Error', reply.status.message);
@@ -331,6 +333,19 @@ export class AgregarDemoState extends VNState {
       return this.imprimir(finish);
     finish();
     this.deps.close(this.args.vistaObjetivos ? 2 : 1);
+  }
+
+  /**
+   * A booking refused as taken (a slot already booked) that the car's day shows as this
+   * prospect's at that time is the user's own earlier booking: taken as saved. A read that
+   * fails leaves the refusal as it came.
+   */
+  private async ownBooking(action: DemoActions, fields: [string, string][]): Promise<boolean> {
+    if (action !== 'agendar' && action !== 'agendarCumplir') return false;
+    const row = Object.fromEntries(fields);
+    const held = await bookingHeld([{ name: actionTables[action], rows: [row] }]).catch(() => false);
+    if (held) snackBar(heldWriteText);
+    return held;
   }
 
   async imprimir(finish: () => void): Promise<void> {
