@@ -9,6 +9,13 @@ import { unitBudgets } from './src/test/unit_budgets.ts';
 const sandboxPaths =
   '^/(xml|vornalws|ws|SocketPublicacion|auth|scoring|ia|Vornal-resources|__relay|8\\.0)(/|$)';
 const sandboxUrl = new URL(process.env.SANDBOX_URL ?? 'http://127.0.0.1:5180').origin;
+/**
+ * The local database's reads, writes and open, with its worker's driver and the login page's wipe:
+ * one file, whoever opens the database first (a logged-in start, the login page once its fields are
+ * drawn). On a slow network each file the press waits for costs a connection's round trip.
+ */
+const databaseOpen =
+  /src[\\/](core[\\/]database[\\/](database_manager|shared_database|worker_driver)|app[\\/](login[\\/]login_wipe|session[\\/]session_wipe))\.ts$/;
 /** The page the splash preloads: its imports keep their preload links. */
 const firstScreenPage = /(^|\/)login(_page)?-[^/]*\.js$/;
 
@@ -17,6 +24,8 @@ const firstScreenPage = /(^|\/)login(_page)?-[^/]*\.js$/;
  * `VORNAL_PROBES=0` leaves them out of a gallery build, whose own work the openings bench times.
  */
 const probes = process.env.VORNAL_GALLERY === '1' && process.env.VORNAL_PROBES !== '0';
+/** The probes' own modules (`src/dev/*_probe.ts`). */
+const probeModule = /[\\/]src[\\/]dev[\\/]\w+_probe\.ts$/;
 
 /** The output as the preload lists are written: which files each chunk imports. */
 let output: OutputFiles = {};
@@ -33,6 +42,14 @@ export default defineConfig({
   plugins: [
     react(),
     ...(probes ? [moduleStamps(fileURLToPath(new URL('./src/', import.meta.url)))] : []),
+    {
+      name: 'vornal-probes-off',
+      apply: 'build',
+      // Without probes their modules are empty: what they import stays out of the entry's chunk.
+      load(id) {
+        if (!probes && probeModule.test(id)) return 'export {};';
+      },
+    },
     {
       name: 'vornal-preload-output',
       // Before the preload lists are written (Vite's own pass over the bundle).
@@ -89,7 +106,8 @@ export default defineConfig({
           : {}),
       },
       // The production first screen in two files: what the entry runs (the splash) and the
-      // login page with all it imports. Other pages share them from there. The gallery
+      // login page with all it imports. Other pages share them from there; the database's code
+      // is a third, off the first screen, fetched by whoever opens the database first. The gallery
       // build has several entries and keeps the automatic split. Only the login page's dynamic
       // import carries a preload list; other pages fetch their imports when they open (the route
       // table's chunk is found by its modules, `scripts/preload_lists.ts`, as its name changes).
@@ -101,6 +119,7 @@ export default defineConfig({
                 groups: [
                   { name: 'start', tags: ['$initial' as const], priority: 2 },
                   { name: 'login', test: /src[\\/]app[\\/]login[\\/]login_page\.tsx$/, priority: 1 },
+                  { name: 'database', test: databaseOpen, priority: 1 },
                 ],
               },
             },

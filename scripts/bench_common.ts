@@ -19,7 +19,7 @@ export const budgets = {
   pageChunkGzip: 150 * KB,
   loginMs: 1500,
   /** Against the floor page in the same run. */
-  bytesRatio: 1.25,
+  bytesRatio: 1.2,
   extraMs: 250,
   parseRatio: 1.2,
   /** Longest main-thread task while a 5,000-car page is read, at 4x CPU slowdown. */

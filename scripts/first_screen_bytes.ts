@@ -1,6 +1,6 @@
 // npm test's check of the first screen's weight: every file a cold load of the
 // production build fetches until the user field takes text (gzip), and its
-// JavaScript alone, against the floor page built and loaded the same way, each within 1.25×. Builds both under
+// JavaScript alone, against the floor page built and loaded the same way, each within 1.20×. Builds both under
 // .tmp/first-screen and loads them in Chromium from the sandbox.
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
@@ -11,7 +11,7 @@ import { launchChromium } from './launch_chromium';
 
 const root = join(import.meta.dirname, '..');
 const out = join(root, '.tmp', 'first-screen');
-export const bytesRatioLimit = 1.25;
+export const bytesRatioLimit = 1.2;
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 

@@ -1,5 +1,6 @@
 // Entry point: the database, settings, host channel, routes, root application.
-// The splash is in the entry, which starts the database worker; the XML layer loads with the first
+// The splash is in the entry; a start that may hold a session fetches the database's code and starts its
+// worker at once, others leave it to the login page. The XML layer loads with the first
 // request (`VNGetXController`'s shortcuts and `Session`'s server reads import it), i18next with `appI18n()`.
 
 // Test builds: what the running page does, for the browser tests (dropped from production).
@@ -11,17 +12,22 @@ import { createRoot } from 'react-dom/client';
 import { firstRoutes } from './app/first_routes';
 import { startServices } from './app/start_up';
 import { Vornal } from './app/vornal_app';
-import { openDatabaseEarly } from './core/database/database_manager';
 import { mayHoldSession } from './core/database/session_marker';
 import { Nav } from './core/navigation/navigator';
 import { Webservice } from './core/network/webservice';
 import { loadConfigAsset } from './platform/config_asset';
 import { devHost } from './platform/dev_host';
+import { debugPrint } from './platform/logger';
 
 async function start(): Promise<void> {
   // A session that may be stored is read at start: the worker fetches and opens SQLite while the
-  // splash shows. Otherwise the login page opens it once its fields are drawn.
-  void mayHoldSession().then((may) => may && openDatabaseEarly());
+  // splash shows. Otherwise the login page opens it once its fields are drawn. The database's code
+  // (one chunk, its worker's driver in it) is fetched by whichever comes first.
+  void mayHoldSession()
+    .then(async (may) => {
+      if (may) (await import('./core/database/shared_database')).openDatabaseEarly();
+    })
+    .catch((e: unknown) => debugPrint(`Base de datos local: ${e instanceof Error ? e.message : String(e)}`));
   const settings = loadConfigAsset();
   // Held from the first line: no request of the splash or the home leaves before the addresses
   // and the stored session's header are set, however late the settings or the device id come.

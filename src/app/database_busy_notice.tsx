@@ -5,14 +5,13 @@
 // else helps, so the user is told to open Vornal again (the notes of the saves
 // it held are sent then); it goes when the database answers.
 import { useState } from 'react';
-import { DatabaseManager } from '@/core/database/database_manager';
 import { databaseRefusal } from '@/core/database/database_refusal';
 import {
   databaseSilence,
   databaseSilentAction,
   databaseSilentMessage,
 } from '@/core/database/database_silence';
-import { databaseBusyMessage } from '@/core/database/owner_lock';
+import { databaseBusyMessage } from '@/core/database/owner_messages';
 import { PlainNotice } from '@/core/navigation/plain_notice';
 import { useNotifier } from '@/core/state/hooks';
 
@@ -33,7 +32,9 @@ export function DatabaseBusyNotice({ restart = () => window.location.reload() }:
   if (!databaseRefusal.refused && !trying) return null;
   const retry = async () => {
     setTrying(true);
-    if (await DatabaseManager.retryOpen()) restart();
+    // The database's code is in: its open was refused.
+    const { retryOpen } = await import('@/core/database/shared_database');
+    if (await retryOpen()) restart();
     else setTrying(false);
   };
   return (

@@ -4,9 +4,9 @@
 import { Webservice } from '@/core/network/webservice';
 import { deviceId } from '@/platform/device_info';
 import { debugPrint } from '@/platform/logger';
-import { keepSessionTagWith, secureStore } from '@/platform/secure_store';
+import { keepSessionTagWith } from '@/platform/secure_session';
 import { loggedInFlag } from './session/lost_login';
-import { secureTagRow } from './session/session_keys';
+import { secureTagRow } from './session/secure_tag_row';
 
 // The secure store's tag is the stored session's, before the preference a kill may have lost.
 keepSessionTagWith(async () => (await import('@/core/session/session')).Session.get(secureTagRow));
@@ -45,7 +45,5 @@ export async function saveXMLHeader(): Promise<void> {
 /** The addresses, then the header; every request waits until the header is filled. */
 export function startServices(): Promise<void> {
   Webservice.setup();
-  // Picked now, its code comes while the page starts: the login's wipe and press need it, also offline.
-  secureStore();
   return Webservice.fillHeader(saveXMLHeader());
 }

@@ -9,7 +9,7 @@ import { debugPrint } from '@/platform/logger';
 import { preferences } from '@/platform/preferences';
 import { secureStore } from '@/platform/secure_store';
 import { logout } from '../session/logout';
-import { secureTagRow } from '../session/session_keys';
+import { secureTagRow } from '../session/secure_tag_row';
 import { keepSessionUser } from '../session/stored_session';
 import { sessionFields, UserSessionModel } from './user_session_model';
 

@@ -1,9 +1,9 @@
 // The login page's controller: wipes the previous session once its fields are
-// drawn (the database, with its worker and wasm, loads beside them), then turns an e-mail and a password into a local session. The press itself
+// drawn (the wipe's code and the database's, its worker and wasm, load then),
+// then turns an e-mail and a password into a local session. The press itself
 // (`login_press.ts`), the XML layer, the session's reader and the badge
 // counters load once the page takes text, or with the first press.
 import type { ComponentType } from 'react';
-import { DatabaseManager } from '@/core/database/database_manager';
 import { prefetchDatabaseWasmOnText } from '@/core/database/wasm_prefetch';
 import { Nav } from '@/core/navigation/navigator';
 import type { VNFormState } from '@/core/presentation/forms/vn_form';
@@ -14,8 +14,6 @@ import { preferences } from '@/platform/preferences';
 import { tr } from '@/widgets/ui/i18n/app_translations';
 import { forgetPasswordRoute } from '../route_names';
 import { defaultSignature, prefKeys } from '../session/pref_keys';
-import { endSessionUntilDone } from '../session/session_end_failed';
-import { cleanDatabase } from '../session/session_wipe';
 import { isEmailAddress } from './email_rule';
 import {
   loginDialog,
@@ -106,16 +104,24 @@ function afterFieldsDrawn(): Promise<void> {
   });
 }
 
-/** The login page's wipe, once: false when it did not finish. */
-async function wipeOnce(): Promise<boolean> {
-  try {
-    await cleanDatabase();
-    return true;
-  } catch (e) {
-    debugPrint(`Error cleaning session ${e instanceof Error ? e.message : String(e)}`);
-    return false;
-  }
-}
+/**
+ * The wipe's code, with the database's. Code that does not arrive is a
+ * database that did not open (null), which wipes nothing.
+ */
+const wipeCode = () =>
+  import('./login_wipe').catch((e: unknown) => {
+    debugPrint(
+      `La base de datos no abrió: la sesión no se borra (${e instanceof Error ? e.message : String(e)})`,
+    );
+    return null;
+  });
+
+/** The database's file once it opened in this page; null when it did not, or its code never came. */
+const openedDatabasePath = () =>
+  import('@/core/database/shared_database').then(
+    (m) => m.openedDatabasePath(),
+    () => null,
+  );
 
 export function validateUser(text: string | null | undefined): string | null {
   if (!text?.trim()) return tr('enterUserName');
@@ -155,15 +161,7 @@ export class LoginController extends VNGetXController {
     forgetSessionMemory();
     // After the frame that draws the fields: the database's files never hold them back.
     // A wipe that cannot finish is said and run again; a login waits for it.
-    this.wiped = afterFieldsDrawn().then(async () => {
-      // The start skipped the database on the mark of no session: the table may say otherwise, and wins.
-      const { markHidSession } = await import('../session/lost_login');
-      if (await markHidSession()) {
-        void Nav.offAllNamed('/');
-        return;
-      }
-      await endSessionUntilDone(wipeOnce);
-    });
+    this.wiped = afterFieldsDrawn().then(async () => (await wipeCode())?.wipePreviousSession());
   }
 
   onChangeUser(text: string): void {
@@ -221,7 +219,7 @@ export class LoginController extends VNGetXController {
    */
   async loginFinish(logged: boolean): Promise<void> {
     await this.wiped;
-    if (new DatabaseManager().path === null) {
+    if ((await openedDatabasePath()) === null) {
       debugPrint('La base de datos no es de esta página: el inicio de sesión no escribe preferencias');
       return;
     }

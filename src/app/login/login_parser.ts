@@ -8,7 +8,8 @@ import { Webservice } from '@/core/network/webservice';
 import { notifyHost } from '@/platform/host_notify';
 import { debugPrint } from '@/platform/logger';
 import { secureStore } from '@/platform/secure_store';
-import { secureTagRow, sessionKeys } from '../session/session_keys';
+import { secureTagRow } from '../session/secure_tag_row';
+import { sessionKeys } from '../session/session_keys';
 import { sessionNotStoredMessage } from './login_alerts';
 
 export const defaultLoginMessage =

@@ -88,10 +88,3 @@ export const sessionKeys = [
   'IdNivelDeAcceso',
   'IdGrupoCorporativo',
 ] as const;
-
-/**
- * The row beside the session's values that holds the secure store's tag for
- * it: the start reads it from there, where a kill cannot lose it as it may
- * lose the preference (see `keepSessionTagWith`).
- */
-export const secureTagRow = 'secureSession';

@@ -7,7 +7,7 @@ import { isDatabaseBusy } from './database_refusal';
 import { errorText, secretKeysOf } from './database_secrets';
 import type { DemoRowSource, ExclusiveHold } from './database_write_terms';
 import { checkColumns, checkTable, type TableName } from './schema';
-import { clearNoSessionMark, markNoSession } from './session_marker';
+import { clearNoSessionMark, markNoSession } from './session_mark_writes';
 import { openedDatabasePath, retryOpen, sharedDatabase } from './shared_database';
 import {
   DatabaseError,

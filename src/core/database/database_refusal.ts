@@ -2,7 +2,7 @@
 // stays refused (no read opens the file behind the user's back when the other
 // tab reloads) until the user asks to try again.
 import { Notifier } from '../state/notifier';
-import { databaseBusyMessage } from './owner_lock';
+import { databaseBusyMessage } from './owner_messages';
 
 export function isDatabaseBusy(e: unknown): boolean {
   return e instanceof Error && e.message.startsWith(databaseBusyMessage);

@@ -13,7 +13,7 @@ export {
   writeCount,
 } from './database_manager';
 export { databaseRefusal, isDatabaseBusy } from './database_refusal';
-export { databaseBusyMessage } from './owner_lock';
+export { databaseBusyMessage } from './owner_messages';
 export { type PendingWrite, pendingSaves } from './pending_saves';
 export { databaseFile, databaseVersion } from './schema';
 export { DatabaseError } from './sql_driver';

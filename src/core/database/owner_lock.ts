@@ -1,15 +1,12 @@
 // The one owner of the database file: a Web Lock that one page holds from its
 // first use of the database until the page closes, across every worker it
-// starts. A second page (another browser tab) is refused with these messages
-// instead of writing to a database that would not last.
+// starts. A second page (another browser tab) is refused with the messages of
+// `owner_messages.ts` instead of writing to a database that would not last.
+import { databaseBusyMessage } from './owner_messages';
+
+export { databaseBusyMessage, databaseUnavailableMessage } from './owner_messages';
 
 export const ownerLockName = 'vornal-db-owner';
-
-export const databaseBusyMessage =
-  'Vornal está abierto en otra pestaña o ventana. Ciérrala y vuelve a intentarlo: tus datos se guardan solo en una a la vez.';
-
-export const databaseUnavailableMessage =
-  'No se pudo abrir la base de datos local de este dispositivo; los cambios no se pueden guardar.';
 
 /** Right after a reload the previous page may still hold the lock for a moment. */
 const lockWaitMs = 3000;

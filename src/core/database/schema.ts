@@ -1,10 +1,8 @@
 // The local database's file, version and tables. The statements are the ones
 // earlier versions of the module created: a file on a phone holds exactly these.
 
-export const databaseFile = 'vornal.db';
+export { databaseFile, databasePoolDirectory } from './database_file';
 export const databaseVersion = 4;
-/** The worker's pool of files in the origin's file system (the pool's own default, named). */
-export const databasePoolDirectory = '.opfs-sahpool';
 
 export type TableName =
   | 'DatosDeSesion'

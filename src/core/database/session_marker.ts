@@ -2,22 +2,22 @@
 // (as durable as the database's own file, unlike a preference a kill may take
 // back) that the session table is empty. It is written once the table's rows
 // are all deleted and removed before a row is written there, in the table's
-// turn, so it never stands beside a session. No mark, no file system or a
-// failed look: a session may be stored, and the start waits for the database.
+// turn (`session_mark_writes.ts`), so it never stands beside a session. No
+// mark, no file system or a failed look: a session may be stored, and the
+// start waits for the database.
 import { debugPrint } from '@/platform/logger';
-import { databasePoolDirectory } from './schema';
+import { databasePoolDirectory } from './database_file';
 
-const noSessionFile = 'vornal-sin-sesion';
+export const noSessionFile = 'vornal-sin-sesion';
 
 type Root = FileSystemDirectoryHandle;
 
-function fileSystemRoot(): Promise<Root> | null {
+export function fileSystemRoot(): Promise<Root> | null {
   const storage = typeof navigator !== 'undefined' ? navigator.storage : undefined;
   return typeof storage?.getDirectory === 'function' ? storage.getDirectory() : null;
 }
 
-const isNotFound = (e: unknown) => e instanceof DOMException && e.name === 'NotFoundError';
-const isNotAFile = (e: unknown) => e instanceof DOMException && e.name === 'TypeMismatchError';
+export const isNotFound = (e: unknown) => e instanceof DOMException && e.name === 'NotFoundError';
 
 async function exists(look: () => Promise<unknown>): Promise<boolean> {
   try {
@@ -63,32 +63,7 @@ export function takeBelievedMark(): boolean {
   return was;
 }
 
-/** The table holds a session beside the mark: the table wins, the mark is not believed again. */
-export async function markDisagrees(): Promise<void> {
+/** The table holds a session beside the mark: it is not believed again (`markDisagrees`). */
+export function distrustMark(): void {
   distrusted = true;
-  await clearNoSessionMark().catch((e: unknown) =>
-    debugPrint(`Marca de sesión no borrada: ${e instanceof Error ? e.message : String(e)}`),
-  );
-}
-
-/** After the session table was emptied; a mark not written costs the next start a wait only. */
-export async function markNoSession(): Promise<void> {
-  try {
-    await (await fileSystemRoot())?.getFileHandle(noSessionFile, { create: true });
-  } catch (e) {
-    debugPrint(`Marca de sesión no escrita: ${e instanceof Error ? e.message : String(e)}`);
-  }
-}
-
-/** Before a session row is written: raises when the mark could not be removed (the row must not be written). */
-export async function clearNoSessionMark(): Promise<void> {
-  const root = await fileSystemRoot();
-  if (!root) return;
-  try {
-    // Only a file is a mark: a folder of its name (which the start ignores) is left alone.
-    await root.getFileHandle(noSessionFile);
-    await root.removeEntry(noSessionFile);
-  } catch (e) {
-    if (!isNotFound(e) && !isNotAFile(e)) throw e;
-  }
 }

@@ -7,10 +7,12 @@
 // only while no write waits on it. A refused tab stays refused until the user asks to use the database
 // there, and the session readers fail instead of giving empty values.
 import { debugPrint } from '@/platform/logger';
+import { secureStore } from '@/platform/secure_store';
 import { databaseRefusal, isDatabaseBusy } from './database_refusal';
 import { errorText, moveStoredSecrets } from './database_secrets';
 import { databaseFile } from './schema';
 import { DatabaseError, type SqlDriver } from './sql_driver';
+import { openWorkerDriver } from './worker_driver';
 
 let shared: Promise<SqlDriver> | null = null;
 let openedPath: string | null = null;
@@ -29,8 +31,8 @@ export function openedDatabasePath(): string | null {
 
 /** `onLost`: the open database is gone (or its file failed), and the next use opens it again. */
 async function openDriver(onLost: () => void): Promise<SqlDriver> {
-  // Its own chunk, off the first screen: the login page opens the database only once its fields are drawn.
-  if (typeof Worker === 'function') return (await import('./worker_driver')).openWorkerDriver(onLost);
+  // In this chunk, off the first screen: one fetch before the worker starts.
+  if (typeof Worker === 'function') return openWorkerDriver(onLost);
   // Unit tests run without workers: an in-memory database in this thread.
   if (import.meta.env.MODE === 'test') return (await import('./memory_database')).openMemoryDriver();
   throw new DatabaseError('La base de datos local no está disponible en este dispositivo');
@@ -39,6 +41,9 @@ async function openDriver(onLost: () => void): Promise<SqlDriver> {
 /** The open database; the first use opens it, later ones (and concurrent ones) share it. */
 export function sharedDatabase(): Promise<SqlDriver> {
   if (!shared) {
+    // Picked as the database opens: the host's store's code comes beside the worker's, before the
+    // session's secrets are read.
+    secureStore();
     const lost = () => {
       if (shared === opening) shared = null;
     };

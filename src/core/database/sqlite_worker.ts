@@ -12,7 +12,7 @@ import sqlite3InitModule, {
   type Sqlite3Static,
 } from '@sqlite.org/sqlite-wasm';
 import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
-import { databaseUnavailableMessage } from './owner_lock';
+import { databaseUnavailableMessage } from './owner_messages';
 import { databaseFile, databasePoolDirectory } from './schema';
 import type { StorageKind } from './sql_driver';
 import type { EngineOp, SqlEngine } from './sql_engine';
