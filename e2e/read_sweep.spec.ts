@@ -2,8 +2,9 @@
 // error, a reply that cannot be read, each read its own): the screen says so with the
 // failure's message or its own words for a failure, with "Reintentar"; draws nothing a reply with
 // no rows would explain (an empty list, a free slot, a zero total); and "Reintentar" reads again
-// and brings the data back. The routes come from the running module's route table; each is
-// walked (read_sweep/walks.ts, read_sweep/host_walks.ts) or named with its reason (read_sweep/left_out.ts).
+// and brings the data back. The routes come from the running module's route table, the step pages
+// from its task router's registry; each is walked (read_sweep/walks.ts, read_sweep/host_walks.ts,
+// read_sweep/task_walks.ts) or named with its reason (read_sweep/left_out.ts).
 
 import { expect, test } from './helpers/sandbox_api';
 import { budget } from './helpers/time_budget';
@@ -25,19 +26,33 @@ import {
   saysFailure,
   sentReads,
   settled,
+  taskPages,
   timesSent,
 } from './read_sweep/sweep_reads';
+import { taskWalks } from './read_sweep/task_walks';
 import { home, walks as tapWalks } from './read_sweep/walks';
 
-const walks = [...tapWalks, ...hostWalks];
+const walks = [...tapWalks, ...hostWalks, ...taskWalks];
+const stepPages = new Set(taskWalks);
 
-test('every route of the table is walked by the read sweep or named with its reason', async ({ page }) => {
+test('every route of the table and every step page of the task router is walked by the read sweep or named with its reason', async ({
+  page,
+}) => {
   await home(page);
   const table = await routeTable(page);
+  const steps = await taskPages(page);
   const walked = new Set(walks.map((w) => w.opens));
-  expect(table.filter((r) => !walked.has(r) && !(r in leftOut))).toEqual([]);
-  // A name no longer in the table is dropped from the lists.
-  expect([...walked, ...Object.keys(leftOut)].filter((r) => !table.includes(r))).toEqual([]);
+  expect(
+    table.filter((r) => !walked.has(r) && !(r in leftOut)),
+    'rutas',
+  ).toEqual([]);
+  expect(
+    steps.filter((r) => !walked.has(r) && !(r in leftOut)),
+    'páginas de tareas',
+  ).toEqual([]);
+  // A name no longer in the table or the registry is dropped from the lists.
+  const known = new Set([...table, ...steps]);
+  expect([...walked, ...Object.keys(leftOut)].filter((r) => !known.has(r))).toEqual([]);
   expect([...walked].filter((r) => r in leftOut)).toEqual([]);
 });
 
@@ -47,7 +62,7 @@ for (const walk of walks)
     sandbox,
   }) => {
     test.setTimeout(budget(300_000));
-    await openWalked(page, sandbox, walk);
+    await openWalked(page, sandbox, walk, stepPages.has(walk));
     const reads = await sentReads(sandbox);
     const normal = await emptyStates(page);
     test.info().annotations.push({ type: 'lecturas', description: reads.map((r) => r.key).join(', ') });

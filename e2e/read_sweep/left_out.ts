@@ -6,10 +6,13 @@
 //   hands it, which no walk forms (host_walks.ts makes the host's calls and taps the console's
 //   tasks: a route it can open that way is walked there);
 // - `notOffered`: no demo user is offered the tap that opens it (the demo dealership's
-//   configuration or menus leave it out).
+//   configuration or menus leave it out);
+// - `sameAs`: a step page registered under a name nothing opens, the page of a walked route.
+// The step pages of the task router (task_walks.ts) are named here the same way.
 const noReads = (what: string) => `no read at its opening: ${what}`;
 const handed = (by: string) => `opened only with what ${by} hands it`;
 const notOffered = (why: string) => `no demo user is offered it: ${why}`;
+const sameAs = (route: string) => `nothing opens this step name; its page is the route ${route}, walked`;
 
 export const leftOut: Record<string, string> = {
   '/': noReads("the splash hands over to the home, whose walk fails the start's reads"),
@@ -51,4 +54,7 @@ export const leftOut: Record<string, string> = {
     'the camera takes the registration card; its recognition is sent on the take',
   ),
   HistorialAvaluosPage: noReads('the earlier appraisals the valuation read and hands it'),
+  // Step pages.
+  VNRechazo: sameAs("'/rechazo'"),
+  ComentScreen: noReads('a follow-up task\'s comment (its press is the write "ComentarTarea")'),
 };
