@@ -36,7 +36,6 @@ export const keptOnFailure: Record<string, string> = {
   '/home xml ConfiguracionesUsuario':
     "the user's agenda day: a failed read keeps the day the last read stored (else the whole day), shown nowhere on the home",
   [`/home ${config}`]: 'the start configuration: a failed read keeps the configuration the last start stored',
-  '/summary xml GetScoreProspectoData': 'the score: a failed read hides the score row, never "0 pts."',
   '/summary rest resources prospect/sanitation/50001': 'the data-sanitation icons: none are drawn',
   '/rechazo xml listadetipoactividaddetalleMultiple':
     "the follow-up's activity detail the form asks as it opens: its content is not used, the form goes on with or without it",
@@ -46,6 +45,10 @@ export const keptOnFailure: Record<string, string> = {
     "the console's own read of the follow-up's tasks, sent before its tasks pane's: it gives only the prospect's name to the valuation pages it opens, which then take the title's; the pane reads the same and says its failure with \"Reintentar\"",
   '/consola-main rest resources follow-up/quick-actions':
     'the quick actions of the tasks pane: offered only outside the complete flow on an open follow-up, where their failure is said with "Reintentar"; the demo dealership has the complete flow',
+  'Ventas rest resources package-configuration-code/get-codes':
+    'the car\'s package configurations: their pickers show only for a brand-interface dealer (not the demo\'s), where the failure is said over them with "Reintentar"',
+  'Ventas xml ProductosFlotillaResumen':
+    'the fleet lines: drawn and sold only in a fleet sale, which says their failure with "Reintentar"; this sale is none',
   '/nuevo-seguimiento-vista xml ProspectosTipoProductoDeInteres':
     "the prospect's cars of interest the micro-cycle form asks before its activities: its content is not used, the form goes on with or without it",
 };

@@ -5,7 +5,7 @@ import { ColoniasParser, EstadosParser, MunicipiosParser } from '@/core/model/pa
 import { DocumentTypeParser } from '@/core/model/parser/document_type_parser';
 import type { VNFleetsAddItem } from '@/core/model/parser/fleet_lines';
 import { TipoCalleColombiaParser } from '@/core/model/parser/sale_address_parsers';
-import { readFilterTable, readRowTable } from '@/core/network/table_request';
+import { readFilterTable, readRowTable, strictTableRequest } from '@/core/network/table_request';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { ApiVinDistribuidoresParser, AuthenticateVinParser } from '@/lookups';
@@ -102,6 +102,11 @@ export class VentaController {
   flotillas: VNFleetsAddItem[] = [];
   /** Whether the configuration was read. */
   configured = false;
+  /**
+   * Why the prospect's VIN in process could not be read ("" when it was, or is not asked): said
+   * under the VIN field, never taken for "no VIN in process".
+   */
+  vinProcesoFailure = '';
   /** The package configurations of the chosen version (brand-interface dealers). */
   readonly paquetes = new PackageChoice(() => this.update(['car']));
   private disposed = false;
@@ -263,8 +268,13 @@ export class VentaController {
 
   async getVinProceso(): Promise<void> {
     const r = await ask('GetVinProceso', () =>
-      readRowTable('GetVinProceso', { IdProspecto: this.host.idProspecto }, vinProcesoParser()),
+      strictTableRequest('read', 'GetVinProceso', { IdProspecto: this.host.idProspecto }, vinProcesoParser()),
     );
+    const failure = r.ok ? '' : r.message;
+    if (failure !== this.vinProcesoFailure) {
+      this.vinProcesoFailure = failure;
+      this.update(['datos']);
+    }
     if (!r.ok || r.value === null) return;
     const vin = r.value;
     void wait(1000).then(() => !this.disposed && this.host.onVinProceso(vin));
