@@ -2,7 +2,8 @@
 import { RegExValidation } from '@/core/common/reg_ex_validation';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
-import { readFilterTable, writeRowTable } from '@/core/network/table_request';
+import { type ReadOutcome, readFailure, readOutcome } from '@/core/network/read_outcome';
+import { strictTableRequest, writeRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
 import { debugPrint } from '@/platform/logger';
 
@@ -64,15 +65,18 @@ export const contactMessages = {
   deleteFailed: 'Ocurrio un error al eliminar',
 };
 
-export async function readContacts(idProspecto: string): Promise<ContactosIndex[] | null> {
+/** The contacts, or the failure of their read (a reply whose rows could not be read is one too). */
+export async function readContacts(idProspecto: string): Promise<ReadOutcome<ContactosIndex[]>> {
   try {
-    return await readFilterTable(
+    const read = strictTableRequest(
+      'filter',
       'HistorialContactos',
       { IdProspecto: idProspecto, IdUsuario: await Session.get('IdUsuario') },
       new ContactsEditParser(),
     );
-  } catch {
-    return null;
+    return await readOutcome(read, 'HistorialContactos');
+  } catch (e) {
+    return readFailure(e);
   }
 }
 
