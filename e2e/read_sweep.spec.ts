@@ -12,6 +12,7 @@ import { awaitingFix } from './read_sweep/awaiting_fix';
 import { hostWalks } from './read_sweep/host_walks';
 import { entryFor, keptOnFailure } from './read_sweep/kept_on_failure';
 import { leftOut } from './read_sweep/left_out';
+import { photoWalks } from './read_sweep/photo_walks';
 import {
   emptyStates,
   failOnce,
@@ -32,7 +33,7 @@ import {
 import { taskWalks } from './read_sweep/task_walks';
 import { home, walks as tapWalks } from './read_sweep/walks';
 
-const walks = [...tapWalks, ...hostWalks, ...taskWalks];
+const walks = [...tapWalks, ...photoWalks, ...hostWalks, ...taskWalks];
 const stepPages = new Set(taskWalks);
 
 test('every route of the table and every step page of the task router is walked by the read sweep or named with its reason', async ({
@@ -62,7 +63,7 @@ for (const walk of walks)
     sandbox,
   }) => {
     test.setTimeout(budget(300_000));
-    await openWalked(page, sandbox, walk, stepPages.has(walk));
+    await openWalked(page, sandbox, walk, stepPages.has(walk) || walk.mayReadNone === true);
     const reads = await sentReads(sandbox);
     const normal = await emptyStates(page);
     test.info().annotations.push({ type: 'lecturas', description: reads.map((r) => r.key).join(', ') });
@@ -76,6 +77,8 @@ for (const walk of walks)
       const what = `${read.key} (${fault.name})`;
       await walk.reach(page, sandbox);
       await settled(page, sandbox);
+      // What the screen below shows of itself: a refusal is said over it.
+      const below = await emptyStates(page);
       const { id } = await failOnce(sandbox, read, fault.spec);
       const leaving = leaves(page, read);
       await walk.open(page);
@@ -118,7 +121,8 @@ for (const walk of walks)
       // Said on top of another screen, the notice names what could not be done before why.
       if (came === 'refused')
         await expect.soft(notice, `${what}: dice qué no pudo hacer`).toContainText(/No se pudo /);
-      const drawn = (await emptyStates(page)).filter((t) => !normal.includes(t));
+      const shown = came === 'refused' ? [...normal, ...below] : normal;
+      const drawn = (await emptyStates(page)).filter((t) => !shown.includes(t));
       expect.soft(drawn, `${what}: nada dibujado de la lectura fallida`).toEqual([]);
       const failed = await timesSent(sandbox, read);
       await notice.getByRole('button', { name: 'Reintentar' }).click();

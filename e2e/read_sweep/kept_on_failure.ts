@@ -7,6 +7,8 @@ const profiles = `xml ${Array(12).fill('WAChatsListProfile').join('+')}`;
 const badge =
   'a badge count: a failed read leaves it unknown, its badge marked "?", never 0; the bell reads it again, and the notifications it opens say it with "Reintentar"';
 
+const detailBelow = "the car's detail below the republication, read again after the prices save";
+
 export const keptOnFailure: Record<string, string> = {
   '/home xml TotalMensajes': badge,
   '/home xml TareasPendientes': badge,
@@ -45,6 +47,13 @@ export const keptOnFailure: Record<string, string> = {
     "the console's own read of the follow-up's tasks, sent before its tasks pane's: it gives only the prospect's name to the valuation pages it opens, which then take the title's; the pane reads the same and says its failure with \"Reintentar\"",
   '/consola-main rest resources follow-up/quick-actions':
     'the quick actions of the tasks pane: offered only outside the complete flow on an open follow-up, where their failure is said with "Reintentar"; the demo dealership has the complete flow',
+  // The car's detail under the prices page reads its car again once the save is in: said there
+  // when the user comes back (its own walk fails the same reads), never on the republication.
+  '/inventario-republicacion xml GetInventario': detailBelow,
+  '/inventario-republicacion xml InventarioIndex': detailBelow,
+  '/inventario-republicacion xml InventarioIndexInterfaz': detailBelow,
+  '/inventario-republicacion xml InventarioInfracciones': detailBelow,
+  '/inventario-republicacion xml TieneAssurant': detailBelow,
   'Ventas rest resources package-configuration-code/get-codes':
     'the car\'s package configurations: their pickers show only for a brand-interface dealer (not the demo\'s), where the failure is said over them with "Reintentar"',
   'Ventas xml ProductosFlotillaResumen':

@@ -25,15 +25,10 @@ export const leftOut: Record<string, string> = {
     'a push notification\'s title and text, shown as the host hands them ("openNotificacionMsj")',
   ),
   '/code-scanner': noReads('the camera reads a code'),
-  '/edicion-imagen': noReads('edits a picture taken on the phone'),
   '/demo-local-info': noReads('the test drive kept on the phone'),
   '/record-call': noReads('records a call on the phone'),
   '/eliminar-prospecto': noReads("the removal form over the summary's values (its press is a write)"),
   '/inventario-adicional-alta': noReads("the wait page of a new car's saves (writes only)"),
-  '/inventario-republicacion': noReads('the republication after a save (writes only)'),
-  '/fotos-inventario': noReads(
-    "the photo manager over the files it is handed (a car's photos, downloaded before it opens)",
-  ),
   '/inventario-equivalencias': handed(
     'a save whose reply asks for equivalences (the republication; no save of the stand-in asks for them)',
   ),

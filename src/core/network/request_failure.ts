@@ -2,6 +2,7 @@
 // for it. A reply that arrived (an HTTP error, a malformed, oversized or
 // DOCTYPE reply) is never called a lost connection.
 import { connectivity } from '@/platform/connectivity';
+import { DownloadStatusError } from '@/platform/download_status_error';
 import { TransportError } from '@/platform/transport';
 import { XmlFormatError } from './xml_text';
 
@@ -38,7 +39,7 @@ function online(): boolean {
 }
 
 export function failureKind(e: unknown): FailureKind {
-  if (e instanceof HttpStatusError) return 'http';
+  if (e instanceof HttpStatusError || e instanceof DownloadStatusError) return 'http';
   if (e instanceof XmlFormatError) return /DOCTYPE/.test(e.message) ? 'doctype' : 'malformed';
   if (e instanceof UnreadableReplyError || e instanceof SyntaxError) return 'malformed';
   if (e instanceof TransportError) {
@@ -58,6 +59,7 @@ export function failureMessage(e: unknown): string {
 export function isRequestFailure(e: unknown): boolean {
   return (
     e instanceof HttpStatusError ||
+    e instanceof DownloadStatusError ||
     e instanceof XmlFormatError ||
     e instanceof UnreadableReplyError ||
     e instanceof TransportError
