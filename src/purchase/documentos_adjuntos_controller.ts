@@ -16,7 +16,7 @@ import { stripPictureMetadata } from '@/platform/picture_metadata';
 import { checkPicture, checkUpload, maxDocumentBytes, pictureFileName } from '@/platform/upload_check';
 import { writeCumplirTarea } from '@/tasks';
 import { routeArgs, serverErrorText } from './step_args';
-import { attempt } from './xml_outcome';
+import { attempt, readStep } from './xml_outcome';
 
 export const imageTypes = ['JPEG', 'JPG', 'PNG', 'HEIC', 'GIF', 'WEBP', 'HEIF', 'BMP', 'SVG'];
 
@@ -96,12 +96,15 @@ export class AttachmentsController extends VNGetXController {
       this.failure = null;
       this.update(['loading']);
     }
-    const r = await attempt(
-      () => readRowTable('GetDocumentosAdjuntar', { IdProspecto: this.idProspecto }, new AttachmentsParser()),
+    const r = await readStep(
+      'read',
       'GetDocumentosAdjuntar',
+      { IdProspecto: this.idProspecto },
+      new AttachmentsParser(),
     );
-    if (r.kind === 'answered' && r.value.item) this.documentos = r.value.item.DocumentosInfo;
-    else if (this.documentos.length === 0) this.failure = serverErrorText;
+    // A failed read says why (a damaged reply is no lost connection); the slots shown stay.
+    if (!r.failed && r.value.item) this.documentos = r.value.item.DocumentosInfo;
+    else if (this.documentos.length === 0) this.failure = r.failed ? r.message : serverErrorText;
     if (this.index >= this.documentos.length) this.index = 0;
     this.loading = false;
     this.loadingMessage = '';

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { type FakeAnswer, replyDoc, replyXml } from '@/core/model/parser/reply_fixture';
-import { FormaDePagoState, TiposDeCompra } from './forma_de_pago_state';
+import { failureMessages } from '@/core/network/request_failure';
+import { FormaDePagoState, purchaseTypesUnread, TiposDeCompra } from './forma_de_pago_state';
 import { stepArgs } from './step_args';
 import {
   TramiteContadoState,
@@ -48,7 +49,8 @@ describe('payment form loading', () => {
     serve(500);
     const s = new FormaDePagoState(args);
     await s._getDatos();
-    expect([s.loading, s.failure]).toEqual([false, expect.stringContaining('No nos hemos podido comunicar')]);
+    // The server's error, said as one: not a lost connection.
+    expect([s.loading, s.failure]).toEqual([false, `${purchaseTypesUnread} ${failureMessages.http}`]);
   });
 });
 
