@@ -12,7 +12,7 @@ import { Session } from '@/core/session/session';
 import { VNGetXController } from '@/core/state';
 import { TipoPersonaParser } from '@/edit';
 import { routeArgs } from './step_args';
-import { readStep } from './xml_outcome';
+import { orEmpty, readStep } from './xml_outcome';
 
 /** The required flags in reading order, with their values at creation. */
 export const facturacionRequired = [
@@ -197,7 +197,8 @@ export class DatosFacturacionController extends VNGetXController {
       'filter',
       'Municipios',
       { IdUsuario: usuario, IdPais: this.idPais, Estado: estado, IdEstado: idEstado },
-      new MunicipiosParser(),
+      // A reply without municipalities is none, not a failure.
+      orEmpty(new MunicipiosParser()),
     );
     if (turn !== this.municipiosTurn) return;
     this.municipios = r.failed ? [] : r.value;

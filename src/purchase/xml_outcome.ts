@@ -1,7 +1,7 @@
 // The three outcomes of an XML request: answered (the parser's result),
 // answered nothing (a status other than 200), or failed (no connection, or a
 // reply the parser could not read).
-import type { VNParser } from '@/core/model/parser/vn_parser';
+import { VNParser } from '@/core/model/parser/vn_parser';
 import { type ReadOutcome, readOutcome } from '@/core/network/read_outcome';
 import { strictTableRequest } from '@/core/network/table_request';
 import { debugPrint } from '@/platform/logger';
@@ -40,4 +40,13 @@ export function readStep<T>(
   parser: VNParser<T | null>,
 ): Promise<ReadOutcome<T>> {
   return readOutcome(strictTableRequest(kind, table, values, parser), table);
+}
+
+/** A list parser whose null is a reply without rows, as an empty list (for `readStep`). */
+export function orEmpty<T>(inner: VNParser<T[] | null>): VNParser<T[]> {
+  return new (class extends VNParser<T[]> {
+    override parse(document: Document): T[] {
+      return inner.parse(document) ?? [];
+    }
+  })();
 }
