@@ -54,6 +54,8 @@ export const keptOnFailure: Record<string, string> = {
   '/inventario-republicacion xml InventarioIndexInterfaz': detailBelow,
   '/inventario-republicacion xml InventarioInfracciones': detailBelow,
   '/inventario-republicacion xml TieneAssurant': detailBelow,
+  'CotizacionDinamicaPage xml CotizacionDinamicaPromociones':
+    'the promotions: the page offers none to choose and the send carries none, so their failure changes nothing drawn or sent',
   'Ventas rest resources package-configuration-code/get-codes':
     'the car\'s package configurations: their pickers show only for a brand-interface dealer (not the demo\'s), where the failure is said over them with "Reintentar"',
   'Ventas xml ProductosFlotillaResumen':
