@@ -54,6 +54,16 @@ export const keptOnFailure: Record<string, string> = {
   '/inventario-republicacion xml InventarioIndexInterfaz': detailBelow,
   '/inventario-republicacion xml InventarioInfracciones': detailBelow,
   '/inventario-republicacion xml TieneAssurant': detailBelow,
+  // The sale step asks the sale form's settings ahead; the sale is in already, so the delivery page
+  // opens instead, and uses none of them (the form asks each again and says its own failure).
+  'FechaEntregaVentaPage xml ObtieneConfiguracion*': "the sale form's settings, asked ahead by the sale step",
+  // The channels page reads the call guide and every kind of templates in each mode; the SMS mode
+  // draws only its own (the guide shows in its own mode, which says its failure).
+  'Channels xml GuiaLlamadaGet': 'the call guide, drawn only in the guide mode',
+  'Channels xml PlantillaEmail':
+    'the e-mail templates, drawn only in the e-mail mode, which says their failure',
+  'Channels xml PlantillaWhatsApp':
+    'the WhatsApp templates, drawn only in the WhatsApp mode, which says their failure',
   'CotizacionDinamicaPage xml CotizacionDinamicaPromociones':
     'the promotions: the page offers none to choose and the send carries none, so their failure changes nothing drawn or sent',
   'Ventas rest resources package-configuration-code/get-codes':

@@ -11,8 +11,8 @@ import { useState } from 'react';
 import { Common } from '@/core/common/common';
 import { capitalize } from '@/core/common/formats';
 import { useGetBuilder } from '@/core/state/hooks';
-import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import type { EncuestaItem } from './call_guide_parser';
 import { GuiaLlamadaController, guideFailedText, noGuideText } from './guia_llamada_controller';
 
@@ -94,14 +94,15 @@ export function GuideList({ c, phones }: { c: GuiaLlamadaController; phones: rea
         // biome-ignore lint/suspicious/noArrayIndexKey: a question may come twice; cards are only appended
         <QuestionCard key={`${item.idPregunta}-${i}`} c={c} item={item} />
       ))}
-      {c.error ? (
+      {/* The guide's read that failed says so with its "Reintentar" inside the notice. */}
+      {failedRead ? (
+        <VNReadFailure message={c.error} onRetry={() => c.retry()} />
+      ) : c.error ? (
         <Typography role="alert" sx={{ color: '#B00020', textAlign: 'center' }}>
           {c.error}
         </Typography>
       ) : null}
-      {failedRead ? (
-        <ReadRetryButton sx={{ justifySelf: 'center' }} onRetry={() => c.retry()} />
-      ) : c.encuestaItems.length === 0 ? (
+      {failedRead ? null : c.encuestaItems.length === 0 ? (
         <Typography sx={{ textAlign: 'center', py: 4, color: '#666' }}>{noGuideText}</Typography>
       ) : c.restartAvailable ? (
         <VNLoadingButton
