@@ -51,5 +51,8 @@ export const leftOut: Record<string, string> = {
   HistorialAvaluosPage: noReads('the earlier appraisals the valuation read and hands it'),
   // Step pages.
   VNRechazo: sameAs("'/rechazo'"),
+  EntregaAuto: noReads(
+    "the car delivery status, its four fixed options; its area's circle turns until one is chosen, which reads nothing",
+  ),
   ComentScreen: noReads('a follow-up task\'s comment (its press is the write "ComentarTarea")'),
 };

@@ -35,7 +35,6 @@ export const taskWalks: Walk[] = [
   purchaseStep('ResumenActividades', 'Iniciar compra'),
   fromConsole('IniciarCompra', task('Iniciar compra')),
   purchaseStep('ProspectDataConfirmation', 'Confirmar datos del prospecto'),
-  purchaseStep('EntregaAuto', 'Estatus de entrega del auto'),
   purchaseStep('BuroCredito', 'Buró de crédito'),
   purchaseStep('DatosDepositante', 'Datos del depositante'),
   purchaseStep('CheckPersonaFisicaView', 'Check list persona física'),
