@@ -156,13 +156,10 @@ export function failOnce(sandbox: SandboxApi, read: SentRead, fault: FaultSpec) 
       times: 1,
     });
   const target = targetOf(read.asks);
-  const named = Object.keys(target.names).length > 0;
   return sandbox.fault(xmlPaths.read, {
     ...fault,
     table: target.name,
-    // A read named by its whole ask: another ask of the table with more columns is another read.
-    when: named ? target.names : undefined,
-    exact: named,
+    when: Object.keys(target.names).length ? target.names : undefined,
     tables: read.asks.map((a) => a.name),
     method: 'POST',
     times: 1,
@@ -189,10 +186,6 @@ export const routesShown = (page: Page) =>
 
 export const routeTable = (page: Page) =>
   page.evaluate(() => (window as { __vnRoutes?: () => Promise<string[]> }).__vnRoutes?.() ?? []);
-
-/** The step pages the task router opens by name, as the running module registered them (`src/dev/route_probe.ts`). */
-export const taskPages = (page: Page) =>
-  page.evaluate(() => (window as { __vnTaskPages?: () => Promise<string[]> }).__vnTaskPages?.() ?? []);
 
 /** The route on top is the one the walk opens. */
 export async function onTop(page: Page, route: string): Promise<void> {
@@ -238,25 +231,22 @@ const requestCount = async (sandbox: SandboxApi) =>
  * opening's reads have all left and been drawn (a read sent from a reply's answer leaves in the
  * look after it).
  */
-export async function settled(page: Page, sandbox: SandboxApi, orNone = false): Promise<void> {
+export async function settled(page: Page, sandbox: SandboxApi): Promise<void> {
   let last = -1;
-  let still = 0;
   await expect
     .poll(
       async () => {
-        // A list's "Cargando más …" mark at its end waits for a scroll, not for a reply; a page whose
-        // code is still loading draws the navigator's empty mark, which has no size.
+        // A list's "Cargando más …" mark at its end waits for a scroll, not for a reply.
         const busy = await page
           .locator(
-            '[role="progressbar"]:visible:not([aria-label^="Cargando más"]), [aria-busy="true"]:visible, div[role="progressbar"]:empty',
+            '[role="progressbar"]:visible:not([aria-label^="Cargando más"]), [aria-busy="true"]:visible',
           )
           .count();
         const count = await requestCount(sandbox);
-        still = count === last && busy === 0 ? still + 1 : 0;
+        // A screen is walked for its reads: one that sent none yet is still opening.
+        const quiet = count > 0 && count === last && busy === 0;
         last = count;
-        // A screen is walked for its reads: one that sent none yet is still opening. A step page
-        // may read nothing at its opening: drawn, with no read in three looks, it read none.
-        return count > 0 ? still >= 1 : orNone && still >= 2;
+        return quiet;
       },
       { intervals: [250, 250, 500] },
     )
@@ -264,12 +254,12 @@ export async function settled(page: Page, sandbox: SandboxApi, orNone = false): 
 }
 
 /** The walk's screen opened and its opening's reads all drawn; the log holds only those. */
-export async function openWalked(page: Page, sandbox: SandboxApi, walk: Walk, orNone = false): Promise<void> {
+export async function openWalked(page: Page, sandbox: SandboxApi, walk: Walk): Promise<void> {
   await walk.reach(page, sandbox);
   // What the screen below still reads is not the opening's.
   await settled(page, sandbox);
   await sandbox.clearRequests();
   await walk.open(page);
   await (walk.shown ? walk.shown(page) : onTop(page, walk.opens));
-  await settled(page, sandbox, orNone);
+  await settled(page, sandbox);
 }

@@ -26,8 +26,6 @@ export interface Walk {
    * route comes on top); else the route on top is looked at.
    */
   shown?(page: Page): Promise<void>;
-  /** Its opening may send no read (opened so, the page reads nothing): drawn and quiet, it is walked. */
-  mayReadNone?: boolean;
 }
 
 /** A fresh start on the stored session opens the database and reads the session: a login's allowance. */
@@ -68,11 +66,7 @@ export const fromMenu = (opens: string, entry: string, user?: string): Walk => (
 });
 
 /** From a screen the user reached, a tap on its first row (or a button it shows). */
-export const firstRow = (
-  opens: string,
-  before: Walk,
-  row: (page: Page) => ReturnType<Page['getByRole']>,
-): Walk => ({
+const firstRow = (opens: string, before: Walk, row: (page: Page) => ReturnType<Page['getByRole']>): Walk => ({
   opens,
   async reach(page, sandbox) {
     await before.reach(page, sandbox);
@@ -325,11 +319,11 @@ const inventorySummary: Walk = {
   },
   open: inventoryList.open,
 };
-export const managerList = firstRow('/inventario', inventorySummary, (page) =>
+const managerList = firstRow('/inventario', inventorySummary, (page) =>
   page.getByRole('button', { name: /^Total de autos en inventario/ }),
 );
 /** A car of a list, once the list's own reads are drawn. */
-export const carOf = (opens: string, list: Walk, id: string): Walk => ({
+const carOf = (opens: string, list: Walk, id: string): Walk => ({
   opens,
   async reach(page, sandbox) {
     await list.reach(page, sandbox);
@@ -339,10 +333,10 @@ export const carOf = (opens: string, list: Walk, id: string): Walk => ({
   open: (page) => openStockCar(page, id),
 });
 /** A car published once, with prospects: every button of its detail leads somewhere. */
-export const managerCar = carOf('/inventario-detalle', managerList, inventoryId(2));
+const managerCar = carOf('/inventario-detalle', managerList, inventoryId(2));
 const fromCar = (opens: string, name: string | RegExp) =>
   firstRow(opens, managerCar, (page) => page.getByRole('button', { name, exact: true }));
-export const carPrices = fromCar('/inventario-precios', 'Editar Datos principales');
+const carPrices = fromCar('/inventario-precios', 'Editar Datos principales');
 
 export const inventoryWalks: Walk[] = [
   inventorySummary,

@@ -5,9 +5,7 @@ import { updateMDMRavazi } from '@/core/common/enrichment';
 import type { ActividadesDetalle } from '@/core/model/parser/actividades_detalle';
 import { GuardarNuevoSeguimiento } from '@/core/model/parser/nuevo_seguimiento_parser';
 import type { ProspectoNSeg } from '@/core/model/parser/prospecto_n_seg';
-import { ReadFailures } from '@/core/network/read_failures';
-import { failureMessage, isRequestFailure } from '@/core/network/request_failure';
-import { strictTableRequest, writeRowTable } from '@/core/network/table_request';
+import { readFilterTable, readRowTable, writeRowTable } from '@/core/network/table_request';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { VNFormState } from '@/core/presentation/forms/vn_form';
@@ -37,9 +35,7 @@ import {
 import { sentStep } from './sent_step';
 import { sessionValues } from './session_values';
 import { type StepArgs, serverErrorText } from './step_args';
-import { orEmpty, readStep } from './xml_outcome';
-
-export const carsUnread = 'No se pudieron leer los autos de interés.';
+import { attempt } from './xml_outcome';
 
 export interface IniciarCompraArgs extends StepArgs {
   /** NoExitoso: "2" from "Iniciar otro y terminar el proceso anterior", "1" otherwise. */
@@ -74,8 +70,6 @@ export class IniciarCompraState extends VNState {
   loading = true;
   /** The form data could not be read: the message with "Reintentar". */
   failure: string | null = null;
-  /** The cars' reads (the current process, the open opportunities) when they failed. */
-  readonly carsFailures = new ReadFailures<'autos'>(() => this.setState(() => {}));
   tipoPago: TipoPago = 'vacio';
   actividades: ActividadesDetalle[] = [];
   plazos: FilterListItem[] = [];
@@ -138,10 +132,7 @@ export class IniciarCompraState extends VNState {
         this.apartadoRequired = rules.value.apartado;
         this.plazoRequired = rules.value.plazo;
       });
-      // Each read strict: a server's error is the form's failure, never "nothing recorded" (an
-      // amount of 0, no activities).
-      const data = await strictTableRequest(
-        'read',
+      const data = await readRowTable(
         'getIniciarCompra',
         { IdSeguimiento: this.args.idSeguimiento, IdProspecto: this.args.idProspecto },
         new PurchaseTypeParser(),
@@ -157,10 +148,9 @@ export class IniciarCompraState extends VNState {
         this.amount.text = info.apartado;
         this.plazos = info.plazos.map((p) => new FilterListItem({ id: p.id, valor: p.text }));
       });
-      await strictTableRequest('filter', 'getTipoDeCompra', {}, new StartPurchaseParser());
+      await readFilterTable('getTipoDeCompra', {}, new StartPurchaseParser());
       const digital = await Session.get('HabilitarDigital');
-      const reply = await strictTableRequest(
-        'read',
+      const reply = await readRowTable(
         'listadetipoactividaddetalleMultiple',
         {
           IdProspecto: this.args.idProspecto,
@@ -183,49 +173,36 @@ export class IniciarCompraState extends VNState {
     } catch (e) {
       debugPrint(`Error iniciar compra: ${String(e)}`);
       this.setState(() => {
-        this.failure = isRequestFailure(e) ? failureMessage(e) : serverErrorText;
+        this.failure = serverErrorText;
       });
     }
   }
 
-  /**
-   * Chain B: the current process, then the open opportunities as cars. A read that failed is said
-   * with "Reintentar" (the chain again), never a prospect without cars.
-   */
+  /** Chain B: the current process, then the open opportunities as cars. */
   async loadCars(): Promise<void> {
-    const proceso = await readStep(
-      'read',
+    const proceso = await attempt(
+      () =>
+        readRowTable('GetProcesoActual', { IdProspecto: this.args.idProspecto }, new ProcesoActualParser()),
       'GetProcesoActual',
-      { IdProspecto: this.args.idProspecto },
-      new ProcesoActualParser(),
     );
-    this.carsFailures.note(
-      'autos',
-      proceso.failed,
-      proceso.failed ? `${carsUnread} ${proceso.message}` : '',
-      () => void this.loadCars(),
-    );
-    if (proceso.failed) return;
+    if (proceso.kind !== 'answered') return;
     this.autos = [];
     const names = await sessionValues(['HabilitarSeminuevos', 'HabilitarMultimarca']);
-    const cars = await readStep(
-      'filter',
+    const cars = await attempt(
+      () =>
+        readFilterTable(
+          'HistorialOportunidadVentasAbiertas',
+          {
+            IdProspecto: this.args.idProspecto,
+            HabilitarSeminuevos: names('HabilitarSeminuevos'),
+            HabilitarMultimarca: names('HabilitarMultimarca'),
+          },
+          new ProductoDeInteresParser(),
+        ),
       'HistorialOportunidadVentasAbiertas',
-      {
-        IdProspecto: this.args.idProspecto,
-        HabilitarSeminuevos: names('HabilitarSeminuevos'),
-        HabilitarMultimarca: names('HabilitarMultimarca'),
-      },
-      orEmpty(new ProductoDeInteresParser()),
-    );
-    this.carsFailures.note(
-      'autos',
-      cars.failed,
-      cars.failed ? `${carsUnread} ${cars.message}` : '',
-      () => void this.loadCars(),
     );
     this.setState(() => {
-      if (cars.failed) return;
+      if (cars.kind !== 'answered') return;
       this.autos = cars.value.map((c, i) => ({
         marca: c.marca,
         auto: c.auto,
@@ -280,8 +257,6 @@ export class IniciarCompraState extends VNState {
   /** Validates; with a complete form saves it and runs the chain. */
   async save(): Promise<SaveResult> {
     if (this.saving) return { kind: 'silent' };
-    // Cars that could not be read leave the purchase's car unknown: said over the form, not written.
-    if (this.carsFailures.size > 0) return { kind: 'silent' };
     if (!this.form.validate() || this.missingCreditType) return { kind: 'refused' };
     this.form.save();
     this.saving = true;

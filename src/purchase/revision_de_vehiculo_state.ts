@@ -1,7 +1,7 @@
 // The vehicle review: the appointment read, the cars from the component, and
 // the reprogramming followed by the task fulfilment.
 import { updateMDMRavazi } from '@/core/common/enrichment';
-import { writeRowTable } from '@/core/network/table_request';
+import { readRowTable, writeRowTable } from '@/core/network/table_request';
 import { VNFormState } from '@/core/presentation/forms/vn_form';
 import { VNCommonCallMethod, VNCommonSuccessful } from '@/core/state';
 import { VNState } from '@/core/state/vn_state';
@@ -19,7 +19,7 @@ import {
 import { sentStep } from './sent_step';
 import { sessionValues } from './session_values';
 import type { StepArgs } from './step_args';
-import { orEmpty, readStep } from './xml_outcome';
+import { attempt } from './xml_outcome';
 
 export type ReprogramResult = 'done' | 'invalid' | 'failed' | 'busy' | 'unknown';
 
@@ -29,10 +29,8 @@ export class RevisionDeVehiculoState extends VNState {
   fecha: Date;
   hora: TimeOfDay;
   car: CarEntrega | null = null;
-  /** undefined while it is read; null when the reply held no appointment. */
+  /** undefined while it is read; null when it could not be read. */
   datos: DatosSeguimientoEntrega | null | undefined = undefined;
-  /** Why the appointment could not be read ("" when it was): said with "Reintentar". */
-  datosFailure = '';
   private sending = false;
   private closed = false;
 
@@ -53,11 +51,6 @@ export class RevisionDeVehiculoState extends VNState {
 
   private start(): void {
     void this.readAppointment();
-    this.readCars();
-  }
-
-  /** The cars of interest (their "Reintentar" too). */
-  readCars(): void {
     this.bloc.add(
       new VNCommonCallMethod({
         identifier: 'ProspectosTipoProductoDeInteres',
@@ -71,23 +64,17 @@ export class RevisionDeVehiculoState extends VNState {
   }
 
   async readAppointment(): Promise<void> {
-    this.setState(() => {
-      this.datos = undefined;
-      this.datosFailure = '';
-    });
-    const r = await readStep(
-      'read',
+    const r = await attempt(
+      () =>
+        readRowTable(
+          'GetDatosSeguimientoEntrega',
+          { IdProspecto: this.args.idProspecto },
+          new DatosEntregaParser(),
+        ),
       'GetDatosSeguimientoEntrega',
-      { IdProspecto: this.args.idProspecto },
-      orEmpty(new DatosEntregaParser()),
     );
     this.setState(() => {
-      // Unread, the appointment is unknown: said with "Reintentar", never "no appointment".
-      if (r.failed) {
-        this.datosFailure = r.message;
-        return;
-      }
-      const first = r.value[0];
+      const first = r.kind === 'answered' ? r.value[0] : undefined;
       this.datos = first ?? null;
       if (!first) return;
       const day = appointmentDate(first.fecha, this.fecha);

@@ -61,7 +61,6 @@ export function SummaryDataTab(props: SummaryDataTabProps) {
       <ProspectDataBlock
         p={p}
         score={extras.score}
-        retryScore={extras.retryScore}
         idProspecto={idProspecto}
         with360={has360(p, state.idPerfil)}
         open360={props.open360}

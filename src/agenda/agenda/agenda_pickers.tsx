@@ -15,7 +15,6 @@ import type { AgendaDemoState } from './agenda_demo_state';
 
 const sources = ['Inventario', 'Otras versiones'];
 const carsNotRead = 'No se pudieron cargar';
-const carsBeingRead = 'Cargando';
 
 export interface AgendaPickersProps {
   s: AgendaDemoState;
@@ -26,8 +25,6 @@ export interface AgendaPickersProps {
   carOptions: FilterListItem[];
   /** The cars could not be read: the picker's options are unknown, never "No hay opciones". */
   carsFailed: boolean;
-  /** The cars are still being read: the picker says so, never "No hay opciones". */
-  carsReading: boolean;
   selectorItems: VNSelectorItem[];
 }
 
@@ -39,7 +36,6 @@ export const AgendaPickers = memo(function AgendaPickers({
   carLabel,
   carOptions,
   carsFailed,
-  carsReading,
   selectorItems,
 }: AgendaPickersProps) {
   // Kept from drawing to drawing: the day row is drawn again only for new day choices.
@@ -72,7 +68,7 @@ export const AgendaPickers = memo(function AgendaPickers({
         <VNFilterList
           title={carLabel || 'Auto'}
           opciones={carOptions}
-          placeholder={carsFailed ? carsNotRead : carsReading ? carsBeingRead : undefined}
+          placeholder={carsFailed ? carsNotRead : undefined}
           onChange={(i) => s.chooseCar(i)}
         />
         <DayRow items={selectorItems} onChange={onDay} calendar={calendar} onPick={onPickDay} />
