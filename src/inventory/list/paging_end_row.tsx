@@ -4,7 +4,6 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
-import { AwaitsConnectionOr } from '@/widgets/ui/feedback/awaiting_connection';
 import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 
 export interface PagingEndRowProps {
@@ -21,12 +20,10 @@ export function PagingEndRow({ error, loadMore, retry }: PagingEndRowProps) {
   }, [loadMore, failed]);
   if (failed)
     return (
-      <AwaitsConnectionOr failure={error} onRetry={retry}>
-        <Box role="alert" sx={{ textAlign: 'center', p: 2 }}>
-          <Typography sx={{ fontSize: 14 }}>{error}</Typography>
-          <ReadRetryButton onRetry={retry} />
-        </Box>
-      </AwaitsConnectionOr>
+      <Box role="alert" sx={{ textAlign: 'center', p: 2 }}>
+        <Typography sx={{ fontSize: 14 }}>{error}</Typography>
+        <ReadRetryButton onRetry={retry} />
+      </Box>
     );
   return (
     <Box sx={{ display: 'grid', placeItems: 'center', pt: 1.25, pb: 2 }}>
