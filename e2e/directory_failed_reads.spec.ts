@@ -3,6 +3,7 @@
 // filters' options are never an empty choice, and a typed search (answered
 // with its first page whatever page is asked) counts its unreadable rows once.
 import type { Page } from '@playwright/test';
+import { awaitingConnectionLabel } from '../src/widgets/ui/feedback/awaiting_connection_text';
 import { directoryList } from './helpers/directory';
 import { failNext, readFailure, readFaults } from './helpers/failing_read';
 import { expect, test } from './helpers/sandbox_api';
@@ -41,18 +42,19 @@ for (const fault of readFaults)
     await expect(directoryList(page).getByRole('button', { name: earlier })).toHaveCount(0);
   });
 
-test('a typed search sent offline says so in the list; back online, its rows come with no tap', async ({
+test('a typed search sent offline waits for the connection in the list; back online, its rows come with no tap', async ({
   page,
 }) => {
   await openDirectory(page);
   await page.context().setOffline(true);
   await page.getByLabel('Búsqueda por nombre').fill('Ana');
-  const failure = listFailure(page);
-  await expect(failure).toBeVisible();
+  // The notice above the screen says why: the list only waits, with no "Reintentar" of its own.
+  await expect(directoryList(page).getByRole('img', { name: awaitingConnectionLabel })).toBeVisible();
+  await expect(listFailure(page)).toHaveCount(0);
   await expect(directoryList(page).getByRole('button', { name: earlier })).toHaveCount(0);
   await page.context().setOffline(false);
   await expect(directoryList(page).getByRole('button', { name: ana })).toBeVisible();
-  await expect(failure).toHaveCount(0);
+  await expect(listFailure(page)).toHaveCount(0);
 });
 
 for (const fault of readFaults)

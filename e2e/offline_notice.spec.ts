@@ -4,8 +4,10 @@
 // menu's Chats; a bridge that fails the connectivity call leaves the browser's.
 import type { Page } from '@playwright/test';
 import { type BridgeFault, installHostBridgeDouble } from '../src/platform/host_bridge_double';
+import { awaitingConnectionLabel } from '../src/widgets/ui/feedback/awaiting_connection_text';
 import { fixClock, mexicoAt } from './helpers/clock';
 import { phoneSizes } from './helpers/layout_check';
+import { offlineNoticeFaults, quiet, requestsInFlight } from './helpers/offline_screen';
 import { demoLogin, expect, test } from './helpers/sandbox_api';
 import { fillLogin, loginAs } from './helpers/shell';
 
@@ -92,11 +94,12 @@ for (const size of phoneSizes) {
         await page.screenshot({ path: testInfo.outputPath(`offline_${name}.png`) });
       });
 
+    const inFlight = requestsInFlight(page);
     await openChats(page);
-    // The tags' read fails beside it, said on its own line.
-    await expect(
-      page.getByRole('alert').filter({ hasText: 'No se pudieron cargar las conversaciones.' }),
-    ).toContainText('Sin conexión con el servidor');
+    // The list and the tags beside it only wait for the connection: the notice says why.
+    await expect(page.getByRole('img', { name: awaitingConnectionLabel }).first()).toBeVisible();
+    await quiet(page, inFlight);
+    expect(await offlineNoticeFaults(page)).toEqual([]);
     await expect(notice(page)).toBeVisible();
     expect(await controlsUnderNotice(page, noticeText)).toEqual([]);
     await page.screenshot({ path: testInfo.outputPath('offline_chats.png') });

@@ -4,6 +4,7 @@ import { HeaderService } from '@/core/data/providers/header_service';
 import { failureKind } from '@/core/network/request_failure';
 import { Webservice } from '@/core/network/webservice';
 import { freshStores } from '@/core/session/test_support';
+import { resetConnectivity } from '@/platform/connectivity';
 import { setLogSink } from '@/platform/logger';
 import {
   setTransport,
@@ -85,6 +86,24 @@ describe('the car list', () => {
       () => null,
       (e: unknown) => failureKind(e),
     );
+    expect(failure).toBe(kind);
+  });
+
+  test.each([
+    ['online', true, 'dropped'],
+    ['offline', false, 'offline'],
+  ])('no reply %s is the connection failing, not the server', async (_n, online, kind) => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+    resetConnectivity();
+    reply = async () => {
+      throw new TransportError('network', 'sin red');
+    };
+    const failure = await new DemoApi().getAutosDemo('0').then(
+      () => null,
+      (e: unknown) => failureKind(e),
+    );
+    vi.restoreAllMocks();
+    resetConnectivity();
     expect(failure).toBe(kind);
   });
 

@@ -36,6 +36,8 @@ export async function restList<T>(
 ): Promise<T[]> {
   const res = await new APIProvider().get(endPoint, { body, urlBase: Webservice.resourcesBase }).request();
   if (strict && res.unreadable) unreadable(endPoint);
+  // No reply is the connection's failure (offline, the phone's), never the server's.
+  if (strict && res.unanswered) throw new TransportError('network', `${endPoint.path}: sin respuesta`);
   if (strict && !res.success) throw new HttpStatusError(res.statusCode);
   if (!res.success || res.data == null || !Array.isArray(res.data)) return [];
   if (strict) return res.data.map((item: unknown) => (isJsonMap(item) ? map(item) : unreadable(endPoint)));

@@ -16,6 +16,7 @@ import type { ProspectoCap } from '@/core/model/parser/prospecto_cap';
 import type { PageProps } from '@/core/navigation';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { PageBar, VNCorreos, VNTelefonos, VNTipoPrimerContacto } from '@/prospect';
+import { AwaitsConnectionOr } from '@/widgets/ui/feedback/awaiting_connection';
 import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNAfterFirstFrame } from '@/widgets/ui/feedback/vn_after_first_frame';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
@@ -60,10 +61,12 @@ export default function CaptureOfProspects({ args }: PageProps<CaptureOfProspect
           <CircularProgress aria-label="Cargando" />
         </Box>
       ) : view.error || !view.cap ? (
-        <Stack spacing={2} sx={{ p: 3, alignItems: 'center' }} role="alert">
-          <Typography sx={{ textAlign: 'center' }}>{view.error}</Typography>
-          <ReadRetryButton variant="contained" onRetry={() => void c.open()} />
-        </Stack>
+        <AwaitsConnectionOr failure={view.error ?? ''} onRetry={() => void c.open()}>
+          <Stack spacing={2} sx={{ p: 3, alignItems: 'center' }} role="alert">
+            <Typography sx={{ textAlign: 'center' }}>{view.error}</Typography>
+            <ReadRetryButton variant="contained" onRetry={() => void c.open()} />
+          </Stack>
+        </AwaitsConnectionOr>
       ) : (
         <>
           <VNReadFailures failures={c.fallas.shown} />

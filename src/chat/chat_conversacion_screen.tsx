@@ -13,6 +13,7 @@ import { Nav, type PageProps } from '@/core/navigation';
 import { touchTarget } from '@/core/presentation/theme/touch_targets';
 import { useReleaseWhenGone, useVNState } from '@/core/state';
 import { BackButton } from '@/widgets/ui/cards/back_button';
+import { AwaitsConnectionOr } from '@/widgets/ui/feedback/awaiting_connection';
 import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNReadFailures } from '@/widgets/ui/feedback/vn_read_failures';
@@ -180,22 +181,24 @@ export default function ChatConversacionScreen({ args }: PageProps<ConversationA
           <VNCircularProgress width={40} height={40} strokeWidth={2} />
         </Box>
       ) : s.loadError && s.conversacion.length === 0 ? (
-        <Box
-          role="alert"
-          sx={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            p: 3,
-            textAlign: 'center',
-            gap: 1,
-          }}
-        >
-          {s.loadError}
-          <ReadRetryButton variant="contained" onRetry={() => s.retry()} />
-        </Box>
+        <AwaitsConnectionOr failure={s.loadError} onRetry={() => s.retry()}>
+          <Box
+            role="alert"
+            sx={{
+              flex: 1,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              p: 3,
+              textAlign: 'center',
+              gap: 1,
+            }}
+          >
+            {s.loadError}
+            <ReadRetryButton variant="contained" onRetry={() => s.retry()} />
+          </Box>
+        </AwaitsConnectionOr>
       ) : (
         <>
           <VNUnreadableRows

@@ -38,6 +38,7 @@ import { useGetBuilder, usePartsPageController } from '@/core/state/hooks';
 import { useNotifierInTransition } from '@/core/state/transition_notifier';
 import { modalAutoInteres, modalMotivosDeclinar } from '@/valuation';
 import { BackButton } from '@/widgets/ui/cards/back_button';
+import { AwaitsConnectionOr } from '@/widgets/ui/feedback/awaiting_connection';
 import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { VNReadFailures } from '@/widgets/ui/feedback/vn_read_failures';
@@ -172,10 +173,12 @@ function Actions({
 
 function Failed({ s }: { s: CheckListState }) {
   return (
-    <Box role="alert" sx={{ p: 3, textAlign: 'center' }}>
-      <Typography sx={{ mb: 2 }}>No se pudo cargar el check list de la valuación.</Typography>
-      <ReadRetryButton variant="contained" onRetry={() => void s.readTiposCheck()} />
-    </Box>
+    <AwaitsConnectionOr onRetry={() => void s.readTiposCheck()}>
+      <Box role="alert" sx={{ p: 3, textAlign: 'center' }}>
+        <Typography sx={{ mb: 2 }}>No se pudo cargar el check list de la valuación.</Typography>
+        <ReadRetryButton variant="contained" onRetry={() => void s.readTiposCheck()} />
+      </Box>
+    </AwaitsConnectionOr>
   );
 }
 

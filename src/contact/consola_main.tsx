@@ -15,6 +15,7 @@ import { HistoryTab, summaryHistoryReader, useDocumentosDigitalizadosBloc } from
 import { NuevasTareas, openTaskPage, registerTaskPage, TareasScreen, taskPageNames } from '@/tasks';
 import { VNTabBar } from '@/widgets/ui/choices/vn_tab_bar';
 import { useShownAfterFrame } from '@/widgets/ui/feedback/after_first_frame';
+import { AwaitsConnectionOr } from '@/widgets/ui/feedback/awaiting_connection';
 import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
@@ -49,12 +50,14 @@ function channelContext(s: ConsolaMainState): ChannelContext {
 
 function SummaryMissing({ s }: { s: ConsolaMainState }) {
   return (
-    <Box role="alert" sx={{ p: 3, textAlign: 'center' }}>
-      <Typography sx={{ color: '#B00020', mb: 1.5 }}>
-        No se pudo consultar la información del prospecto. Intenta de nuevo.
-      </Typography>
-      <ReadRetryButton variant="contained" onRetry={() => void s.retrySummary()} />
-    </Box>
+    <AwaitsConnectionOr onRetry={() => void s.retrySummary()}>
+      <Box role="alert" sx={{ p: 3, textAlign: 'center' }}>
+        <Typography sx={{ color: '#B00020', mb: 1.5 }}>
+          No se pudo consultar la información del prospecto. Intenta de nuevo.
+        </Typography>
+        <ReadRetryButton variant="contained" onRetry={() => void s.retrySummary()} />
+      </Box>
+    </AwaitsConnectionOr>
   );
 }
 
@@ -199,7 +202,13 @@ export default function ConsolaMain({ args }: PageProps<ConsolaMainArgs>) {
           dense={s.view !== 'loading'}
         />
       ) : null}
-      {s.checkFailure && s.view === 'loading' ? null : s.view === 'loading' || s.view === 'gone' ? (
+      {/* With no view decided, the summary's own failure is still on show (and read again when the
+          connection is back). */}
+      {s.checkFailure && s.view === 'loading' ? (
+        s.summaryFailed && !s.infoProspect ? (
+          <SummaryMissing s={s} />
+        ) : null
+      ) : s.view === 'loading' || s.view === 'gone' ? (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
           <VNCircularProgress aria-label="Cargando consola" />
         </Box>

@@ -2,6 +2,7 @@
 // message with a retry.
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+import { AwaitsConnectionOr } from '@/widgets/ui/feedback/awaiting_connection';
 import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNCentered } from '@/widgets/ui/feedback/vn_centered';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
@@ -29,12 +30,14 @@ export function RetryMessage({
   fallback?: string;
 }) {
   return (
-    <Centered>
-      {/* The notice holds its "Reintentar": a reader announcing the failure finds the way on in it. */}
-      <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
-        {message || fallback}
-        <ReadRetryButton variant="outlined" onRetry={onRetry} />
-      </Box>
-    </Centered>
+    <AwaitsConnectionOr failure={message || fallback} onRetry={onRetry}>
+      <Centered>
+        {/* The notice holds its "Reintentar": a reader announcing the failure finds the way on in it. */}
+        <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
+          {message || fallback}
+          <ReadRetryButton variant="outlined" onRetry={onRetry} />
+        </Box>
+      </Centered>
+    </AwaitsConnectionOr>
   );
 }

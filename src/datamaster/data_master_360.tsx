@@ -8,6 +8,7 @@ import { PageStorageBucket } from '@/core/navigation';
 import { useVNState } from '@/core/state';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
+import { AwaitsConnectionOr } from '@/widgets/ui/feedback/awaiting_connection';
 import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
@@ -60,10 +61,12 @@ export function DataMaster360({ nombreCompleto, idMDM, isPage }: DataMaster360Pr
           ) : (
             <PageStorageBucket bucket={bucket}>
               {state.failed && (
-                <Box role="alert" sx={{ p: 3, textAlign: 'center' }}>
-                  <Typography sx={{ mb: 2 }}>{noSectionReadText}</Typography>
-                  <ReadRetryButton variant="contained" onRetry={() => state.retry()} />
-                </Box>
+                <AwaitsConnectionOr failure={noSectionReadText} onRetry={() => state.retry()}>
+                  <Box role="alert" sx={{ p: 3, textAlign: 'center' }}>
+                    <Typography sx={{ mb: 2 }}>{noSectionReadText}</Typography>
+                    <ReadRetryButton variant="contained" onRetry={() => state.retry()} />
+                  </Box>
+                </AwaitsConnectionOr>
               )}
               {state.partlyFailed && (
                 <Box sx={{ px: 2, py: 1, bgcolor: '#FFFFFF' }}>

@@ -2,6 +2,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { AwaitsConnectionOr } from '@/widgets/ui/feedback/awaiting_connection';
 import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { useEditContext } from './edit_context';
@@ -18,10 +19,12 @@ export function TabLoading() {
 
 export function TabError({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
-    <Box role="alert" sx={{ m: 2, p: 2, bgcolor: '#FFF', borderRadius: 2, textAlign: 'center' }}>
-      <Typography sx={{ color: '#B00020', mb: 1 }}>{message}</Typography>
-      <ReadRetryButton variant="contained" onRetry={onRetry} />
-    </Box>
+    <AwaitsConnectionOr failure={message} onRetry={onRetry}>
+      <Box role="alert" sx={{ m: 2, p: 2, bgcolor: '#FFF', borderRadius: 2, textAlign: 'center' }}>
+        <Typography sx={{ color: '#B00020', mb: 1 }}>{message}</Typography>
+        <ReadRetryButton variant="contained" onRetry={onRetry} />
+      </Box>
+    </AwaitsConnectionOr>
   );
 }
 

@@ -10,6 +10,7 @@ import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useVNState } from '@/core/state/hooks';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { noticeDialog } from '@/widgets/ui/feedback/aviso';
+import { AwaitsConnectionOr } from '@/widgets/ui/feedback/awaiting_connection';
 import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
@@ -55,10 +56,12 @@ export function VNDescarte({ args }: PageProps<VNDescarteArgs>) {
         <VNForm form={form} autovalidateMode="always">
           <Box sx={{ p: 2 }}>
             {s.failed && (
-              <Box role="alert" sx={{ textAlign: 'center', py: 4 }}>
-                <Typography>{s.failedText}</Typography>
-                <ReadRetryButton onRetry={() => void s._getMotivosDescarte()} />
-              </Box>
+              <AwaitsConnectionOr failure={s.failedText} onRetry={() => void s._getMotivosDescarte()}>
+                <Box role="alert" sx={{ textAlign: 'center', py: 4 }}>
+                  <Typography>{s.failedText}</Typography>
+                  <ReadRetryButton onRetry={() => void s._getMotivosDescarte()} />
+                </Box>
+              </AwaitsConnectionOr>
             )}
             {s.read && s.motivos.length === 0 && (
               <Typography sx={{ textAlign: 'center', py: 4 }}>Sin motivos de descarte</Typography>

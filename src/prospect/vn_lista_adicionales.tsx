@@ -20,6 +20,7 @@ import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useVNState } from '@/core/state/hooks';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
+import { AwaitsConnectionOr } from '@/widgets/ui/feedback/awaiting_connection';
 import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { EmptyListCard } from './empty_list_card';
 import type { AdicionalesItem } from './lista_adicionales_parser';
@@ -230,10 +231,12 @@ export function VNListaAdicionales(p: VNListaAdicionalesProps) {
     </Box>
   );
   const error = s.error && (
-    <Box role="alert" sx={{ textAlign: 'center', py: 1 }}>
-      <Typography sx={{ color: 'error.main' }}>{s.error}</Typography>
-      <ReadRetryButton size="small" onRetry={() => s.reload()} />
-    </Box>
+    <AwaitsConnectionOr failure={s.error} onRetry={() => s.reload()} dense>
+      <Box role="alert" sx={{ textAlign: 'center', py: 1 }}>
+        <Typography sx={{ color: 'error.main' }}>{s.error}</Typography>
+        <ReadRetryButton size="small" onRetry={() => s.reload()} />
+      </Box>
+    </AwaitsConnectionOr>
   );
   if (!s.loaded)
     return (

@@ -14,6 +14,7 @@ import { VNState } from '@/core/state/vn_state';
 import { debugPrint } from '@/platform/logger';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { Aviso } from '@/widgets/ui/feedback/aviso';
+import { AwaitsConnectionOr } from '@/widgets/ui/feedback/awaiting_connection';
 import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { readValuadores, writeConfirmed } from './valuation_requests';
@@ -128,10 +129,12 @@ export function VNReasigna({ close, ...args }: VNReasignaArgs & { close: () => v
           }}
         />
         {s.failed && (
-          <Box role="alert" sx={{ pt: 1 }}>
-            <Typography sx={{ fontSize: 14 }}>{valuadoresFailed}</Typography>
-            <ReadRetryButton size="small" onRetry={() => void s._getValuadores()} />
-          </Box>
+          <AwaitsConnectionOr failure={valuadoresFailed} onRetry={() => void s._getValuadores()} dense>
+            <Box role="alert" sx={{ pt: 1 }}>
+              <Typography sx={{ fontSize: 14 }}>{valuadoresFailed}</Typography>
+              <ReadRetryButton size="small" onRetry={() => void s._getValuadores()} />
+            </Box>
+          </AwaitsConnectionOr>
         )}
         {s.error && (
           <Typography role="alert" sx={{ color: VNColors.danger, pt: 1, fontSize: 14 }}>

@@ -6,6 +6,7 @@ import type { FilterListItem } from '@/core/presentation/forms/filter_list_item'
 import { type FieldValidator, useVNFormField, VNForm } from '@/core/presentation/forms/vn_form';
 import { useVNState } from '@/core/state/hooks';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
+import { AwaitsConnectionOr } from '@/widgets/ui/feedback/awaiting_connection';
 import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNReadFailures } from '@/widgets/ui/feedback/vn_read_failures';
 import type { PrimerContactoInfo } from './primer_contacto_info';
@@ -37,10 +38,12 @@ export function VNTipoPrimerContacto({ info, idMarcaDigital, validator }: VNTipo
   ) => {
     if (s.status[key] === 'error')
       return (
-        <Box key={key} sx={{ py: 1, textAlign: 'center' }} role="alert">
-          <Box>{failLine[key]}</Box>
-          <ReadRetryButton size="small" onRetry={() => s.retry(key)} />
-        </Box>
+        <AwaitsConnectionOr key={key} onRetry={() => s.retry(key)} dense>
+          <Box sx={{ py: 1, textAlign: 'center' }} role="alert">
+            <Box>{failLine[key]}</Box>
+            <ReadRetryButton size="small" onRetry={() => s.retry(key)} />
+          </Box>
+        </AwaitsConnectionOr>
       );
     if (s.status[key] === 'loading')
       return (

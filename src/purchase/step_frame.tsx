@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { unfocusOnTapOutside } from '@/core/presentation/forms/focus_node';
 import { TaskAppBar } from '@/tasks';
+import { AwaitsConnectionOr } from '@/widgets/ui/feedback/awaiting_connection';
 import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 
@@ -55,13 +56,15 @@ export function StepFrame({
 export function StepFailure({ message, retry }: { message: string; retry: () => void }) {
   return (
     // The notice holds its "Reintentar": a reader announcing the failure finds the way on in it.
-    <Box
-      role="alert"
-      sx={{ textAlign: 'center', px: 3, py: 6, display: 'grid', gap: 2, justifyItems: 'center' }}
-    >
-      <Typography sx={{ fontSize: 15 }}>{message}</Typography>
-      <ReadRetryButton variant="contained" onRetry={retry} sx={{ bgcolor: '#092C81' }} />
-    </Box>
+    <AwaitsConnectionOr failure={message} onRetry={retry}>
+      <Box
+        role="alert"
+        sx={{ textAlign: 'center', px: 3, py: 6, display: 'grid', gap: 2, justifyItems: 'center' }}
+      >
+        <Typography sx={{ fontSize: 15 }}>{message}</Typography>
+        <ReadRetryButton variant="contained" onRetry={retry} sx={{ bgcolor: '#092C81' }} />
+      </Box>
+    </AwaitsConnectionOr>
   );
 }
 

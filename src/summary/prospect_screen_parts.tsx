@@ -6,6 +6,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import { useNotifier } from '@/core/state/hooks';
 import { Notifier } from '@/core/state/notifier';
+import { AwaitsConnectionOr } from '@/widgets/ui/feedback/awaiting_connection';
 import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 
 /**
@@ -67,9 +68,11 @@ export function ProspectLoadError({
   retryDisabled?: boolean;
 }) {
   return (
-    <Box role="alert" sx={{ m: 2, p: 2, bgcolor: '#FFF', borderRadius: 2, textAlign: 'center' }}>
-      <Typography sx={{ color: '#B00020', mb: 1 }}>{message}</Typography>
-      <ReadRetryButton variant="contained" onRetry={onRetry} disabled={retryDisabled} />
-    </Box>
+    <AwaitsConnectionOr failure={message} onRetry={onRetry}>
+      <Box role="alert" sx={{ m: 2, p: 2, bgcolor: '#FFF', borderRadius: 2, textAlign: 'center' }}>
+        <Typography sx={{ color: '#B00020', mb: 1 }}>{message}</Typography>
+        <ReadRetryButton variant="contained" onRetry={onRetry} disabled={retryDisabled} />
+      </Box>
+    </AwaitsConnectionOr>
   );
 }

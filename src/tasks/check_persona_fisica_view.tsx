@@ -9,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useState } from 'react';
 import { Common } from '@/core/common/common';
 import { Nav, type PageProps } from '@/core/navigation';
+import { AwaitsConnectionOr } from '@/widgets/ui/feedback/awaiting_connection';
 import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
@@ -130,12 +131,14 @@ export default function CheckPersonaFisicaView({ args: a }: PageProps<CheckPerso
             <VNCircularProgress />
           </Box>
         ) : state === 'failed' ? (
-          <Box sx={{ textAlign: 'center', py: 3 }}>
-            <Typography role="alert">
-              No se pudo consultar el check list. Revisa tu conexión e intenta de nuevo.
-            </Typography>
-            <ReadRetryButton onRetry={() => void load()} />
-          </Box>
+          <AwaitsConnectionOr onRetry={() => void load()}>
+            <Box sx={{ textAlign: 'center', py: 3 }}>
+              <Typography role="alert">
+                No se pudo consultar el check list. Revisa tu conexión e intenta de nuevo.
+              </Typography>
+              <ReadRetryButton onRetry={() => void load()} />
+            </Box>
+          </AwaitsConnectionOr>
         ) : (
           <>
             <TextField

@@ -12,6 +12,7 @@ import { Nav, type PageProps } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
+import { AwaitsConnectionOr } from '@/widgets/ui/feedback/awaiting_connection';
 import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
@@ -105,16 +106,16 @@ export default function ConfirmationAppointment({ args: a }: PageProps<Confirmat
           <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '60vh' }}>
             <VNCircularProgress />
           </Box>
+        ) : citas.length === 0 && failed ? (
+          <AwaitsConnectionOr onRetry={() => void load()}>
+            <Box sx={{ p: 2, textAlign: 'center' }}>
+              <VNNotFound message="No se pudieron consultar las citas. Revisa tu conexión e intenta de nuevo." />
+              <ReadRetryButton onRetry={() => void load()} />
+            </Box>
+          </AwaitsConnectionOr>
         ) : citas.length === 0 ? (
           <Box sx={{ p: 2, textAlign: 'center' }}>
-            <VNNotFound
-              message={
-                failed
-                  ? 'No se pudieron consultar las citas. Revisa tu conexión e intenta de nuevo.'
-                  : 'Aún no has agendado ninguna cita.'
-              }
-            />
-            {failed ? <ReadRetryButton onRetry={() => void load()} /> : null}
+            <VNNotFound message="Aún no has agendado ninguna cita." />
           </Box>
         ) : (
           <Box sx={{ p: 1 }}>

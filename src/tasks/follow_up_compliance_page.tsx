@@ -6,6 +6,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { openNuevoSeguimiento } from '@/core/common/common_host';
 import { Nav, type PageProps } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
+import { AwaitsConnectionOr } from '@/widgets/ui/feedback/awaiting_connection';
 import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { type ComplianceKind, readComplianceKind } from './follow_up_compliance';
@@ -50,12 +51,14 @@ export default function FollowUpCompliancePage({
     );
   if (state === null)
     return (
-      <Box sx={{ p: 3, textAlign: 'center' }}>
-        <Typography>
-          No se pudo consultar el seguimiento del prospecto. Revisa tu conexión e intenta de nuevo.
-        </Typography>
-        <ReadRetryButton onRetry={load} sx={{ mt: 2 }} />
-      </Box>
+      <AwaitsConnectionOr onRetry={load}>
+        <Box sx={{ p: 3, textAlign: 'center' }}>
+          <Typography>
+            No se pudo consultar el seguimiento del prospecto. Revisa tu conexión e intenta de nuevo.
+          </Typography>
+          <ReadRetryButton onRetry={load} sx={{ mt: 2 }} />
+        </Box>
+      </AwaitsConnectionOr>
     );
   return <Box />;
 }

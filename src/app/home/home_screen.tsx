@@ -145,15 +145,19 @@ export default function HomeScreen() {
   const root = state.root;
   const layout = state.layout;
   const titleBar = !!layout && !!root && showsTitleBar(state.selectedTab, state.profileId, layout);
+  // Without the home's own reads, the session check's failure is still on show (and read again
+  // when the connection is back).
   if (state.menuFailed && !layout)
     return (
       <Box sx={{ mt: 10 }}>
+        {root && <SessionCheckFailure root={root} />}
         <VNReadFailure message={menuErrorMessage} onRetry={() => void state.readMenu()} />
       </Box>
     );
   if (state.switchesFailed && !layout)
     return (
       <Box sx={{ mt: 10 }}>
+        {root && <SessionCheckFailure root={root} />}
         <VNReadFailure message={state.switchesFailed} onRetry={() => void state.readTabSwitches()} />
       </Box>
     );

@@ -13,6 +13,7 @@ import { Nav, type PageProps } from '@/core/navigation';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { usePageController } from '@/core/state/hooks';
 import { BackButton } from '@/widgets/ui/cards/back_button';
+import { AwaitsConnectionOr } from '@/widgets/ui/feedback/awaiting_connection';
 import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
@@ -85,10 +86,12 @@ export default function DuplicatePage({ args }: PageProps<DuplicateArgs>) {
       ) : (
         <>
           {c.readError && (
-            <Box role="alert" sx={{ m: 1, p: 1.5, bgcolor: '#FFF', borderRadius: 2, textAlign: 'center' }}>
-              <Typography sx={{ color: VNColors.error, mb: 1 }}>{c.readError}</Typography>
-              <ReadRetryButton variant="contained" onRetry={() => void c.getInitData(true, '')} />
-            </Box>
+            <AwaitsConnectionOr failure={c.readError} onRetry={() => void c.getInitData(true, '')}>
+              <Box role="alert" sx={{ m: 1, p: 1.5, bgcolor: '#FFF', borderRadius: 2, textAlign: 'center' }}>
+                <Typography sx={{ color: VNColors.error, mb: 1 }}>{c.readError}</Typography>
+                <ReadRetryButton variant="contained" onRetry={() => void c.getInitData(true, '')} />
+              </Box>
+            </AwaitsConnectionOr>
           )}
           <VNReadFailures failures={c.fallas.shown} />
           {/* Every tab stays mounted, so each keeps its scroll position. */}

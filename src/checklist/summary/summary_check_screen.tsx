@@ -21,6 +21,7 @@ import { openReasignar } from '@/prospect';
 import { useLongList } from '@/widgets/ui/choices/use_long_list';
 import { VirtualRows } from '@/widgets/ui/choices/virtual_rows';
 import { Aviso } from '@/widgets/ui/feedback/aviso';
+import { AwaitsConnectionOr } from '@/widgets/ui/feedback/awaiting_connection';
 import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
@@ -101,10 +102,12 @@ function Cards({ c }: { c: SummaryCheckController }) {
   });
   if (c.error)
     return (
-      <Box role="alert" sx={{ p: 3, textAlign: 'center' }}>
-        <Typography sx={{ mb: 2 }}>{c.error}</Typography>
-        <ReadRetryButton variant="contained" onRetry={() => void c.retry()} />
-      </Box>
+      <AwaitsConnectionOr failure={c.error} onRetry={() => void c.retry()}>
+        <Box role="alert" sx={{ p: 3, textAlign: 'center' }}>
+          <Typography sx={{ mb: 2 }}>{c.error}</Typography>
+          <ReadRetryButton variant="contained" onRetry={() => void c.retry()} />
+        </Box>
+      </AwaitsConnectionOr>
     );
   return (
     <Box

@@ -54,6 +54,22 @@ export const failureMessages: Readonly<Record<FailureKind, string>> = {
   heldWrite: heldWriteText,
 };
 
+/** The failures the server itself gave: a reply came. The others are the connection's, or no reply. */
+const serverKinds: readonly FailureKind[] = ['http', 'malformed', 'tooLarge', 'doctype'];
+
+/**
+ * Whether a read's failure, as a screen says it, is one the server gave (its message holds a
+ * server failure's): offline, any other is the connection's, said once above the screen.
+ */
+export function saidByServer(message: string): boolean {
+  return serverKinds.some((k) => message.includes(failureMessages[k]));
+}
+
+/** Offline now, a request that failed for want of the connection (not an answer the server gave). */
+export function awaitsConnection(e: unknown): boolean {
+  return !online() && isRequestFailure(e) && ['offline', 'dropped', 'timeout'].includes(failureKind(e));
+}
+
 function online(): boolean {
   return connectivity.current() !== 'none';
 }

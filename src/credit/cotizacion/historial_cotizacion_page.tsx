@@ -10,6 +10,7 @@ import { VNExpandableCard } from '@/widgets/ui/cards/vn_expandable_card';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
+import { AwaitsConnectionOr } from '@/widgets/ui/feedback/awaiting_connection';
 import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { CenteredProgress } from '../credit_feedback';
 import { keyOf, type QuotationHistoryItem, templateOfHistory } from './cotizacion_records';
@@ -70,10 +71,12 @@ export function HistorialCotizacionPage({ args }: PageProps<{ idProspecto: strin
   if (s.loading) body = <CenteredProgress />;
   else if (s.error)
     body = (
-      <Box sx={{ textAlign: 'center' }}>
-        <VNNotFound message={sinServidor} />
-        <ReadRetryButton variant="outlined" onRetry={() => void s.read()} />
-      </Box>
+      <AwaitsConnectionOr failure={sinServidor} onRetry={() => void s.read()}>
+        <Box sx={{ textAlign: 'center' }}>
+          <VNNotFound message={sinServidor} />
+          <ReadRetryButton variant="outlined" onRetry={() => void s.read()} />
+        </Box>
+      </AwaitsConnectionOr>
     );
   else if (s.quotes?.length) {
     const quotes = s.quotes;

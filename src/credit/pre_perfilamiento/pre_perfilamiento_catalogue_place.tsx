@@ -1,10 +1,12 @@
 // A catalogue's place on the pre-profile form: progress, its list, or its error.
 import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { useBlocState } from '@/core/state/hooks';
 import type { VNCommonBloc } from '@/core/state/vn_common_bloc';
 import { VNCommonError, VNCommonSuccessful } from '@/core/state/vn_common_states';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
+import { AwaitsConnectionOr } from '@/widgets/ui/feedback/awaiting_connection';
 import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 
@@ -43,23 +45,25 @@ export function CataloguePlace({
         <VNFilterList title={title} opciones={[]} />
       </Box>
     ) : (
-      <Box
-        role="alert"
-        aria-label={`${title}: Ocurrio un error`}
-        sx={{
-          my: 1,
-          px: 1,
-          color: 'error.main',
-          fontSize: 14,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-        }}
-      >
-        {/* Its own words apart from the button's, for whoever reads the notice's text whole. */}
-        Ocurrio un error{' '}
-        {onRetry ? <ReadRetryButton size="small" variant="outlined" onRetry={onRetry} /> : null}
-      </Box>
+      <Awaits onRetry={onRetry}>
+        <Box
+          role="alert"
+          aria-label={`${title}: Ocurrio un error`}
+          sx={{
+            my: 1,
+            px: 1,
+            color: 'error.main',
+            fontSize: 14,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1,
+          }}
+        >
+          {/* Its own words apart from the button's, for whoever reads the notice's text whole. */}
+          Ocurrio un error{' '}
+          {onRetry ? <ReadRetryButton size="small" variant="outlined" onRetry={onRetry} /> : null}
+        </Box>
+      </Awaits>
     );
   if (hideWhileLoading) return null;
   return (
@@ -70,5 +74,15 @@ export function CataloguePlace({
     >
       <VNCircularProgress width={24} height={24} strokeWidth={2} />
     </Box>
+  );
+}
+
+/** Offline, a failure with a way to read again only waits for the connection; one without is said. */
+function Awaits({ onRetry, children }: { onRetry?: () => void; children: ReactNode }) {
+  if (!onRetry) return children;
+  return (
+    <AwaitsConnectionOr onRetry={onRetry} dense>
+      {children}
+    </AwaitsConnectionOr>
   );
 }

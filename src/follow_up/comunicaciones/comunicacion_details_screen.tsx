@@ -18,6 +18,7 @@ import { Session } from '@/core/session/session';
 import { useSaveGuard } from '@/core/state/save_guard';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
+import { AwaitsConnectionOr } from '@/widgets/ui/feedback/awaiting_connection';
 import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import {
@@ -136,10 +137,12 @@ export function ComunicacionDetailsScreen({ args }: PageProps<{ tipo: string; ti
       <VNPageBar title={args.titulo} centered elevation={0} />
       <VNProgressHUD loading={state === 'loading' || busy}>
         {state === 'failed' && (
-          <Box role="alert" sx={{ textAlign: 'center', p: 4 }}>
-            <Typography>{messagesFailed}</Typography>
-            <ReadRetryButton onRetry={() => void load()} />
-          </Box>
+          <AwaitsConnectionOr failure={messagesFailed} onRetry={() => void load()}>
+            <Box role="alert" sx={{ textAlign: 'center', p: 4 }}>
+              <Typography>{messagesFailed}</Typography>
+              <ReadRetryButton onRetry={() => void load()} />
+            </Box>
+          </AwaitsConnectionOr>
         )}
         {state === 'loaded' && (
           <Box role="list" aria-label="Mensajes" sx={{ px: 1 }}>

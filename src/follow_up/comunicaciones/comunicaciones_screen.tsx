@@ -17,6 +17,7 @@ import { readFilterTable } from '@/core/network/table_request';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { Session } from '@/core/session/session';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
+import { AwaitsConnectionOr } from '@/widgets/ui/feedback/awaiting_connection';
 import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { CommunicationParser, categoryTitles, type MessagesByType } from './communication_parsers';
@@ -70,10 +71,12 @@ export default function ComunicacionesScreen() {
         </Box>
       )}
       {state === 'failed' && (
-        <Box role="alert" sx={{ textAlign: 'center', p: 4 }}>
-          <Typography>{countersFailed}</Typography>
-          <ReadRetryButton onRetry={() => void load()} />
-        </Box>
+        <AwaitsConnectionOr failure={countersFailed} onRetry={() => void load()}>
+          <Box role="alert" sx={{ textAlign: 'center', p: 4 }}>
+            <Typography>{countersFailed}</Typography>
+            <ReadRetryButton onRetry={() => void load()} />
+          </Box>
+        </AwaitsConnectionOr>
       )}
       {state === 'loaded' && (
         <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5, p: 1.5 }}>

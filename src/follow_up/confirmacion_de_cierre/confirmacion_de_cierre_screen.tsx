@@ -18,6 +18,7 @@ import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNDateTimePicker } from '@/widgets/ui/dates/vn_date_time_picker';
+import { AwaitsConnectionOr } from '@/widgets/ui/feedback/awaiting_connection';
 import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
@@ -121,32 +122,37 @@ export default function ConfirmacionCierreScreen() {
       {pull.refreshing ? <LinearProgress aria-label="Actualizando" /> : null}
       <Box ref={pull.ref} {...pull.handlers} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <VNProgressHUD loading={s.loading}>
-          <Box role="list" aria-label="Confirmaciones" sx={{ p: 1 }}>
+          {/* The notices beside the list, not in it: a list holds only its rows. */}
+          <Box sx={{ p: 1 }}>
             {s.failed && !s.loading && (
-              <Box role="alert" sx={{ textAlign: 'center', p: 2 }}>
-                <Typography>{listFailed}</Typography>
-                <ReadRetryButton onRetry={() => void s.load()} />
-              </Box>
+              <AwaitsConnectionOr failure={listFailed} onRetry={() => void s.load()}>
+                <Box role="alert" sx={{ textAlign: 'center', p: 2 }}>
+                  <Typography>{listFailed}</Typography>
+                  <ReadRetryButton onRetry={() => void s.load()} />
+                </Box>
+              </AwaitsConnectionOr>
             )}
-            {s.list.map((c) => (
-              <Box role="listitem" key={`${c.IdProspecto}-${c.IdSeguimiento}`}>
-                <VNCard>
-                  <Box sx={{ p: 1 }}>
-                    <Typography sx={{ fontWeight: 600, color: '#092C81' }}>{c.Prospecto}</Typography>
-                    <Divider sx={{ my: 0.5 }} />
-                    <Line label="Ejecutivo: " value={c.Ejecutivo} />
-                    <Line label="Admin. Grupo: " value={c.AdministradorGrupo} />
-                    <Line label="Tipo de Cliente: " value={c.TipoCliente} />
-                    <Line label="Tipo Act. Detalle: " value={c.TipoActividadDetalle} />
-                    <Line label="Programada: " value={c.Programada} />
-                    <Line label="Observaciones: " value={c.Observaciones} />
-                    <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1 }}>
-                      <VNLoadingButton text="Cierre" onPressed={(finish) => void cierre(c, finish)} />
+            <Box role="list" aria-label="Confirmaciones">
+              {s.list.map((c) => (
+                <Box role="listitem" key={`${c.IdProspecto}-${c.IdSeguimiento}`}>
+                  <VNCard>
+                    <Box sx={{ p: 1 }}>
+                      <Typography sx={{ fontWeight: 600, color: '#092C81' }}>{c.Prospecto}</Typography>
+                      <Divider sx={{ my: 0.5 }} />
+                      <Line label="Ejecutivo: " value={c.Ejecutivo} />
+                      <Line label="Admin. Grupo: " value={c.AdministradorGrupo} />
+                      <Line label="Tipo de Cliente: " value={c.TipoCliente} />
+                      <Line label="Tipo Act. Detalle: " value={c.TipoActividadDetalle} />
+                      <Line label="Programada: " value={c.Programada} />
+                      <Line label="Observaciones: " value={c.Observaciones} />
+                      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1 }}>
+                        <VNLoadingButton text="Cierre" onPressed={(finish) => void cierre(c, finish)} />
+                      </Box>
                     </Box>
-                  </Box>
-                </VNCard>
-              </Box>
-            ))}
+                  </VNCard>
+                </Box>
+              ))}
+            </Box>
             {s.list.length === 0 && !s.loading && !s.failed && (
               <VNNotFound message="No se encontraron Confirmaciones." />
             )}

@@ -14,6 +14,7 @@ import { useVNState } from '@/core/state/hooks';
 import { VNListaActividades } from '@/prospect';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
+import { AwaitsConnectionOr } from '@/widgets/ui/feedback/awaiting_connection';
 import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
@@ -60,10 +61,12 @@ export function MicroCycleForm({ variant, args, close, onSaved }: MicroCycleForm
       <VNProgressHUD loading={s.phase === 'loading'}>
         <Box sx={{ p: 1 }}>
           {s.phase === 'failed' && (
-            <Box role="alert" sx={{ textAlign: 'center', py: 4 }}>
-              <Typography>{loadFailedText}</Typography>
-              <ReadRetryButton onRetry={() => void s.getDatos()} />
-            </Box>
+            <AwaitsConnectionOr failure={loadFailedText} onRetry={() => void s.getDatos()}>
+              <Box role="alert" sx={{ textAlign: 'center', py: 4 }}>
+                <Typography>{loadFailedText}</Typography>
+                <ReadRetryButton onRetry={() => void s.getDatos()} />
+              </Box>
+            </AwaitsConnectionOr>
           )}
           {s.loaded && s.dialVisible && (
             <Typography role="status" sx={{ textAlign: 'center', py: 4 }}>

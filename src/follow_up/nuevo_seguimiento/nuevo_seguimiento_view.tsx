@@ -31,6 +31,7 @@ import { VNListaActividades } from '@/prospect';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
+import { AwaitsConnectionOr } from '@/widgets/ui/feedback/awaiting_connection';
 import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
@@ -187,10 +188,12 @@ export function NuevoSeguimientoView({ s, form, actions, onOutcome }: NuevoSegui
     <VNProgressHUD loading={s.phase === 'loading' || s.overlay}>
       <Box sx={{ p: 1, pb: 10 }} onClick={(e) => e.target === e.currentTarget && unfocusAll()}>
         {s.phase === 'failed' && (
-          <Box role="alert" sx={{ textAlign: 'center', py: 4 }}>
-            <Typography>{loadFailedText}</Typography>
-            <ReadRetryButton onRetry={() => void s.getDatos()} />
-          </Box>
+          <AwaitsConnectionOr failure={loadFailedText} onRetry={() => void s.getDatos()}>
+            <Box role="alert" sx={{ textAlign: 'center', py: 4 }}>
+              <Typography>{loadFailedText}</Typography>
+              <ReadRetryButton onRetry={() => void s.getDatos()} />
+            </Box>
+          </AwaitsConnectionOr>
         )}
         {s.loaded && <Vista items={s.vista} />}
         {s.hasForm && (

@@ -19,6 +19,7 @@ import { useVirtualizerUpdates } from '@/widgets/ui/choices/quiet_virtualizer';
 import { useLongList } from '@/widgets/ui/choices/use_long_list';
 import { VirtualRows } from '@/widgets/ui/choices/virtual_rows';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
+import { AwaitsConnectionOr } from '@/widgets/ui/feedback/awaiting_connection';
 import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
@@ -192,10 +193,14 @@ export default function PendientesPage() {
               ) : (
                 <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', p: 1, gap: 1 }}>
                   {c.moreFailed ? (
-                    <>
+                    <AwaitsConnectionOr
+                      failure={moreFailedText}
+                      onRetry={() => void c.nextPage({ retry: true })}
+                      dense
+                    >
                       <Typography sx={{ fontSize: 14 }}>{moreFailedText}</Typography>
                       <ReadRetryButton onRetry={() => void c.nextPage({ retry: true })} />
-                    </>
+                    </AwaitsConnectionOr>
                   ) : (
                     !c.loading && <VNCircularProgress />
                   )}

@@ -14,6 +14,7 @@ import { useVNState } from '@/core/state/hooks';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
+import { AwaitsConnectionOr } from '@/widgets/ui/feedback/awaiting_connection';
 import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
@@ -80,10 +81,12 @@ export default function VNRechazoConfirmacion({ args }: PageProps<VNRechazoConfi
       <VNPageBar title={args?.Nombre ? `Confirmación · ${args.Nombre}` : 'Confirmación'} centered />
       <VNProgressHUD loading={s.busy}>
         {s.failed && (
-          <Box role="alert" sx={{ textAlign: 'center', p: 4 }}>
-            <Typography>{pendingReadFailed}</Typography>
-            <ReadRetryButton onRetry={() => void s.tipoRechazoConfirmacion()} />
-          </Box>
+          <AwaitsConnectionOr failure={pendingReadFailed} onRetry={() => void s.tipoRechazoConfirmacion()}>
+            <Box role="alert" sx={{ textAlign: 'center', p: 4 }}>
+              <Typography>{pendingReadFailed}</Typography>
+              <ReadRetryButton onRetry={() => void s.tipoRechazoConfirmacion()} />
+            </Box>
+          </AwaitsConnectionOr>
         )}
         <VNReadFailures failures={s.listFailures.shown} />
         {s.started && (

@@ -17,6 +17,7 @@ import { useGetBuilder, usePageController } from '@/core/state/hooks';
 import { serverFileUrl } from '@/images';
 import { BackButton } from '@/widgets/ui/cards/back_button';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
+import { AwaitsConnectionOr } from '@/widgets/ui/feedback/awaiting_connection';
 import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { recordKey } from '../record_key';
@@ -80,10 +81,12 @@ function Mensajes({ c }: { c: InventoryCertificationController }) {
   if (c.status.loading && c.comments.length === 0) return <VNCircularProgress />;
   if (c.readError)
     return (
-      <Box sx={{ display: 'grid', justifyItems: 'center', gap: 1, m: 'auto' }}>
-        <VNNotFound message={c.readError} />
-        <ReadRetryButton variant="outlined" onRetry={() => void c.getComentarios()} />
-      </Box>
+      <AwaitsConnectionOr failure={c.readError} onRetry={() => void c.getComentarios()}>
+        <Box sx={{ display: 'grid', justifyItems: 'center', gap: 1, m: 'auto' }}>
+          <VNNotFound message={c.readError} />
+          <ReadRetryButton variant="outlined" onRetry={() => void c.getComentarios()} />
+        </Box>
+      </AwaitsConnectionOr>
     );
   if (c.noComments) return <VNNotFound message="Aún no hay comentarios." />;
   // The list is newest first; shown top to bottom in reply order.

@@ -16,6 +16,7 @@ import { useGetBuilder, usePageController } from '@/core/state/hooks';
 import { VNAutoInteres } from '@/prospect';
 import { BackButton } from '@/widgets/ui/cards/back_button';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
+import { AwaitsConnectionOr } from '@/widgets/ui/feedback/awaiting_connection';
 import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { VNTextFormField } from '@/widgets/ui/forms/vn_text_form_field';
@@ -83,10 +84,12 @@ function Tabla({ c }: { c: CatalogoVNAutoInteresController }) {
   return (
     <>
       {c.error && (
-        <Box role="alert" sx={{ px: 2, py: 1, display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Typography sx={{ flex: 1, fontSize: 14 }}>{c.error}</Typography>
-          <ReadRetryButton onRetry={c.retry} />
-        </Box>
+        <AwaitsConnectionOr failure={c.error} onRetry={c.retry} dense>
+          <Box role="alert" sx={{ px: 2, py: 1, display: 'flex', alignItems: 'center', gap: 1 }}>
+            <Typography sx={{ flex: 1, fontSize: 14 }}>{c.error}</Typography>
+            <ReadRetryButton onRetry={c.retry} />
+          </Box>
+        </AwaitsConnectionOr>
       )}
       {c.catalogoInventario.length > 0 ? (
         <VNCard margin={{ left: 8, right: 8, top: 4, bottom: 8 }}>

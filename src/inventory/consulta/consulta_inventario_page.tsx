@@ -12,6 +12,7 @@ import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
+import { AwaitsConnectionOr } from '@/widgets/ui/feedback/awaiting_connection';
 import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { ConsultaInventario, type Nivel } from './consulta_inventario';
 
@@ -168,10 +169,12 @@ export default function ConsultaInventarioPage() {
           </VNForm>
         </VNCard>
         {c.error && (
-          <Box role="alert" sx={{ textAlign: 'center', p: 2 }}>
-            <Typography sx={{ fontSize: 14 }}>{c.error}</Typography>
-            <ReadRetryButton onRetry={() => c.retry()} />
-          </Box>
+          <AwaitsConnectionOr failure={c.error} onRetry={() => c.retry()}>
+            <Box role="alert" sx={{ textAlign: 'center', p: 2 }}>
+              <Typography sx={{ fontSize: 14 }}>{c.error}</Typography>
+              <ReadRetryButton onRetry={() => c.retry()} />
+            </Box>
+          </AwaitsConnectionOr>
         )}
         {shown && (
           <>

@@ -20,6 +20,7 @@ import { Nav, type PageProps, useBackGuard } from '@/core/navigation';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { usePageController } from '@/core/state/hooks';
 import { useLongList } from '@/widgets/ui/choices/use_long_list';
+import { AwaitsConnectionOr } from '@/widgets/ui/feedback/awaiting_connection';
 import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { VNReadFailures } from '@/widgets/ui/feedback/vn_read_failures';
@@ -96,10 +97,15 @@ function Body({ c }: { c: InventarioController }) {
     );
   if (c.error)
     return (
-      <Box role="alert" sx={{ flex: 1, display: 'grid', placeContent: 'center', textAlign: 'center', p: 3 }}>
-        <Typography>{c.error}</Typography>
-        <ReadRetryButton onRetry={c.reloadSave} />
-      </Box>
+      <AwaitsConnectionOr failure={c.error} onRetry={c.reloadSave}>
+        <Box
+          role="alert"
+          sx={{ flex: 1, display: 'grid', placeContent: 'center', textAlign: 'center', p: 3 }}
+        >
+          <Typography>{c.error}</Typography>
+          <ReadRetryButton onRetry={c.reloadSave} />
+        </Box>
+      </AwaitsConnectionOr>
     );
   if (c.inventario.length === 0)
     return (

@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
+import { AwaitsConnectionOr } from '@/widgets/ui/feedback/awaiting_connection';
 import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 
 export interface PagingEndRowProps {
@@ -20,10 +21,12 @@ export function PagingEndRow({ error, loadMore, retry }: PagingEndRowProps) {
   }, [loadMore, failed]);
   if (failed)
     return (
-      <Box role="alert" sx={{ textAlign: 'center', p: 2 }}>
-        <Typography sx={{ fontSize: 14 }}>{error}</Typography>
-        <ReadRetryButton onRetry={retry} />
-      </Box>
+      <AwaitsConnectionOr failure={error} onRetry={retry}>
+        <Box role="alert" sx={{ textAlign: 'center', p: 2 }}>
+          <Typography sx={{ fontSize: 14 }}>{error}</Typography>
+          <ReadRetryButton onRetry={retry} />
+        </Box>
+      </AwaitsConnectionOr>
     );
   return (
     <Box sx={{ display: 'grid', placeItems: 'center', pt: 1.25, pb: 2 }}>

@@ -19,6 +19,7 @@ import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNRichBoldText } from '@/widgets/ui/cards/vn_rich_bold_text';
 import { useLongList } from '@/widgets/ui/choices/use_long_list';
 import { noticeDialog } from '@/widgets/ui/feedback/aviso';
+import { AwaitsConnectionOr } from '@/widgets/ui/feedback/awaiting_connection';
 import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
@@ -148,10 +149,15 @@ export default function NuevosAutosPage({ args }: PageProps<{ escaner?: boolean 
     );
   else if (c.mensaje)
     body = (
-      <Box role="alert" sx={{ flex: 1, display: 'grid', placeContent: 'center', textAlign: 'center', p: 3 }}>
-        <VNNotFound message={c.mensaje} />
-        <ReadRetryButton onRetry={c.reload} />
-      </Box>
+      <AwaitsConnectionOr failure={c.mensaje} onRetry={c.reload}>
+        <Box
+          role="alert"
+          sx={{ flex: 1, display: 'grid', placeContent: 'center', textAlign: 'center', p: 3 }}
+        >
+          <VNNotFound message={c.mensaje} />
+          <ReadRetryButton onRetry={c.reload} />
+        </Box>
+      </AwaitsConnectionOr>
     );
   else if (c.autos.length === 0)
     body = (

@@ -12,6 +12,7 @@ import { rowKey } from '@/prospect';
 import { VNExpandableCard } from '@/widgets/ui/cards/vn_expandable_card';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
+import { AwaitsConnectionOr } from '@/widgets/ui/feedback/awaiting_connection';
 import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
@@ -177,11 +178,16 @@ export default function ResumenInventarioPage() {
     );
   else if (c.fallo)
     body = (
-      <Box role="alert" sx={{ flex: 1, display: 'grid', placeContent: 'center', textAlign: 'center', p: 3 }}>
-        <VNNotFound message={noSummaryText} />
-        {c.motivo && <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>{c.motivo}</Typography>}
-        <ReadRetryButton onRetry={() => c.retry()} />
-      </Box>
+      <AwaitsConnectionOr failure={c.motivo || noSummaryText} onRetry={() => c.retry()}>
+        <Box
+          role="alert"
+          sx={{ flex: 1, display: 'grid', placeContent: 'center', textAlign: 'center', p: 3 }}
+        >
+          <VNNotFound message={noSummaryText} />
+          {c.motivo && <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>{c.motivo}</Typography>}
+          <ReadRetryButton onRetry={() => c.retry()} />
+        </Box>
+      </AwaitsConnectionOr>
     );
   else body = <Groups c={c} />;
   return (

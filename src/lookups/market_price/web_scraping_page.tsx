@@ -11,6 +11,7 @@ import { Nav, type PageProps, showVNDialog, useBackGuard } from '@/core/navigati
 import { usePageController } from '@/core/state/hooks';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNLazyList } from '@/widgets/ui/choices/vn_lazy_list';
+import { AwaitsConnectionOr } from '@/widgets/ui/feedback/awaiting_connection';
 import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNReadFailures } from '@/widgets/ui/feedback/vn_read_failures';
@@ -86,12 +87,14 @@ export default function WebScrapingPage({ args }: PageProps<WebScrapingPageArgs>
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F3F3F3' }}>
       <VNPageBar title={title} onBack={() => void c.backInfo()} />
       {c.errorMessage !== '' && (
-        <Alert
-          severity="warning"
-          action={<ReadRetryButton color="inherit" size="small" onRetry={() => c.retry()} />}
-        >
-          {c.errorMessage}
-        </Alert>
+        <AwaitsConnectionOr failure={c.errorMessage} onRetry={() => c.retry()} dense>
+          <Alert
+            severity="warning"
+            action={<ReadRetryButton color="inherit" size="small" onRetry={() => c.retry()} />}
+          >
+            {c.errorMessage}
+          </Alert>
+        </AwaitsConnectionOr>
       )}
       <VNReadFailures failures={c.fallas.shown} />
       {c.cargando ? (

@@ -17,6 +17,7 @@ import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useGetBuilder, usePageController } from '@/core/state/hooks';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import { VNChart } from '@/widgets/ui/charts/vn_chart';
+import { AwaitsConnectionOr } from '@/widgets/ui/feedback/awaiting_connection';
 import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { CatalogueFailures } from './catalogue_failures';
 import { DashboardScoringController } from './dashboard_scoring_controller';
@@ -69,10 +70,12 @@ function Body({ c }: { c: DashboardScoringController }) {
           </Box>
         )}
         {failed ? (
-          <Box role="alert" sx={{ textAlign: 'center', py: 4 }}>
-            <VNNotFound message={c.status.message} />
-            <ReadRetryButton variant="contained" onRetry={() => void c._initData()} sx={{ mt: 1 }} />
-          </Box>
+          <AwaitsConnectionOr failure={c.status.message} onRetry={() => void c._initData()}>
+            <Box role="alert" sx={{ textAlign: 'center', py: 4 }}>
+              <VNNotFound message={c.status.message} />
+              <ReadRetryButton variant="contained" onRetry={() => void c._initData()} sx={{ mt: 1 }} />
+            </Box>
+          </AwaitsConnectionOr>
         ) : c.elementos.length === 0 ? (
           c.status.loading ? null : (
             <VNNotFound message="No se encontraron coincidencias." />

@@ -18,6 +18,7 @@ import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
+import { AwaitsConnectionOr } from '@/widgets/ui/feedback/awaiting_connection';
 import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
@@ -52,10 +53,12 @@ function leaveDialog(c: RecalificacionGadgetController): void {
 
 function Retry({ c }: { c: RecalificacionGadgetController }) {
   return (
-    <Box sx={{ p: 3, textAlign: 'center' }} role="alert">
-      <Typography sx={{ mb: 2 }}>{loadFailed}</Typography>
-      <ReadRetryButton variant="contained" onRetry={() => c.retry()} />
-    </Box>
+    <AwaitsConnectionOr failure={loadFailed} onRetry={() => c.retry()}>
+      <Box sx={{ p: 3, textAlign: 'center' }} role="alert">
+        <Typography sx={{ mb: 2 }}>{loadFailed}</Typography>
+        <ReadRetryButton variant="contained" onRetry={() => c.retry()} />
+      </Box>
+    </AwaitsConnectionOr>
   );
 }
 
@@ -142,10 +145,14 @@ export default function CalificacionView({ args }: PageProps<CalificacionArgs>) 
                   />
                 ) : null}
                 {cascadeFailed ? (
-                  <Box role="alert" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-                    <Typography sx={{ fontSize: 14, color: 'error.main', flex: 1 }}>{loadFailed}</Typography>
-                    <ReadRetryButton size="small" onRetry={() => c.retry()} />
-                  </Box>
+                  <AwaitsConnectionOr failure={loadFailed} onRetry={() => c.retry()} dense>
+                    <Box role="alert" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+                      <Typography sx={{ fontSize: 14, color: 'error.main', flex: 1 }}>
+                        {loadFailed}
+                      </Typography>
+                      <ReadRetryButton size="small" onRetry={() => c.retry()} />
+                    </Box>
+                  </AwaitsConnectionOr>
                 ) : null}
               </Box>
             </VNCard>

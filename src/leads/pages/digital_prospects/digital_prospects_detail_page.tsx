@@ -10,6 +10,7 @@ import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useNotifier, useReleaseWhenGone } from '@/core/state/hooks';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNLazyList } from '@/widgets/ui/choices/vn_lazy_list';
+import { AwaitsConnectionOr } from '@/widgets/ui/feedback/awaiting_connection';
 import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { detalleTitle, type ProspectoDigitalRow } from '../../model/prospectos_digitales_detalle';
@@ -66,10 +67,12 @@ export default function ProspectosDigitalesDetallePage() {
   let body: React.ReactNode;
   if (s.failure)
     body = (
-      <Box role="alert" sx={{ textAlign: 'center', p: 2 }}>
-        <Box>{s.failure}</Box>
-        <ReadRetryButton onRetry={() => void s.callService()} sx={{ color: VNColors.primary, mt: 1 }} />
-      </Box>
+      <AwaitsConnectionOr failure={s.failure} onRetry={() => void s.callService()}>
+        <Box role="alert" sx={{ textAlign: 'center', p: 2 }}>
+          <Box>{s.failure}</Box>
+          <ReadRetryButton onRetry={() => void s.callService()} sx={{ color: VNColors.primary, mt: 1 }} />
+        </Box>
+      </AwaitsConnectionOr>
     );
   else if (!s.loading && s.prospects.length === 0)
     body = <Box sx={{ textAlign: 'center', p: 3 }}>Sin prospectos</Box>;

@@ -12,6 +12,7 @@ import { useNotifier, useReleaseWhenGone } from '@/core/state/hooks';
 import { VNCommonError, VNCommonSuccessful } from '@/core/state/vn_common_states';
 import { VNExpandableCard } from '@/widgets/ui/cards/vn_expandable_card';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
+import { AwaitsConnectionOr } from '@/widgets/ui/feedback/awaiting_connection';
 import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
@@ -31,10 +32,12 @@ function Catalogo({ s }: { s: SeleccionState }) {
   const st = s.bloc.state;
   if (st instanceof VNCommonError)
     return (
-      <Paper role="alert" sx={{ p: 2, textAlign: 'center', m: 1 }}>
-        <Box>No se pudieron cargar los campos del Query Builder.</Box>
-        <ReadRetryButton onRetry={s.load} sx={{ color: VNColors.primary, mt: 1 }} />
-      </Paper>
+      <AwaitsConnectionOr onRetry={s.load}>
+        <Paper role="alert" sx={{ p: 2, textAlign: 'center', m: 1 }}>
+          <Box>No se pudieron cargar los campos del Query Builder.</Box>
+          <ReadRetryButton onRetry={s.load} sx={{ color: VNColors.primary, mt: 1 }} />
+        </Paper>
+      </AwaitsConnectionOr>
     );
   if (!(st instanceof VNCommonSuccessful))
     return (

@@ -1,5 +1,6 @@
 // Unit tests' stand-in for the browser's connection: its online state and the
-// events that say it changed, back online after each test.
+// events that say it changed (what they redraw drawn at once), back online after each test.
+import { act } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 
 let online = true;
@@ -7,7 +8,9 @@ let online = true;
 /** The browser goes offline or comes back, with its event. */
 export function connection(next: boolean): void {
   online = next;
-  window.dispatchEvent(new Event(next ? 'online' : 'offline'));
+  act(() => {
+    window.dispatchEvent(new Event(next ? 'online' : 'offline'));
+  });
 }
 
 /** Call once at a test file's top level. */

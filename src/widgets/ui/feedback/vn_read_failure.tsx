@@ -1,8 +1,10 @@
 // A read that failed, in place of what it would have shown: a warning, the
 // message and "Reintentar". Never an empty or zero state that looks like data.
-// While it shows, the read is tried again when the connection comes back.
+// While it shows, the read is tried again when the connection comes back; offline,
+// a failure that is not the server's only waits for it (awaiting_connection.tsx).
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import Box from '@mui/material/Box';
+import { useAwaitsConnection, VNAwaitingConnection } from './awaiting_connection';
 import { ReadRetryButton } from './read_retry_button';
 
 /** A centred notice in place of a section's content: an icon over its text. */
@@ -39,6 +41,7 @@ export function VNReadFailure({
   onRetry: () => void;
   dense?: boolean;
 }) {
+  if (useAwaitsConnection(message)) return <VNAwaitingConnection dense={dense} onRetry={onRetry} />;
   return (
     <Box
       role="alert"
