@@ -504,6 +504,12 @@ describe('test API', () => {
         others: [[rules('Prospectos')], [rules('Venta'), rules('Prospectos'), { name: 'Configuracion' }]],
         hit: [rules('Venta')],
       },
+      {
+        // A wider ask of the same table with the same value is another read.
+        fault: { table: 'ProspectoEditar', when: { IdProspecto: '50004' }, exact: true },
+        others: [[{ name: 'ProspectoEditar', filters: { IdProspecto: '50004', IdUsuario: '1001' } }]],
+        hit: [{ name: 'ProspectoEditar', filters: { IdProspecto: '50004' } }],
+      },
     ];
     for (const { fault, others, hit } of cases) {
       await testApi('POST', 'fault', { path: xmlPaths.read, status: 500, times: 1, ...fault }, scope);

@@ -126,6 +126,7 @@ export function registerTestApi(
       path: absolutePath(b.base as RestBase | undefined, path),
       table: str(b.table),
       when: b.when as TableMatcher | undefined,
+      exact: b.exact === true,
       tables: Array.isArray(b.tables)
         ? b.tables.filter((t): t is string => typeof t === 'string')
         : undefined,

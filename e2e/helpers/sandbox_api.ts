@@ -56,6 +56,8 @@ export interface FaultSpec extends Times {
   table?: string;
   /** With `table`: only where that table's filter values (or one of its rows) meet these. */
   when?: When;
+  /** With `when`: the table asks those columns and no other (a wider ask of it is another read). */
+  exact?: boolean;
   /** With `table`: only an envelope that asks for these tables and no other. */
   tables?: string[];
   status?: number;

@@ -40,10 +40,10 @@ const menuEntry = (opens: string, idMenu: string, title: string): Walk => {
 const note = (o: Record<string, string>) => ({ Notification: JSON.stringify(o) });
 
 /** Follow-up 9001's console, from its push notification. */
-const consoleWalk = byHost('/consola-main', '9', note({ r: '9001', r2: '50001' }));
+export const consoleWalk = byHost('/consola-main', '9', note({ r: '9001', r2: '50001' }));
 
 /** A tap on the console once its objectives are drawn (`before` sets the sandbox up first). */
-const fromConsole = (
+export const fromConsole = (
   opens: string,
   tap: (page: Page) => Locator,
   before?: (sandbox: SandboxApi) => Promise<unknown>,
@@ -58,17 +58,17 @@ const fromConsole = (
   },
   open: (page) => tap(page).click(),
 });
-const task = (title: string) => (page: Page) => page.getByRole('button', { name: objective(title) });
+export const task = (title: string) => (page: Page) => page.getByRole('button', { name: objective(title) });
 
 const extras = (page: Page) => page.getByRole('region', { name: 'Actividades extra' });
 /** The flexible flow offers the console's extra activities. */
 const flexible = (sandbox: SandboxApi) => configWith(sandbox, 'Tipo', 'Flujo', 'I');
 
 /** Follow-up 9005 of the purchase prospect, whose tasks are the purchase steps. */
-const purchaseConsole = byHost('/consola-main', '9', note({ r: '9005', r2: '50004' }));
+export const purchaseConsole = byHost('/consola-main', '9', note({ r: '9005', r2: '50004' }));
 
 // The sale form of the console's "Registrar venta"; its catalogue icon belongs to new-car sales.
-const sale: Walk = fromConsole('Ventas', task('Registrar venta'), (sandbox) =>
+export const sale: Walk = fromConsole('Ventas', task('Registrar venta'), (sandbox) =>
   sandbox.replyXml('DatosDeSesion', { rows: [{ ...demoSessionRow(), HabilitarSeminuevos: '0' }] }),
 );
 const catalogue = (page: Page) => page.getByRole('button', { name: 'Catálogo de autos' });

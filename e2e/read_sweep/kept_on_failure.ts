@@ -7,6 +7,8 @@ const profiles = `xml ${Array(12).fill('WAChatsListProfile').join('+')}`;
 const badge =
   'a badge count: a failed read leaves it unknown, its badge marked "?", never 0; the bell reads it again, and the notifications it opens say it with "Reintentar"';
 
+const detailBelow = "the car's detail below the republication, read again after the prices save";
+
 export const keptOnFailure: Record<string, string> = {
   '/home xml TotalMensajes': badge,
   '/home xml TareasPendientes': badge,
@@ -36,7 +38,6 @@ export const keptOnFailure: Record<string, string> = {
   '/home xml ConfiguracionesUsuario':
     "the user's agenda day: a failed read keeps the day the last read stored (else the whole day), shown nowhere on the home",
   [`/home ${config}`]: 'the start configuration: a failed read keeps the configuration the last start stored',
-  '/summary xml GetScoreProspectoData': 'the score: a failed read hides the score row, never "0 pts."',
   '/summary rest resources prospect/sanitation/50001': 'the data-sanitation icons: none are drawn',
   '/rechazo xml listadetipoactividaddetalleMultiple':
     "the follow-up's activity detail the form asks as it opens: its content is not used, the form goes on with or without it",
@@ -46,6 +47,29 @@ export const keptOnFailure: Record<string, string> = {
     "the console's own read of the follow-up's tasks, sent before its tasks pane's: it gives only the prospect's name to the valuation pages it opens, which then take the title's; the pane reads the same and says its failure with \"Reintentar\"",
   '/consola-main rest resources follow-up/quick-actions':
     'the quick actions of the tasks pane: offered only outside the complete flow on an open follow-up, where their failure is said with "Reintentar"; the demo dealership has the complete flow',
+  // The car's detail under the prices page reads its car again once the save is in: said there
+  // when the user comes back (its own walk fails the same reads), never on the republication.
+  '/inventario-republicacion xml GetInventario': detailBelow,
+  '/inventario-republicacion xml InventarioIndex': detailBelow,
+  '/inventario-republicacion xml InventarioIndexInterfaz': detailBelow,
+  '/inventario-republicacion xml InventarioInfracciones': detailBelow,
+  '/inventario-republicacion xml TieneAssurant': detailBelow,
+  // The sale step asks the sale form's settings ahead; the sale is in already, so the delivery page
+  // opens instead, and uses none of them (the form asks each again and says its own failure).
+  'FechaEntregaVentaPage xml ObtieneConfiguracion*': "the sale form's settings, asked ahead by the sale step",
+  // The channels page reads the call guide and every kind of templates in each mode; the SMS mode
+  // draws only its own (the guide shows in its own mode, which says its failure).
+  'Channels xml GuiaLlamadaGet': 'the call guide, drawn only in the guide mode',
+  'Channels xml PlantillaEmail':
+    'the e-mail templates, drawn only in the e-mail mode, which says their failure',
+  'Channels xml PlantillaWhatsApp':
+    'the WhatsApp templates, drawn only in the WhatsApp mode, which says their failure',
+  'CotizacionDinamicaPage xml CotizacionDinamicaPromociones':
+    'the promotions: the page offers none to choose and the send carries none, so their failure changes nothing drawn or sent',
+  'Ventas rest resources package-configuration-code/get-codes':
+    'the car\'s package configurations: their pickers show only for a brand-interface dealer (not the demo\'s), where the failure is said over them with "Reintentar"',
+  'Ventas xml ProductosFlotillaResumen':
+    'the fleet lines: drawn and sold only in a fleet sale, which says their failure with "Reintentar"; this sale is none',
   '/nuevo-seguimiento-vista xml ProspectosTipoProductoDeInteres':
     "the prospect's cars of interest the micro-cycle form asks before its activities: its content is not used, the form goes on with or without it",
 };

@@ -6,10 +6,13 @@
 //   hands it, which no walk forms (host_walks.ts makes the host's calls and taps the console's
 //   tasks: a route it can open that way is walked there);
 // - `notOffered`: no demo user is offered the tap that opens it (the demo dealership's
-//   configuration or menus leave it out).
+//   configuration or menus leave it out);
+// - `sameAs`: a step page registered under a name nothing opens, the page of a walked route.
+// The step pages of the task router (task_walks.ts) are named here the same way.
 const noReads = (what: string) => `no read at its opening: ${what}`;
 const handed = (by: string) => `opened only with what ${by} hands it`;
 const notOffered = (why: string) => `no demo user is offered it: ${why}`;
+const sameAs = (route: string) => `nothing opens this step name; its page is the route ${route}, walked`;
 
 export const leftOut: Record<string, string> = {
   '/': noReads("the splash hands over to the home, whose walk fails the start's reads"),
@@ -22,15 +25,10 @@ export const leftOut: Record<string, string> = {
     'a push notification\'s title and text, shown as the host hands them ("openNotificacionMsj")',
   ),
   '/code-scanner': noReads('the camera reads a code'),
-  '/edicion-imagen': noReads('edits a picture taken on the phone'),
   '/demo-local-info': noReads('the test drive kept on the phone'),
   '/record-call': noReads('records a call on the phone'),
   '/eliminar-prospecto': noReads("the removal form over the summary's values (its press is a write)"),
   '/inventario-adicional-alta': noReads("the wait page of a new car's saves (writes only)"),
-  '/inventario-republicacion': noReads('the republication after a save (writes only)'),
-  '/fotos-inventario': noReads(
-    "the photo manager over the files it is handed (a car's photos, downloaded before it opens)",
-  ),
   '/inventario-equivalencias': handed(
     'a save whose reply asks for equivalences (the republication; no save of the stand-in asks for them)',
   ),
@@ -51,4 +49,10 @@ export const leftOut: Record<string, string> = {
     'the camera takes the registration card; its recognition is sent on the take',
   ),
   HistorialAvaluosPage: noReads('the earlier appraisals the valuation read and hands it'),
+  // Step pages.
+  VNRechazo: sameAs("'/rechazo'"),
+  EntregaAuto: noReads(
+    "the car delivery status, its four fixed options; its area's circle turns until one is chosen, which reads nothing",
+  ),
+  ComentScreen: noReads('a follow-up task\'s comment (its press is the write "ComentarTarea")'),
 };

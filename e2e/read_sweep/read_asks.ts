@@ -45,12 +45,18 @@ export function askLabel(a: TableAsk): string {
   return pairs.length ? `${a.name}[${pairs.join(' ')}]` : a.name;
 }
 
-/** The table asked holds the values the ask names. */
+/**
+ * The table asked holds the values the ask names, and, when it names any, no other column: a
+ * name is a whole ask (`envelopeAsks`), and a wider ask of the table is another read.
+ */
 export function answersAsk(t: XmlTableRequest, a: TableAsk): boolean {
   const ask = askOf(t);
   if (t.name !== a.name) return false;
-  if (t.kind === 'filter') return Object.entries(a.names).every(([c, v]) => ask[c] === v);
+  const named = Object.keys(a.names);
+  const only = (values: Record<string, string>) =>
+    named.length === 0 || Object.keys(values).length === named.length;
+  if (t.kind === 'filter') return only(ask) && named.every((c) => ask[c] === a.names[c]);
   // A row table asked again may carry the values in another of its rows.
   const rows = t.rows.length ? t.rows : [{}];
-  return rows.some((r) => Object.entries(a.names).every(([c, v]) => r[c] === v));
+  return rows.some((r) => only(r) && named.every((c) => r[c] === a.names[c]));
 }

@@ -156,10 +156,13 @@ export function failOnce(sandbox: SandboxApi, read: SentRead, fault: FaultSpec) 
       times: 1,
     });
   const target = targetOf(read.asks);
+  const named = Object.keys(target.names).length > 0;
   return sandbox.fault(xmlPaths.read, {
     ...fault,
     table: target.name,
-    when: Object.keys(target.names).length ? target.names : undefined,
+    // A read named by its whole ask: another ask of the table with more columns is another read.
+    when: named ? target.names : undefined,
+    exact: named,
     tables: read.asks.map((a) => a.name),
     method: 'POST',
     times: 1,
@@ -186,6 +189,10 @@ export const routesShown = (page: Page) =>
 
 export const routeTable = (page: Page) =>
   page.evaluate(() => (window as { __vnRoutes?: () => Promise<string[]> }).__vnRoutes?.() ?? []);
+
+/** The step pages the task router opens by name, as the running module registered them (`src/dev/route_probe.ts`). */
+export const taskPages = (page: Page) =>
+  page.evaluate(() => (window as { __vnTaskPages?: () => Promise<string[]> }).__vnTaskPages?.() ?? []);
 
 /** The route on top is the one the walk opens. */
 export async function onTop(page: Page, route: string): Promise<void> {
@@ -231,22 +238,25 @@ const requestCount = async (sandbox: SandboxApi) =>
  * opening's reads have all left and been drawn (a read sent from a reply's answer leaves in the
  * look after it).
  */
-export async function settled(page: Page, sandbox: SandboxApi): Promise<void> {
+export async function settled(page: Page, sandbox: SandboxApi, orNone = false): Promise<void> {
   let last = -1;
+  let still = 0;
   await expect
     .poll(
       async () => {
-        // A list's "Cargando más …" mark at its end waits for a scroll, not for a reply.
+        // A list's "Cargando más …" mark at its end waits for a scroll, not for a reply; a page whose
+        // code is still loading draws the navigator's empty mark, which has no size.
         const busy = await page
           .locator(
-            '[role="progressbar"]:visible:not([aria-label^="Cargando más"]), [aria-busy="true"]:visible',
+            '[role="progressbar"]:visible:not([aria-label^="Cargando más"]), [aria-busy="true"]:visible, div[role="progressbar"]:empty',
           )
           .count();
         const count = await requestCount(sandbox);
-        // A screen is walked for its reads: one that sent none yet is still opening.
-        const quiet = count > 0 && count === last && busy === 0;
+        still = count === last && busy === 0 ? still + 1 : 0;
         last = count;
-        return quiet;
+        // A screen is walked for its reads: one that sent none yet is still opening. A step page
+        // may read nothing at its opening: drawn, with no read in three looks, it read none.
+        return count > 0 ? still >= 1 : orNone && still >= 2;
       },
       { intervals: [250, 250, 500] },
     )
@@ -254,12 +264,12 @@ export async function settled(page: Page, sandbox: SandboxApi): Promise<void> {
 }
 
 /** The walk's screen opened and its opening's reads all drawn; the log holds only those. */
-export async function openWalked(page: Page, sandbox: SandboxApi, walk: Walk): Promise<void> {
+export async function openWalked(page: Page, sandbox: SandboxApi, walk: Walk, orNone = false): Promise<void> {
   await walk.reach(page, sandbox);
   // What the screen below still reads is not the opening's.
   await settled(page, sandbox);
   await sandbox.clearRequests();
   await walk.open(page);
   await (walk.shown ? walk.shown(page) : onTop(page, walk.opens));
-  await settled(page, sandbox);
+  await settled(page, sandbox, orNone);
 }

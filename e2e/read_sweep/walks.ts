@@ -26,6 +26,8 @@ export interface Walk {
    * route comes on top); else the route on top is looked at.
    */
   shown?(page: Page): Promise<void>;
+  /** Its opening may send no read (opened so, the page reads nothing): drawn and quiet, it is walked. */
+  mayReadNone?: boolean;
 }
 
 /** A fresh start on the stored session opens the database and reads the session: a login's allowance. */
@@ -66,7 +68,11 @@ export const fromMenu = (opens: string, entry: string, user?: string): Walk => (
 });
 
 /** From a screen the user reached, a tap on its first row (or a button it shows). */
-const firstRow = (opens: string, before: Walk, row: (page: Page) => ReturnType<Page['getByRole']>): Walk => ({
+export const firstRow = (
+  opens: string,
+  before: Walk,
+  row: (page: Page) => ReturnType<Page['getByRole']>,
+): Walk => ({
   opens,
   async reach(page, sandbox) {
     await before.reach(page, sandbox);
@@ -319,11 +325,11 @@ const inventorySummary: Walk = {
   },
   open: inventoryList.open,
 };
-const managerList = firstRow('/inventario', inventorySummary, (page) =>
+export const managerList = firstRow('/inventario', inventorySummary, (page) =>
   page.getByRole('button', { name: /^Total de autos en inventario/ }),
 );
 /** A car of a list, once the list's own reads are drawn. */
-const carOf = (opens: string, list: Walk, id: string): Walk => ({
+export const carOf = (opens: string, list: Walk, id: string): Walk => ({
   opens,
   async reach(page, sandbox) {
     await list.reach(page, sandbox);
@@ -333,10 +339,10 @@ const carOf = (opens: string, list: Walk, id: string): Walk => ({
   open: (page) => openStockCar(page, id),
 });
 /** A car published once, with prospects: every button of its detail leads somewhere. */
-const managerCar = carOf('/inventario-detalle', managerList, inventoryId(2));
+export const managerCar = carOf('/inventario-detalle', managerList, inventoryId(2));
 const fromCar = (opens: string, name: string | RegExp) =>
   firstRow(opens, managerCar, (page) => page.getByRole('button', { name, exact: true }));
-const carPrices = fromCar('/inventario-precios', 'Editar Datos principales');
+export const carPrices = fromCar('/inventario-precios', 'Editar Datos principales');
 
 export const inventoryWalks: Walk[] = [
   inventorySummary,

@@ -11,6 +11,8 @@ import { semaforoValuacionSlot } from '@/lookups/market_price/semaforo_slot';
 import { dataMaster360Tab } from '@/summary/summary_slots';
 import { taskPageNames } from '@/tasks/task_page_names';
 import { registerTaskPage, registerTaskRoute } from '@/tasks/task_pages';
+// The steps the tasks feature owns, registered with the rest rather than with its first load.
+import '@/tasks/own_task_pages';
 
 // A route and a task step both open the requalification.
 export const CalificacionView = lazy(() => import('@/summary/requalification/calificacion_view'));
@@ -51,6 +53,16 @@ for (const [name, page] of Object.entries(followUpTaskPages)) registerTaskPage(n
 registerTaskPage(
   taskPageNames.dispositionObservations,
   lazy(() => import('@/chat/disposition_observations')),
+);
+// The console's SMS and the follow-up pages' e-mail and SMS, and a follow-up task's comment:
+// registered with the rest, so a step page is known before the console first loads.
+registerTaskPage(
+  'Channels',
+  lazy(() => import('@/contact/channels/channels_page')),
+);
+registerTaskPage(
+  'ComentScreen',
+  lazy(() => import('@/contact/coment_screen')),
 );
 // The call guide, opened by the console's and the follow-up pages' call action.
 registerTaskPage(

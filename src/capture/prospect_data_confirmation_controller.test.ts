@@ -89,6 +89,8 @@ describe('prospect data confirmation', () => {
   it.each([
     ['catalogue', 'Ejecutivos'],
     ['prospect', 'ProspectoEditar'],
+    // Unread, the phones would be drawn without their countries.
+    ['phone countries', 'PaisTelefono'],
     // The car picker's switch, asked of the server: a failure is no "off".
     ['car picker switch', 'ObtieneConfiguracion'],
   ])('a failed %s read says so and offers a retry that reads again', async (_, table) => {

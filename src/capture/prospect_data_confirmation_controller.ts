@@ -8,7 +8,7 @@ import { ProspectoCap } from '@/core/model/parser/prospecto_cap';
 import { Telefono } from '@/core/model/parser/telefono';
 import { Network } from '@/core/network/network';
 import { readOutcome } from '@/core/network/read_outcome';
-import { readFilterTable, readRowTable } from '@/core/network/table_request';
+import { readFilterTable, readRowTable, strictTableRequest } from '@/core/network/table_request';
 import { readRequired } from '@/core/session/field_rule_reads';
 import { Session } from '@/core/session/session';
 import { VNGetXController } from '@/core/state/vn_getx_controller';
@@ -118,10 +118,11 @@ export class ProspectDataConfirmationController extends VNGetXController {
     // Both go at once; the phones need the countries, so the prospect waits for both.
     const [countries, cap] = await Promise.all([this.spinnersPaises(), this._spinners()]);
     if (this.isClosed) return;
-    this.countries = countries;
-    const row = cap ? await this._getDatosProspecto() : null;
+    this.countries = countries ?? [];
+    // Unread phone countries are no countries: the phones would be drawn without theirs.
+    const row = cap && countries ? await this._getDatosProspecto() : null;
     if (this.isClosed) return;
-    if (!cap || !row) {
+    if (!cap || !row || !countries) {
       this.loadError = loadFailed;
       this.update();
       return;
@@ -132,9 +133,13 @@ export class ProspectDataConfirmationController extends VNGetXController {
     this.update();
   }
 
-  async spinnersPaises(): Promise<PaisesTelefono[]> {
-    const r = await readRowTable('PaisTelefono', {}, new CountryPhoneParser()).catch(() => null);
+  /** The phone countries; null when their read failed (a reply without countries is none). */
+  async spinnersPaises(): Promise<PaisesTelefono[] | null> {
+    const r = await strictTableRequest('read', 'PaisTelefono', {}, new CountryPhoneParser()).catch(
+      () => null,
+    );
     const item = r?.item;
+    if (!r) return null;
     if (!item) return [];
     return [0, 1, 2, 3, 4].flatMap((i) =>
       item[`tiposPaisesTelefono${i}`] ? [item[`tiposPaisesTelefono${i}`]] : [],

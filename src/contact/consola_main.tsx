@@ -3,7 +3,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { lazy, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Common } from '@/core/common/common';
 import { VNString } from '@/core/common/vn_string';
 import { Nav, type PageProps, useBackGuard, useIsTopRoute } from '@/core/navigation';
@@ -12,7 +12,7 @@ import { Feature } from '@/core/session/feature';
 import { FeatureFlagService } from '@/core/session/feature_flag_service';
 import { useVNState } from '@/core/state/hooks';
 import { HistoryTab, summaryHistoryReader, useDocumentosDigitalizadosBloc } from '@/summary';
-import { NuevasTareas, openTaskPage, registerTaskPage, TareasScreen, taskPageNames } from '@/tasks';
+import { NuevasTareas, openTaskPage, TareasScreen } from '@/tasks';
 import { VNTabBar } from '@/widgets/ui/choices/vn_tab_bar';
 import { useShownAfterFrame } from '@/widgets/ui/feedback/after_first_frame';
 import { AwaitsConnectionOr } from '@/widgets/ui/feedback/awaiting_connection';
@@ -253,17 +253,3 @@ export default function ConsolaMain({ args }: PageProps<ConsolaMainArgs>) {
     </Box>
   );
 }
-
-// The task steps the console's pane opens and this feature owns.
-registerTaskPage(
-  taskPageNames.promociones,
-  lazy(() => import('./promociones_screen')),
-);
-registerTaskPage(
-  'Channels',
-  lazy(() => import('./channels/channels_page')),
-);
-registerTaskPage(
-  'ComentScreen',
-  lazy(() => import('./coment_screen')),
-);

@@ -2,7 +2,8 @@
 // value and element rows: the sale form, the channels pane and the composer read it.
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
-import { readFilterTable } from '@/core/network/table_request';
+import { type ReadOutcome, readFailure, readValue } from '@/core/network/read_outcome';
+import { readFilterTable, strictTableRequest } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
 import { debugPrint } from '@/platform/logger';
 
@@ -52,8 +53,8 @@ export class DatosProspectoParser extends VNParser<ProspectoInfo[] | null> {
   }
 }
 
-/** The data sheet read, with the session values in the order the server expects; null without an answer. */
-export async function readDatosProspecto(idProspecto: string): Promise<ProspectoInfo[] | null> {
+/** The data sheet's filters: the session values in the order the server expects. */
+async function sheetFilters(idProspecto: string): Promise<Record<string, string>> {
   const s: Record<string, string> = { IdProspecto: idProspecto };
   for (const n of [
     'IdUsuario',
@@ -64,5 +65,23 @@ export async function readDatosProspecto(idProspecto: string): Promise<Prospecto
     'IdPerfil',
   ])
     s[n] = await Session.get(n);
+  return s;
+}
+
+/** The data sheet read; null without an answer. */
+export async function readDatosProspecto(idProspecto: string): Promise<ProspectoInfo[] | null> {
+  const s = await sheetFilters(idProspecto);
   return readFilterTable('ProspectoBusqueda', s, new DatosProspectoParser()).catch(() => null);
+}
+
+/** The data sheet read, or its failure (a reply without rows is null: no sheet). */
+export async function readDatosProspectoOutcome(
+  idProspecto: string,
+): Promise<ReadOutcome<ProspectoInfo[] | null>> {
+  try {
+    const s = await sheetFilters(idProspecto);
+    return readValue(await strictTableRequest('filter', 'ProspectoBusqueda', s, new DatosProspectoParser()));
+  } catch (e) {
+    return readFailure(e);
+  }
 }

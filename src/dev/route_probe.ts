@@ -1,12 +1,16 @@
-// Test and development builds only: the route table as the running module holds it, and the routes
-// whose pages came on top of the stack, for the browser tests that sweep every route
-// (`e2e/read_sweep.spec.ts`): what a route is, is asked of the table, never listed in a test.
+// Test and development builds only: the route table as the running module holds it, the step pages
+// the task router opens, and the routes whose pages came on top of the stack, for the browser tests
+// that sweep every route and step page (`e2e/read_sweep.spec.ts`): what a route or a step page is,
+// is asked of the running module, never listed in a test.
 import { Nav } from '@/core/navigation/navigator';
 import { screenRoutes } from '@/core/navigation/screen_routes';
+import { registeredTaskPages } from '@/tasks/task_pages';
 
 type Probed = Window & {
   /** Every route name: the whole table (its deferred part loaded) and the names screens open by. */
   __vnRoutes?: () => Promise<string[]>;
+  /** The step pages the task router opens by name, as registered (the table's routes loaded first). */
+  __vnTaskPages?: () => Promise<string[]>;
   /** The route of each page that came on top, in order, as the table names it. */
   __vnRoutesShown?: () => string[];
 };
@@ -25,6 +29,10 @@ if (__VN_PROBES__) {
   (window as Probed).__vnRoutes = async () => {
     await Nav.loadMoreRoutes();
     return [...new Set([...Nav.routeNames(), ...Object.values(screenRoutes)])].sort();
+  };
+  (window as Probed).__vnTaskPages = async () => {
+    await Nav.loadMoreRoutes();
+    return registeredTaskPages().sort();
   };
   (window as Probed).__vnRoutesShown = () => [...shown];
 }

@@ -9,8 +9,10 @@ import Typography from '@mui/material/Typography';
 import { lazy, useCallback, useEffect, useRef, useState } from 'react';
 import { Common } from '@/core/common/common';
 import { Nav } from '@/core/navigation';
+import type { ReadFailed } from '@/core/network/read_outcome';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import type { ContactFormArgs } from './contact_form_page';
 import { ContactosIndex, contactMessages, deleteContact, readContacts, saveContact } from './contacts';
 import { useEditContext } from './edit_context';
@@ -20,13 +22,13 @@ const ContactFormPage = lazy(() => import('./contact_form_page'));
 
 export function ContactosTab() {
   const { idProspecto } = useEditContext();
-  const [list, setList] = useState<ContactosIndex[] | null | 'error'>(null);
+  const [list, setList] = useState<ContactosIndex[] | null | ReadFailed>(null);
   const seq = useRef(0);
   const refresh = useCallback(async () => {
     const mine = ++seq.current;
     setList(null);
     const out = await readContacts(idProspecto);
-    if (mine === seq.current) setList(out ?? 'error');
+    if (mine === seq.current) setList(out.failed ? out : out.value);
   }, [idProspecto]);
   useEffect(() => {
     void refresh();
@@ -75,10 +77,11 @@ export function ContactosTab() {
         Agregar
       </Button>
       {list === null && <TabLoading />}
-      {list === 'error' && (
-        <Typography role="alert" sx={{ textAlign: 'center', mt: 3 }}>
-          {contactMessages.loadFailed}
-        </Typography>
+      {list !== null && !Array.isArray(list) && (
+        <VNReadFailure
+          message={`${contactMessages.loadFailed} ${list.message}`}
+          onRetry={() => void refresh()}
+        />
       )}
       {Array.isArray(list) && list.length === 0 && <VNNotFound message="No se encontraron contactos." />}
       {Array.isArray(list) &&

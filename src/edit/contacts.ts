@@ -1,7 +1,8 @@
 // The prospect's further contact persons: the list read and its three writes.
 import { RegExValidation } from '@/core/common/reg_ex_validation';
 import { VNParser } from '@/core/model/parser/vn_parser';
-import { readFilterTable, writeRowTable } from '@/core/network/table_request';
+import { type ReadOutcome, readFailure, readOutcome } from '@/core/network/read_outcome';
+import { strictTableRequest, writeRowTable } from '@/core/network/table_request';
 import { registerWriteLookup } from '@/core/network/write_gate';
 import { Session } from '@/core/session/session';
 import { debugPrint } from '@/platform/logger';
@@ -32,15 +33,18 @@ export const contactMessages = {
   deleteFailed: 'Ocurrio un error al eliminar',
 };
 
-export async function readContacts(idProspecto: string): Promise<ContactosIndex[] | null> {
+/** The contacts, or the failure of their read (a reply whose rows could not be read is one too). */
+export async function readContacts(idProspecto: string): Promise<ReadOutcome<ContactosIndex[]>> {
   try {
-    return await readFilterTable(
+    const read = strictTableRequest(
+      'filter',
       'HistorialContactos',
       { IdProspecto: idProspecto, IdUsuario: await Session.get('IdUsuario') },
       new ContactsEditParser(),
     );
-  } catch {
-    return null;
+    return await readOutcome(read, 'HistorialContactos');
+  } catch (e) {
+    return readFailure(e);
   }
 }
 

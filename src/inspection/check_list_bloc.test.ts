@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { type FakeAnswer, replyXml } from '@/core/model/parser/reply_fixture';
+import { failureMessages } from '@/core/network/request_failure';
 import { freshStores } from '@/core/session/test_support';
 import { VNCommonCallMethod, VNCommonDoAction, type VNCommonEvents } from '@/core/state/vn_common_events';
 import type { VNCommonError, VNCommonStates, VNCommonSuccessful } from '@/core/state/vn_common_states';
-import { CheckListBloc } from './check_list_bloc';
+import { CheckListBloc, checkListUnread } from './check_list_bloc';
 
 let server: FakeXmlServer;
 let answer: FakeAnswer = '';
@@ -56,13 +57,13 @@ describe('CheckListBloc', () => {
   });
 
   it.each([
-    ['a status other than 200', 500],
-    ['no reply', new Error('offline')],
-  ])('%s is "Error desconocido.", never an empty success', async (_, a) => {
+    ['a status other than 200', 500, failureMessages.http],
+    ['a damaged reply', '<service><tables', failureMessages.malformed],
+  ])('%s is said with why, never an empty success', async (_, a, why) => {
     answer = a;
     const { names, seen } = await run(inicial);
     expect(names).toEqual(['VNCommonLoading', 'VNCommonError']);
-    expect((seen[1] as VNCommonError).message).toBe('Error desconocido.');
+    expect((seen[1] as VNCommonError).message).toBe(`${checkListUnread} ${why}`);
     expect((seen[1] as VNCommonError).identifier).toBe('');
   });
 

@@ -3,6 +3,8 @@
 
 import type { VNParser } from '@/core/model/parser/vn_parser';
 import { errorText } from '@/core/model/parser/xml_reader';
+import { failureMessage } from '@/core/network/request_failure';
+import { strictTableRequest } from '@/core/network/table_request';
 import { VNCommonBloc } from '@/core/state/vn_common_bloc';
 import { VNCommonCallMethod, type VNCommonEvents } from '@/core/state/vn_common_events';
 import {
@@ -15,6 +17,7 @@ import { debugPrint } from '@/platform/logger';
 import { AdjuntosParser, CheckListParser } from './check_list_parser';
 
 export const checkListUnknownError = 'Error desconocido.';
+export const checkListUnread = 'No se pudo leer el check list.';
 
 const reads: Record<string, { table: string; names: readonly string[]; parser: () => VNParser<unknown[]> }> =
   {
@@ -35,12 +38,15 @@ export class CheckListBloc extends VNCommonBloc {
     const parameters: Record<string, string> = {};
     for (const name of spec.names) parameters[name] = String(event.parameters[name] ?? '');
     let list: unknown = null;
+    // Why the read failed, said with "Reintentar": never an unknown error, never an empty list.
+    let why = checkListUnknownError;
     try {
-      list = await this.read(spec.table, { parameters, parser: spec.parser() });
+      list = await strictTableRequest('read', spec.table, parameters, spec.parser());
     } catch (e) {
       debugPrint(`Error ${spec.table}: ${errorText(e)}`);
+      why = failureMessage(e);
     }
     if (Array.isArray(list)) yield new VNCommonSuccessful({ identifier: event.identifier, response: list });
-    else yield new VNCommonError({ identifier: '', message: checkListUnknownError });
+    else yield new VNCommonError({ identifier: '', message: `${checkListUnread} ${why}` });
   }
 }

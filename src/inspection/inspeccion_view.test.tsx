@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { type ComponentProps, createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -107,7 +107,7 @@ describe('InspeccionView', () => {
     expect(s.sent[1].tables[0].fields).toEqual([['Folio', 'F1']]);
   });
 
-  it('a failed definition read shows "Error desconocido." and retries', async () => {
+  it('a failed definition read says so with "Reintentar", which reads it again', async () => {
     const answers: Record<string, FakeAnswer> = { GetCheckListGenerico: 500 };
     serve(answers);
     render(
@@ -116,9 +116,10 @@ describe('InspeccionView', () => {
         params={{}}
       />,
     );
-    expect(await screen.findByText('Error desconocido.')).toBeTruthy();
+    const notice = await screen.findByRole('alert');
+    expect(notice.textContent).toContain('No se pudo leer el check list.');
     answers.GetCheckListGenerico = definition('');
-    await userEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
+    await userEvent.click(within(notice).getByRole('button', { name: 'Reintentar' }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Continuar' })).toBeTruthy());
     // Never saved: no attachments read.
     expect(server?.tableNames()).toEqual(['GetCheckListGenerico', 'GetCheckListGenerico']);

@@ -13,11 +13,10 @@ import { VNForm } from '@/core/presentation/forms/vn_form';
 import { useVNState } from '@/core/state/hooks';
 import { VNObservaciones } from '@/prospect';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
-import { AwaitsConnectionOr } from '@/widgets/ui/feedback/awaiting_connection';
-import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { CheckListField } from './check_list_field';
 import type { CheckInfo } from './check_list_models';
 import { InspeccionViewState, inspeccionArgs } from './inspeccion_view_state';
@@ -79,12 +78,9 @@ const ClosingBlock = memo(function ClosingBlock({ s }: { s: InspeccionViewState;
 function StateView({ s }: { s: InspeccionViewState }) {
   if (s.view.kind === 'error')
     return (
-      <AwaitsConnectionOr failure={s.view.message} onRetry={() => s.retry()}>
-        <Box sx={{ display: 'grid', placeItems: 'center', gap: 2, py: 8, textAlign: 'center' }}>
-          <Typography role="alert">{s.view.message}</Typography>
-          <ReadRetryButton variant="contained" onRetry={() => s.retry()} />
-        </Box>
-      </AwaitsConnectionOr>
+      <Box sx={{ py: 8 }}>
+        <VNReadFailure message={s.view.message} onRetry={() => s.retry()} />
+      </Box>
     );
   if (s.view.kind === 'loading')
     return (

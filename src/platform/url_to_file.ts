@@ -1,6 +1,7 @@
 // Remote pictures turned into files, for the photo pages and the editor that
 // work on files: the body is kept in the module's temporary folder too, which
 // each start of the module empties (the returned files hold their own bytes).
+import { DownloadStatusError } from './download_status_error';
 import { baseName, keepInStorage } from './files';
 import { send } from './transport';
 
@@ -29,8 +30,7 @@ export function lastSegment(url: string): string {
  */
 export async function urlToFile(url: string, name: string = lastSegment(url)): Promise<File> {
   const res = await send({ method: 'GET', url });
-  if (res.status < 200 || res.status >= 300)
-    throw new Error(`No se pudo descargar el archivo (HTTP ${res.status})`);
+  if (res.status < 200 || res.status >= 300) throw new DownloadStatusError(res.status);
   const file = baseName(name) || 'archivo';
   const bytes = new Uint8Array(res.body.byteLength);
   bytes.set(res.body);

@@ -195,13 +195,36 @@ describe('reservation loading', () => {
     expect(c.email).toBe('a@x.mx');
   });
 
-  it('an open-opportunity read without reply shows the message; a reload keeps the customer answer', async () => {
-    const c = setUp({}, { HistorialOportunidadVentasAbiertas: 500 });
+  it('a refused open-opportunity read shows the message; a reload keeps the customer answer', async () => {
+    const c = setUp({}, { HistorialOportunidadVentasAbiertas: replyXml([{ name: 'X', state: '1' }]) });
     await c.getVentasAbiertas(true);
     expect(Common.errorModal).toHaveBeenCalledWith(
       'No nos hemos podido comunicar con el servidor. Inténtalo de nuevo más tarde.',
     );
     expect([c.cliente, c.primeraCarga]).toEqual(['0', false]);
+  });
+
+  // Each read the page sends as it opens: a failure is unknown, never the empty table or list.
+  it.each<[string, string, (c: ApartadoBeneficioControlller) => boolean]>([
+    ['ProspectoEditar', 'prospecto', (c) => c.prospecto !== null && c.tiposVenta.length === 2],
+    ['TiposVenta', 'venta', (c) => c.tiposVenta.length === 2 && !c.cargandoVenta],
+    ['TipoCompra', 'compra', (c) => c.tiposCompra.length === 1 && !c.cargandoCompra],
+    ['HistorialOportunidadVentasCerradas', 'cerradas', (c) => c.cerradas.length === 1],
+    ['HistorialOportunidadVentasRechazo', 'rechazadas', (c) => c.rechazadas.length === 1],
+    ['HistorialOportunidadVentasAbiertas', 'abiertas', (c) => c.abiertas.length === 2],
+    ['BeneficiosApartado', 'beneficios', (c) => c.beneficios.length === 2],
+  ])('a failed %s read is said with its "Reintentar", which brings its data', async (table, key, read) => {
+    const answers: Record<string, FakeAnswer> = { [table]: 500 };
+    const c = setUp({}, answers);
+    await c.onInit();
+    await settle();
+    expect(c.failures.keys()).toEqual([key]);
+    expect(read(c)).toBe(false);
+    expect(Common.errorModal).not.toHaveBeenCalled();
+    delete answers[table];
+    c.failures.retryAll();
+    await vi.waitFor(() => expect(read(c)).toBe(true));
+    expect(c.failures.size).toBe(0);
   });
 });
 

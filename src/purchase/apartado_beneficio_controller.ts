@@ -4,6 +4,8 @@
 // apartado_beneficio_reads.ts; the page's operations, in apartado_beneficio_actions.ts.
 import { Common } from '@/core/common/common';
 import { inTurn } from '@/core/common/yield_to_page';
+import { ReadFailures } from '@/core/network/read_failures';
+import type { ReadOutcome } from '@/core/network/read_outcome';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { Session } from '@/core/session/session';
@@ -29,6 +31,9 @@ import { type ApartadoSwitches, readSwitches, switchesUnread } from './apartado_
 import { routeArgs, serverErrorText } from './step_args';
 
 type Table = 'abiertas' | 'cerradas' | 'rechazadas';
+/** The reads whose failure the page says, each with its "Reintentar". */
+type ReadKey = Table | 'prospecto' | 'venta' | 'compra' | 'beneficios';
+type Historial = ReadOutcome<Confirmation[] | null>;
 /** The payment forms' and sale types' reads, sent ahead of the prospect's reply. */
 interface Catalogos {
   compra: Promise<ListOutcome>;
@@ -87,6 +92,8 @@ export class ApartadoBeneficioControlller extends VNGetXController {
   isAutoReady = true;
   /** One reservation SMS at a time, for every table. */
   isSendingSms = false;
+  /** The reads that failed: said over the page's parts, never drawn as an empty table or list. */
+  readonly failures = new ReadFailures<ReadKey>(() => this.update());
 
   constructor(private readonly args: Record<string, unknown> | null = null) {
     super();
@@ -159,21 +166,31 @@ export class ApartadoBeneficioControlller extends VNGetXController {
     void this.applyVentasAbiertas(inTurn(abiertas), true);
   }
 
-  private historial(table: string): Promise<Confirmation[] | null> {
+  private historial(table: string): Promise<Historial> {
     return readHistorial(table, this.idProspecto, this.seminuevosValor);
+  }
+
+  /** A read's end: a failure kept with its retry, or its notice gone. */
+  private noted(key: ReadKey, r: { failed: boolean; message?: string }, retry: () => unknown): boolean {
+    this.failures.note(key, r.failed, r.message ?? '', () => void retry());
+    return !r.failed;
   }
 
   async getProspectoEditar(soloCorreos: boolean): Promise<void> {
     await this.applyProspectoEditar(await readProspectoEditar(this.idProspecto), soloCorreos, null);
   }
 
-  /** A prospect without a reply or a record keeps nothing: its catalogues' replies, if sent, are dropped. */
+  /**
+   * A prospect without a record keeps nothing: its catalogues' replies, if sent, are dropped. A
+   * failed read is said, and its "Reintentar" reads the prospect and then its catalogues.
+   */
   private async applyProspectoEditar(
     r: ListOutcome,
     soloCorreos: boolean,
     catalogos: Catalogos | null,
   ): Promise<void> {
-    if (r.kind !== 'answered' || !ok(r.value)) return;
+    if (!this.noted('prospecto', r, () => this.getProspectoEditar(soloCorreos))) return;
+    if (r.failed || !ok(r.value)) return;
     const first = (r.value.item as ProspectoEditar[])[0];
     if (!first) return;
     if (soloCorreos) {
@@ -191,7 +208,8 @@ export class ApartadoBeneficioControlller extends VNGetXController {
   }
 
   private applyTiposVenta(r: ListOutcome): void {
-    if (r.kind === 'answered' && ok(r.value)) {
+    this.noted('venta', r, () => this.getTiposVenta());
+    if (!r.failed && ok(r.value)) {
       this.tiposVenta = r.value.item as FilterListItem[];
       for (const o of this.tiposVenta) {
         o.activo = o.id === this.prospecto?.idTipoDeVenta;
@@ -207,7 +225,8 @@ export class ApartadoBeneficioControlller extends VNGetXController {
   }
 
   private applyTipoCompra(r: ListOutcome): void {
-    if (r.kind === 'answered' && ok(r.value)) {
+    this.noted('compra', r, () => this.getTipoCompra());
+    if (!r.failed && ok(r.value)) {
       this.tiposCompra = r.value.item as FilterListItem[];
       for (const o of this.tiposCompra) o.activo = o.id === this.prospecto?.idTipoDeCompra;
       this.cargandoCompra = false;
@@ -238,15 +257,19 @@ export class ApartadoBeneficioControlller extends VNGetXController {
     await this.applyRechazadas(this.historial('HistorialOportunidadVentasRechazo'));
   }
 
-  private async applyCerradas(read: Promise<Confirmation[] | null>): Promise<void> {
-    const list = await read;
+  private async applyCerradas(read: Promise<Historial>): Promise<void> {
+    const r = await read;
+    if (!this.noted('cerradas', r, () => this.getVentasRechazadas()) || r.failed) return;
+    const list = r.value;
     if (!list) return;
     this.cerradas = list;
     this.titulosDe('cerradas', list);
   }
 
-  private async applyRechazadas(read: Promise<Confirmation[] | null>): Promise<void> {
-    const list = await read;
+  private async applyRechazadas(read: Promise<Historial>): Promise<void> {
+    const r = await read;
+    if (!this.noted('rechazadas', r, () => this.getRechazadas()) || r.failed) return;
+    const list = r.value;
     if (!list) return;
     this.rechazadas = list;
     this.titulosDe('rechazadas', list);
@@ -261,7 +284,11 @@ export class ApartadoBeneficioControlller extends VNGetXController {
 
   private async applyVentasAbiertas(read: Promise<OpenOutcome>, primera: boolean): Promise<void> {
     const r = await read;
-    if (r.kind !== 'answered' || !ok(r.value)) {
+    // A failed read is said over the tables with "Reintentar"; a refusal, as before, in a dialog.
+    this.noted('abiertas', r, () => this.getVentasAbiertas(primera));
+    if (r.failed) {
+      // The tables stay as they were.
+    } else if (!ok(r.value)) {
       void Common.errorModal(serverErrorText);
     } else {
       const { Autos, Cliente } = r.value.item;
@@ -292,10 +319,13 @@ export class ApartadoBeneficioControlller extends VNGetXController {
   }
 
   async getBeneficios({ idAuto = '', idProducto = '', idBeneficio = '' } = {}): Promise<void> {
-    this.beneficios = await readBeneficios(
+    const r = await readBeneficios(
       idAuto || (this.auto?.getIdAuto ?? ''),
       idProducto || (this.auto?.getIdVersion ?? ''),
     );
+    // A failed read offers no benefit, never the previous car's, and says so.
+    this.noted('beneficios', r, () => this.getBeneficios({ idAuto, idProducto, idBeneficio }));
+    this.beneficios = r.failed ? [] : r.value;
     if (idBeneficio !== '') for (const b of this.beneficios) b.activo = b.id === idBeneficio;
     this.update(['beneficios']);
   }

@@ -20,6 +20,7 @@ import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { useDrawnInSteps } from '@/widgets/ui/feedback/drawn_in_steps';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
+import { VNReadFailures } from '@/widgets/ui/feedback/vn_read_failures';
 import { VNTextFormField } from '@/widgets/ui/forms/vn_text_form_field';
 import {
   agregaAuto,
@@ -244,6 +245,8 @@ function Vista({ c, closer }: { c: C; closer: StepCloser | null }) {
   };
   return (
     <VNProgressHUD loading={c.primeraCarga}>
+      {/* The reads that failed, each with its "Reintentar": never a table or list drawn as read. */}
+      {!c.primeraCarga && c.switchesFailure === '' && <VNReadFailures failures={c.failures.shown} />}
       <VNForm form={form} autovalidateMode="always" aria-label="Apartado y beneficio">
         {!c.primeraCarga && c.switchesFailure !== '' && (
           <StepFailure message={c.switchesFailure} retry={() => c.retryOpening()} />

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Correo } from '@/core/model/parser/correo';
 import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { type FakeAnswer, replyXml, type SentRequest } from '@/core/model/parser/reply_fixture';
+import { failureMessages } from '@/core/network/request_failure';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { Session } from '@/core/session/session';
@@ -170,7 +171,7 @@ describe('the bureau components', () => {
       'VNCommonUnsuccessful',
       'Sin permiso',
     ],
-    ['a server error', 500, 'VNCommonError', 'Error desconocido.'],
+    ['a server error', 500, 'VNCommonError', failureMessages.http],
     [
       'no row',
       replyXml([{ name: 'Prospecto', rows: [] }]),
@@ -186,6 +187,22 @@ describe('the bureau components', () => {
     expect([out.at(-1)?.constructor.name, (out.at(-1) as unknown as { message: string }).message]).toEqual([
       kind,
       message,
+    ]);
+  });
+
+  it("the phone countries unread fail the page's read: phones are never drawn without their country", async () => {
+    serve((r) =>
+      r.tables[0].name === 'PaisTelefono'
+        ? 500
+        : replyXml([{ name: 'Prospecto', rows: [{ Nombre: 'Ana', Telefono1: '5512345678' }] }]),
+    );
+    const out = await states(
+      new BuroCreditoBloc(),
+      new VNCommonCallMethod({ identifier: 'ProspectoEditar' }),
+    );
+    expect([out.at(-1)?.constructor.name, (out.at(-1) as unknown as { message: string }).message]).toEqual([
+      'VNCommonError',
+      failureMessages.http,
     ]);
   });
 

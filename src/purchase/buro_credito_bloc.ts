@@ -4,10 +4,13 @@ import { Correo } from '@/core/model/parser/correo';
 import { DatosFacturaParser, type FacturaInfo, facturaPhoneSlots } from '@/core/model/parser/factura_info';
 import { Telefono } from '@/core/model/parser/telefono';
 import type { VNParserItem } from '@/core/model/parser/vn_parser_item';
+import { failureMessage, UnreadableReplyError } from '@/core/network/request_failure';
+import { strictTableRequest } from '@/core/network/table_request';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { Session } from '@/core/session/session';
 import {
   VNCommonCallMethod,
+  VNCommonError,
   type VNCommonEvents,
   VNCommonLoading,
   type VNCommonStates,
@@ -110,16 +113,22 @@ export class BuroCreditoBloc extends VNCommonBloc {
   ): AsyncGenerator<VNCommonStates, void, unknown> {
     yield new VNCommonLoading();
     let prospect: VNParserItem<FacturaInfo[]> | null = null;
-    try {
-      prospect = await this.readFilter(new DatosFacturaParser(), 'ProspectoEditar', { parameters });
-    } catch (e) {
-      debugPrint(`Error Bill Data Parser: ${String(e)}`);
-    }
     let countries: CountryPhones | null = null;
+    // Both read together; either failed is the page's read failed, said with why and "Reintentar"
+    // (phone countries unread would be phones drawn without their country).
     try {
-      countries = (await this.read('PaisTelefono', { parser: new CountryPhoneParser() }))?.item ?? null;
+      const [p, c] = await Promise.all([
+        strictTableRequest('filter', 'ProspectoEditar', parameters, new DatosFacturaParser()),
+        strictTableRequest('read', 'PaisTelefono', {}, new CountryPhoneParser()),
+      ]);
+      if (p.unreadable) throw new UnreadableReplyError('ProspectoEditar');
+      if (!c?.item) throw new UnreadableReplyError('PaisTelefono');
+      prospect = p;
+      countries = c.item;
     } catch (e) {
-      debugPrint(`Error PaisTelefono: ${String(e)}`);
+      debugPrint(`Error ProspectoEditar/PaisTelefono: ${String(e)}`);
+      yield new VNCommonError({ message: failureMessage(e) });
+      return;
     }
     const failed = replyFailure(prospect, unknownErrorText);
     if (failed) {

@@ -17,6 +17,7 @@ import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNDateTimePicker } from '@/widgets/ui/dates/vn_date_time_picker';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
+import { VNReadFailures } from '@/widgets/ui/feedback/vn_read_failures';
 import { VNTextFormField } from '@/widgets/ui/forms/vn_text_form_field';
 import { type BlockName, BuroCreditoState, type SaveAnswer } from './buro_credito_state';
 import type { DatosBuroFactura, DireccionParticularTrabajo } from './buro_object';
@@ -131,6 +132,7 @@ export default function BuroCredito({ args }: PageProps<unknown>) {
 
   return (
     <StepFrame title={a.titulo} onBack={back} loading={backSaving}>
+      <VNReadFailures failures={s.fallas.shown} />
       <VNForm form={form} aria-label="Buró de crédito">
         <Box sx={{ px: 2, pb: 4, display: 'grid', gap: 1.5 }}>
           <General s={s} />

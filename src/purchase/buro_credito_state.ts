@@ -1,6 +1,7 @@
 // The credit bureau page: five components feed the record; the address
 // catalogues are matched with the prospect's stored names whichever arrives
 // last; saving writes the prospect and, once it was saved, fulfils the task.
+import { ReadFailures } from '@/core/network/read_failures';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { Session } from '@/core/session/session';
@@ -26,6 +27,13 @@ import {
   DireccionParticularBloc,
 } from './direcciones_bloc';
 import type { StepArgs } from './step_args';
+
+export const personTypesUnread = 'No se pudieron leer los tipos de persona.';
+const addressUnread: Record<BlockName, string> = {
+  particular: 'No se pudieron leer las opciones de la dirección particular.',
+  trabajo: 'No se pudieron leer las opciones de la dirección de trabajo.',
+  factura: 'No se pudieron leer las opciones de la dirección de facturación.',
+};
 
 /**
  * The record read into the page's own fields: a text field takes the stored value through
@@ -61,6 +69,10 @@ export class BuroCreditoState extends VNState {
   readonly blocks: Record<BlockName, Block>;
   /** undefined while it is read; a text when it could not be read. */
   failure: string | null = null;
+  /** The address lists and person types that could not be read, each with its read again. */
+  readonly fallas = new ReadFailures<string>(() => this.setState(() => {}));
+  /** The last ask of each block's list, read again by its "Reintentar". */
+  private readonly asked = new Map<string, Record<string, string>>();
   loaded = false;
   mexico = false;
   showBillingNames = false;
@@ -117,13 +129,18 @@ export class BuroCreditoState extends VNState {
           });
       }),
     );
-    void this.tipoPersona.tiposDePersona({ activo: '1' }).then((r) => {
-      if (r.kind === 'ok')
-        this.setState(() => {
-          this.record.tiposPersona = r.options;
-        });
-    });
+    void this.readTiposPersona();
     this.readProspect();
+  }
+
+  /** The person types; a read that failed is said with "Reintentar", never an empty choice. */
+  async readTiposPersona(): Promise<void> {
+    const r = await this.tipoPersona.tiposDePersona({ activo: '1' });
+    this.fallas.note('tipos', r.kind === 'error', personTypesUnread, () => void this.readTiposPersona());
+    if (r.kind === 'ok')
+      this.setState(() => {
+        this.record.tiposPersona = r.options;
+      });
   }
 
   readProspect(): void {
@@ -163,7 +180,16 @@ export class BuroCreditoState extends VNState {
   }
 
   private onAddress(name: BlockName, s: VNCommonStates): void {
+    const key = `${name}-${s instanceof VNCommonError || s instanceof VNCommonSuccessful ? s.identifier : ''}`;
+    if (s instanceof VNCommonError && s.identifier !== '') {
+      const type = s.identifier as DireccionesType;
+      this.fallas.note(key, true, `${addressUnread[name]} ${s.message}`, () =>
+        this.ask(this.blocks[name], type, this.asked.get(key) ?? {}),
+      );
+      return;
+    }
     if (!(s instanceof VNCommonSuccessful)) return;
+    this.fallas.note(key, false, '', () => {});
     const b = this.blocks[name];
     const list = (s.response as FilterListItem[] | undefined) ?? [];
     this.setState(() => {
@@ -207,6 +233,8 @@ export class BuroCreditoState extends VNState {
   }
 
   private ask(b: Block, type: DireccionesType, parameters: Record<string, string>): void {
+    const name = (Object.keys(this.blocks) as BlockName[]).find((n) => this.blocks[n] === b);
+    if (name) this.asked.set(`${name}-${type}`, parameters);
     b.bloc.add(new VNCommonCallMethod({ identifier: type, parameters }));
   }
 

@@ -3,9 +3,12 @@
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
+import { failureMessage } from '@/core/network/request_failure';
+import { strictTableRequest } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
 import {
   VNCommonCallMethod,
+  VNCommonError,
   type VNCommonEvents,
   VNCommonLoading,
   type VNCommonStates,
@@ -59,13 +62,17 @@ export class ConfirmacionVehiculoBloc extends VNCommonBloc {
     }
     let result: unknown = null;
     try {
-      result = await this.readFilter<unknown>(
-        e.identifier === table ? new ConfirmacionVehiculoParser() : new VNParser(),
+      result = await strictTableRequest<unknown>(
+        'filter',
         e.identifier,
-        { parameters },
+        parameters,
+        e.identifier === table ? new ConfirmacionVehiculoParser() : new VNParser(),
       );
     } catch (err) {
       debugPrint(`Error ${e.identifier}: ${String(err)}`);
+      // A read that failed says why (with "Reintentar" on the page), never "no records".
+      yield new VNCommonError({ message: failureMessage(err) });
+      return;
     }
     const item = result instanceof VNParserItem ? result : null;
     yield replyFailure(item, noRecordsText) ?? new VNCommonSuccessful({ response: item?.item ?? [] });

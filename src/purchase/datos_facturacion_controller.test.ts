@@ -3,7 +3,7 @@ import { Common } from '@/core/common/common';
 import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { heldXmlServer } from '@/core/model/parser/held_xml_server';
 import { type FakeAnswer, replyXml, type SentRequest } from '@/core/model/parser/reply_fixture';
-import { HttpStatusError } from '@/core/network/request_failure';
+import { failureMessages, HttpStatusError } from '@/core/network/request_failure';
 import { Session } from '@/core/session/session';
 import { DatosFacturacionController } from './datos_facturacion_controller';
 import { AttachmentsController } from './documentos_adjuntos_controller';
@@ -14,7 +14,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function setUp(prospecto: FakeAnswer, pais = 'MX', rulesRead = true) {
+function setUp(
+  prospecto: FakeAnswer,
+  pais = 'MX',
+  rulesRead = true,
+  failing: Record<string, FakeAnswer> = {},
+) {
   vi.spyOn(Session, 'get').mockImplementation(async (n) => (n === 'IdPais' ? pais : `s-${n}`));
   vi.spyOn(Session, 'requiredOrFail').mockImplementation(async (_a, c) => {
     if (!rulesRead) throw new HttpStatusError(500);
@@ -22,6 +27,7 @@ function setUp(prospecto: FakeAnswer, pais = 'MX', rulesRead = true) {
   });
   server = fakeXmlServer((r: SentRequest) => {
     const n = r.tables[0].name;
+    if (failing[n] !== undefined) return failing[n];
     if (n === 'TiposDePersona')
       return replyXml([
         {
@@ -106,6 +112,31 @@ describe('billing data loading', () => {
     ]);
     expect(server?.tableNames()).not.toContain('Municipios');
     expect(c.messageRFC()).toBeNull();
+  });
+});
+
+describe('billing data reads that fail', () => {
+  const stored = replyXml([
+    { name: 'Prospecto', rows: [{ EstadoFacturacion: 'Jalisco', MunicipioFacturacion: 'Coyoacán' }] },
+  ]);
+
+  it.each(['TiposDePersona', 'Estados'])(
+    'a failed %s read fails the step with why: its choices would be saved blank',
+    async (table) => {
+      const c = setUp(stored, 'MX', true, { [table]: 500 });
+      await vi.waitFor(() => expect(c.loading).toBe(false));
+      expect([c.readFailed, c.readFailure]).toEqual([true, failureMessages.http]);
+    },
+  );
+
+  it('failed municipalities are said under their picker; "Reintentar" reads the same state again', async () => {
+    const failing: Record<string, FakeAnswer> = { Municipios: 500 };
+    const c = setUp(stored, 'MX', true, failing);
+    await vi.waitFor(() => expect(c.municipiosFailure).toBe(failureMessages.http));
+    expect([c.readFailed, c.municipios]).toEqual([false, []]);
+    delete failing.Municipios;
+    await c.readMunicipiosAgain();
+    expect([c.municipiosFailure, c.municipios.find((o) => o.activo)?.valor]).toEqual(['', 'Coyoacán']);
   });
 });
 

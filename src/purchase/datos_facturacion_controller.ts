@@ -4,7 +4,6 @@ import { Common } from '@/core/common/common';
 import { MunicipiosParser } from '@/core/model/parser/address_parsers';
 import { DatosFacturaParser, type FacturaInfo } from '@/core/model/parser/factura_info';
 import { EstadosParser } from '@/core/model/parser/sale_address_parsers';
-import { readFilterTable, readRowTable } from '@/core/network/table_request';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { VNFormState } from '@/core/presentation/forms/vn_form';
@@ -13,7 +12,7 @@ import { Session } from '@/core/session/session';
 import { VNGetXController } from '@/core/state';
 import { TipoPersonaParser } from '@/edit';
 import { routeArgs } from './step_args';
-import { attempt } from './xml_outcome';
+import { orEmpty, readStep } from './xml_outcome';
 
 /** The required flags in reading order, with their values at creation. */
 export const facturacionRequired = [
@@ -85,6 +84,11 @@ export class DatosFacturacionController extends VNGetXController {
   idTipoPersonaFacturacion = '';
   /** The billing record could not be read: a retry, never a save of blanks. */
   readFailed = false;
+  /** Why the opening's reads failed, when a reply said it ("" for the shared text). */
+  readFailure = '';
+  /** Why the municipalities could not be read ("" when they were): said under their picker. */
+  municipiosFailure = '';
+  private municipiosAsked: [string, string, { selected?: string }] = ['', '', {}];
   /** The fields "UpdateProspecto" last took: a retry after a failed fulfilment does not send them again. */
   savedFields: string | null = null;
   private municipiosTurn = 0;
@@ -125,26 +129,36 @@ export class DatosFacturacionController extends VNGetXController {
     this.idPais = await Session.get('IdPais');
     // None of the three reads needs another's reply: they leave together, and each
     // reply is still taken in the step order (person types, states, billing record).
-    const tiposRead = attempt(
-      () => readRowTable('TiposDePersona', { idPais: this.idPais, activo: '1' }, new TipoPersonaParser()),
+    // A failed read of any of them fails the step with why: unread person types or states would be
+    // choices saved blank, as an unread record would be fields saved blank.
+    const tiposRead = readStep(
+      'read',
       'TiposDePersona',
+      { idPais: this.idPais, activo: '1' },
+      new TipoPersonaParser(),
     );
-    const estadosRead = attempt(() => readFilterTable('Estados', {}, new EstadosParser()), 'Estados');
-    const datosRead = attempt(
-      () => readFilterTable('ProspectoEditar', { IdProspecto: this.idProspecto }, new DatosFacturaParser()),
+    const estadosRead = readStep('filter', 'Estados', {}, new EstadosParser());
+    const datosRead = readStep(
+      'filter',
       'ProspectoEditar',
+      { IdProspecto: this.idProspecto },
+      new DatosFacturaParser(),
     );
     const tipos = await tiposRead;
     const estados = await estadosRead;
-    if (tipos.kind === 'answered')
+    if (!tipos.failed)
       for (const p of tipos.value.item ?? [])
         this.tiposPersona.push(new FilterListItem({ id: p.id, valor: p.name }));
-    if (estados.kind === 'answered')
+    if (!estados.failed)
       for (const e of estados.value.item ?? [])
         this.estados.push(new FilterListItem({ id: e.nombre, valor: e.nombre }));
     const datos = await datosRead;
+    const failed = [tipos, estados, datos].find((r) => r.failed);
     // Rows that could not be read show the failure: an empty form saved here would blank the stored data.
-    if (datos.kind === 'answered' && datos.value.status.success && !datos.value.unreadable)
+    if (failed?.failed) {
+      this.readFailed = true;
+      this.readFailure = failed.message;
+    } else if (!datos.failed && datos.value.status.success && !datos.value.unreadable)
       this.fill(datos.value.item ?? []);
     else this.readFailed = true;
     this.loading = false;
@@ -173,24 +187,31 @@ export class DatosFacturacionController extends VNGetXController {
   async getMunicipios(idEstado: string, estado: string, { selected = '' } = {}): Promise<void> {
     // Only the last read started sets the options: an older reply never overwrites a newer one.
     const turn = ++this.municipiosTurn;
+    this.municipiosAsked = [idEstado, estado, { selected }];
     this.cargandoMunicipios = true;
+    this.municipiosFailure = '';
     this.municipios = [];
     this.update(['municipio']);
     const usuario = await Session.get('IdUsuario');
-    const r = await attempt(
-      () =>
-        readFilterTable(
-          'Municipios',
-          { IdUsuario: usuario, IdPais: this.idPais, Estado: estado, IdEstado: idEstado },
-          new MunicipiosParser(),
-        ),
+    const r = await readStep(
+      'filter',
       'Municipios',
+      { IdUsuario: usuario, IdPais: this.idPais, Estado: estado, IdEstado: idEstado },
+      // A reply without municipalities is none, not a failure.
+      orEmpty(new MunicipiosParser()),
     );
     if (turn !== this.municipiosTurn) return;
-    this.municipios = r.kind === 'answered' ? r.value : [];
+    this.municipios = r.failed ? [] : r.value;
+    // Unread, the municipalities are unknown: said under their picker, never "Sin municipios".
+    this.municipiosFailure = r.failed ? r.message : '';
     if (selected !== '') for (const o of this.municipios) o.activo = o.valor === selected;
     this.cargandoMunicipios = false;
     this.update(['municipio']);
+  }
+
+  /** "Reintentar" under the municipalities: the last read again. */
+  readMunicipiosAgain(): Promise<void> {
+    return this.getMunicipios(...this.municipiosAsked);
   }
 
   /** The RFC help button's action: only in Mexico. */

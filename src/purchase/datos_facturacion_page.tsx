@@ -11,6 +11,7 @@ import { VNForm } from '@/core/presentation/forms/vn_form';
 import { useGetBuilder, usePageController } from '@/core/state';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { BillingTextField } from './billing_text_field';
 import {
   billingNotSaved,
@@ -120,17 +121,26 @@ function Estados({ c }: { c: C }) {
 function Municipios({ c }: { c: C }) {
   useGetBuilder(c, 'municipio');
   return (
-    <VNFilterList
-      title="Municipio/Delegación"
-      opciones={c.municipios}
-      filled
-      labelOpcion={c.cargandoMunicipios ? 'Cargando...' : 'Sin municipios'}
-      validator={() => (c.required.MunicipioFacturacion && c.municipio === '' ? 'Campo requerido.' : null)}
-      onChange={(i) => {
-        const o = c.municipios[i];
-        if (o) c.municipio = o.valor;
-      }}
-    />
+    <>
+      {c.municipiosFailure !== '' ? (
+        <VNReadFailure
+          dense
+          message={`No se pudieron leer los municipios. ${c.municipiosFailure}`}
+          onRetry={() => void c.readMunicipiosAgain()}
+        />
+      ) : null}
+      <VNFilterList
+        title="Municipio/Delegación"
+        opciones={c.municipios}
+        filled
+        labelOpcion={c.cargandoMunicipios ? 'Cargando...' : 'Sin municipios'}
+        validator={() => (c.required.MunicipioFacturacion && c.municipio === '' ? 'Campo requerido.' : null)}
+        onChange={(i) => {
+          const o = c.municipios[i];
+          if (o) c.municipio = o.valor;
+        }}
+      />
+    </>
   );
 }
 
@@ -242,7 +252,7 @@ function Body({ args, retry }: { args: Record<string, unknown> | null; retry: ()
         <CircularProgress aria-label="Cargando" />
       </Box>
     );
-  if (c.readFailed) return <StepFailure message={serverErrorText} retry={retry} />;
+  if (c.readFailed) return <StepFailure message={c.readFailure || serverErrorText} retry={retry} />;
   return <Form c={c} closer={closer} />;
 }
 

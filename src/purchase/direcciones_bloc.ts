@@ -2,11 +2,14 @@
 // states, a state's municipalities, a municipality's neighbourhoods.
 
 import { ColoniasParser, EstadosParser, MunicipiosParser } from '@/core/model/parser/sale_address_parsers';
+import { failureMessage } from '@/core/network/request_failure';
+import { strictTableRequest } from '@/core/network/table_request';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import {
   VNCommonActionFinished,
   VNCommonCallMethod,
   VNCommonDoAction,
+  VNCommonError,
   type VNCommonEvents,
   VNCommonLoading,
   type VNCommonStates,
@@ -41,12 +44,15 @@ export class DireccionesBloc extends VNCommonBloc {
     try {
       r =
         event.identifier === DireccionesType.estados
-          ? await this.readFilter(new EstadosParser(), 'Estados')
+          ? await strictTableRequest('filter', 'Estados', {}, new EstadosParser())
           : event.identifier === DireccionesType.municipios
-            ? await this.readFilter(new MunicipiosParser(), 'Municipios', { parameters })
-            : await this.readFilter(new ColoniasParser(), 'Colonias', { parameters });
+            ? await strictTableRequest('filter', 'Municipios', parameters, new MunicipiosParser())
+            : await strictTableRequest('filter', 'Colonias', parameters, new ColoniasParser());
     } catch (e) {
       debugPrint(`Error ${event.identifier}: ${String(e)}`);
+      // Named by its list, with why: the page says it where the list goes, never an empty list.
+      yield new VNCommonError({ identifier: event.identifier, message: failureMessage(e) });
+      return;
     }
     const failed = replyFailure(r, unknownErrorText);
     if (failed) {

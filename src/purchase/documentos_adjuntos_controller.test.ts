@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { isImage, uploadValues } from './documentos_adjuntos_controller';
+import { fakeXmlServer } from '@/core/model/parser/fake_xml_server';
+import { failureMessages } from '@/core/network/request_failure';
+import { AttachmentsController, isImage, uploadValues } from './documentos_adjuntos_controller';
 import { isWebAddress } from './web_address';
 
 describe('an upload of a picked file', () => {
@@ -44,5 +46,21 @@ describe('a picture goes without its metadata', () => {
     const sent = atob(v.Base64);
     expect(sent.includes('GPS')).toBe(false);
     expect(v.Size).toBe((sent.length / 1024).toFixed(1));
+  });
+});
+
+describe('the slots read', () => {
+  it.each<[string, string | number, string]>([
+    ['a damaged reply', '<service><tables', failureMessages.malformed],
+    ['no reply', 500, failureMessages.http],
+  ])('%s says why, never a lost connection for every fault', async (_n, answer, why) => {
+    const server = fakeXmlServer(() => answer);
+    try {
+      const c = new AttachmentsController({ IdProspecto: '63041' });
+      await c.getAttachments();
+      expect([c.failure, c.documentos]).toEqual([why, []]);
+    } finally {
+      server.stop();
+    }
   });
 });

@@ -5,7 +5,7 @@ import { Common } from '@/core/common/common';
 import { allowedDocuments } from '@/core/common/formats';
 import { documentRefusal, pictureRefusal, uploadRefusalTexts } from '@/core/common/upload_refusal';
 import { AttachmentsParser, type DocumentInfoGM } from '@/core/model/parser/attachments_parser';
-import { readRowTable, writeRowTable } from '@/core/network/table_request';
+import { writeRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
 import { VNGetXController } from '@/core/state';
 import { base64Of } from '@/platform/base64';
@@ -17,7 +17,7 @@ import { checkPicture, checkUpload, maxDocumentBytes, pictureFileName } from '@/
 import { writeCumplirTarea } from '@/tasks';
 import { sentStep } from './sent_step';
 import { routeArgs, serverErrorText } from './step_args';
-import { attempt } from './xml_outcome';
+import { readStep } from './xml_outcome';
 
 export const imageTypes = ['JPEG', 'JPG', 'PNG', 'HEIC', 'GIF', 'WEBP', 'HEIF', 'BMP', 'SVG'];
 
@@ -97,12 +97,15 @@ export class AttachmentsController extends VNGetXController {
       this.failure = null;
       this.update(['loading']);
     }
-    const r = await attempt(
-      () => readRowTable('GetDocumentosAdjuntar', { IdProspecto: this.idProspecto }, new AttachmentsParser()),
+    const r = await readStep(
+      'read',
       'GetDocumentosAdjuntar',
+      { IdProspecto: this.idProspecto },
+      new AttachmentsParser(),
     );
-    if (r.kind === 'answered' && r.value.item) this.documentos = r.value.item.DocumentosInfo;
-    else if (this.documentos.length === 0) this.failure = serverErrorText;
+    // A failed read says why (a damaged reply is no lost connection); the slots shown stay.
+    if (!r.failed && r.value.item) this.documentos = r.value.item.DocumentosInfo;
+    else if (this.documentos.length === 0) this.failure = r.failed ? r.message : serverErrorText;
     if (this.index >= this.documentos.length) this.index = 0;
     this.loading = false;
     this.loadingMessage = '';

@@ -10,6 +10,8 @@ const write = vi.hoisted(() => vi.fn(async () => undefined));
 vi.mock('@/core/network/table_request', () => ({
   writeRowTable: write,
   readRowTable: vi.fn(async () => null),
+  // The slots' read after a write: unanswered, it keeps the slots shown.
+  strictTableRequest: vi.fn(async () => null),
 }));
 
 const rfc: DocumentInfoGM = { idDocumento: '3', nombre: 'RFC', nombreArchivo: '', contentType: '', url: '' };

@@ -15,6 +15,7 @@ import { VNAutoInteresInfo, VNListaActividades } from '@/prospect';
 import { writeCumplirTarea } from '@/tasks';
 import { VNDateTimePicker } from '@/widgets/ui/dates/vn_date_time_picker';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
+import { VNReadFailures } from '@/widgets/ui/feedback/vn_read_failures';
 import { VNTextFormField } from '@/widgets/ui/forms/vn_text_form_field';
 import { CarChoiceCard, CarChoiceGroup } from './car_choice_card';
 import {
@@ -181,6 +182,7 @@ export default function FirmaDeContrato({ args }: PageProps<unknown>) {
 
   return (
     <StepFrame title={a.titulo} onBack={back} loading={s.loading || backWriting}>
+      <VNReadFailures failures={s.fallas.shown} />
       {!s.loading && (
         <VNForm form={s.form} aria-label="Firma de contrato">
           <Box sx={{ px: 2, pb: 4 }}>

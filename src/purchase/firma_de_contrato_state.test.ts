@@ -34,10 +34,11 @@ const header: Record<string, string> = {
   IdMarca: '12',
 };
 
-function serve(activities: string[] = ['Aprobado']) {
+function serve(activities: string[] = ['Aprobado'], failing: Record<string, number> = {}) {
   vi.spyOn(Session, 'get').mockImplementation(async (n) => (n === 'IdPerfil' ? '3' : `s-${n}`));
   server = fakeXmlServer((r: SentRequest) => {
     const name = r.tables[0].name;
+    if (failing[name] !== undefined) return failing[name];
     if (name === 'listadetipoactividaddetalleMultiple')
       return replyXml([
         { name: 'DatosProspecto', rows: [header] },
@@ -85,6 +86,27 @@ describe('contract signing variants', () => {
     expect(Object.fromEntries(read?.tables[0].fields ?? []).IdActividadDetalle).toBe(filter);
     expect([st.fecha, st.loading, st.actividades.length]).toEqual([fecha, false, 1]);
   });
+
+  it.each([
+    ['ProspectosTipoProductoDeInteres', 'autos'],
+    ['listadetipoactividaddetalleMultiple', 'actividades'],
+    ['ActividadDetalleRechazoCondicionado', 'r'],
+  ])(
+    'a failed %s read is said with its "Reintentar", and nothing is written meanwhile',
+    async (table, key) => {
+      const failing: Record<string, number> = { [table]: 500 };
+      serve(['Rechazado'], failing);
+      const st = new FirmaDeContratoState(args('106', { isASC: true }), () => now);
+      await st.load();
+      await server?.idle();
+      expect(st.fallas.keys()).toEqual([key]);
+      st.actividad = st.actividades[0] ?? null;
+      expect(await st.write()).toBeNull();
+      delete failing[table];
+      st.fallas.retryAll();
+      await vi.waitFor(() => expect(st.fallas.size).toBe(0));
+    },
+  );
 
   it('reads both sub-activity lists for a name with both words', async () => {
     serve(['Rechazado / Condicionado']);

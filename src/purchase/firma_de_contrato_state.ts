@@ -12,7 +12,8 @@ import {
 import { ProspectoNSeg } from '@/core/model/parser/prospecto_n_seg';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
-import { readFilterTable, readRowTable, writeRowTable } from '@/core/network/table_request';
+import { ReadFailures } from '@/core/network/read_failures';
+import { writeRowTable } from '@/core/network/table_request';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { VNFormState } from '@/core/presentation/forms/vn_form';
 import { Session } from '@/core/session/session';
@@ -32,7 +33,7 @@ import {
 import { sentStep } from './sent_step';
 import { sessionValues } from './session_values';
 import type { StepArgs } from './step_args';
-import { attempt } from './xml_outcome';
+import { orEmpty, readStep } from './xml_outcome';
 
 export interface ActividadRC {
   idTipo: string;
@@ -93,6 +94,13 @@ export interface FirmaDeContratoArgs extends StepArgs {
   comentarioReturn: ((text: string) => void) | null;
 }
 
+export const carsUnread = 'No se pudieron leer los autos de interés.';
+export const activitiesUnread = 'No se pudieron leer las actividades.';
+const reasonsUnread = {
+  r: 'No se pudieron leer los motivos de rechazo.',
+  c: 'No se pudieron leer los motivos de condicionado.',
+} as const;
+
 export class FirmaDeContratoState extends VNState {
   readonly form = new VNFormState('disabled');
   loading = true;
@@ -121,6 +129,8 @@ export class FirmaDeContratoState extends VNState {
   tapped: AutoInteresInfo | null = null;
   /** The follow-up write runs: back and presses start no second one. */
   writing = false;
+  /** The reads that failed (the cars, the activities, each kind of reasons), each with its retry. */
+  readonly fallas = new ReadFailures<'autos' | 'actividades' | 'r' | 'c'>(() => this.setState(() => {}));
 
   constructor(
     readonly args: FirmaDeContratoArgs,
@@ -158,20 +168,25 @@ export class FirmaDeContratoState extends VNState {
     const seminuevos = await Session.get('HabilitarSeminuevos');
     const multimarca = await Session.get('HabilitarMultimarca');
     const idMarca = await Session.get('IdMarca');
-    const r = await attempt(
-      () =>
-        readFilterTable(
-          'ProspectosTipoProductoDeInteres',
-          {
-            IdProspecto: this.args.idProspecto,
-            HabilitarMultimarca: multimarca,
-            HabilitarSeminuevos: seminuevos,
-          },
-          new AutoInteresParser({ idMarca, tableName: '', keepRejected: true }),
-        ),
+    // Its parser answers null for a reply without cars: no car, not a failure.
+    const r = await readStep(
+      'filter',
       'ProspectosTipoProductoDeInteres',
+      {
+        IdProspecto: this.args.idProspecto,
+        HabilitarMultimarca: multimarca,
+        HabilitarSeminuevos: seminuevos,
+      },
+      orEmpty(new AutoInteresParser({ idMarca, tableName: '', keepRejected: true })),
     );
-    if (r.kind === 'answered' && r.value.length) this.setState(() => void this.autos.push(...r.value));
+    this.fallas.note(
+      'autos',
+      r.failed,
+      r.failed ? `${carsUnread} ${r.message}` : '',
+      () => void this.loadCars(),
+    );
+    if (!r.failed && r.value.length)
+      this.setState(() => void this.autos.splice(0, this.autos.length, ...r.value));
   }
 
   async loadActividades(): Promise<void> {
@@ -183,22 +198,25 @@ export class FirmaDeContratoState extends VNState {
     this.hora = dateToTime(now);
     const perfil = await Session.get('IdPerfil');
     const usuario = await Session.get('IdUsuario');
-    const r = await attempt(
-      () =>
-        readRowTable(
-          'listadetipoactividaddetalleMultiple',
-          {
-            IdProspecto: this.args.idProspecto,
-            IdActividadDetalle: firmaFilter(this.args.idMenu, this.args.isASC, this.args.isAS),
-            HabilitarDigital: digital,
-          },
-          new VNNuevoSeguimientoParser(perfil, usuario),
-        ),
+    const r = await readStep(
+      'read',
       'listadetipoactividaddetalleMultiple',
+      {
+        IdProspecto: this.args.idProspecto,
+        IdActividadDetalle: firmaFilter(this.args.idMenu, this.args.isASC, this.args.isAS),
+        HabilitarDigital: digital,
+      },
+      new VNNuevoSeguimientoParser(perfil, usuario),
+    );
+    this.fallas.note(
+      'actividades',
+      r.failed,
+      r.failed ? `${activitiesUnread} ${r.message}` : '',
+      () => void this.loadActividades(),
     );
     this.setState(() => {
       this.loading = false;
-      if (r.kind !== 'answered') return;
+      if (r.failed) return;
       this.prospecto = r.value.datosProspecto ?? null;
       this.actividades = r.value.actividadesDetalle ?? [];
     });
@@ -209,16 +227,19 @@ export class FirmaDeContratoState extends VNState {
   }
 
   async loadSubactividades(kind: 'r' | 'c'): Promise<void> {
-    const r = await attempt(
-      () =>
-        readRowTable(
-          'ActividadDetalleRechazoCondicionado',
-          { TipoActividad: kind },
-          new RechazoCondicionadoParser(),
-        ),
+    const r = await readStep(
+      'read',
       'ActividadDetalleRechazoCondicionado',
+      { TipoActividad: kind },
+      new RechazoCondicionadoParser(),
     );
-    if (r.kind !== 'answered') return;
+    this.fallas.note(
+      kind,
+      r.failed,
+      r.failed ? `${reasonsUnread[kind]} ${r.message}` : '',
+      () => void this.loadSubactividades(kind),
+    );
+    if (r.failed) return;
     const list = r.value.map((x) => new DeclineReasonInfo(x.idTipo, x.nombre));
     // A pick made before the reply shows its boxes once they arrive.
     this.setState(() => {
@@ -269,10 +290,11 @@ export class FirmaDeContratoState extends VNState {
     return h;
   }
 
-  /** The new follow-up: one write at a time; null when one already runs. */
+  /** The new follow-up: one write at a time; null when one already runs or a read is unread. */
   async write(): Promise<FirmaOutcome | null> {
     const actividad = this.actividad;
-    if (this.writing || !actividad) return null;
+    // A read that failed (the cars, the reasons) leaves nothing to write with: said over the page.
+    if (this.writing || !actividad || this.fallas.size > 0) return null;
     this.writing = true;
     try {
       const s = await sessionValues(followUpSessionNames);

@@ -2,13 +2,14 @@
 // page half (the form, its save and back guard) comes with the page.
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
-import { readRowTable } from '@/core/network/table_request';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { VNFormState } from '@/core/presentation/forms/vn_form';
 import { VNState } from '@/core/state/vn_state';
 import { debugPrint } from '@/platform/logger';
-import { type StepArgs, serverErrorText } from './step_args';
-import { attempt } from './xml_outcome';
+import type { StepArgs } from './step_args';
+import { readStep } from './xml_outcome';
+
+export const purchaseTypesUnread = 'No se pudieron leer las formas de pago.';
 
 export class TiposDeCompra extends VNParser<{ TipoCompra: FilterListItem[] } | null> {
   override parse(document: Document): { TipoCompra: FilterListItem[] } | null {
@@ -51,11 +52,12 @@ export class FormaDePagoState extends VNState {
       this.loading = true;
       this.failure = null;
     });
-    const r = await attempt(() => readRowTable('TipoCompra', {}, new TiposDeCompra()), 'TipoCompra');
+    const r = await readStep('read', 'TipoCompra', {}, new TiposDeCompra());
     this.setState(() => {
       this.loading = false;
-      if (r.kind === 'answered') this.tiposCompra = r.value.TipoCompra;
-      else this.failure = serverErrorText;
+      // Said with why it failed: a server's error or a damaged reply is no lost connection.
+      if (!r.failed) this.tiposCompra = r.value.TipoCompra;
+      else this.failure = `${purchaseTypesUnread} ${r.message}`;
     });
   }
 }

@@ -14,6 +14,7 @@ import { debugPrint } from '@/platform/logger';
 import { VNListaActividades } from '@/prospect';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
+import { VNReadFailures } from '@/widgets/ui/feedback/vn_read_failures';
 import { VNTextFormField } from '@/widgets/ui/forms/vn_text_form_field';
 import { CarChoiceCard, CarChoiceGroup } from './car_choice_card';
 import { amountError, amountLabel, showsAmount, showsPlazo } from './iniciar_compra_fields';
@@ -60,6 +61,8 @@ function CarBody({ car }: { car: AutosH }) {
 
 function Cars({ s }: { s: IniciarCompraState }) {
   const first = s.autos[0];
+  // Cars that could not be read are said in their place, never a prospect without cars.
+  if (s.carsFailures.size > 0) return <VNReadFailures failures={s.carsFailures.shown} />;
   if (!first) return null;
   return (
     <Box>

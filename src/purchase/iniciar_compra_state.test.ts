@@ -3,7 +3,7 @@ import { ActividadesDetalle } from '@/core/model/parser/actividades_detalle';
 import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { ProspectoNSeg } from '@/core/model/parser/prospecto_n_seg';
 import { type FakeAnswer, replyXml, type SentRequest } from '@/core/model/parser/reply_fixture';
-import { HttpStatusError } from '@/core/network/request_failure';
+import { failureMessages, HttpStatusError } from '@/core/network/request_failure';
 import { rulesUnread } from '@/core/session/field_rule_reads';
 import { Session } from '@/core/session/session';
 import { type IniciarCompraArgs, IniciarCompraState } from './iniciar_compra_state';
@@ -150,4 +150,30 @@ describe('purchase start save chain', () => {
     expect(await s.save()).toEqual({ kind: 'refused' });
     expect(server?.tableNames()).not.toContain('GuardaCompra');
   });
+});
+
+describe('purchase start reads that fail', () => {
+  it.each(['getIniciarCompra', 'getTipoDeCompra', 'listadetipoactividaddetalleMultiple'])(
+    "a server's error on %s fails the form with its message, never an amount of 0",
+    async (table) => {
+      const s = setUp({ [table]: 500 });
+      vi.spyOn(Session, 'requiredOrFail').mockResolvedValue(false);
+      await s.loadForm();
+      expect(s.failure).toBe(failureMessages.http);
+    },
+  );
+
+  it.each(['GetProcesoActual', 'HistorialOportunidadVentasAbiertas'])(
+    'a failed %s read is said in the cars\' place and nothing is saved; "Reintentar" reads them',
+    async (table) => {
+      const answers: Record<string, FakeAnswer> = { [table]: 500 };
+      const s = setUp(answers);
+      await s.loadCars();
+      expect(s.carsFailures.keys()).toEqual(['autos']);
+      expect(await s.save()).toEqual({ kind: 'silent' });
+      delete answers[table];
+      s.carsFailures.retryAll();
+      await vi.waitFor(() => expect(s.carsFailures.size).toBe(0));
+    },
+  );
 });

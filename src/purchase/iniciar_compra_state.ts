@@ -5,7 +5,9 @@ import { updateMDMRavazi } from '@/core/common/enrichment';
 import type { ActividadesDetalle } from '@/core/model/parser/actividades_detalle';
 import { GuardarNuevoSeguimiento } from '@/core/model/parser/nuevo_seguimiento_parser';
 import type { ProspectoNSeg } from '@/core/model/parser/prospecto_n_seg';
-import { readFilterTable, readRowTable, writeRowTable } from '@/core/network/table_request';
+import { ReadFailures } from '@/core/network/read_failures';
+import { failureMessage, isRequestFailure } from '@/core/network/request_failure';
+import { strictTableRequest, writeRowTable } from '@/core/network/table_request';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { VNFormState } from '@/core/presentation/forms/vn_form';
@@ -35,7 +37,9 @@ import {
 import { sentStep } from './sent_step';
 import { sessionValues } from './session_values';
 import { type StepArgs, serverErrorText } from './step_args';
-import { attempt } from './xml_outcome';
+import { orEmpty, readStep } from './xml_outcome';
+
+export const carsUnread = 'No se pudieron leer los autos de interés.';
 
 export interface IniciarCompraArgs extends StepArgs {
   /** NoExitoso: "2" from "Iniciar otro y terminar el proceso anterior", "1" otherwise. */
@@ -70,6 +74,8 @@ export class IniciarCompraState extends VNState {
   loading = true;
   /** The form data could not be read: the message with "Reintentar". */
   failure: string | null = null;
+  /** The cars' reads (the current process, the open opportunities) when they failed. */
+  readonly carsFailures = new ReadFailures<'autos'>(() => this.setState(() => {}));
   tipoPago: TipoPago = 'vacio';
   actividades: ActividadesDetalle[] = [];
   plazos: FilterListItem[] = [];
@@ -132,7 +138,10 @@ export class IniciarCompraState extends VNState {
         this.apartadoRequired = rules.value.apartado;
         this.plazoRequired = rules.value.plazo;
       });
-      const data = await readRowTable(
+      // Each read strict: a server's error is the form's failure, never "nothing recorded" (an
+      // amount of 0, no activities).
+      const data = await strictTableRequest(
+        'read',
         'getIniciarCompra',
         { IdSeguimiento: this.args.idSeguimiento, IdProspecto: this.args.idProspecto },
         new PurchaseTypeParser(),
@@ -148,9 +157,10 @@ export class IniciarCompraState extends VNState {
         this.amount.text = info.apartado;
         this.plazos = info.plazos.map((p) => new FilterListItem({ id: p.id, valor: p.text }));
       });
-      await readFilterTable('getTipoDeCompra', {}, new StartPurchaseParser());
+      await strictTableRequest('filter', 'getTipoDeCompra', {}, new StartPurchaseParser());
       const digital = await Session.get('HabilitarDigital');
-      const reply = await readRowTable(
+      const reply = await strictTableRequest(
+        'read',
         'listadetipoactividaddetalleMultiple',
         {
           IdProspecto: this.args.idProspecto,
@@ -173,36 +183,49 @@ export class IniciarCompraState extends VNState {
     } catch (e) {
       debugPrint(`Error iniciar compra: ${String(e)}`);
       this.setState(() => {
-        this.failure = serverErrorText;
+        this.failure = isRequestFailure(e) ? failureMessage(e) : serverErrorText;
       });
     }
   }
 
-  /** Chain B: the current process, then the open opportunities as cars. */
+  /**
+   * Chain B: the current process, then the open opportunities as cars. A read that failed is said
+   * with "Reintentar" (the chain again), never a prospect without cars.
+   */
   async loadCars(): Promise<void> {
-    const proceso = await attempt(
-      () =>
-        readRowTable('GetProcesoActual', { IdProspecto: this.args.idProspecto }, new ProcesoActualParser()),
+    const proceso = await readStep(
+      'read',
       'GetProcesoActual',
+      { IdProspecto: this.args.idProspecto },
+      new ProcesoActualParser(),
     );
-    if (proceso.kind !== 'answered') return;
+    this.carsFailures.note(
+      'autos',
+      proceso.failed,
+      proceso.failed ? `${carsUnread} ${proceso.message}` : '',
+      () => void this.loadCars(),
+    );
+    if (proceso.failed) return;
     this.autos = [];
     const names = await sessionValues(['HabilitarSeminuevos', 'HabilitarMultimarca']);
-    const cars = await attempt(
-      () =>
-        readFilterTable(
-          'HistorialOportunidadVentasAbiertas',
-          {
-            IdProspecto: this.args.idProspecto,
-            HabilitarSeminuevos: names('HabilitarSeminuevos'),
-            HabilitarMultimarca: names('HabilitarMultimarca'),
-          },
-          new ProductoDeInteresParser(),
-        ),
+    const cars = await readStep(
+      'filter',
       'HistorialOportunidadVentasAbiertas',
+      {
+        IdProspecto: this.args.idProspecto,
+        HabilitarSeminuevos: names('HabilitarSeminuevos'),
+        HabilitarMultimarca: names('HabilitarMultimarca'),
+      },
+      orEmpty(new ProductoDeInteresParser()),
+    );
+    this.carsFailures.note(
+      'autos',
+      cars.failed,
+      cars.failed ? `${carsUnread} ${cars.message}` : '',
+      () => void this.loadCars(),
     );
     this.setState(() => {
-      if (cars.kind !== 'answered') return;
+      if (cars.failed) return;
       this.autos = cars.value.map((c, i) => ({
         marca: c.marca,
         auto: c.auto,
@@ -257,6 +280,8 @@ export class IniciarCompraState extends VNState {
   /** Validates; with a complete form saves it and runs the chain. */
   async save(): Promise<SaveResult> {
     if (this.saving) return { kind: 'silent' };
+    // Cars that could not be read leave the purchase's car unknown: said over the form, not written.
+    if (this.carsFailures.size > 0) return { kind: 'silent' };
     if (!this.form.validate() || this.missingCreditType) return { kind: 'refused' };
     this.form.save();
     this.saving = true;

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { type FakeAnswer, replyDoc, replyXml } from '@/core/model/parser/reply_fixture';
-import { FormaDePagoState, TiposDeCompra } from './forma_de_pago_state';
+import { failureMessages } from '@/core/network/request_failure';
+import { FormaDePagoState, purchaseTypesUnread, TiposDeCompra } from './forma_de_pago_state';
 import { stepArgs } from './step_args';
 import {
   TramiteContadoState,
@@ -48,7 +49,8 @@ describe('payment form loading', () => {
     serve(500);
     const s = new FormaDePagoState(args);
     await s._getDatos();
-    expect([s.loading, s.failure]).toEqual([false, expect.stringContaining('No nos hemos podido comunicar')]);
+    // The server's error, said as one: not a lost connection.
+    expect([s.loading, s.failure]).toEqual([false, `${purchaseTypesUnread} ${failureMessages.http}`]);
   });
 });
 
@@ -96,16 +98,26 @@ describe('procedures loading', () => {
     expect(s.sent[0].tables[0].fields.map(([k]) => k)).toEqual(['Tipo', 'IdSeguimiento', 'IdProspecto']);
   });
 
-  it('without a reply the cash amount stays "" and the credit options are offered unchosen', async () => {
-    serve(500);
-    const cash = new TramiteContadoState(args);
-    await cash.load();
-    const credit = new TramiteCreditoState(args);
-    await credit.load();
-    expect([cash.apartado, cash.loading]).toEqual(['', false]);
-    expect(credit.model.plazos).toHaveLength(6);
-    expect(credit.model.plazos.some((o) => o.activo)).toBe(false);
-  });
+  it.each<[string, string | number]>([
+    ['without a reply', 500],
+    [
+      'with a row read twice over',
+      '<service><tables><table><name>TramitesDeCredito</name><status><state>0</state><message/></status><rows><rows><row><Plazo>1</Plazo><Plazo>2</Plazo></row></rows></rows></table></tables></service>',
+    ],
+  ])(
+    '%s both pages say the failure (their write waits for the values); the credit options stay unchosen',
+    async (_n, reply) => {
+      serve(reply);
+      const cash = new TramiteContadoState(args);
+      await cash.load();
+      const credit = new TramiteCreditoState(args);
+      await credit.load();
+      expect([cash.apartado, cash.loading, cash.failure !== '']).toEqual(['', false, true]);
+      expect(credit.failure).not.toBe('');
+      expect(credit.model.plazos).toHaveLength(6);
+      expect(credit.model.plazos.some((o) => o.activo)).toBe(false);
+    },
+  );
 
   it('leasing lists: 14, 11 and 11 fixed options numbered from "0"', () => {
     const l = new TramiteLessingState();

@@ -5,16 +5,17 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Nav, type PageProps } from '@/core/navigation';
-import { readRowTable } from '@/core/network/table_request';
+import type { ReadOutcome } from '@/core/network/read_outcome';
 import { rowKey } from '@/prospect';
 import { openTaskPage, taskPageNames, writeCumplirTarea } from '@/tasks';
+import { useReadAgain } from '@/widgets/ui/feedback/use_read_again';
 import { type ResumenActividades, ResumenActividadesParser } from './resumen_actividades_parser';
 import { type StepArgs, stepArgs } from './step_args';
 import { StepCloser } from './step_closer';
-import { StepFrame, StepHeader } from './step_frame';
-import { attempt } from './xml_outcome';
+import { StepFailure, StepFrame, StepHeader } from './step_frame';
+import { readStep } from './xml_outcome';
 
 const navy = '#092C81';
 const big = { fontSize: 20, textAlign: 'center', my: 2 } as const;
@@ -40,27 +41,23 @@ function startOther(a: StepArgs, noExitoso: '1' | '2') {
 
 export default function ResumenActividadesPage({ args }: PageProps<unknown>) {
   const [a] = useState(() => stepArgs(args));
-  const [data, setData] = useState<ResumenActividades | null>(null);
+  const [read, setRead] = useState<ReadOutcome<ResumenActividades> | null>(null);
   const [closer] = useState(() => new StepCloser(a.onSuccess));
   const [busy, setBusy] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    void attempt(
-      () =>
-        readRowTable(
-          'ResumenActividadesCumplidasYPendientes',
-          { IdProspecto: a.idProspecto, IdSeguimiento: a.idSeguimiento },
-          new ResumenActividadesParser(),
-        ),
-      'ResumenActividades',
-    ).then((r) => {
-      if (live) setData(r.kind === 'answered' ? r.value : {});
-    });
-    return () => {
-      live = false;
-    };
-  }, [a]);
+  const readAgain = useReadAgain(
+    async (live) => {
+      setRead(null);
+      const r = await readStep(
+        'read',
+        'ResumenActividadesCumplidasYPendientes',
+        { IdProspecto: a.idProspecto, IdSeguimiento: a.idSeguimiento },
+        new ResumenActividadesParser(),
+      );
+      if (live()) setRead(r);
+    },
+    [a],
+  );
+  const data = read && !read.failed ? read.value : null;
 
   const continuar = () => {
     if (closer.locked) return;
@@ -78,7 +75,8 @@ export default function ResumenActividadesPage({ args }: PageProps<unknown>) {
   const pending = data?.actividadesPendientes ?? [];
 
   return (
-    <StepFrame title={a.titulo} onBack={leave} loading={data === null || busy}>
+    <StepFrame title={a.titulo} onBack={leave} loading={read === null || busy}>
+      {read?.failed ? <StepFailure message={read.message} retry={readAgain} /> : null}
       <Box sx={{ px: 2, pb: 4 }}>
         <Typography sx={big}>Ya existe un proceso de compra.</Typography>
         {done.length > 0 && (

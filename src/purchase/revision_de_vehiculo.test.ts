@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { type FakeAnswer, replyDoc, replyXml } from '@/core/model/parser/reply_fixture';
+import { failureMessages } from '@/core/network/request_failure';
 import { Session } from '@/core/session/session';
 import { VNCommonCallMethod, type VNCommonStates } from '@/core/state';
 import { CarEntrega } from '@/prospect';
@@ -134,8 +135,9 @@ describe('vehicle confirmation component', () => {
       'VNCommonUnsuccessful',
       'Sin autos',
     ],
-    ['a server error', 500, 'VNCommonError', 'No se encontraron registros.'],
-    ['no connection', new Error('offline'), 'VNCommonError', 'No se encontraron registros.'],
+    // A read that failed says why, never "no records".
+    ['a server error', 500, 'VNCommonError', failureMessages.http],
+    ['a damaged reply', '<service><tables', 'VNCommonError', failureMessages.malformed],
   ])('%s', async (_n, a, kind, value) => expect((await run(a)).at(-1)).toEqual([kind, value]));
 
   it('another identifier reads with the base parser and reports no records', async () => {

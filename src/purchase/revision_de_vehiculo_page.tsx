@@ -21,12 +21,15 @@ import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import { VNDateTimePicker } from '@/widgets/ui/dates/vn_date_time_picker';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { deliveryDateError } from './revision_de_vehiculo';
 import { RevisionDeVehiculoState } from './revision_de_vehiculo_state';
 import { serverErrorText, stepArgs } from './step_args';
 import { StepFrame } from './step_frame';
 
 const appointmentError = 'No se ha establecer conexión con el servidor. Intenta de nuevo más tarde.';
+const appointmentUnread = 'No se pudo leer la cita de entrega.';
+const carsUnread = 'No se pudieron leer los autos de interés.';
 
 function Centered({ children }: { children: React.ReactNode }) {
   return (
@@ -48,7 +51,16 @@ async function send(s: RevisionDeVehiculoState, finish?: () => void): Promise<vo
 function Body({ s }: { s: RevisionDeVehiculoState }) {
   const state = useBlocState(s.bloc);
   useNotifier(s.form);
-  if (state instanceof VNCommonUnsuccessful || state instanceof VNCommonError)
+  if (s.datosFailure !== '')
+    return (
+      <VNReadFailure
+        message={`${appointmentUnread} ${s.datosFailure}`}
+        onRetry={() => void s.readAppointment()}
+      />
+    );
+  if (state instanceof VNCommonError)
+    return <VNReadFailure message={`${carsUnread} ${state.message}`} onRetry={() => s.readCars()} />;
+  if (state instanceof VNCommonUnsuccessful)
     return (
       <Centered>
         <Typography role="alert">{state.message}</Typography>

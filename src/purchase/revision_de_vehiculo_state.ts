@@ -1,7 +1,7 @@
 // The vehicle review: the appointment read, the cars from the component, and
 // the reprogramming followed by the task fulfilment.
 import { updateMDMRavazi } from '@/core/common/enrichment';
-import { readRowTable, writeRowTable } from '@/core/network/table_request';
+import { writeRowTable } from '@/core/network/table_request';
 import { VNFormState } from '@/core/presentation/forms/vn_form';
 import { VNCommonCallMethod, VNCommonSuccessful } from '@/core/state';
 import { VNState } from '@/core/state/vn_state';
@@ -19,7 +19,7 @@ import {
 import { sentStep } from './sent_step';
 import { sessionValues } from './session_values';
 import type { StepArgs } from './step_args';
-import { attempt } from './xml_outcome';
+import { orEmpty, readStep } from './xml_outcome';
 
 export type ReprogramResult = 'done' | 'invalid' | 'failed' | 'busy' | 'unknown';
 
@@ -29,8 +29,10 @@ export class RevisionDeVehiculoState extends VNState {
   fecha: Date;
   hora: TimeOfDay;
   car: CarEntrega | null = null;
-  /** undefined while it is read; null when it could not be read. */
+  /** undefined while it is read; null when the reply held no appointment. */
   datos: DatosSeguimientoEntrega | null | undefined = undefined;
+  /** Why the appointment could not be read ("" when it was): said with "Reintentar". */
+  datosFailure = '';
   private sending = false;
   private closed = false;
 
@@ -51,6 +53,11 @@ export class RevisionDeVehiculoState extends VNState {
 
   private start(): void {
     void this.readAppointment();
+    this.readCars();
+  }
+
+  /** The cars of interest (their "Reintentar" too). */
+  readCars(): void {
     this.bloc.add(
       new VNCommonCallMethod({
         identifier: 'ProspectosTipoProductoDeInteres',
@@ -64,17 +71,23 @@ export class RevisionDeVehiculoState extends VNState {
   }
 
   async readAppointment(): Promise<void> {
-    const r = await attempt(
-      () =>
-        readRowTable(
-          'GetDatosSeguimientoEntrega',
-          { IdProspecto: this.args.idProspecto },
-          new DatosEntregaParser(),
-        ),
+    this.setState(() => {
+      this.datos = undefined;
+      this.datosFailure = '';
+    });
+    const r = await readStep(
+      'read',
       'GetDatosSeguimientoEntrega',
+      { IdProspecto: this.args.idProspecto },
+      orEmpty(new DatosEntregaParser()),
     );
     this.setState(() => {
-      const first = r.kind === 'answered' ? r.value[0] : undefined;
+      // Unread, the appointment is unknown: said with "Reintentar", never "no appointment".
+      if (r.failed) {
+        this.datosFailure = r.message;
+        return;
+      }
+      const first = r.value[0];
       this.datos = first ?? null;
       if (!first) return;
       const day = appointmentDate(first.fecha, this.fecha);

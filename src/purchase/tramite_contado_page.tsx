@@ -10,7 +10,7 @@ import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNTextFormField } from '@/widgets/ui/forms/vn_text_form_field';
 import { serverErrorText, stepArgs } from './step_args';
 import { StepCloser } from './step_closer';
-import { StepFrame } from './step_frame';
+import { StepFailure, StepFrame } from './step_frame';
 import { TramiteContadoState } from './tramites_state';
 import { apartadoError, writeTramites } from './tramites_write';
 
@@ -40,14 +40,15 @@ export default function TramiteContadoScreen({ args }: PageProps<unknown>) {
   };
 
   const back = () => {
-    // Before the recorded values arrive nothing is written.
-    if (s.loading) return closer.close();
+    // Before the recorded values arrive, or when they could not be read, nothing is written.
+    if (s.loading || s.failure !== '') return closer.close();
     void submit();
   };
 
   return (
     <StepFrame title="Tramite Contado" onBack={back} loading={s.loading || saving}>
-      {!s.loading && (
+      {s.failure !== '' && <StepFailure message={s.failure} retry={() => void s.load()} />}
+      {!s.loading && s.failure === '' && (
         <VNForm form={s.form} aria-label="Tramite Contado">
           <Box sx={{ px: 2, py: 2, display: 'grid', gap: 2 }}>
             <ApartadoField s={s} />

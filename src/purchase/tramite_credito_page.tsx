@@ -11,7 +11,7 @@ import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNTextFormField } from '@/widgets/ui/forms/vn_text_form_field';
 import { serverErrorText, stepArgs } from './step_args';
 import { StepCloser } from './step_closer';
-import { StepFrame } from './step_frame';
+import { StepFailure, StepFrame } from './step_frame';
 import { TramiteCreditoState } from './tramites_state';
 import { engancheError, writeTramites } from './tramites_write';
 
@@ -70,14 +70,15 @@ export default function TramiteCreditoScreen({ args }: PageProps<unknown>) {
 
   const continuar = (finish: () => void) => {
     finish();
-    if (closer.locked || writing.current || !s.form.validate()) return;
+    // Unread, the recorded values are unknown: nothing is written over them.
+    if (s.loading || s.failure !== '' || closer.locked || writing.current || !s.form.validate()) return;
     s.form.save();
     void write();
   };
 
   const back = () => {
-    // Before the recorded values arrive nothing is written.
-    if (s.loading) return closer.close();
+    // Before the recorded values arrive, or when they could not be read, nothing is written.
+    if (s.loading || s.failure !== '') return closer.close();
     if (closer.locked || writing.current) return;
     if (!s.form.validate()) return void Common.gadgetBack();
     s.form.save();
@@ -86,7 +87,8 @@ export default function TramiteCreditoScreen({ args }: PageProps<unknown>) {
 
   return (
     <StepFrame title="Tramite Crédito" onBack={back} loading={s.loading || saving}>
-      {!s.loading && (
+      {s.failure !== '' && <StepFailure message={s.failure} retry={() => void s.load()} />}
+      {!s.loading && s.failure === '' && (
         <VNForm form={s.form} aria-label="Tramite Crédito">
           <Box sx={{ px: 2, py: 2, display: 'grid', gap: 2 }}>
             <Fields s={s} />

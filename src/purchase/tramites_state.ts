@@ -4,13 +4,12 @@
 import { HexColor } from '@/core/common/hex_color';
 import { ActividadesDetalle } from '@/core/model/parser/actividades_detalle';
 import { VNParser } from '@/core/model/parser/vn_parser';
-import { readRowTable } from '@/core/network/table_request';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { VNFormState } from '@/core/presentation/forms/vn_form';
 import { VNState } from '@/core/state/vn_state';
 import { dateToTime, type TimeOfDay } from '@/widgets/ui/dates/time_of_day';
 import type { StepArgs } from './step_args';
-import { attempt } from './xml_outcome';
+import { readStep } from './xml_outcome';
 
 export interface TramitesDeCredito {
   Actividades?: ActividadesDetalle[];
@@ -60,21 +59,21 @@ export class TramitesDeCreditoParser extends VNParser<TramitesDeCredito | null> 
   }
 }
 
+/** What the purchase start recorded, or the failure of its read (said, never taken for nothing recorded). */
 function readTramites(a: StepArgs) {
-  return attempt(
-    () =>
-      readRowTable(
-        'TramitesDeCredito',
-        { Tipo: a.tipo, IdSeguimiento: a.idSeguimiento, IdProspecto: a.idProspecto },
-        new TramitesDeCreditoParser(),
-      ),
+  return readStep(
+    'read',
     'TramitesDeCredito',
+    { Tipo: a.tipo, IdSeguimiento: a.idSeguimiento, IdProspecto: a.idProspecto },
+    new TramitesDeCreditoParser(),
   );
 }
 
 export class TramiteContadoState extends VNState {
   readonly form = new VNFormState('always');
   loading = true;
+  /** Why the recorded values could not be read: the page says it and writes nothing. */
+  failure = '';
   apartado = '';
 
   constructor(readonly args: StepArgs) {
@@ -89,10 +88,12 @@ export class TramiteContadoState extends VNState {
   async load(): Promise<void> {
     this.setState(() => {
       this.loading = true;
+      this.failure = '';
     });
     const r = await readTramites(this.args);
     this.setState(() => {
-      if (r.kind === 'answered') this.apartado = r.value.Apartado ?? '';
+      if (r.failed) this.failure = r.message;
+      else this.apartado = r.value.Apartado ?? '';
       this.loading = false;
     });
   }
@@ -119,6 +120,8 @@ export class TramiteCreditoState extends VNState {
   readonly form = new VNFormState('always');
   readonly model: TramiteCredito;
   loading = true;
+  /** Why the recorded values could not be read: the page says it and writes nothing. */
+  failure = '';
   fecha: Date;
   hora: TimeOfDay;
   plazo = '';
@@ -141,10 +144,15 @@ export class TramiteCreditoState extends VNState {
 
   /** The options are offered also without a reply, none of them chosen. */
   async load(): Promise<void> {
+    this.setState(() => {
+      this.loading = true;
+      this.failure = '';
+    });
     const r = await readTramites(this.args);
-    const data = r.kind === 'answered' ? r.value : {};
+    const data = r.failed ? {} : r.value;
     this.setState(() => {
       this.loading = false;
+      this.failure = r.failed ? r.message : '';
       if (data.Apartado !== undefined) this.model.apartado = data.Apartado;
       this.model.plazos = plazoOptions.map(
         (id) => new FilterListItem({ id, valor: `${id} meses`, activo: data.Plazo === id }),

@@ -29,7 +29,9 @@ describe('billing data of the sale form', () => {
         ],
       },
     ]);
-    const step = await readBillingData('P1');
+    const read = await readBillingData('P1');
+    if (read.failed) throw new Error(read.message);
+    const step = read.value;
     expect(step.facturas).toHaveLength(2);
     expect([step.fields.rfc, step.fields.nombreFactura, step.fields.cp, step.fields.exterior]).toEqual([
       'GODM800101AB1',
@@ -44,13 +46,32 @@ describe('billing data of the sale form', () => {
   it.each<[string, FixtureTable[] | number]>([
     ['no records', [{ name: 'Prospecto', rows: [] }]],
     ['a refusal', [{ name: 'Prospecto', state: '1', rows: [{ RFCFacturacion: 'X' }] }]],
-    ['no answer', 500],
   ])('%s gives one empty record and empty fields', async (_, reply) => {
     serve(reply);
-    const step = await readBillingData('P1');
+    const read = await readBillingData('P1');
+    if (read.failed) throw new Error(read.message);
+    const step = read.value;
     expect(step.facturas.map((f) => f.rfcFacturacion)).toEqual(['']);
     expect(Object.values(step.fields).every((v) => v === '')).toBe(true);
     expect(step.cargarMunicipios).toBe(false);
+  });
+
+  // Blank billing fields would stand for a record the prospect may have: the user would retype it.
+  it.each<[string, () => string | number]>([
+    ['an HTTP error', () => 500],
+    ['a damaged reply', () => '<Response><Prospecto'],
+    [
+      'a row read twice over',
+      () =>
+        replyXml([{ name: 'Prospecto', rows: [{ RFCFacturacion: 'A' }] }]).replace(
+          '<RFCFacturacion>A</RFCFacturacion>',
+          '<RFCFacturacion>A</RFCFacturacion><RFCFacturacion>B</RFCFacturacion>',
+        ),
+    ],
+  ])('%s is a failed read, never the empty record', async (_, answer) => {
+    fakeXmlService(answer);
+    const read = await readBillingData('P1');
+    expect(read.failed).toBe(true);
   });
 
   it.each([

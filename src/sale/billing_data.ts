@@ -2,7 +2,9 @@
 // the form takes from the first one, and the checks of the invoice fields.
 
 import { DatosFacturaParser, FacturaInfo } from '@/core/model/parser/factura_info';
-import { readFilterTable } from '@/core/network/table_request';
+import { type ReadOutcome, readFailure, readValue } from '@/core/network/read_outcome';
+import { UnreadableReplyError } from '@/core/network/request_failure';
+import { strictTableRequest } from '@/core/network/table_request';
 
 export interface BillingFields {
   rfc: string;
@@ -86,14 +88,24 @@ export function billingStep(records: readonly FacturaInfo[] | null): BillingStep
   return out;
 }
 
-/** The "ProspectoEditar" read; a failed or refused one gives the empty record. */
-export async function readBillingData(idProspecto: string): Promise<BillingStep> {
-  const reply = await readFilterTable(
-    'ProspectoEditar',
-    { IdProspecto: idProspecto },
-    new DatosFacturaParser(),
-  ).catch(() => null);
-  return billingStep(reply?.status.success ? (reply.item ?? null) : null);
+/**
+ * The "ProspectoEditar" read. A refusal or no record gives the empty record; a read that failed or
+ * whose rows could not be read is its failure, never the empty record: blank billing fields would
+ * stand for data the prospect has.
+ */
+export async function readBillingData(idProspecto: string): Promise<ReadOutcome<BillingStep>> {
+  try {
+    const reply = await strictTableRequest(
+      'filter',
+      'ProspectoEditar',
+      { IdProspecto: idProspecto },
+      new DatosFacturaParser(),
+    );
+    if (!reply || reply.unreadable) throw new UnreadableReplyError('ProspectoEditar');
+    return readValue(billingStep(reply.status.success ? (reply.item ?? null) : null));
+  } catch (e) {
+    return readFailure(e);
+  }
 }
 
 const code = (max: number) => new RegExp(`^[a-z0-9A-ZÑñ]{1,${max}}$`);

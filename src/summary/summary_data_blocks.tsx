@@ -36,12 +36,14 @@ export function favouriteOf(p: Prospect, n: number): boolean {
 export const ProspectDataBlock = memo(function ProspectDataBlock({
   p,
   score: sc,
+  retryScore,
   idProspecto,
   with360,
   open360,
 }: {
   p: Prospect;
   score: ScoreState;
+  retryScore: () => void;
   idProspecto: string;
   with360: boolean;
   open360: () => void;
@@ -63,7 +65,11 @@ export const ProspectDataBlock = memo(function ProspectDataBlock({
         </Box>
       ) : null}
       <Row label="Status" value={p.status} />
-      {sc.kind === 'none' ? null : (
+      {sc.kind === 'failed' ? (
+        <Box sx={{ px: '20px' }}>
+          <VNReadFailure dense message={`No se pudo leer el score. ${sc.message}`} onRetry={retryScore} />
+        </Box>
+      ) : sc.kind === 'none' ? null : (
         <ButtonBase
           onClick={() => void Nav.pushNamed(r.scoreScreen, { idProspecto, showAppBar: true })}
           sx={{ display: 'flex', width: '100%', textAlign: 'left', justifyContent: 'stretch' }}

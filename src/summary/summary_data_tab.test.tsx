@@ -50,6 +50,7 @@ function show(
     depositFailed: false,
     score: { kind: 'none' },
     retry: () => {},
+    retryScore: () => {},
     ...e,
   };
   render(
@@ -204,6 +205,15 @@ describe('summary data blocks', () => {
   it('a score that was not read has no row; a read one shows its points', () => {
     show({});
     expect(screen.queryByRole('button', { name: /^Score/ })).toBeNull();
+  });
+
+  it('a score whose read failed says so in its row, with "Reintentar"', () => {
+    const retryScore = vi.fn();
+    show({}, {}, { score: { kind: 'failed', message: 'El servidor tuvo un problema.' }, retryScore });
+    const notice = within(block('Datos del Prospecto') as HTMLElement).getByRole('alert');
+    expect(notice.textContent).toContain('No se pudo leer el score.');
+    fireEvent.click(within(notice).getByRole('button', { name: 'Reintentar' }));
+    expect(retryScore).toHaveBeenCalled();
   });
 
   it('a read score shows its points', () => {

@@ -61,6 +61,7 @@ export function SummaryDataTab(props: SummaryDataTabProps) {
       <ProspectDataBlock
         p={p}
         score={extras.score}
+        retryScore={extras.retryScore}
         idProspecto={idProspecto}
         with360={has360(p, state.idPerfil)}
         open360={props.open360}

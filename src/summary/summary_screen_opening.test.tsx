@@ -35,6 +35,7 @@ vi.mock('./use_summary_extras', async (original) => ({
     depositos: [{ existeDeposito: '1', vin: 'V1' } as SummaryExtras['depositos'][number]],
     depositFailed: page.depositFailed,
     retry: () => page.reads.push('extras'),
+    retryScore: () => {},
     score: { kind: 'score', score: '87' },
   }),
 }));

@@ -3,10 +3,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pageTurns } from '@/core/common/held_turns';
 import { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import { VNStatusXML } from '@/core/model/parser/vn_status_xml';
+import { HttpStatusError } from '@/core/network/request_failure';
 import { useSummaryExtras } from './use_summary_extras';
 
 const read = vi.hoisted(() => vi.fn());
-vi.mock('@/core/network/table_request', () => ({ readRowTable: read }));
+vi.mock('@/core/network/table_request', () => ({
+  readRowTable: read,
+  strictTableRequest: (_kind: string, table: string, ...rest: unknown[]) => read(table, ...rest),
+}));
 vi.mock('@/core/session/session', () => ({ Session: { get: async () => '1001' } }));
 // The data check's reply: refused unless a test gives one.
 const check = vi.hoisted(() => ({
@@ -80,6 +84,25 @@ describe('summary extras', () => {
     await waitFor(() => expect(result.current.score).toEqual(expected));
     // The failed data check leaves every value unchecked.
     expect(result.current.sanitization.validName).toBe(0);
+  });
+
+  it('a score read that failed is said, never taken for no score; its "Reintentar" reads it alone', async () => {
+    read.mockReset();
+    let fail = true;
+    read.mockImplementation((table: string) =>
+      table === 'GetDepositoInfo'
+        ? Promise.resolve(deposits(0))
+        : fail
+          ? Promise.reject(new HttpStatusError(500))
+          : Promise.resolve(score(true, '59')),
+    );
+    const { result } = renderHook(() => useSummaryExtras('50001'));
+    await waitFor(() => expect(result.current.score.kind).toBe('failed'));
+    fail = false;
+    const depositReads = read.mock.calls.filter(([t]) => t === 'GetDepositoInfo').length;
+    act(() => result.current.retryScore());
+    await waitFor(() => expect(result.current.score).toEqual({ kind: 'score', score: '59' }));
+    expect(read.mock.calls.filter(([t]) => t === 'GetDepositoInfo')).toHaveLength(depositReads);
   });
 
   it('the score leaves with the deposit read and shows only after the deposit', async () => {

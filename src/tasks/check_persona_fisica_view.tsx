@@ -9,10 +9,10 @@ import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useState } from 'react';
 import { Common } from '@/core/common/common';
 import { Nav, type PageProps } from '@/core/navigation';
-import { AwaitsConnectionOr } from '@/widgets/ui/feedback/awaiting_connection';
-import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
+
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import {
   applicantDocs,
   avalDocs,
@@ -58,7 +58,7 @@ function DocList({ docs, onChange }: { docs: CheckDoc[]; onChange: (d: CheckDoc[
 }
 
 export default function CheckPersonaFisicaView({ args: a }: PageProps<CheckPersonaFisicaArgs>) {
-  const [state, setState] = useState<'loading' | 'failed' | 'ready'>('loading');
+  const [state, setState] = useState<'loading' | 'ready' | { failed: string }>('loading');
   const [tipo, setTipo] = useState('0');
   const [docs, setDocs] = useState<CheckDoc[]>([]);
   const [cotitular, setCotitular] = useState(true);
@@ -67,8 +67,9 @@ export default function CheckPersonaFisicaView({ args: a }: PageProps<CheckPerso
 
   const load = useCallback(async () => {
     setState('loading');
-    const info = await readInfoPersona(a.idSeguimiento);
-    if (!info) return setState('failed');
+    const read = await readInfoPersona(a.idSeguimiento);
+    if (read.failed) return setState({ failed: read.message });
+    const info = read.value;
     const tipoAval = info.TipoDocumentacionAval || '0';
     setTipo(info.TipoDocumentacionEnviada || '0');
     setDocs(applicantDocs(info.TipoDocumentacionEnviada, info.DocumentacionEnviada));
@@ -130,15 +131,11 @@ export default function CheckPersonaFisicaView({ args: a }: PageProps<CheckPerso
             <Typography>Cargando checks...</Typography>
             <VNCircularProgress />
           </Box>
-        ) : state === 'failed' ? (
-          <AwaitsConnectionOr onRetry={() => void load()}>
-            <Box sx={{ textAlign: 'center', py: 3 }}>
-              <Typography role="alert">
-                No se pudo consultar el check list. Revisa tu conexión e intenta de nuevo.
-              </Typography>
-              <ReadRetryButton onRetry={() => void load()} />
-            </Box>
-          </AwaitsConnectionOr>
+        ) : state !== 'ready' ? (
+          <VNReadFailure
+            message={`No se pudo consultar el check list. ${state.failed}`}
+            onRetry={() => void load()}
+          />
         ) : (
           <>
             <TextField

@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { replyDoc } from '@/core/model/parser/reply_fixture';
+import { fakeXmlServer } from '@/core/model/parser/fake_xml_server';
+import { replyDoc, replyXml } from '@/core/model/parser/reply_fixture';
 import {
   applicantDocs,
   avalDocs,
   CheckPersonaFisicaParser,
   commentsError,
+  emptyInfo,
   keepTicks,
+  readInfoPersona,
   savePersonaFisicaRow,
 } from './persona_fisica';
 
@@ -71,5 +74,28 @@ describe('person check lists', () => {
       },
     ]);
     expect(new CheckPersonaFisicaParser().parse(doc).map((r) => r.TipoDocumentacionEnviada)).toEqual(['PF']);
+  });
+});
+
+describe('the saved check list read', () => {
+  it.each<[string, () => string | number]>([
+    ['no reply', () => 500],
+    ['a damaged reply', () => '<service><tables'],
+  ])('%s is its failure, never the empty record', async (_n, answer) => {
+    const server = fakeXmlServer(answer);
+    try {
+      expect((await readInfoPersona('9001')).failed).toBe(true);
+    } finally {
+      server.stop();
+    }
+  });
+
+  it('no saved record is the empty one', async () => {
+    const server = fakeXmlServer(() => replyXml([{ name: 'GetInfoPersonaFisica', rows: [] }]));
+    try {
+      expect(await readInfoPersona('9001')).toEqual({ failed: false, value: emptyInfo });
+    } finally {
+      server.stop();
+    }
   });
 });

@@ -2,7 +2,8 @@
 // documents by person type, the saved record and the save.
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
-import { readRowTable, writeRowTable } from '@/core/network/table_request';
+import { type ReadOutcome, readFailure, readValue } from '@/core/network/read_outcome';
+import { strictTableRequest, writeRowTable } from '@/core/network/table_request';
 import { debugPrint } from '@/platform/logger';
 import { writeCumplirTarea } from './cumplir_tarea';
 
@@ -138,18 +139,22 @@ export const emptyInfo: InfoCheckPersona = {
   Comentarios: '',
 };
 
-/** The saved record (an empty one when none is saved yet); null when the read got no reply. */
-export async function readInfoPersona(idSeguimiento: string): Promise<InfoCheckPersona | null> {
+/**
+ * The saved record (an empty one when none is saved yet), or the failure of its read: a reply that
+ * failed or could not be read is never the empty record.
+ */
+export async function readInfoPersona(idSeguimiento: string): Promise<ReadOutcome<InfoCheckPersona>> {
   try {
-    const rows = await readRowTable(
+    const rows = await strictTableRequest(
+      'read',
       'GetInfoPersonaFisica',
       { IdSeguimiento: idSeguimiento },
       new CheckPersonaFisicaParser(),
     );
-    return rows ? (rows[0] ?? emptyInfo) : null;
+    return readValue(rows[0] ?? emptyInfo);
   } catch (e) {
     debugPrint(`Error GetInfoPersonaFisica: ${errorText(e)}`);
-    return null;
+    return readFailure(e);
   }
 }
 

@@ -16,7 +16,15 @@ describe('sale process', () => {
     ['no row', [], ''],
   ])('the read with %s selects %j', async (_l, rows, expected) => {
     server = fakeXmlServer(() => replyXml([{ name: 'GetProcesoVenta', rows }]));
-    expect(await readProcesoVenta('50001')).toBe(expected);
+    expect(await readProcesoVenta('50001')).toEqual({ failed: false, value: expected });
+  });
+
+  it.each<[string, string | number]>([
+    ['no reply', 500],
+    ['a damaged reply', '<service><tables'],
+  ])('a read with %s is its failure, never "nothing saved"', async (_l, answer) => {
+    server = fakeXmlServer(() => answer);
+    expect((await readProcesoVenta('50001')).failed).toBe(true);
   });
 
   it('fulfils the task only after an accepted save', async () => {

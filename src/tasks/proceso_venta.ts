@@ -1,7 +1,8 @@
 // Whether the prospect is in the sale process: the saved choice and its save.
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
-import { readRowTable, writeRowTable } from '@/core/network/table_request';
+import { type ReadOutcome, readFailure, readValue } from '@/core/network/read_outcome';
+import { strictTableRequest, writeRowTable } from '@/core/network/table_request';
 import { debugPrint } from '@/platform/logger';
 import { writeCumplirTarea } from './cumplir_tarea';
 
@@ -27,14 +28,22 @@ export class ProcesoVentaParser extends VNParser<ProcesoVenta | null> {
   }
 }
 
-/** The choice to show: the saved code, "1" when it is empty; "" when nothing was read. */
-export async function readProcesoVenta(idProspecto: string): Promise<string> {
+/**
+ * The choice to show: the saved code, "1" when it is empty; "" when the reply held none. A read that
+ * failed is its failure (said with "Reintentar"), never "nothing saved".
+ */
+export async function readProcesoVenta(idProspecto: string): Promise<ReadOutcome<string>> {
   try {
-    const r = await readRowTable('GetProcesoVenta', { IdProspecto: idProspecto }, new ProcesoVentaParser());
-    return r ? r.procesoDeVenta || '1' : '';
+    const r = await strictTableRequest(
+      'read',
+      'GetProcesoVenta',
+      { IdProspecto: idProspecto },
+      new ProcesoVentaParser(),
+    );
+    return readValue(r ? r.procesoDeVenta || '1' : '');
   } catch (e) {
     debugPrint(`Error GetProcesoVenta: ${errorText(e)}`);
-    return '';
+    return readFailure(e);
   }
 }
 

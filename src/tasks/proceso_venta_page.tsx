@@ -5,11 +5,13 @@ import FormHelperText from '@mui/material/FormHelperText';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Common } from '@/core/common/common';
 import { Nav, type PageProps } from '@/core/navigation';
+import { useReadAgain } from '@/widgets/ui/feedback/use_read_again';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { procesoChoices, readProcesoVenta, saveProcesoVenta } from './proceso_venta';
 import { TaskAppBar } from './task_app_bar';
 
@@ -23,20 +25,21 @@ export interface ProcesoVentaArgs {
 
 export default function ProcesoVentaPage({ args: a }: PageProps<ProcesoVentaArgs>) {
   const [loading, setLoading] = useState(true);
+  const [failure, setFailure] = useState('');
   const [selected, setSelected] = useState('');
   const [askChoice, setAskChoice] = useState(false);
 
-  useEffect(() => {
-    let live = true;
-    void readProcesoVenta(a.IdProspecto).then((code) => {
-      if (!live) return;
-      setSelected(code);
+  const readAgain = useReadAgain(
+    async (live) => {
+      setLoading(true);
+      const r = await readProcesoVenta(a.IdProspecto);
+      if (!live()) return;
+      setFailure(r.failed ? r.message : '');
+      if (!r.failed) setSelected(r.value);
       setLoading(false);
-    });
-    return () => {
-      live = false;
-    };
-  }, [a.IdProspecto]);
+    },
+    [a.IdProspecto],
+  );
 
   const save = async (finish: () => void) => {
     // An empty choice would be written as the prospect's process.
@@ -62,6 +65,8 @@ export default function ProcesoVentaPage({ args: a }: PageProps<ProcesoVentaArgs
         <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '60vh' }}>
           <VNCircularProgress />
         </Box>
+      ) : failure !== '' ? (
+        <VNReadFailure message={`No se pudo leer el proceso de venta. ${failure}`} onRetry={readAgain} />
       ) : (
         <Box sx={{ p: 2, display: 'grid', gap: 2 }}>
           <Box>

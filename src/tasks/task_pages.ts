@@ -17,6 +17,11 @@ export function registerTaskRoute(name: string, route: string): void {
   routes.set(name, route);
 }
 
+/** The names of the step pages registered so far (the pages, not the steps served by a route). */
+export function registeredTaskPages(): string[] {
+  return [...pages.keys()];
+}
+
 export function isTaskPageRegistered(name: string): boolean {
   return pages.has(name) || routes.has(name);
 }

@@ -195,6 +195,7 @@ export default function AgendaDemoPage({ args }: PageProps<unknown>) {
             carLabel={s.carLabel}
             carOptions={s.carOptions}
             carsFailed={s.carsFailure !== null}
+            carsReading={s.carsReading}
             selectorItems={s.selectorItems}
           />
           {s.carsFailure !== null ? (

@@ -195,6 +195,24 @@ describe('AgendaDemoState: choosing the car', () => {
     },
   );
 
+  it('cars still out are being read, never a picker with no options; each source read anew is too', async () => {
+    let answer: (cars: DemoCarsModel[]) => void = () => {};
+    const { s } = setup(
+      {},
+      { '0': [], '1': [] },
+      {
+        searchAutos: () => new Promise((r) => (answer = r)),
+      },
+    );
+    expect([s.carsReading, s.carOptions]).toEqual([true, []]);
+    answer(inventory);
+    await settle();
+    expect([s.carsReading, s.carOptions.length]).toEqual([false, 3]);
+    s.chooseSource('1');
+    await settle();
+    expect(s.carsReading).toBe(true);
+  });
+
   it('interest not in inventory and no other versions ends with no cars and no overlay', async () => {
     const { s } = setup({ idVersion: '99' }, { '0': inventory, '1': [] });
     await settle();

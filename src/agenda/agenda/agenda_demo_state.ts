@@ -46,6 +46,8 @@ export class AgendaDemoState extends VNState {
   index = 0;
   /** The last car read failed: the page says so in place of the cars and their day. */
   carsFailure: string | null = null;
+  /** A car read is out (the page reads them as it opens): the picker says so, never "no options". */
+  carsReading = true;
   /** Set when both car lists came back empty: the page shows its notice. */
   onNoCars: (() => void) | null = null;
 
@@ -145,6 +147,7 @@ export class AgendaDemoState extends VNState {
     const mine = ++this.carTurn;
     this.setState(() => {
       this.loading = true;
+      this.carsReading = true;
     });
     let cars: DemoCarsModel[] = [];
     let failure: string | null = null;
@@ -163,6 +166,7 @@ export class AgendaDemoState extends VNState {
       failure = readFailure(e).message;
     }
     if (mine !== this.carTurn || !this.mounted) return;
+    this.carsReading = false;
     this.carsFailure = failure;
     this.cambioLabelAutoInventario = plates;
     if (failure !== null) {

@@ -15,6 +15,7 @@ import type { AgendaDemoState } from './agenda_demo_state';
 
 const sources = ['Inventario', 'Otras versiones'];
 const carsNotRead = 'No se pudieron cargar';
+const carsBeingRead = 'Cargando';
 
 export interface AgendaPickersProps {
   s: AgendaDemoState;
@@ -25,6 +26,8 @@ export interface AgendaPickersProps {
   carOptions: FilterListItem[];
   /** The cars could not be read: the picker's options are unknown, never "No hay opciones". */
   carsFailed: boolean;
+  /** The cars are still being read: the picker says so, never "No hay opciones". */
+  carsReading: boolean;
   selectorItems: VNSelectorItem[];
 }
 
@@ -36,6 +39,7 @@ export const AgendaPickers = memo(function AgendaPickers({
   carLabel,
   carOptions,
   carsFailed,
+  carsReading,
   selectorItems,
 }: AgendaPickersProps) {
   // Kept from drawing to drawing: the day row is drawn again only for new day choices.
@@ -68,7 +72,7 @@ export const AgendaPickers = memo(function AgendaPickers({
         <VNFilterList
           title={carLabel || 'Auto'}
           opciones={carOptions}
-          placeholder={carsFailed ? carsNotRead : undefined}
+          placeholder={carsFailed ? carsNotRead : carsReading ? carsBeingRead : undefined}
           onChange={(i) => s.chooseCar(i)}
         />
         <DayRow items={selectorItems} onChange={onDay} calendar={calendar} onPick={onPickDay} />

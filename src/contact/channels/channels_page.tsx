@@ -18,6 +18,7 @@ import { screenRoutes } from '@/core/navigation/screen_routes';
 import { useVNState } from '@/core/state/hooks';
 import { useSaveGuard } from '@/core/state/save_guard';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { VNReadFailures } from '@/widgets/ui/feedback/vn_read_failures';
 import { ContactBar } from '../contact_bar';
 import { GuideList } from '../guide/guide_list';
 import { LoadingOverlay } from '../loading_overlay';
@@ -145,6 +146,10 @@ export default function ChannelsPage({ args }: PageProps<ChannelsArgs>) {
         Common.showSnackBar('El correo no pudo ser enviado. Intenta de nuevo.', { error: true });
     });
 
+  // The reads this mode uses that failed, said over the form; the send waits for them.
+  const failures = s.failuresOf(args.tipo);
+  const unread = failures.length > 0;
+
   const body = () => {
     if (args.tipo === 'S')
       return (
@@ -170,7 +175,8 @@ export default function ChannelsPage({ args }: PageProps<ChannelsArgs>) {
           <MessageBox value={s.smsText} onChange={(v) => s.setState(() => (s.smsText = v))} />
           <Button
             variant="contained"
-            disabled={s.smsChoices.size === 0 || sending}
+            // Numbers or code unread: nothing is sent to a number that may lack its code.
+            disabled={s.smsChoices.size === 0 || sending || unread}
             onClick={() => void sendSms()}
           >
             {sending ? <VNCircularProgress width={22} height={22} aria-label="Enviando" /> : 'Enviar'}
@@ -227,7 +233,7 @@ export default function ChannelsPage({ args }: PageProps<ChannelsArgs>) {
           />
           <Picker s={s} kind="email" />
           <MessageBox value={s.emailText} onChange={(v) => s.setState(() => (s.emailText = v))} />
-          <Button variant="contained" onClick={() => void sendEmail()}>
+          <Button variant="contained" disabled={unread} onClick={() => void sendEmail()}>
             Enviar
           </Button>
         </>
@@ -243,7 +249,10 @@ export default function ChannelsPage({ args }: PageProps<ChannelsArgs>) {
           <GuideList c={s.guide} phones={s.mobiles} />
         )
       ) : (
-        <Box sx={{ p: 2, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 1.5 }}>{body()}</Box>
+        <>
+          <VNReadFailures failures={failures} />
+          <Box sx={{ p: 2, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 1.5 }}>{body()}</Box>
+        </>
       )}
       {s.loading ? <LoadingOverlay label="Cargando" /> : null}
     </Box>

@@ -43,6 +43,27 @@ function serve(answer: (r: SentRequest) => string) {
 }
 
 describe('channels pane', () => {
+  it('a failed country code is said in the SMS mode, which waits for it; the e-mail mode does not use it', async () => {
+    let failCode = true;
+    serve((r) => {
+      const t = r.tables[0].name;
+      if (t === 'ProspectoBusqueda') return prospect([['551', 'Movil']]);
+      if (t === 'CodigoPais')
+        return failCode
+          ? '<service><tables'
+          : replyXml([{ name: 'CodigoPais', rows: [{ CodigoPais: '52' }] }]);
+      return replyXml([{ name: t }]);
+    });
+    const s = new ChannelsState('50001', '', 'S');
+    s.initState();
+    await vi.waitFor(() => expect(s.failuresOf('S').map((f) => f.key)).toEqual(['codigo']));
+    expect(s.failuresOf('E')).toEqual([]);
+    failCode = false;
+    s.fallas.retryAll();
+    await vi.waitFor(() => expect(s.failuresOf('S')).toEqual([]));
+    expect(s.smsRecipients).toEqual(['+52551']);
+  });
+
   it('mobiles by label, addresses joined; SMS recipients carry the code whichever read answers first', async () => {
     serve((r) => {
       const t = r.tables[0].name;

@@ -7,12 +7,14 @@ import { PlantillaParser, type Whats } from '@/core/model/parser/plantilla_parse
 import { VNParser } from '@/core/model/parser/vn_parser';
 import type { PageStorage as PageBucket } from '@/core/navigation';
 import { Network } from '@/core/network/network';
-import { readFilterTable, readRowTable } from '@/core/network/table_request';
+import { ReadFailures, type ShownReadFailure } from '@/core/network/read_failures';
+import { failureMessage } from '@/core/network/request_failure';
+import { strictTableRequest } from '@/core/network/table_request';
 import { xmlCharsOnly } from '@/core/network/xml_text';
 import { Session } from '@/core/session/session';
 import { VNState } from '@/core/state/vn_state';
 import { sentOnce } from '@/widgets/ui/feedback/sent_once';
-import { readDatosProspecto } from '../datos_prospecto_parser';
+import { readDatosProspectoOutcome } from '../datos_prospecto_parser';
 import type { EncuestaInfo, EncuestaItem } from '../guide/call_guide_parser';
 import { GuiaLlamadaController } from '../guide/guia_llamada_controller';
 import { sentMail } from '../mail/mailbox_copies';
@@ -49,6 +51,15 @@ function templateMap(list: readonly Whats[]): Map<string, string> {
   return map;
 }
 
+type ChannelRead = 'prospecto' | 'codigo' | TemplateKind;
+
+/** The reads each mode draws from: SMS, WhatsApp and e-mail. */
+const modeReads: Record<string, readonly ChannelRead[]> = {
+  S: ['prospecto', 'codigo', 'sms'],
+  W: ['prospecto', 'codigo', 'whats'],
+  E: ['prospecto', 'email'],
+};
+
 export class ChannelsState extends VNState {
   loading = true;
   templateLoading: Record<TemplateKind, boolean> = { sms: false, whats: false, email: false };
@@ -72,6 +83,11 @@ export class ChannelsState extends VNState {
   emailTo = '';
   emailSubject = '';
   notConfigured = false;
+  /**
+   * The reads that failed (the prospect's numbers and e-mails, the country code, each kind of
+   * templates), each with its read again; a mode says those it uses (`failuresOf`).
+   */
+  readonly fallas = new ReadFailures<ChannelRead>(() => this.setState(() => {}));
   /** The guide exchange runs in every mode; mode "G" shows it. */
   readonly guide: GuiaLlamadaController;
   /** The guide came from page storage, so no exchange ends the first loading. */
@@ -136,9 +152,22 @@ export class ChannelsState extends VNState {
     return this.smsTicked.map((n) => `+${this.countryCode}${n}`);
   }
 
+  /** The failures a mode uses: its numbers, code and templates; the guide says its own. */
+  failuresOf(tipo: string): ShownReadFailure[] {
+    const used = modeReads[tipo] ?? [];
+    return this.fallas.shown.filter((f) => (used as readonly string[]).includes(f.key));
+  }
+
   async getProspectData(): Promise<void> {
-    const out = await readDatosProspecto(this.idProspecto);
+    const r = await readDatosProspectoOutcome(this.idProspecto);
     if (!this.mounted) return;
+    this.fallas.note(
+      'prospecto',
+      r.failed,
+      r.failed ? `No se pudieron leer los teléfonos y correos del prospecto. ${r.message}` : '',
+      () => void this.getProspectData(),
+    );
+    const out = r.failed ? null : r.value;
     this.setState(() => {
       if (this.guideStored) this.loading = false;
       if (!out) return;
@@ -168,10 +197,27 @@ export class ChannelsState extends VNState {
   }
 
   async getCountryCode(): Promise<void> {
-    const doc = await readFilterTable('CodigoPais', { IdPais: await Session.get('IdPais') }).catch(
-      () => null,
+    let doc: Document | null = null;
+    let why = '';
+    try {
+      doc = await strictTableRequest(
+        'filter',
+        'CodigoPais',
+        { IdPais: await Session.get('IdPais') },
+        new VNParser(),
+      );
+    } catch (e) {
+      why = failureMessage(e);
+    }
+    if (!this.mounted) return;
+    // Unread, the code is unknown: the numbers would be sent without it.
+    this.fallas.note(
+      'codigo',
+      why !== '',
+      `No se pudo leer el código del país. ${why}`,
+      () => void this.getCountryCode(),
     );
-    if (!this.mounted || !doc) return;
+    if (!doc) return;
     const p = new VNParser();
     const [row] = p.getXMLRows(doc, 'CodigoPais');
     let code = '';
@@ -191,12 +237,25 @@ export class ChannelsState extends VNState {
     this.setState(() => {
       this.templateLoading = { ...this.templateLoading, [kind]: true };
     });
-    const out = await readRowTable(
-      table,
-      { prospectId: this.idProspecto, followUpId: this.idSeguimiento },
-      new PlantillaParser(replyTable),
-    ).catch(() => null);
+    let out: Whats[] | null = null;
+    let why = '';
+    try {
+      out = await strictTableRequest(
+        'read',
+        table,
+        { prospectId: this.idProspecto, followUpId: this.idSeguimiento },
+        new PlantillaParser(replyTable),
+      );
+    } catch (e) {
+      why = failureMessage(e);
+    }
     if (!this.mounted) return;
+    this.fallas.note(
+      kind,
+      why !== '',
+      `No se pudieron leer las plantillas. ${why}`,
+      () => void this.getTemplates(kind),
+    );
     if (out) this.storage.set(templateKeys[kind], out);
     this.setState(() => {
       this.templates = { ...this.templates, [kind]: templateMap(out ?? []) };

@@ -11,9 +11,8 @@ import { useState } from 'react';
 import { Common } from '@/core/common/common';
 import { capitalize } from '@/core/common/formats';
 import { useGetBuilder } from '@/core/state/hooks';
-import { AwaitsConnectionOr } from '@/widgets/ui/feedback/awaiting_connection';
-import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import type { EncuestaItem } from './call_guide_parser';
 import { GuiaLlamadaController, guideFailedText, noGuideText } from './guia_llamada_controller';
 
@@ -95,13 +94,9 @@ export function GuideList({ c, phones }: { c: GuiaLlamadaController; phones: rea
         // biome-ignore lint/suspicious/noArrayIndexKey: a question may come twice; cards are only appended
         <QuestionCard key={`${item.idPregunta}-${i}`} c={c} item={item} />
       ))}
+      {/* The guide's read that failed says so with its "Reintentar" inside the notice. */}
       {failedRead ? (
-        <AwaitsConnectionOr onRetry={() => c.retry()}>
-          <Typography role="alert" sx={{ color: '#B00020', textAlign: 'center' }}>
-            {c.error}
-          </Typography>
-          <ReadRetryButton sx={{ justifySelf: 'center' }} onRetry={() => c.retry()} />
-        </AwaitsConnectionOr>
+        <VNReadFailure message={c.error} onRetry={() => c.retry()} />
       ) : c.error ? (
         <Typography role="alert" sx={{ color: '#B00020', textAlign: 'center' }}>
           {c.error}

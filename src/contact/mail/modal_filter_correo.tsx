@@ -14,11 +14,14 @@ import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { format } from 'date-fns';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Nav, type PageProps } from '@/core/navigation';
 import { Network } from '@/core/network/network';
+import { type ReadOutcome, readFailure, readOutcome, readValue } from '@/core/network/read_outcome';
 import { Session } from '@/core/session/session';
+import { useReadAgain } from '@/widgets/ui/feedback/use_read_again';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { ContactBar } from '../contact_bar';
 import { defaultFiltros, endOfRange, type FiltrosCorreo, parseWritten, startOfRange } from './filtros_correo';
 import { EmailFilterParser } from './mail_parsers';
@@ -48,13 +51,21 @@ const texts: [keyof FiltrosCorreo, string, ReactNode][] = [
   ['content', 'Contenido', <AttachFile key="c" />],
 ];
 
-async function readBoxes(): Promise<Option[]> {
+/** The mailbox's boxes, or the failure of their read (said in the picker's place, never "no boxes"). */
+export async function readBoxes(): Promise<ReadOutcome<Option[]>> {
   const net = new Network<{ EmailBandejaSummary: { id: string; valor: string }[] } | null>();
   net.parser = new EmailFilterParser();
   net.setFilterTable('EmailBandejaSummary');
-  net.setFilter('IdUsuario', await Session.get('IdUsuario'));
-  const out = await net.read().catch(() => null);
-  return (out?.EmailBandejaSummary ?? []).map((b) => ({ id: b.id, label: b.valor }));
+  net.strict = true;
+  try {
+    net.setFilter('IdUsuario', await Session.get('IdUsuario'));
+  } catch (e) {
+    return readFailure(e);
+  }
+  const out = await readOutcome(net.read(), 'EmailBandejaSummary');
+  return out.failed
+    ? out
+    : readValue((out.value.EmailBandejaSummary ?? []).map((b) => ({ id: b.id, label: b.valor })));
 }
 
 const dayText = (written: string) => {
@@ -68,14 +79,12 @@ const dayOf = (text: string) => {
 
 export default function ModalFilterCorreo({ args }: PageProps<ModalFilterCorreoArgs>) {
   const [f, setF] = useState<FiltrosCorreo>(() => ({ ...args.filtros }));
-  const [boxes, setBoxes] = useState<Option[] | null>(null);
+  const [boxes, setBoxes] = useState<ReadOutcome<Option[]> | null>(null);
   const [opened] = useState(() => new Date());
-  useEffect(() => {
-    let live = true;
-    void readBoxes().then((b) => live && setBoxes(b));
-    return () => {
-      live = false;
-    };
+  const readAgain = useReadAgain(async (live) => {
+    setBoxes(null);
+    const b = await readBoxes();
+    if (live()) setBoxes(b);
   }, []);
   const set = (patch: Partial<FiltrosCorreo>) => setF((cur) => ({ ...cur, ...patch }));
   const done = (out: FiltrosCorreo) => {
@@ -119,7 +128,15 @@ export default function ModalFilterCorreo({ args }: PageProps<ModalFilterCorreoA
         </Box>
       ) : (
         <Box sx={{ p: 2, display: 'grid', gap: 2 }}>
-          {boxes.length ? select('Bandeja: ', f.box, boxes, (id) => set({ box: id })) : null}
+          {boxes.failed ? (
+            <VNReadFailure
+              dense
+              message={`No se pudieron leer las bandejas. ${boxes.message}`}
+              onRetry={readAgain}
+            />
+          ) : boxes.value.length ? (
+            select('Bandeja: ', f.box, boxes.value, (id) => set({ box: id }))
+          ) : null}
           {select('Ordenar Por: ', f.order, orders, (id) => set({ order: id }))}
           {select('Ver por: ', f.read, readStates, (id) => set({ read: id, active: '1' }))}
           {texts.map(([key, label, icon]) => (

@@ -2,6 +2,7 @@
 // for it. A reply that arrived (an HTTP error, a malformed, oversized or
 // DOCTYPE reply) is never called a lost connection.
 import { connectivity } from '@/platform/connectivity';
+import { DownloadStatusError } from '@/platform/download_status_error';
 import { TransportError } from '@/platform/transport';
 import { setNeverLeft } from './write_gate';
 import {
@@ -77,7 +78,7 @@ function online(): boolean {
 export function failureKind(e: unknown): FailureKind {
   if (e instanceof WriteUnknownError) return e.noRead ? 'unverifiableWrite' : 'unknownWrite';
   if (e instanceof WriteHeldError) return 'heldWrite';
-  if (e instanceof HttpStatusError) return 'http';
+  if (e instanceof HttpStatusError || e instanceof DownloadStatusError) return 'http';
   if (e instanceof XmlFormatError) return /DOCTYPE/.test(e.message) ? 'doctype' : 'malformed';
   if (e instanceof UnreadableReplyError || e instanceof SyntaxError) return 'malformed';
   if (e instanceof TransportError) {
@@ -99,6 +100,7 @@ export function isRequestFailure(e: unknown): boolean {
     e instanceof WriteUnknownError ||
     e instanceof WriteHeldError ||
     e instanceof HttpStatusError ||
+    e instanceof DownloadStatusError ||
     e instanceof XmlFormatError ||
     e instanceof UnreadableReplyError ||
     e instanceof TransportError

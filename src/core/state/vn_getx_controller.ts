@@ -7,6 +7,7 @@ import { networkLayer, tableRequests } from '../network/xml_layer';
 import { GetxController } from './controller';
 
 const network = async () => new (await networkLayer()).Network();
+const failures = () => import('../network/request_failure');
 
 /** A page's load status: loading shows progress, then success the content, else `message`. */
 export class VNControllerStatus {
@@ -37,6 +38,21 @@ export class VNGetXController extends GetxController {
     return tableRequests().then((m) => m.readRowTable(tableName, parameters, parser));
   }
 
+  /**
+   * As `read`, but every failure throws (an HTTP error, a cut, a reply its parser could not read:
+   * null), for the page to say which.
+   */
+  async readOrFail<T>(
+    parser: VNParser<T | null>,
+    tableName: string,
+    { parameters = {} }: { parameters?: TextMap } = {},
+  ): Promise<T> {
+    const m = await tableRequests();
+    const out = await m.strictTableRequest('read', tableName, parameters, parser);
+    if (out === null) throw new (await failures()).UnreadableReplyError(tableName);
+    return out;
+  }
+
   /** A filter table with one equality filter per parameter, posted to the read address. */
   readFilter<T>(
     parser: VNParser<T>,
@@ -44,6 +60,18 @@ export class VNGetXController extends GetxController {
     { parameters = {} }: { parameters?: TextMap } = {},
   ): Promise<T | null> {
     return tableRequests().then((m) => m.readFilterTable(tableName, parameters, parser));
+  }
+
+  /**
+   * As `readFilter`, but every failure throws (an HTTP error, a cut, a reply its parser could not
+   * read: null), for the page to say which; never a null taken for "nothing there".
+   */
+  readFilterOrFail<T>(
+    parser: VNParser<T | null>,
+    tableName: string,
+    { parameters = {} }: { parameters?: TextMap } = {},
+  ): Promise<T> {
+    return tableRequests().then((m) => m.readFilterTableOrFail(tableName, parameters, parser));
   }
 
   /** A row table with one field per value, posted to the write address; the reply document without a parser. */

@@ -6,7 +6,8 @@ import { RegExValidation } from '@/core/common/reg_ex_validation';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { Nav } from '@/core/navigation';
 import { Network } from '@/core/network/network';
-import { readRowTable } from '@/core/network/table_request';
+import { failureMessage, isRequestFailure } from '@/core/network/request_failure';
+import { readRowTable, strictTableRequest } from '@/core/network/table_request';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { VNFormState } from '@/core/presentation/forms/vn_form';
@@ -193,7 +194,8 @@ export class CotizacionDinamicaState extends VNState {
         Concesionario: await s('Concesionario'),
         IdMarca: await s('IdMarca'),
       };
-      const r = await readRowTable(
+      const r = await strictTableRequest(
+        'read',
         'CotizacionDinamicaProspecto',
         { IdProspecto: this.r.IdProspecto, IdDistribuidor: session.IdDistribuidor },
         new DynamicQuoteParser(),
@@ -217,7 +219,8 @@ export class CotizacionDinamicaState extends VNState {
       } else this.loadError = r?.status.message || (r ? sinProspecto : sinComunicacion);
     } catch (e) {
       debugPrint(`CotizacionDinamicaProspecto: ${String(e)}`);
-      this.loadError = sinComunicacion;
+      // Said with why: a server's error or a damaged reply is no lost connection.
+      this.loadError = isRequestFailure(e) ? failureMessage(e) : sinComunicacion;
     }
     this.setState();
     if (!this.loading) await this.getPromocion();

@@ -55,6 +55,8 @@ export class EdicionImagenController extends VNGetXController {
   archivoFondo: File | null = null;
   fondosFotos: Fondos[] = [];
   archivosFondos: File[] = [];
+  /** Why the backgrounds could not be read ("" when they were). */
+  fondosFailure = '';
   sizeMin = 5.0;
   dx = 0;
   dy = 0;
@@ -85,18 +87,26 @@ export class EdicionImagenController extends VNGetXController {
   }
 
   async getFondos(): Promise<void> {
+    this.cargando = true;
+    this.fondosFailure = '';
+    this.update();
     try {
-      const reply = await this.readFilter(new FondosFotografiasParser(), 'GetFondosFotos');
-      if (reply?.item?.FondosFotos) this.fondosFotos = reply.item.FondosFotos;
+      const reply = await this.readFilterOrFail(new FondosFotografiasParser(), 'GetFondosFotos');
+      this.fondosFotos = reply.item?.FondosFotos ?? [];
+      this.archivosFondos = [];
       for (const f of this.fondosFotos) {
         try {
           this.archivosFondos.push(await downloadPicture(f.Url));
         } catch (e) {
           debugPrint(`Fondo sin descargar: ${e instanceof Error ? e.message : String(e)}`);
+          // A background missing from the panel is said, with "Reintentar" for them all.
+          this.fondosFailure ||= failureMessage(e);
         }
       }
     } catch (e) {
       debugPrint(`Error GetFondosFotos ${failureMessage(e)}`);
+      // Unknown, never "no backgrounds": said over the panel with "Reintentar".
+      this.fondosFailure = failureMessage(e);
     }
     this.cargando = false;
     this.update();

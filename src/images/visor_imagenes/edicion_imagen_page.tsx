@@ -18,6 +18,7 @@ import type { PageProps } from '@/core/navigation';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { usePageController } from '@/core/state';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { recorteRect } from './composicion';
 import { EdicionImagenController } from './edicion_imagen_controller';
 import { FileImage } from './file_image';
@@ -186,6 +187,13 @@ export default function EdicionImagenPage({ args }: PageProps<EdicionImagenArgs>
               {c.composicionVisible ? <Composition c={c} /> : <CropView c={c} />}
             </Box>
             <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}>
+              {c.fondosFailure !== '' && (
+                <VNReadFailure
+                  dense
+                  message={`No se pudieron leer los fondos. ${c.fondosFailure}`}
+                  onRetry={() => void c.getFondos()}
+                />
+              )}
               {c.modoFondo && <FondoPanel c={c} />}
             </Box>
             <Box

@@ -4,7 +4,7 @@ import { failureMessage, HttpStatusError, UnreadableReplyError } from '@/core/ne
 import { setLogSink } from '@/platform/logger';
 import { emptySlot } from './visor_imagenes_args';
 import { VisorImagenesController } from './visor_imagenes_controller';
-import { spinCarReadFailed } from './visor_imagenes_state';
+import { spinCarReadFailed, templatesReadFailed } from './visor_imagenes_state';
 
 const config = vi.hoisted(() => ({ answer: async (): Promise<string> => '' }));
 vi.mock('@/core/session/session', () => ({
@@ -199,7 +199,8 @@ describe('capture mode', () => {
       showStar: true,
       imagenes,
     });
-    vi.spyOn(c, 'readFilter').mockResolvedValue(null);
+    // The templates' read stays out: the test sets them.
+    vi.spyOn(c, 'readFilterOrFail').mockReturnValue(new Promise(() => {}));
     c.onInit();
     c.listaPlantillas = [
       { Id: '1', Titulo: 'Frente', Requerido: '1', Plantilla: '' },
@@ -232,7 +233,7 @@ describe('the SpinCar switch', () => {
         maxFotos: 4,
         showStar: false,
       });
-      vi.spyOn(c, 'readFilter').mockResolvedValue(null as never);
+      vi.spyOn(c, 'readFilterOrFail').mockReturnValue(new Promise(() => {}));
       c.onInit();
       await vi.waitFor(() => expect(c.fallas.shown).toHaveLength(1));
       expect(c.fallas.shown[0].message).toBe(`${spinCarReadFailed} ${failureMessage(failure)}`);
@@ -242,4 +243,29 @@ describe('the SpinCar switch', () => {
       expect(c.fallas.size).toBe(0);
     },
   );
+});
+
+describe('photo templates', () => {
+  it('a templates read that failed is said with "Reintentar"; read again, the slots take their labels', async () => {
+    setLogSink(() => {});
+    const c = new VisorImagenesController({
+      titulo: 'Fotos',
+      btnName: 'Guardar',
+      maxFotos: 4,
+      showStar: false,
+    });
+    const read = vi.spyOn(c, 'readFilterOrFail').mockRejectedValueOnce(new HttpStatusError(500));
+    c.onInit();
+    await vi.waitFor(() => expect(c.fallas.keys()).toEqual(['plantillas']));
+    expect(c.fallas.shown[0].message).toBe(
+      `${templatesReadFailed} ${failureMessage(new HttpStatusError(500))}`,
+    );
+    expect(c.imagenes).toEqual([]);
+    read.mockResolvedValueOnce({
+      item: { PlantillasFotos: [{ Id: '1', Titulo: 'Frente', Requerido: '1', Plantilla: '' }] },
+    } as never);
+    c.fallas.retryAll();
+    await vi.waitFor(() => expect(c.etiquetaPosicion).toBe('Frente\n(Requerida)'));
+    expect([c.fallas.size, c.imagenes.length]).toEqual([0, 1]);
+  });
 });

@@ -85,7 +85,7 @@ function Counter({ c }: { c: VisorImagenesController }) {
 
 function SpinCarButton({ c, active }: { c: VisorImagenesController; active: boolean }) {
   // Its unread switch is said in the strip under the row (the row's 50 px cannot hold the message).
-  if (c.isEdicion || c.fallas.shown.length || !c.spinCarHabilitado) return null;
+  if (c.isEdicion || c.fallas.has('spinCar') || !c.spinCarHabilitado) return null;
   return (
     <Button
       aria-label="Importar de SpinCar"

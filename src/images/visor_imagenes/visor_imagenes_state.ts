@@ -8,13 +8,14 @@ import {
 } from '@/core/model/parser/inventory_photo_parsers';
 import { type Publicada, UpdatePrecio } from '@/core/model/parser/update_precio';
 import { ReadFailures } from '@/core/network/read_failures';
-import { failureMessage } from '@/core/network/request_failure';
+import { readOutcome } from '@/core/network/read_outcome';
 import { switchesInto } from '@/core/session/switch_reads';
 import { VNGetXController } from '@/core/state';
 import { debugPrint } from '@/platform/logger';
 import { emptySlot, isEmptySlot, type VisorImagenesArgs } from './visor_imagenes_args';
 
 export const spinCarReadFailed = 'No se pudo saber si se puede importar de SpinCar.';
+export const templatesReadFailed = 'No se pudieron leer las fotografías que pide el auto.';
 
 export abstract class VisorImagenesState extends VNGetXController {
   titulo = '';
@@ -49,8 +50,11 @@ export abstract class VisorImagenesState extends VNGetXController {
   subiendoFotos = false;
   cambioFotografias = false;
   spinCarHabilitado = false;
-  /** The SpinCar switch's read, when it failed: said where its button goes, with "Reintentar". */
-  readonly fallas = new ReadFailures<'spinCar'>(() => this.update());
+  /**
+   * The SpinCar switch's read and the photo templates', when they failed: said over the photos,
+   * with "Reintentar" (the slots and their labels wait for the templates).
+   */
+  readonly fallas = new ReadFailures<'spinCar' | 'plantillas'>(() => this.update());
   urlsSpinCar: string[] = [];
   getUpdate = new UpdatePrecio();
   portalesRepublicacion: Publicada[] = [];
@@ -120,13 +124,18 @@ export abstract class VisorImagenesState extends VNGetXController {
   }
 
   async getPlantillas(): Promise<void> {
-    let reply: Awaited<ReturnType<PlantillasFotoParser['parse']>> | null = null;
-    try {
-      reply = await this.readFilter(new PlantillasFotoParser(), 'GetPlantillasFotos');
-    } catch (e) {
-      debugPrint(`Error GetPlantillasFotos ${failureMessage(e)}`);
-    }
-    const list = reply?.item?.PlantillasFotos;
+    const reply = await readOutcome(
+      this.readFilterOrFail(new PlantillasFotoParser(), 'GetPlantillasFotos'),
+      'GetPlantillasFotos',
+    );
+    if (reply.failed) debugPrint(`Error GetPlantillasFotos ${reply.message}`);
+    this.fallas.note(
+      'plantillas',
+      reply.failed,
+      `${templatesReadFailed} ${reply.failed ? reply.message : ''}`,
+      () => void this.getPlantillas(),
+    );
+    const list = reply.failed ? undefined : reply.value.item?.PlantillasFotos;
     if (!list) return;
     this.listaPlantillas = list;
     if (list.length) this.etiquetaPosicion = this.etiqueta(0);

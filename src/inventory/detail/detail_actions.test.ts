@@ -11,6 +11,15 @@ import { SearchCarObj } from '@/lookups';
 import { setTransport } from '@/platform/transport';
 import * as actions from './detail_actions';
 
+// "Reintentar" (true) or "Cerrar" (false), as each test answers.
+const retry = vi.hoisted(() => ({ answers: [] as boolean[], asked: [] as string[] }));
+vi.mock('@/core/common/retry_dialog', () => ({
+  retryAfterFailure: async (_e: unknown, what: string) => {
+    retry.asked.push(what);
+    return retry.answers.shift() ?? false;
+  },
+}));
+
 let replies: Record<string, FixtureTable[] | number> = {};
 let server: ReturnType<typeof fakeXmlServer>;
 let downloads: string[] = [];
@@ -21,6 +30,8 @@ beforeEach(async () => {
   vi.spyOn(Session, 'configuracionOrFail').mockResolvedValue('x');
   replies = {};
   downloads = [];
+  retry.answers = [];
+  retry.asked = [];
   server = fakeXmlServer((req) => {
     const a = replies[req.tables[0]?.name ?? ''];
     return typeof a === 'number' ? a : replyXml(a ?? []);
@@ -157,9 +168,7 @@ describe('detail actions', () => {
     expect(bad.imagenes).toEqual([]);
     expect(bad.cargando).toBe(false);
     expect(Nav.pushNamed).not.toHaveBeenCalled();
-    expect(Common.showSnackBar).toHaveBeenCalledWith(expect.stringContaining('No se pudieron descargar'), {
-      error: true,
-    });
+    expect(retry.asked).toEqual([actions.photosUnread]);
     const c = host({ carusel: [foto('https://f/a.jpg', true), foto('https://f/b.jpg')] });
     await actions.inventario(c);
     await actions.inventario(c);
@@ -173,13 +182,19 @@ describe('detail actions', () => {
     });
   });
 
-  it('a photo limit that cannot be read opens no photo manager and says so', async () => {
-    vi.mocked(Session.configuracionOrFail).mockRejectedValue(new Error('HTTP 500'));
-    const c = host({ carusel: [foto('https://f/a.jpg', true)] });
+  it('a photo limit that cannot be read opens no photo manager and says so; "Reintentar" reads it and opens it', async () => {
+    vi.mocked(Session.configuracionOrFail).mockRejectedValueOnce(new Error('HTTP 500'));
+    vi.mocked(Session.configuracionOrFail).mockRejectedValueOnce(new Error('HTTP 500'));
+    const c = host();
     await actions.inventario(c);
     expect(Nav.pushNamed).not.toHaveBeenCalled();
     expect(downloads).toEqual([]);
-    expect(Common.showSnackBar).toHaveBeenCalledWith(actions.photoLimitUnread, { error: true });
+    expect(retry.asked).toEqual([actions.photoLimitUnread]);
+    retry.answers = [true];
+    vi.mocked(Session.configuracionOrFail).mockResolvedValue('50');
+    await actions.inventario(c);
+    expect(retry.asked).toHaveLength(2);
+    expect(Nav.pushNamed).toHaveBeenCalledTimes(1);
   });
 
   it('a row code opens its page: history, market prices or the interested prospects titled by its key', async () => {

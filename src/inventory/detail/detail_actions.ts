@@ -3,6 +3,7 @@
 // imports and the republish offer that follows new photos.
 
 import { Common } from '@/core/common/common';
+import { retryAfterFailure } from '@/core/common/retry_dialog';
 import type { DataSheet, Items, RuletaFotos } from '@/core/model/parser/detalle_auto_records';
 import { SpinCarParser, type SpinCarResult } from '@/core/model/parser/inventory_photo_parsers';
 import type { ObjetoInventario } from '@/core/model/parser/objeto_inventario';
@@ -11,7 +12,7 @@ import { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import { Nav } from '@/core/navigation';
 import { pushRepublication } from '@/core/navigation/republication';
 import { screenRoutes } from '@/core/navigation/screen_routes';
-import { failureMessage } from '@/core/network/request_failure';
+import { failureMessage, UnreadableReplyError } from '@/core/network/request_failure';
 import { Session } from '@/core/session/session';
 import type { SearchCarObj } from '@/lookups';
 import { debugPrint } from '@/platform/logger';
@@ -300,15 +301,32 @@ export async function rePublicar(c: C): Promise<void> {
   else Common.showSnackBar('No hay publicaciones por actualizar.');
 }
 
-export const photoLimitUnread = 'No se pudo leer cuántas fotografías admite el auto. Inténtalo de nuevo.';
+/** A photo whose bytes draw no picture is a reply that could not be read, never a photo. */
+async function readablePicture(file: File): Promise<File> {
+  if (typeof createImageBitmap !== 'function' || !file.type.startsWith('image/')) return file;
+  try {
+    (await createImageBitmap(file)).close();
+  } catch {
+    throw new UnreadableReplyError(file.name);
+  }
+  return file;
+}
 
-/** The photo manager: the carousel's photos downloaded once, then the photo page. */
+export const photoLimitUnread = 'No se pudo leer cuántas fotografías admite el auto.';
+export const photosUnread = 'No se pudo abrir las fotografías del auto: alguna no se descargó.';
+
+/**
+ * The photo manager: the carousel's photos downloaded once, then the photo page. What it needs
+ * and could not read is said over the detail with "Reintentar" (all again) or "Cerrar".
+ */
 export async function inventario(c: C): Promise<void> {
   c.vin = lastValue(vehicleSection(c), 'VIN', 'label');
-  const configured = await Session.configuracionOrFail('Fotos', 'Max').catch(() => null);
-  // Unread, the photo limit is unknown: the manager does not open on a guessed one.
-  if (configured === null) {
-    Common.showSnackBar(photoLimitUnread, { error: true });
+  let configured: string;
+  try {
+    configured = await Session.configuracionOrFail('Fotos', 'Max');
+  } catch (e) {
+    // Unread, the photo limit is unknown: the manager does not open on a guessed one.
+    if (await retryAfterFailure(e, photoLimitUnread)) return inventario(c);
     return;
   }
   const max = Number.parseInt(configured, 10);
@@ -327,14 +345,12 @@ export async function inventario(c: C): Promise<void> {
       for (const f of c.carusel) {
         const url = safeImageUrl(f.url);
         if (!url) throw new Error(`Dirección de foto no válida: ${f.url}`);
-        files.push(await urlToFile(url));
+        files.push(await readablePicture(await urlToFile(url)));
       }
     } catch (e) {
       debugPrint(`urlToFile: ${e}`);
       busy(c, false);
-      Common.showSnackBar('No se pudieron descargar las fotografías del auto. Inténtalo de nuevo.', {
-        error: true,
-      });
+      if (await retryAfterFailure(e, photosUnread)) return inventario(c);
       return;
     }
     // Kept only once every photo arrived, so a retry downloads them all again.

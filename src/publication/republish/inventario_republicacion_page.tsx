@@ -10,6 +10,7 @@ import { type PageProps, useBackGuard } from '@/core/navigation';
 import { useGetBuilder, usePageController } from '@/core/state/hooks';
 import { VNCentered } from '@/widgets/ui/feedback/vn_centered';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import {
   type InventarioRepublicarArgs,
   InventarioRepublicarController,
@@ -17,6 +18,13 @@ import {
 
 function Info({ c }: { c: InventarioRepublicarController }) {
   useGetBuilder(c, 'info');
+  // The colour a republication sends could not be read: said with "Reintentar" (read, then sent).
+  if (c.colorFailure !== '' && !c.cargando && !c.isPublicacion)
+    return (
+      <VNCentered sx={{ px: '10px', py: '8px' }}>
+        <VNReadFailure message={c.mensaje} onRetry={() => void c.retryColor()} />
+      </VNCentered>
+    );
   return (
     <VNCentered sx={{ px: '10px', py: '8px' }}>
       {c.cargando && <VNCircularProgress width={40} height={40} strokeWidth={2} />}

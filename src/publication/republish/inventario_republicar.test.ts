@@ -16,26 +16,26 @@ afterEach(() => vi.restoreAllMocks());
 
 const accepted = () => replyXml([{ name: 'PublicarInventario', rows: [] }]);
 
+const colours = () =>
+  replyXml([
+    {
+      name: 'DataApiEquivalencia',
+      rows: [
+        { IdDatos: 'C-76', Nombre: 'Azul' },
+        { IdDatos: 'C-77', Nombre: 'rojo' },
+      ],
+    },
+  ]);
+
 function setup(
   args: ConstructorParameters<typeof InventarioRepublicarController>[0],
   write: () => string | number = accepted,
+  colour: () => string | number = colours,
 ) {
   vi.spyOn(Session, 'get').mockImplementation(
     async (n) => ({ IdUsuario: '1002', IdPais: 'MX', IdDistribuidor: '301', IdPerfil: '1' })[n] ?? '',
   );
-  const server = fakeXmlServer((req) =>
-    req.tables[0].name === 'Equivalencia'
-      ? replyXml([
-          {
-            name: 'DataApiEquivalencia',
-            rows: [
-              { IdDatos: 'C-76', Nombre: 'Azul' },
-              { IdDatos: 'C-77', Nombre: 'rojo' },
-            ],
-          },
-        ])
-      : write(),
-  );
+  const server = fakeXmlServer((req) => (req.tables[0].name === 'Equivalencia' ? colour() : write()));
   const waits: number[] = [];
   const c = new InventarioRepublicarController(args);
   c.wait = async (ms) => {
@@ -181,6 +181,29 @@ describe('republish mode', () => {
     await c.enviar();
     expect(publishes()).toHaveLength(2);
     expect(c.mensaje).toBe(mensajes.republicado);
+    expect(pop).toHaveBeenCalled();
+    await server.stopWhenQuiet();
+  });
+
+  it('a colour that could not be read sends nothing; "Reintentar" reads it and then sends with it', async () => {
+    let colour: () => string | number = () => 500;
+    const { c, publishes, pop, server } = setup(
+      { IsPublicacion: false, getUpdate: update('0'), Publicada: portales },
+      accepted,
+      () => colour(),
+    );
+    c.onInit();
+    await c.enviar();
+    expect(publishes()).toEqual([]);
+    expect([c.colorFailure !== '', c.cargando, c.mensaje.startsWith(mensajes.sinColor)]).toEqual([
+      true,
+      false,
+      true,
+    ]);
+    colour = colours;
+    await c.retryColor();
+    expect(Object.fromEntries(publishes()[0].tables[0].fields).IdColorSolo).toBe('C-77');
+    expect([c.colorFailure, c.mensaje]).toEqual(['', mensajes.republicado]);
     expect(pop).toHaveBeenCalled();
     await server.stopWhenQuiet();
   });

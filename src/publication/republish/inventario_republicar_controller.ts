@@ -38,6 +38,7 @@ export const mensajes = {
   republicado:
     'No te precocupes nosotros nos encargaremos de publicar tu unidad y te lo notificaremos al terminar el proceso',
   sinEquivalencias: 'No se republicó la unidad: faltan las equivalencias del portal.',
+  sinColor: 'No se republicó la unidad: no se pudo leer el color para los portales.',
 };
 
 export class InventarioRepublicarController extends VNGetXController {
@@ -57,6 +58,14 @@ export class InventarioRepublicarController extends VNGetXController {
   publicada: Publicada[] = [];
   datosPublicaciones: ObjetoPublicacionesPublicar[] = [];
   idColorSolo = '';
+  /**
+   * Why the colour's equivalence could not be read ("" when it was): a republication waits for it
+   * and sends nothing with a colour it never read; "Reintentar" reads it, then sends.
+   */
+  colorFailure = '';
+  /** The colour's read, which a republication's send waits for. */
+  private colorRead: Promise<boolean> = Promise.resolve(true);
+  private colorAsked = '';
   nuevoInventario = new ObjetoInventario();
   /** Timers, replaced by tests. */
   wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
@@ -86,7 +95,8 @@ export class InventarioRepublicarController extends VNGetXController {
       this.publicada = a.Publicada ?? [];
       this.titulo = 'Republicar';
     }
-    void this._getColor(this.idColorSolo);
+    this.colorAsked = this.idColorSolo;
+    this.colorRead = this._getColor(this.colorAsked);
     this.update(['info', 'header']);
   }
 
@@ -106,7 +116,9 @@ export class InventarioRepublicarController extends VNGetXController {
     if (this.isClosed) return;
     if (typeof r === 'string' && !this.isPublicacion) {
       this.update(['info', 'header']);
+      // The equivalences chose the colour: the read of the catalogue's is not waited for.
       this.idColorSolo = r;
+      this.colorRead = Promise.resolve(true);
       await this.guardarPublicar();
       return;
     }
@@ -121,15 +133,30 @@ export class InventarioRepublicarController extends VNGetXController {
     return this.isPublicacion ? this.datosPublicar() : this.guardarPublicar();
   }
 
-  async _getColor(color: string): Promise<void> {
+  /** The colour's equivalence; false (its failure kept) when the read failed. */
+  async _getColor(color: string): Promise<boolean> {
     try {
-      const items = await this.read(new AutoInteresParserEquivVN({ nombre: color }), 'Equivalencia', {
+      const items = await this.readOrFail(new AutoInteresParserEquivVN({ nombre: color }), 'Equivalencia', {
         parameters: { IdInterfaz: 'IMX0000004' },
       });
-      for (const i of items ?? []) if (i.id === color || i.valor === color) this.idColorSolo = i.id;
+      for (const i of items) if (i.id === color || i.valor === color) this.idColorSolo = i.id;
+      this.colorFailure = '';
+      return true;
     } catch (e) {
       debugPrint(`Equivalencia IMX0000004: ${e}`);
+      this.colorFailure = failureMessage(e);
+      return false;
     }
+  }
+
+  /** "Reintentar" after the colour could not be read: read again, then sent. */
+  async retryColor(): Promise<void> {
+    this.colorFailure = '';
+    this.cargando = true;
+    this.mensaje = mensajes.republicando;
+    this.update(['info']);
+    this.colorRead = this._getColor(this.colorAsked);
+    await this.guardarPublicar();
   }
 
   private async sesion() {
@@ -171,6 +198,13 @@ export class InventarioRepublicarController extends VNGetXController {
   }
 
   async guardarPublicar(): Promise<void> {
+    if (!(await this.colorRead)) {
+      if (this.isClosed) return;
+      this.cargando = false;
+      this.mensaje = `${mensajes.sinColor} ${this.colorFailure}`;
+      this.update(['info']);
+      return;
+    }
     const s = await this.sesion();
     const u = this.getUpdate;
     const n = new Network<Document>();

@@ -53,7 +53,8 @@ export class FleetScreenState extends VNState {
   lines: VNFleetsAddItem[] = [];
   loading = true;
   /** The lines' read got no usable answer: a message and a retry, never an empty fleet. */
-  readFailed = false;
+  /** Why the lines could not be read ("" when they were). */
+  readFailed = '';
   label = 'Color';
 
   constructor(readonly args: FleetScreenArgs) {
@@ -70,14 +71,14 @@ export class FleetScreenState extends VNState {
   async read(): Promise<void> {
     this.setState(() => {
       this.loading = true;
-      this.readFailed = false;
+      this.readFailed = '';
     });
     if (!this.args.idProspect) return this.setState(() => (this.loading = false));
     const r = await readFleetLines(this.args.idProspect);
     this.setState(() => {
       this.loading = false;
       // No reply or an HTTP error: say so; a reply without lines is a fleet still to build.
-      if (!r.ok) this.readFailed = true;
+      if (!r.ok) this.readFailed = r.message;
       else if (r.value) this.lines = r.value;
     });
   }

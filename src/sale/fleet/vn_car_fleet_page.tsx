@@ -14,7 +14,6 @@ import { TaskAppBar } from '@/tasks';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
-import { noReplyText } from '../form/sale_request';
 import { FleetLineCard } from './fleet_line_card';
 import { FleetScreenState, fleetScreenArgs, type Outcome } from './fleet_screen_state';
 import { openProfiling } from './profiling_opener';
@@ -49,7 +48,7 @@ export default function VNCarFleetPage({ args }: PageProps<unknown>) {
   const s = useVNState(() => new FleetScreenState(fleetScreenArgs(args)));
   const a = s.args;
   const body = () => {
-    if (s.readFailed) return <StepFailure message={noReplyText} retry={() => void s.read()} />;
+    if (s.readFailed !== '') return <StepFailure message={s.readFailed} retry={() => void s.read()} />;
     if (s.loading && s.lines.length === 0)
       return (
         <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>

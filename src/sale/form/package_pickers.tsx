@@ -2,11 +2,20 @@
 // interior colours that the chosen configuration comes in.
 import CircularProgress from '@mui/material/CircularProgress';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import type { PackageChoice } from '../packages/package_choice';
 
 export function PackagePickers({ p }: { p: PackageChoice }) {
   return (
     <>
+      {/* Over its picker, which stays: its check still stops a sale without a configuration. */}
+      {p.failure !== '' ? (
+        <VNReadFailure
+          dense
+          message={`No se pudieron leer las configuraciones del auto. ${p.failure}`}
+          onRetry={() => void p.readAgain()}
+        />
+      ) : null}
       <VNFilterList
         title="Configuration Code"
         opciones={p.opcionesPaquete}

@@ -1,4 +1,6 @@
 import { afterEach, expect, it, vi } from 'vitest';
+import { fakeXmlServer } from '@/core/model/parser/fake_xml_server';
+import { replyXml } from '@/core/model/parser/reply_fixture';
 import { Session } from '@/core/session/session';
 import { VentaController } from './venta_controller';
 
@@ -54,4 +56,32 @@ it.each([
   answer();
   await done;
   expect(lookup.mock.calls).toEqual(Array.from({ length: lookups }, () => [vin]));
+});
+
+it('a VIN in process that could not be read is said, never taken for none; "Reintentar" reads it', async () => {
+  let status = 500;
+  const server = fakeXmlServer(() =>
+    status === 500 ? 500 : replyXml([{ name: 'GetVinProceso', rows: [{ Vin: '3VWPROC0000000004' }] }]),
+  );
+  const changed = vi.fn();
+  const vins: string[] = [];
+  const c = new VentaController({
+    idProspecto: '1',
+    changed,
+    onDatosVin: () => {},
+    onVinProceso: (v) => vins.push(v),
+  });
+  try {
+    await c.getVinProceso();
+    expect(c.vinProcesoFailure).not.toBe('');
+    expect(changed).toHaveBeenCalledWith(['datos']);
+    status = 200;
+    vi.useFakeTimers();
+    await c.getVinProceso();
+    await vi.runAllTimersAsync();
+    expect([c.vinProcesoFailure, vins]).toEqual(['', ['3VWPROC0000000004']]);
+  } finally {
+    vi.useRealTimers();
+    server.stop();
+  }
 });

@@ -5,7 +5,7 @@ import { ColoniasParser, EstadosParser, MunicipiosParser } from '@/core/model/pa
 import { DocumentTypeParser } from '@/core/model/parser/document_type_parser';
 import type { VNFleetsAddItem } from '@/core/model/parser/fleet_lines';
 import { TipoCalleColombiaParser } from '@/core/model/parser/sale_address_parsers';
-import { readFilterTable, readRowTable } from '@/core/network/table_request';
+import { readFilterTable, readRowTable, strictTableRequest } from '@/core/network/table_request';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { ApiVinDistribuidoresParser, AuthenticateVinParser } from '@/lookups';
@@ -22,39 +22,9 @@ import { ask, wait } from './sale_request';
 
 export const colombiaGroup = ['CO', 'EC', 'CH', 'PY'];
 
-/** A line's units as a whole number; 0 when the text is not one. */
-export function unitsOf(l: VNFleetsAddItem): number {
-  const n = Number.parseInt(l.unidades, 10);
-  return Number.isNaN(n) ? 0 : n;
-}
+import { unitsOf } from './fleet_units';
 
-export interface FleetCard {
-  numero: number;
-  line: VNFleetsAddItem;
-  realizada: boolean;
-  chosen: boolean;
-}
-
-/** One card per unit: a line of fewer than two units gives one. */
-export function fleetCards(lines: readonly VNFleetsAddItem[]): FleetCard[] {
-  const out: FleetCard[] = [];
-  for (const line of lines) {
-    const n = unitsOf(line);
-    if (n < 2)
-      out.push({ numero: out.length + 1, line, realizada: line.statusVenta === '1', chosen: line.selected });
-    else {
-      const status = line.statusVenta.split(',');
-      for (let i = 0; i < n; i++)
-        out.push({
-          numero: out.length + 1,
-          line,
-          realizada: status[i] === '1',
-          chosen: line.selectedUnits[i] ?? false,
-        });
-    }
-  }
-  return out;
-}
+export { type FleetCard, fleetCards, unitsOf } from './fleet_units';
 
 export interface VentaControllerHost {
   idProspecto: string;
@@ -102,6 +72,11 @@ export class VentaController {
   flotillas: VNFleetsAddItem[] = [];
   /** Whether the configuration was read. */
   configured = false;
+  /**
+   * Why the prospect's VIN in process could not be read ("" when it was, or is not asked): said
+   * under the VIN field, never taken for "no VIN in process".
+   */
+  vinProcesoFailure = '';
   /** The package configurations of the chosen version (brand-interface dealers). */
   readonly paquetes = new PackageChoice(() => this.update(['car']));
   private disposed = false;
@@ -263,8 +238,13 @@ export class VentaController {
 
   async getVinProceso(): Promise<void> {
     const r = await ask('GetVinProceso', () =>
-      readRowTable('GetVinProceso', { IdProspecto: this.host.idProspecto }, vinProcesoParser()),
+      strictTableRequest('read', 'GetVinProceso', { IdProspecto: this.host.idProspecto }, vinProcesoParser()),
     );
+    const failure = r.ok ? '' : r.message;
+    if (failure !== this.vinProcesoFailure) {
+      this.vinProcesoFailure = failure;
+      this.update(['datos']);
+    }
     if (!r.ok || r.value === null) return;
     const vin = r.value;
     void wait(1000).then(() => !this.disposed && this.host.onVinProceso(vin));

@@ -3,7 +3,7 @@
 // the stored address) taken in one after another, and the fleet lines' first read.
 // The catalogues' steps (`VentasCatalogues`) stand apart.
 
-import { readDatosProspecto } from '@/contact';
+import { readDatosProspectoOutcome } from '@/contact';
 import { inPostTurn, yieldToPage } from '@/core/common/yield_to_page';
 import { AutoInteresInfo, missingId } from '@/core/model/parser/auto_interes_info';
 import { AutoInteresParser, oportunidadVentasTable } from '@/core/model/parser/auto_interes_parser';
@@ -256,10 +256,13 @@ export abstract class VentasReads extends VentasCatalogues {
 
   async getFacturas(): Promise<Applied> {
     await inPostTurn(postsPerTurn);
-    const b = await readBillingData(this.args.idProspecto);
+    const r = await readBillingData(this.args.idProspecto);
     // The stored record marks the billing card's choices and the sale's types; a field
-    // the user typed in meanwhile keeps what was typed.
+    // the user typed in meanwhile keeps what was typed. A failed read stops the chain: the
+    // form never shows blank billing fields for a record it could not read.
     return () => {
+      if (r.failed) return this.stopChain(r.message);
+      const b = r.value;
       this.redraw(['billing', 'venta'], () => {
         this.facturas = b.facturas;
         this.rfc.fill(b.fields.rfc);
@@ -287,9 +290,10 @@ export abstract class VentasReads extends VentasCatalogues {
   }
 
   async getDatosProspecto(): Promise<Applied> {
-    const r = await ask('ProspectoBusqueda', () => readDatosProspecto(this.args.idProspecto));
+    await inPostTurn(postsPerTurn);
+    const r = await readDatosProspectoOutcome(this.args.idProspecto);
     return () => {
-      if (!r.ok) return this.stopChain(r.message);
+      if (r.failed) return this.stopChain(r.message);
       // The data sheet is drawn only when opened.
       this.redraw([], () => {
         for (const row of r.value ?? []) {

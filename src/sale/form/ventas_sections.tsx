@@ -14,6 +14,7 @@ import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNDateTimePicker } from '@/widgets/ui/dates/vn_date_time_picker';
 import { useDrawnInSteps } from '@/widgets/ui/feedback/drawn_in_steps';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { facturaError, pedidoError } from '../billing_data';
 import { BillingCard } from './billing_card';
 import { CarSection, SaleSection } from './car_section';
@@ -24,6 +25,8 @@ import { openTelematica, showTelematica, telematicaLabel } from './telematica';
 import { saleDateText } from './venta_row';
 import { continuar } from './venta_save';
 import type { VentasState } from './ventas_state';
+
+export const vinProcesoUnread = 'No se pudo consultar el VIN en proceso del prospecto.';
 
 /** `v` is the part's `drawnAs`: the part draws again only when it moved. */
 interface PartProps {
@@ -76,6 +79,13 @@ const Datos = memo(function Datos({ s, start }: DatedProps) {
         validator={(v) => vinError(v, c.sinValidacionVin, s.interfazBYD)}
         onChanged={(v) => s.vinChanged(v)}
       />
+      {c.vinProcesoFailure !== '' ? (
+        <VNReadFailure
+          dense
+          message={`${vinProcesoUnread} ${c.vinProcesoFailure}`}
+          onRetry={() => void c.getVinProceso()}
+        />
+      ) : null}
       <SaleTextField
         labelText="Pedido"
         controller={s.pedido}

@@ -105,6 +105,17 @@ describe('package configurations', () => {
     expect(logs.some((l) => l.startsWith('_getSalesPackageConfigurationCode err: '))).toBe(true);
   });
 
+  it('a failed read is said with "Reintentar", which asks the same version again', async () => {
+    const p = await loaded('Paquete A');
+    answer = () => ({ status: 500, body: {} });
+    await p.getSalesPackageConfigurationCode('V2');
+    expect(p.failure).not.toBe('');
+    answer = () => ok(codes('Paquete B'));
+    await p.readAgain();
+    expect(sent.at(-1)?.url).toContain('productId=V2');
+    expect([p.failure, p.opcionesPaquete.map((o) => o.valor)]).toEqual(['', ['Paquete B']]);
+  });
+
   it('a slower reply for an earlier version does not replace the newer one', async () => {
     let release: () => void = () => undefined;
     answer = (req) =>

@@ -1,6 +1,7 @@
 // The sale form's package configurations (brand-interface dealers): fetched
 // per version, one chosen, its exterior and interior colours derived from it.
 import { errorText } from '@/core/model/parser/xml_reader';
+import { failureMessage } from '@/core/network/request_failure';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Get } from '@/core/state/controller';
 import { debugPrint } from '@/platform/logger';
@@ -13,6 +14,9 @@ export class PackageChoice {
   opcionesPaquete: FilterListItem[] = [];
   paqueteSeleccionado = SalesPackageConfigurationEntity.empty();
   cargandoPaquetes = false;
+  /** Why the configurations of the last version asked could not be read; "" when they were. */
+  failure = '';
+  private productId = '';
   opcionesColor: FilterListItem[] = [];
   opcionesColorInterior: FilterListItem[] = [];
   /** Bumped by every fetch: a slower, older reply is dropped. */
@@ -22,6 +26,7 @@ export class PackageChoice {
 
   async getSalesPackageConfigurationCode(productId: string): Promise<void> {
     const turn = ++this.turn;
+    this.productId = productId;
     try {
       const useCase = Get.find<GetSalesPackageConfigurationCodeUseCase>(salesKeys.packageCodes);
       this.cargandoPaquetes = true;
@@ -32,12 +37,20 @@ export class PackageChoice {
       this.opcionesColor = [];
       this.opcionesColorInterior = [];
       this.opcionesPaquete = list.map((p) => new FilterListItem({ id: p.configureCode, valor: p.name }));
+      this.failure = '';
     } catch (e) {
       debugPrint(`_getSalesPackageConfigurationCode err: ${errorText(e)}`);
+      // Unknown, never "no configurations": the picker says it with "Reintentar".
+      if (turn === this.turn) this.failure = failureMessage(e);
     }
     if (turn !== this.turn) return;
     this.cargandoPaquetes = false;
     this.rebuild();
+  }
+
+  /** "Reintentar": the last version's configurations again. */
+  readAgain(): Promise<void> {
+    return this.getSalesPackageConfigurationCode(this.productId);
   }
 
   setOptionSalesPackageConfigurationCode(index: number): void {

@@ -183,7 +183,7 @@ export default function Inventario({ args }: PageProps<unknown>) {
       }
     >
       {s.sinRespuesta ? (
-        <StepFailure message={noReplyText} retry={() => void s.getInventario()} />
+        <StepFailure message={s.falla || noReplyText} retry={() => void s.getInventario()} />
       ) : (
         <Box>
           <StockTable s={s} />

@@ -1,6 +1,7 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { replyXml } from '@/core/model/parser/reply_fixture';
+import { failureMessages } from '@/core/network/request_failure';
 import { Session } from '@/core/session/session';
 import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
@@ -36,3 +37,17 @@ it.each([
     server.stop();
   },
 );
+
+it("a stock read the server failed is said with the server's message, never an empty stock", async () => {
+  await freshStores();
+  vi.spyOn(Session, 'get').mockResolvedValue('');
+  const server = fakeXmlServer((req) => {
+    const table = req.tables[0]?.name ?? '';
+    return table === 'InventarioAutos' ? 500 : replyXml([{ name: table, rows: [{ Valor: '1' }] }]);
+  });
+  const s = new InventarioState(inventarioArgs({}));
+  s.markAttached();
+  await s.getInventario();
+  expect([s.sinRespuesta, s.falla, s.autos]).toEqual([true, failureMessages.http, []]);
+  server.stop();
+});

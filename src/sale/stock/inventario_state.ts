@@ -1,7 +1,7 @@
 // The sale-side stock page: fifty stock cars a page with a pager and a search,
 // the confirmation of the task ("110") or the waiting list ("118").
 import { type InventarioInfo, InventarioParser } from '@/core/model/parser/inventario_parser';
-import { readFilterTable } from '@/core/network/table_request';
+import { strictTableRequest } from '@/core/network/table_request';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { Session } from '@/core/session/session';
 import { readSwitches } from '@/core/session/switch_reads';
@@ -83,6 +83,8 @@ export class InventarioState extends VNState {
   autos: InventarioInfo[] = [];
   /** The page read got no answer at all: its message and a retry. */
   sinRespuesta = false;
+  /** Why the stock could not be read ("" for the switches' failure, said with the shared text). */
+  falla = '';
 
   constructor(readonly args: InventarioArgs) {
     super();
@@ -106,6 +108,7 @@ export class InventarioState extends VNState {
       this.autos = [];
       this.cargando = true;
       this.sinRespuesta = false;
+      this.falla = '';
     });
     const s = (n: string) => Session.get(n).catch(() => '');
     const switches = await readSwitches({
@@ -132,8 +135,10 @@ export class InventarioState extends VNState {
     this.multimarca = multimarca === '1';
     this.seminuevos = seminuevos === '1';
     const a = this.autoBusqueda;
+    // A server's error is a failed read, said with its message: never an empty stock.
     const r = await ask('InventarioAutos', () =>
-      readFilterTable(
+      strictTableRequest(
+        'filter',
         'InventarioAutos',
         {
           limitA: String(this.inicio),
@@ -152,6 +157,7 @@ export class InventarioState extends VNState {
     this.setState(() => {
       const rows = r.ok ? r.value : null;
       this.sinRespuesta = !r.ok;
+      this.falla = r.ok ? '' : r.message;
       if (!rows) {
         this.siguienteActivo = false;
         this.ultimoActivo = false;
