@@ -4,7 +4,8 @@ import { APIProvider } from '@/core/data/providers/api_provider';
 import { ApiEndPoint } from '@/core/domain/api_end_point';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
-import { readRowTable } from '@/core/network/table_request';
+import { type ReadOutcome, readFailure, readValue } from '@/core/network/read_outcome';
+import { strictTableRequest } from '@/core/network/table_request';
 import { Webservice } from '@/core/network/webservice';
 import { Session } from '@/core/session';
 import { debugPrint } from '@/platform/logger';
@@ -60,17 +61,22 @@ export class TaskParser extends VNParser<TaskParserResult> {
   }
 }
 
-export async function readNuevasTareas(idProspecto: string): Promise<NewTaskTracking[]> {
+/**
+ * The prospect's other open activities, or the failure of their read: never "none", which would
+ * offer to schedule a call beside activities it could not see.
+ */
+export async function readNuevasTareas(idProspecto: string): Promise<ReadOutcome<NewTaskTracking[]>> {
   try {
-    const r = await readRowTable(
+    const r = await strictTableRequest(
+      'read',
       'OtrasActividadesMultiseguimiento',
       { IdProspecto: idProspecto },
       new TaskParser('OtrasActividadesMultiseguimiento'),
     );
-    return r?.nuevasTareas ?? [];
+    return readValue(r?.nuevasTareas ?? []);
   } catch (e) {
     debugPrint(`Error OtrasActividadesMultiseguimiento: ${errorText(e)}`);
-    return [];
+    return readFailure(e);
   }
 }
 
