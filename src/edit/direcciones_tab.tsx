@@ -149,7 +149,7 @@ function DireccionesForm({
       live = false;
       cascade.onColonias = null;
     };
-  }, [cascade, idPais, record]);
+  }, [cascade, failed, idPais, record]);
 
   const adoptColonias = () => adoptTypedColonias(idPais, otra, cascade);
   adoptRef.current = adoptColonias;

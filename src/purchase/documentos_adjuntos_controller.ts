@@ -5,7 +5,7 @@ import { Common } from '@/core/common/common';
 import { allowedDocuments } from '@/core/common/formats';
 import { documentRefusal, pictureRefusal, uploadRefusalTexts } from '@/core/common/upload_refusal';
 import { AttachmentsParser, type DocumentInfoGM } from '@/core/model/parser/attachments_parser';
-import { readRowTable, writeRowTable } from '@/core/network/table_request';
+import { writeRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
 import { VNGetXController } from '@/core/state';
 import { base64Of } from '@/platform/base64';

@@ -1,7 +1,7 @@
 // The vehicle review: the appointment read, the cars from the component, and
 // the reprogramming followed by the task fulfilment.
 import { updateMDMRavazi } from '@/core/common/enrichment';
-import { readRowTable, writeRowTable } from '@/core/network/table_request';
+import { writeRowTable } from '@/core/network/table_request';
 import { VNFormState } from '@/core/presentation/forms/vn_form';
 import { VNCommonCallMethod, VNCommonSuccessful } from '@/core/state';
 import { VNState } from '@/core/state/vn_state';
