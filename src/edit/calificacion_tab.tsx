@@ -138,7 +138,13 @@ function CalificacionForm({ record }: { record: ProspectoEditar }) {
           key={`${f}-${opts.length}-${opts.find((o) => o.activo)?.id ?? ''}`}
           title={title}
           opciones={opts}
-          placeholder={c.loading && opts.length === 0 ? 'Cargando…' : undefined}
+          placeholder={
+            c.failure !== '' && opts.length === 0
+              ? 'No se pudieron cargar'
+              : c.loading && opts.length === 0
+                ? 'Cargando…'
+                : undefined
+          }
           onChange={c.loading ? null : (i) => opts[i] && onPick(opts[i])}
         />
       </>
