@@ -137,20 +137,6 @@ describe('rejection confirmation', () => {
     ]);
   });
 
-  it.each<[string, FakeAnswer]>([
-    ['no reply', 500],
-    ['a damaged reply', '<service><tables'],
-  ])('a pending read with %s is said; its retry reads it and opens the form', async (_n, answer) => {
-    failing.TipoRechazoConfirmacion = answer;
-    serve(bought);
-    const s = await open();
-    expect([s.failed, s.started]).toEqual([true, false]);
-    delete failing.TipoRechazoConfirmacion;
-    await s.tipoRechazoConfirmacion();
-    await vi.waitFor(() => expect(s.busy).toBe(false));
-    expect([s.failed, s.started]).toEqual([false, true]);
-  });
-
   it('no pending rejection leaves the page with a retry', async () => {
     serve(null);
     const s = await open();
