@@ -77,11 +77,10 @@ test('a failed definition read offers a retry', async ({ page, sandbox }) => {
   // Only the definition's read: the console's own reads may still be on their way.
   await sandbox.fault(readAddress, { status: 500, times: 1, table: 'GetCheckListGenerico' });
   await page.getByRole('button', { name: 'Inspección de entrega' }).click();
-  // Said with the failure's own message, never an unknown error.
-  await expect(page.getByRole('alert')).toContainText(
-    'No se pudo leer el check list. El servidor tuvo un problema al responder.',
-  );
-  await page.getByRole('button', { name: 'Reintentar' }).click();
+  // Said with why, its "Reintentar" inside the notice: never an unknown error.
+  const notice = page.getByRole('alert').filter({ hasText: 'No se pudo leer el check list.' });
+  await expect(notice).toContainText('El servidor tuvo un problema al responder.');
+  await notice.getByRole('button', { name: 'Reintentar' }).click();
   await expect(page.getByText('Auto en buen estado general')).toBeVisible();
 });
 

@@ -7,6 +7,8 @@ const profiles = `xml ${Array(12).fill('WAChatsListProfile').join('+')}`;
 const badge =
   'a badge count: a failed read leaves it unknown, its badge marked "?", never 0; the bell reads it again, and the notifications it opens say it with "Reintentar"';
 
+const phonesOfData = "the phone countries, drawn only by the data tab's phone list";
+const arrowSwitch = "the switch of the page a valuation's arrow opens, asked ahead of the tap";
 const detailBelow = "the car's detail below the republication, read again after the prices save";
 
 export const keptOnFailure: Record<string, string> = {
@@ -64,6 +66,15 @@ export const keptOnFailure: Record<string, string> = {
     'the e-mail templates, drawn only in the e-mail mode, which says their failure',
   'Channels xml PlantillaWhatsApp':
     'the WhatsApp templates, drawn only in the WhatsApp mode, which says their failure',
+  // Each edit tab reads the record again with the phone countries, which only the data tab's phone
+  // list draws (and says their failure there).
+  '/editar-prospecto [Calificación] xml PaisTelefono': phonesOfData,
+  '/editar-prospecto [Direcciones] xml PaisTelefono': phonesOfData,
+  '/editar-prospecto [Referencias] xml PaisTelefono': phonesOfData,
+  // The valuations tab asks ahead which page a valuation's arrow opens; the tap reads it again
+  // and says its failure.
+  '/summary [Valuaciones] xml ObtieneConfiguracion': arrowSwitch,
+  '/editar-prospecto [Valuaciones] xml ObtieneConfiguracion': arrowSwitch,
   'CotizacionDinamicaPage xml CotizacionDinamicaPromociones':
     'the promotions: the page offers none to choose and the send carries none, so their failure changes nothing drawn or sent',
   'Ventas rest resources package-configuration-code/get-codes':

@@ -3,7 +3,26 @@ import { Common } from '@/core/common/common';
 import { fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { replyXml } from '@/core/model/parser/reply_fixture';
 import { Nav } from '@/core/navigation';
-import { type ChannelContext, getShowEnableGuia, openCanalComunicacion } from './console_channels';
+import {
+  type ChannelContext,
+  getShowEnableGuia,
+  guideSwitchUnread,
+  openCanalComunicacion,
+} from './console_channels';
+
+// "Reintentar" (true) or "Cerrar" (false), as each test answers; `onAsk` runs as it is asked.
+const retry = vi.hoisted(() => ({
+  answers: [] as boolean[],
+  asked: [] as string[],
+  onAsk: () => {},
+}));
+vi.mock('@/core/common/retry_dialog', () => ({
+  retryAfterFailure: async (_e: unknown, what: string) => {
+    retry.asked.push(what);
+    retry.onAsk();
+    return retry.answers.shift() ?? false;
+  },
+}));
 
 const openTaskPage = vi.fn(async () => undefined);
 vi.mock('@/tasks', async (original) => ({
@@ -58,14 +77,31 @@ describe('channels', () => {
     expect(openTaskPage).toHaveBeenCalledTimes(1);
   });
 
+  it('a guide switch that could not be read is asked again or left, never a call placed', async () => {
+    let fail = true;
+    const s = fakeXmlServer(() =>
+      fail ? 500 : replyXml([{ name: 'ShowTarjeta', rows: [{ BtnGuiaLlamada: '1' }] }]),
+    );
+    stop = s.stop;
+    const call = vi.spyOn(Common, 'call').mockResolvedValue();
+    retry.answers = [false];
+    await getShowEnableGuia(ctx());
+    expect(retry.asked).toEqual([guideSwitchUnread]);
+    expect([call.mock.calls.length, openTaskPage.mock.calls.length]).toEqual([0, 0]);
+    retry.answers = [true];
+    retry.onAsk = () => {
+      fail = false;
+    };
+    await getShowEnableGuia(ctx());
+    expect(openTaskPage).toHaveBeenCalledWith('GuiaLlamadaPage', expect.anything());
+    expect(call).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['guide on', '1', 'guide'],
     ['guide off', '0', 'call'],
-    ['no reply', null, 'call'],
   ])('call with %s', async (_n, btn, expected) => {
-    const s = fakeXmlServer(() =>
-      btn === null ? new Error('x') : replyXml([{ name: 'ShowTarjeta', rows: [{ BtnGuiaLlamada: btn }] }]),
-    );
+    const s = fakeXmlServer(() => replyXml([{ name: 'ShowTarjeta', rows: [{ BtnGuiaLlamada: btn }] }]));
     stop = s.stop;
     const call = vi.spyOn(Common, 'call').mockResolvedValue();
     await getShowEnableGuia(ctx());

@@ -1,7 +1,8 @@
 // The console's four channels: call (with the call-guide check and the phone
 // choice), WhatsApp, e-mail and SMS.
 import { Common } from '@/core/common/common';
-import { readShowTarjeta } from '@/core/model/parser/show_tarjeta_cliente_parser';
+import { retryAfterFailure } from '@/core/common/retry_dialog';
+import { readShowTarjetaOutcome } from '@/core/model/parser/show_tarjeta_cliente_parser';
 import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { callOneOf, openTaskPage } from '@/tasks';
@@ -19,6 +20,7 @@ export interface ChannelContext {
 }
 
 export const canalesScreenKey = 'canalesScreen';
+export const guideSwitchUnread = 'No se pudo saber si la llamada tiene guía.';
 
 export function openCanalComunicacion(code: string, c: ChannelContext): void {
   switch (code) {
@@ -50,10 +52,18 @@ export function openCanalComunicacion(code: string, c: ChannelContext): void {
   }
 }
 
-/** The call guide when the follow-up has one switched on, else the call. */
+/**
+ * The call guide when the follow-up has one switched on, else the call. Unread, the switch is
+ * unknown: said over the console with "Reintentar", never taken for "no guide" (a call placed).
+ */
 export async function getShowEnableGuia(c: ChannelContext): Promise<void> {
-  const show = await readShowTarjeta(c.idProspecto, c.idSeguimiento);
-  if (show?.BtnGuiaLlamada === '1') {
+  const read = await readShowTarjetaOutcome(c.idProspecto, c.idSeguimiento);
+  if (read.failed) {
+    if (await retryAfterFailure(read.error, guideSwitchUnread)) await getShowEnableGuia(c);
+    return;
+  }
+  const show = read.value;
+  if (show.BtnGuiaLlamada === '1') {
     void openTaskPage('GuiaLlamadaPage', {
       IdProspecto: c.idProspecto,
       IdSeguimiento: c.idSeguimiento,

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DireccionesCP } from '@/core/model/parser/address_parsers';
+import { ReadFailures } from '@/core/network/read_failures';
+import { HttpStatusError } from '@/core/network/request_failure';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { AddressCascade, type AddressReaders } from './address_cascade';
 import { ProspectoEditar } from './prospecto_editar';
@@ -32,6 +34,24 @@ describe('address cascade', () => {
     expect(l.estados.find((o) => o.activo)?.valor).toBe('Ciudad de México');
     expect(l.municipios.find((o) => o.activo)?.valor).toBe('Cuauhtémoc');
     expect(l.colonias[0]).toMatchObject({ id: '06700', valor: 'Roma Norte', activo: true });
+  });
+
+  it('a list that could not be read is said with its "Reintentar", which reads it again', async () => {
+    const p = new ProspectoEditar({ estado: 'Jalisco', municipio: 'Centro' });
+    let fail = true;
+    const municipios = vi.fn(async () => {
+      if (fail) throw new HttpStatusError(500);
+      return opts('Centro');
+    });
+    const c = new AddressCascade(p, 'MX', () => {}, readers({ municipios }));
+    c.failures = new ReadFailures<string>(() => {});
+    await c.estados('1');
+    expect([c.failures.keys(), c.lists['1'].municipios]).toEqual([['1-municipios'], []]);
+    fail = false;
+    c.failures.retryAll();
+    await vi.waitFor(() => expect(c.failures?.size).toBe(0));
+    expect(municipios).toHaveBeenLastCalledWith('Jalisco', 'MX');
+    expect(c.lists['1'].municipios.find((o) => o.activo)?.valor).toBe('Centro');
   });
 
   it('outside MX takes the city as municipality and stores ids', async () => {

@@ -9,7 +9,9 @@ import {
   EstadosParser,
   MunicipiosParser,
 } from '@/core/model/parser/address_parsers';
-import { readFilterTable, readRowTable } from '@/core/network/table_request';
+import type { ReadFailures } from '@/core/network/read_failures';
+import { failureMessage } from '@/core/network/request_failure';
+import { readRowTable, strictTableRequest } from '@/core/network/table_request';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { type AddressKind, addressKeys } from './address_rules';
 import type { ProspectoEditar } from './prospecto_editar';
@@ -31,25 +33,19 @@ const quiet =
     }
   };
 
+/** The lists' reads throw when they fail (said with "Reintentar"); null is a reply without rows. */
 export const serverAddressReaders: AddressReaders = {
-  estados: quiet(
-    async (idPais: string) => readFilterTable('Estados', { IdPais: idPais }, new EstadosParser()),
-    null,
-  ),
-  municipios: quiet(
-    async (estado: string, idPais: string) =>
-      readFilterTable(
-        'Municipios',
-        idPais === 'MX' ? { Estado: estado, IdPais: idPais } : { IdEstado: estado, IdPais: idPais },
-        new MunicipiosParser(),
-      ),
-    null,
-  ),
-  colonias: quiet(
-    async (municipio: string, idPais: string) =>
-      readFilterTable('Colonias', { Municipio: municipio, IdPais: idPais }, new ColoniasParser()),
-    null,
-  ),
+  estados: (idPais: string) =>
+    strictTableRequest('filter', 'Estados', { IdPais: idPais }, new EstadosParser()),
+  municipios: (estado: string, idPais: string) =>
+    strictTableRequest(
+      'filter',
+      'Municipios',
+      idPais === 'MX' ? { Estado: estado, IdPais: idPais } : { IdEstado: estado, IdPais: idPais },
+      new MunicipiosParser(),
+    ),
+  colonias: (municipio: string, idPais: string) =>
+    strictTableRequest('filter', 'Colonias', { Municipio: municipio, IdPais: idPais }, new ColoniasParser()),
   cp: quiet(
     async (cp: string) => (await readRowTable('GetDireccionCP', { CP: cp }, new CPParser())) ?? {},
     {},
@@ -63,6 +59,12 @@ export interface AddressLists {
 }
 
 type ListName = keyof AddressLists;
+
+const listUnread: Record<ListName, string> = {
+  estados: 'No se pudieron leer los estados.',
+  municipios: 'No se pudieron leer los municipios.',
+  colonias: 'No se pudieron leer las colonias.',
+};
 
 const mark = (list: FilterListItem[], pick: (o: FilterListItem) => boolean) => {
   for (const o of list) o.activo = pick(o);
@@ -85,6 +87,27 @@ export class AddressCascade {
     readonly readers: AddressReaders = serverAddressReaders,
   ) {}
 
+  /** Where a list that could not be read is said, with its read again (the tab's notices). */
+  failures: ReadFailures<string> | null = null;
+
+  /** A list's read: its list (null for none), or undefined when it failed (its failure kept). */
+  private async read(
+    kind: AddressKind,
+    list: ListName,
+    get: () => Promise<FilterListItem[] | null>,
+    again: () => Promise<void>,
+  ): Promise<FilterListItem[] | null | undefined> {
+    const key = `${kind}-${list}`;
+    try {
+      const out = await get();
+      this.failures?.note(key, false, '', () => {});
+      return out;
+    } catch (e) {
+      this.failures?.note(key, true, `${listUnread[list]} ${failureMessage(e)}`, () => void again());
+      return undefined;
+    }
+  }
+
   private ticket(kind: AddressKind, list: ListName): () => boolean {
     const key = `${kind}${list}`;
     const mine = (this.seq.get(key) ?? 0) + 1;
@@ -98,7 +121,12 @@ export class AddressCascade {
 
   async estados(kind: AddressKind): Promise<void> {
     const current = this.ticket(kind, 'estados');
-    const list = await this.readers.estados(this.idPais);
+    const list = await this.read(
+      kind,
+      'estados',
+      () => this.readers.estados(this.idPais),
+      () => this.estados(kind),
+    );
     if (!current() || !list) return;
     const k = addressKeys[kind];
     this.lists[kind].estados = list;
@@ -111,7 +139,12 @@ export class AddressCascade {
 
   async municipios(estado: string, kind: AddressKind): Promise<void> {
     const current = this.ticket(kind, 'municipios');
-    const list = await this.readers.municipios(estado, this.idPais);
+    const list = await this.read(
+      kind,
+      'municipios',
+      () => this.readers.municipios(estado, this.idPais),
+      () => this.municipios(estado, kind),
+    );
     if (!current() || !list) return;
     const k = addressKeys[kind];
     this.lists[kind].municipios = list;
@@ -130,7 +163,12 @@ export class AddressCascade {
 
   async colonias(municipio: string, kind: AddressKind): Promise<void> {
     const current = this.ticket(kind, 'colonias');
-    const list = await this.readers.colonias(municipio, this.idPais);
+    const list = await this.read(
+      kind,
+      'colonias',
+      () => this.readers.colonias(municipio, this.idPais),
+      () => this.colonias(municipio, kind),
+    );
     if (!current() || !list) return;
     const k = addressKeys[kind];
     const colonia = this.p[k.colonia];

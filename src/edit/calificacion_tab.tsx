@@ -11,6 +11,7 @@ import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { VNTextField } from '@/widgets/ui/forms/vn_textfield';
 import { emailFields, nameFields, referenceFields } from './common_fields';
 import {
@@ -55,21 +56,27 @@ type Field = 'primer' | 'fuente' | 'sub' | 'cierre';
 function useCatalogue() {
   const [options, setOptions] = useState<FilterListItem[] | null>(null);
   const [loading, setLoading] = useState(true);
+  /** Why the latest read failed ("" when it answered): said over the field with "Reintentar". */
+  const [failure, setFailure] = useState('');
   const seq = useRef(0);
+  const last = useRef<() => void>(() => {});
   const ask = useCallback(
     (req: () => Promise<CatalogueAnswer>, map: (a: CatalogueAnswer) => FilterListItem[] | null) => {
       const mine = ++seq.current;
+      last.current = () => ask(req, map);
       setLoading(true);
+      setFailure('');
       void req().then((a) => {
         if (mine !== seq.current) return;
         setLoading(false);
+        if (a.kind === 'error') setFailure(a.message);
         const o = map(a);
         if (o) setOptions([...o]);
       });
     },
     [],
   );
-  return { options, loading, ask };
+  return { options, loading, failure, ask, retry: () => last.current() };
 }
 
 function CalificacionForm({ record }: { record: ProspectoEditar }) {
@@ -119,13 +126,28 @@ function CalificacionForm({ record }: { record: ProspectoEditar }) {
     if (f === 'primer' && c.options && c.options.length === 0)
       return <VNTwoLabels label="Tipo Primer Contacto" value={record.nombreTipoPrimerContacto} />;
     return (
-      <VNFilterList
-        key={`${f}-${opts.length}-${opts.find((o) => o.activo)?.id ?? ''}`}
-        title={title}
-        opciones={opts}
-        placeholder={c.loading && opts.length === 0 ? 'Cargando…' : undefined}
-        onChange={c.loading ? null : (i) => opts[i] && onPick(opts[i])}
-      />
+      <>
+        {c.failure !== '' ? (
+          <VNReadFailure
+            dense
+            message={`No se pudieron leer las opciones de ${title}. ${c.failure}`}
+            onRetry={c.retry}
+          />
+        ) : null}
+        <VNFilterList
+          key={`${f}-${opts.length}-${opts.find((o) => o.activo)?.id ?? ''}`}
+          title={title}
+          opciones={opts}
+          placeholder={
+            c.failure !== '' && opts.length === 0
+              ? 'No se pudieron cargar'
+              : c.loading && opts.length === 0
+                ? 'Cargando…'
+                : undefined
+          }
+          onChange={c.loading ? null : (i) => opts[i] && onPick(opts[i])}
+        />
+      </>
     );
   };
 

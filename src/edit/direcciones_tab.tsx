@@ -94,7 +94,8 @@ function DireccionesForm({
     '3': new TextController(),
   }));
   const [required, setRequired] = useState<Record<string, boolean>>({});
-  const failed = useReadFailures<'reglas'>();
+  const failed = useReadFailures<string>();
+  cascade.failures = failed;
   const [tipos, setTipos] = useState<FilterListItem[]>([]);
   const [tipoName, setTipoName] = useState('');
   const [calleTipos, setCalleTipos] = useState<Record<AddressKind, FilterListItem[]>>({
@@ -126,18 +127,29 @@ function DireccionesForm({
       });
     void (async () => {
       if (idPais !== 'EC' && idPais !== 'CO') {
-        const t = await new TipoPersonaBloc().tiposDePersona({ activo: '1' });
-        if (!live || t.kind !== 'ok') return;
-        for (const o of t.options) o.activo = o.id === record.idTipoPersonaFacturacion;
-        setTipoName(t.options.find((o) => o.activo)?.valor ?? '');
-        setTipos(t.options);
+        const read = async (): Promise<void> => {
+          const t = await new TipoPersonaBloc().tiposDePersona({ activo: '1' });
+          if (!live) return;
+          // Unread, the person types are unknown: said with "Reintentar", never an empty choice.
+          failed.note(
+            'tipos',
+            t.kind === 'error',
+            'No se pudieron leer los tipos de persona.',
+            () => void read(),
+          );
+          if (t.kind !== 'ok') return;
+          for (const o of t.options) o.activo = o.id === record.idTipoPersonaFacturacion;
+          setTipoName(t.options.find((o) => o.activo)?.valor ?? '');
+          setTipos(t.options);
+        };
+        await read();
       }
     })();
     return () => {
       live = false;
       cascade.onColonias = null;
     };
-  }, [cascade, idPais, record]);
+  }, [cascade, failed, idPais, record]);
 
   const adoptColonias = () => adoptTypedColonias(idPais, otra, cascade);
   adoptRef.current = adoptColonias;

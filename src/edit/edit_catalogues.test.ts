@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { fakeXmlServer } from '@/core/model/parser/fake_xml_server';
+import { failureMessages } from '@/core/network/request_failure';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
-import { fieldOptions, sourcesTable } from './edit_catalogues';
+import { fieldOptions, readClosing, sourcesTable } from './edit_catalogues';
 
 describe('qualification catalogues', () => {
   it.each([
@@ -27,6 +29,18 @@ describe('qualification catalogues', () => {
       ['7', 'Piso', true],
     ]);
     expect(fieldOptions({ kind: 'refused' }, '7', '')).toEqual([]);
-    expect(fieldOptions({ kind: 'error' }, '7', 'Piso')).toBeNull();
+    expect(fieldOptions({ kind: 'error', message: 'x' }, '7', 'Piso')).toBeNull();
+  });
+
+  it.each<[string, string | number, string]>([
+    ['no reply', 500, failureMessages.http],
+    ['a damaged reply', '<service><tables', failureMessages.malformed],
+  ])('a catalogue read with %s is its failure with why, never an empty choice', async (_n, answer, why) => {
+    const server = fakeXmlServer(() => answer);
+    try {
+      expect(await readClosing()).toEqual({ kind: 'error', message: why });
+    } finally {
+      server.stop();
+    }
   });
 });

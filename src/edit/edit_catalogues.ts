@@ -1,7 +1,8 @@
 // The catalogue reads of the qualification tab. A source, subcampaign or
 // closing catalogue without rows counts as refused; first-contact types without
 // rows are an empty success.
-import { readFilterTable } from '@/core/network/table_request';
+import { failureMessage, UnreadableReplyError } from '@/core/network/request_failure';
+import { strictTableRequest } from '@/core/network/table_request';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Session } from '@/core/session/session';
 import { debugPrint } from '@/platform/logger';
@@ -9,7 +10,10 @@ import { PrimerContactoParserBloc } from '@/prospect';
 import { ProspectEditParser } from './prospecto_editar';
 
 export type CatalogueAnswer =
-  { kind: 'ok'; options: FilterListItem[] } | { kind: 'refused' } | { kind: 'error' };
+  | { kind: 'ok'; options: FilterListItem[] }
+  | { kind: 'refused' }
+  /** The read failed: why, said over its field with "Reintentar", never an empty choice. */
+  | { kind: 'error'; message: string };
 
 const lineaFuentes = ['010', '129', '111'];
 
@@ -19,13 +23,12 @@ export function sourcesTable(idMarca: string): string {
 
 async function editCatalogue(table: string, params: Record<string, string>): Promise<CatalogueAnswer> {
   try {
-    const out = await readFilterTable(table, params, new ProspectEditParser());
-    if (!out) return { kind: 'error' };
+    const out = await strictTableRequest('filter', table, params, new ProspectEditParser());
     if (!out.status.success || !Array.isArray(out.item)) return { kind: 'refused' };
     return { kind: 'ok', options: out.item as FilterListItem[] };
   } catch (e) {
     debugPrint(`${table}: ${String(e)}`);
-    return { kind: 'error' };
+    return { kind: 'error', message: failureMessage(e) };
   }
 }
 
@@ -39,16 +42,17 @@ export const readClosing = () => editCatalogue('TiposDeCierre', { Seleccionable:
 
 export async function readFirstContacts(idProspecto: string): Promise<CatalogueAnswer> {
   try {
-    const out = await readFilterTable(
+    const out = await strictTableRequest(
+      'filter',
       'TiposDePrimerContacto',
       { IdProspecto: idProspecto, IdUsuario: await Session.get('IdUsuario') },
       new PrimerContactoParserBloc(),
     );
-    if (!out) return { kind: 'error' };
+    if (!out) throw new UnreadableReplyError('TiposDePrimerContacto');
     return { kind: 'ok', options: out.map((t) => new FilterListItem({ id: t.id, valor: t.name })) };
   } catch (e) {
     debugPrint(`TiposDePrimerContacto: ${String(e)}`);
-    return { kind: 'error' };
+    return { kind: 'error', message: failureMessage(e) };
   }
 }
 

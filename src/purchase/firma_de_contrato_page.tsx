@@ -183,7 +183,8 @@ export default function FirmaDeContrato({ args }: PageProps<unknown>) {
   return (
     <StepFrame title={a.titulo} onBack={back} loading={s.loading || backWriting}>
       <VNReadFailures failures={s.fallas.shown} />
-      {!s.loading && (
+      {/* Unread activities leave nothing to choose: the notice above says it, no empty list. */}
+      {!s.loading && !s.fallas.has('actividades') && (
         <VNForm form={s.form} aria-label="Firma de contrato">
           <Box sx={{ px: 2, pb: 4 }}>
             {sections.carCard && s.autos.length > 0 && (

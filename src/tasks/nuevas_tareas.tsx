@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { addDays, format, parse } from 'date-fns';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Common } from '@/core/common/common';
 import { VNString } from '@/core/common/vn_string';
 import { Nav } from '@/core/navigation';
@@ -12,8 +12,10 @@ import { screenRoutes } from '@/core/navigation/screen_routes';
 import { Session } from '@/core/session';
 import { preferences } from '@/platform/preferences';
 import { sentOnce } from '@/widgets/ui/feedback/sent_once';
+import { useReadAgain } from '@/widgets/ui/feedback/use_read_again';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { VNPicture } from '@/widgets/ui/media/vn_picture';
 import {
   callDateError,
@@ -74,21 +76,21 @@ export function NuevasTareas({ idProspecto, nombre, fromModule, readOnly, onSucc
   const [time, setTime] = useState(() => format(new Date(), 'HH:mm'));
   const [obs, setObs] = useState('');
   const [checked, setChecked] = useState(false);
+  const [failure, setFailure] = useState('');
 
-  useEffect(() => {
-    let live = true;
-    void (async () => {
+  const readAgain = useReadAgain(
+    async (live) => {
+      setLoading(true);
       const id = await Session.get('IdUsuario');
       const rows = await readNuevasTareas(idProspecto);
-      if (!live) return;
+      if (!live()) return;
       setUserId(id);
-      setList(rows);
+      setFailure(rows.failed ? rows.message : '');
+      setList(rows.failed ? [] : rows.value);
       setLoading(false);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [idProspecto]);
+    },
+    [idProspecto],
+  );
 
   const getConfig = async () => {
     try {
@@ -104,6 +106,11 @@ export function NuevasTareas({ idProspecto, nombre, fromModule, readOnly, onSucc
       <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
         <VNCircularProgress />
       </Box>
+    );
+
+  if (failure !== '')
+    return (
+      <VNReadFailure message={`No se pudieron leer las otras actividades. ${failure}`} onRetry={readAgain} />
     );
 
   if (list.length) {

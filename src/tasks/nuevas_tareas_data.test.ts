@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { replyDoc } from '@/core/model/parser/reply_fixture';
-import { callDateError, callDateText, callTimeError, safeImage, TaskParser } from './nuevas_tareas_data';
+import {
+  callDateError,
+  callDateText,
+  callTimeError,
+  readNuevasTareas,
+  safeImage,
+  TaskParser,
+} from './nuevas_tareas_data';
 
 describe('follow-up call form', () => {
   const now = new Date(2025, 2, 9, 10, 30);
@@ -43,5 +51,19 @@ describe('TaskParser and images', () => {
     ['data:image/png;base64,xx', null],
   ])('image %s', (url, expected) => {
     expect(safeImage(url)).toBe(expected);
+  });
+});
+
+describe('the other activities read', () => {
+  it.each<[string, string | number]>([
+    ['no reply', 500],
+    ['a damaged reply', '<service><tables'],
+  ])('%s is its failure, never "no other activity"', async (_n, answer) => {
+    const server = fakeXmlServer(() => answer);
+    try {
+      expect((await readNuevasTareas('50001')).failed).toBe(true);
+    } finally {
+      server.stop();
+    }
   });
 });

@@ -4,8 +4,9 @@ import { gatedPost } from '@/core/data/providers/gated_post';
 import { ApiEndPoint } from '@/core/domain/api_end_point';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
+import { type ReadOutcome, readFailure, readValue } from '@/core/network/read_outcome';
 import { UnreadableReplyError } from '@/core/network/request_failure';
-import { readRowTable } from '@/core/network/table_request';
+import { strictTableRequest } from '@/core/network/table_request';
 import { Webservice } from '@/core/network/webservice';
 import { registerWriteLookup, type WriteLookup } from '@/core/network/write_gate';
 import { Session } from '@/core/session';
@@ -63,17 +64,22 @@ export class TaskParser extends VNParser<TaskParserResult> {
   }
 }
 
-export async function readNuevasTareas(idProspecto: string): Promise<NewTaskTracking[]> {
+/**
+ * The prospect's other open activities, or the failure of their read: never "none", which would
+ * offer to schedule a call beside activities it could not see.
+ */
+export async function readNuevasTareas(idProspecto: string): Promise<ReadOutcome<NewTaskTracking[]>> {
   try {
-    const r = await readRowTable(
+    const r = await strictTableRequest(
+      'read',
       'OtrasActividadesMultiseguimiento',
       { IdProspecto: idProspecto },
       new TaskParser('OtrasActividadesMultiseguimiento'),
     );
-    return r?.nuevasTareas ?? [];
+    return readValue(r?.nuevasTareas ?? []);
   } catch (e) {
     debugPrint(`Error OtrasActividadesMultiseguimiento: ${errorText(e)}`);
-    return [];
+    return readFailure(e);
   }
 }
 

@@ -79,7 +79,8 @@ function Picker({ s, kind }: { s: ChannelsState; kind: TemplateKind }) {
     >
       {entries.length === 0 ? (
         <MenuItem value="" disabled>
-          No existen plantillas.
+          {/* Unread, the templates are unknown: the notice above says it, never "none". */}
+          {s.fallas.has(kind) ? 'No se pudieron cargar' : 'No existen plantillas.'}
         </MenuItem>
       ) : null}
       {entries.map(([content, title]) => (

@@ -56,6 +56,7 @@ describe('channels pane', () => {
     });
     const s = new ChannelsState('50001', '', 'S');
     s.initState();
+    s.markAttached();
     await vi.waitFor(() => expect(s.failuresOf('S').map((f) => f.key)).toEqual(['codigo']));
     expect(s.failuresOf('E')).toEqual([]);
     failCode = false;
@@ -79,6 +80,7 @@ describe('channels pane', () => {
     });
     const s = new ChannelsState('50001', '', 'S');
     s.initState();
+    s.markAttached();
     await vi.waitFor(() => expect(s.countryCode).toBe('52'));
     await vi.waitFor(() => expect(s.smsChoices.size).toBe(2));
     expect([...s.smsChoices.entries()]).toEqual([
@@ -117,6 +119,7 @@ describe('channels pane', () => {
     const storage = new Map<string, unknown>();
     const s = new ChannelsState('50001', '9001', 'G', storage);
     s.initState();
+    s.markAttached();
     expect(s.loading).toBe(true);
     await vi.waitFor(() => expect(s.loading).toBe(false));
     expect(s.guide.encuestaItems.map((i) => i.titulo)).toEqual(['BIENVENIDA']);
@@ -129,7 +132,8 @@ describe('channels pane', () => {
     const sent = s0.sent.length;
     const again = new ChannelsState('50001', '9001', 'G', storage);
     again.initState();
-    expect(again.guide.encuestaItems.map((i) => i.titulo)).toEqual(['BIENVENIDA']);
+    again.markAttached();
+    await vi.waitFor(() => expect(again.guide.encuestaItems.map((i) => i.titulo)).toEqual(['BIENVENIDA']));
     expect(again.countryCode).toBe('52');
     expect([...again.templates.sms.entries()]).toEqual([['C', 'T']]);
     await vi.waitFor(() => expect(again.loading).toBe(false));

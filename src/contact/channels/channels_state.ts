@@ -108,6 +108,12 @@ export class ChannelsState extends VNState {
   }
 
   override initState(): void {
+    // Reads start once the page is on screen: a render React throws away must not send them (its
+    // failures would be the discarded page's, and the page shown would read them again unsaid).
+    void this.attached().then(() => this.start());
+  }
+
+  private start(): void {
     CommunicationBinding.dependencies();
     const stored = this.storage;
     void this.getProspectData();

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DatabaseManager } from '@/core/database/database_manager';
 import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { type FakeAnswer, replyXml } from '@/core/model/parser/reply_fixture';
+import { failureMessages } from '@/core/network/request_failure';
 import { freshStores } from '@/core/session/test_support';
 import { VNCommonCallMethod, VNCommonInitializePage } from '@/core/state/vn_common_events';
 import {
@@ -87,8 +88,9 @@ describe('HistorialGlobalBloc', () => {
       'Sin permiso',
     ],
     ['a reply without the table', replyXml([{ name: 'Otra' }]), 'VNCommonUnsuccessful', ''],
-    ['no reply', 500, 'VNCommonError', 'No se encontraron registros.'],
-    ['no connection', new Error('offline'), 'VNCommonError', 'No se encontraron registros.'],
+    // A read that failed says why, never "no records".
+    ['no reply', 500, 'VNCommonError', failureMessages.http],
+    ['a damaged reply', '<service><tables', 'VNCommonError', failureMessages.malformed],
   ])('%s', async (_n, reply, kind, message) => {
     answer = reply;
     const { last } = await run('HistorialChat');

@@ -5,7 +5,8 @@ import { NoReadableRows } from '@/core/model/parser/row_slices';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import { errorText } from '@/core/model/parser/xml_reader';
-import { failureMessage } from '@/core/network/request_failure';
+import { failureMessage, isRequestFailure } from '@/core/network/request_failure';
+import { strictTableRequest } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
 import { replyState } from '@/core/state/reply_state';
 import { VNCommonBloc } from '@/core/state/vn_common_bloc';
@@ -38,11 +39,12 @@ export class HistorialGlobalBloc extends VNCommonBloc {
       for (const [k, v] of Object.entries(given)) parameters[k] = String(v ?? '');
       if (isHistoryTable(table))
         for (const n of historyGlobalTables[table].session) parameters[n] = await Session.get(n);
-      r = await this.readFilter<unknown>(this._getParser(table), table, { parameters });
+      r = await strictTableRequest<unknown>('filter', table, parameters, this._getParser(table));
     } catch (e) {
       debugPrint(`Error ${table}: ${errorText(e)}`);
-      // Rows came and none could be read: said as the failed read it is.
-      if (e instanceof NoReadableRows) failed = failureMessage(e);
+      // A read that failed, or rows that came and none could be read: said as the failed read it
+      // is, never "no records".
+      if (e instanceof NoReadableRows || isRequestFailure(e)) failed = failureMessage(e);
     }
     if (failed) {
       yield new VNCommonError({ message: failed });

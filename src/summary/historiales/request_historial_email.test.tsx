@@ -5,6 +5,7 @@ import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_
 import { type FakeAnswer, replyXml } from '@/core/model/parser/reply_fixture';
 import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
+import { failureMessages } from '@/core/network/request_failure';
 import { freshStores } from '@/core/session/test_support';
 import { HistorialGlobalBloc } from './historial_global_bloc';
 import { RequestHistorialEmail } from './request_historial_email';
@@ -38,7 +39,7 @@ describe('e-mail history', () => {
   it('a failed read says so and still offers the inbox', async () => {
     answer = 500;
     render(<RequestHistorialEmail idProspecto="50001" bloc={new HistorialGlobalBloc()} />);
-    expect(await screen.findByText('No se encontraron registros.')).toBeTruthy();
+    expect(await screen.findByText(failureMessages.http)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Bandeja de correo' })).toBeTruthy();
   });
 });
