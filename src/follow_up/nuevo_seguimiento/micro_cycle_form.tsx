@@ -14,15 +14,13 @@ import { useVNState } from '@/core/state/hooks';
 import { VNListaActividades } from '@/prospect';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
-import { AwaitsConnectionOr } from '@/widgets/ui/feedback/awaiting_connection';
-import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
 import { VNTextField } from '@/widgets/ui/forms/vn_textfield';
 import { FollowUpDateTime } from './follow_up_date_time';
 import { handOver, type MicroCycleArgs, MicroCycleState, showsDateTime } from './micro_cycle';
-import { hourWindowError, loadFailedText, obsError, type SaveOutcome } from './nuevo_seguimiento_state';
-import { resultDialog } from './nuevo_seguimiento_view';
+import { hourWindowError, obsError, type SaveOutcome } from './nuevo_seguimiento_state';
+import { LoadFailed, resultDialog } from './nuevo_seguimiento_view';
 
 export interface MicroCycleFormProps {
   variant: 'vista' | 'asignacion';
@@ -60,14 +58,7 @@ export function MicroCycleForm({ variant, args, close, onSaved }: MicroCycleForm
       <VNPageBar title={title} centered onBack={close} />
       <VNProgressHUD loading={s.phase === 'loading'}>
         <Box sx={{ p: 1 }}>
-          {s.phase === 'failed' && (
-            <AwaitsConnectionOr failure={loadFailedText} onRetry={() => void s.getDatos()}>
-              <Box role="alert" sx={{ textAlign: 'center', py: 4 }}>
-                <Typography>{loadFailedText}</Typography>
-                <ReadRetryButton onRetry={() => void s.getDatos()} />
-              </Box>
-            </AwaitsConnectionOr>
-          )}
+          {s.phase === 'failed' && <LoadFailed onRetry={() => void s.getDatos()} />}
           {s.loaded && s.dialVisible && (
             <Typography role="status" sx={{ textAlign: 'center', py: 4 }}>
               El prospecto tiene una actividad pendiente; complétala antes de programar otra.

@@ -61,6 +61,18 @@ export function resultDialog(title: string, message: string): Promise<void> {
   ).then(() => undefined);
 }
 
+/** The follow-up's data read failed: said in place of the form, with "Reintentar". */
+export function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <AwaitsConnectionOr failure={loadFailedText} onRetry={onRetry}>
+      <Box role="alert" sx={{ textAlign: 'center', py: 4 }}>
+        <Typography>{loadFailedText}</Typography>
+        <ReadRetryButton onRetry={onRetry} />
+      </Box>
+    </AwaitsConnectionOr>
+  );
+}
+
 function PendingCard({ cards, color }: { cards: PendingActivityCard[]; color: number }) {
   return (
     <Card elevation={1} sx={{ bgcolor: argb(color), borderRadius: 0, m: 0.5 }}>
@@ -187,14 +199,7 @@ export function NuevoSeguimientoView({ s, form, actions, onOutcome }: NuevoSegui
   return (
     <VNProgressHUD loading={s.phase === 'loading' || s.overlay}>
       <Box sx={{ p: 1, pb: 10 }} onClick={(e) => e.target === e.currentTarget && unfocusAll()}>
-        {s.phase === 'failed' && (
-          <AwaitsConnectionOr failure={loadFailedText} onRetry={() => void s.getDatos()}>
-            <Box role="alert" sx={{ textAlign: 'center', py: 4 }}>
-              <Typography>{loadFailedText}</Typography>
-              <ReadRetryButton onRetry={() => void s.getDatos()} />
-            </Box>
-          </AwaitsConnectionOr>
-        )}
+        {s.phase === 'failed' && <LoadFailed onRetry={() => void s.getDatos()} />}
         {s.loaded && <Vista items={s.vista} />}
         {s.hasForm && (
           <VNForm form={form}>
