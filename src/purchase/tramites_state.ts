@@ -69,12 +69,12 @@ function readTramites(a: StepArgs) {
   );
 }
 
-export class TramiteContadoState extends VNState {
+/** A step that shows what the purchase start recorded: read once the page is on screen, its failure said. */
+abstract class RecordedTramitesState extends VNState {
   readonly form = new VNFormState('always');
   loading = true;
   /** Why the recorded values could not be read: the page says it and writes nothing. */
   failure = '';
-  apartado = '';
 
   constructor(readonly args: StepArgs) {
     super();
@@ -92,10 +92,21 @@ export class TramiteContadoState extends VNState {
     });
     const r = await readTramites(this.args);
     this.setState(() => {
-      if (r.failed) this.failure = r.message;
-      else this.apartado = r.value.Apartado ?? '';
       this.loading = false;
+      this.failure = r.failed ? r.message : '';
+      this.take(r.failed ? null : r.value);
     });
+  }
+
+  /** What the read gave, or null when it failed; inside the state change that ends the load. */
+  protected abstract take(recorded: TramitesDeCredito | null): void;
+}
+
+export class TramiteContadoState extends RecordedTramitesState {
+  apartado = '';
+
+  protected override take(recorded: TramitesDeCredito | null): void {
+    if (recorded) this.apartado = recorded.Apartado ?? '';
   }
 }
 
@@ -116,53 +127,32 @@ export class TramiteCredito {
   }
 }
 
-export class TramiteCreditoState extends VNState {
-  readonly form = new VNFormState('always');
+export class TramiteCreditoState extends RecordedTramitesState {
   readonly model: TramiteCredito;
-  loading = true;
-  /** Why the recorded values could not be read: the page says it and writes nothing. */
-  failure = '';
   fecha: Date;
   hora: TimeOfDay;
   plazo = '';
   tipoCredito = '';
 
-  constructor(
-    readonly args: StepArgs,
-    now: Date = new Date(),
-  ) {
-    super();
+  constructor(args: StepArgs, now: Date = new Date()) {
+    super(args);
     this.model = new TramiteCredito(now);
     this.fecha = now;
     this.hora = dateToTime(now);
   }
 
-  override initState(): void {
-    // Reads start once the page is on screen: a render React throws away must not send them.
-    void this.attached().then(() => this.load());
-  }
-
   /** The options are offered also without a reply, none of them chosen. */
-  async load(): Promise<void> {
-    this.setState(() => {
-      this.loading = true;
-      this.failure = '';
-    });
-    const r = await readTramites(this.args);
-    const data = r.failed ? {} : r.value;
-    this.setState(() => {
-      this.loading = false;
-      this.failure = r.failed ? r.message : '';
-      if (data.Apartado !== undefined) this.model.apartado = data.Apartado;
-      this.model.plazos = plazoOptions.map(
-        (id) => new FilterListItem({ id, valor: `${id} meses`, activo: data.Plazo === id }),
-      );
-      this.model.tiposCredito = creditTypeOptions.map(
-        ([id, valor]) => new FilterListItem({ id, valor, activo: data.TipoDeCredito === id }),
-      );
-      this.tipoCredito = this.model.tiposCredito.find((o) => o.activo)?.id ?? '';
-      this.plazo = this.model.plazos.find((o) => o.activo)?.id ?? '';
-    });
+  protected override take(recorded: TramitesDeCredito | null): void {
+    const data = recorded ?? {};
+    if (data.Apartado !== undefined) this.model.apartado = data.Apartado;
+    this.model.plazos = plazoOptions.map(
+      (id) => new FilterListItem({ id, valor: `${id} meses`, activo: data.Plazo === id }),
+    );
+    this.model.tiposCredito = creditTypeOptions.map(
+      ([id, valor]) => new FilterListItem({ id, valor, activo: data.TipoDeCredito === id }),
+    );
+    this.tipoCredito = this.model.tiposCredito.find((o) => o.activo)?.id ?? '';
+    this.plazo = this.model.plazos.find((o) => o.activo)?.id ?? '';
   }
 }
 
