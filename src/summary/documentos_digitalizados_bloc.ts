@@ -12,6 +12,7 @@ import { VNCommonBloc } from '@/core/state/vn_common_bloc';
 import { VNCommonCallMethod, type VNCommonEvents } from '@/core/state/vn_common_events';
 import { VNCommonError, VNCommonLoading, type VNCommonStates } from '@/core/state/vn_common_states';
 import { debugPrint } from '@/platform/logger';
+import { historySessionValues } from './history_session';
 
 /** One digitized document; only the count of entries means anything. */
 export type ItemIntentsDD = Record<string, never>;
@@ -36,21 +37,6 @@ export class IntentDataDDParser extends VNParser<VNParserItem<ItemIntentsDD[]>> 
     return out;
   }
 }
-
-const sessionValues: Record<string, string[]> = {
-  HistorialVentas: ['HabilitarMultimarca', 'HabilitarSeminuevos'],
-  HistorialValuaciones: ['IdPais', 'HabilitarSeminuevos', 'IdDistribuidor'],
-  HistorialSeguimiento: [
-    'IdPerfil',
-    'HabilitarSeminuevos',
-    'IdPais',
-    'IdUsuario',
-    'IdTipoNegocio',
-    'HabilitarDuplicados',
-    'Telefonia',
-    'HabilitarValuacion',
-  ],
-};
 
 const summaryTables = new Set([
   'HistorialVentas',
@@ -83,7 +69,7 @@ export class DocumentosDigitalizadosBloc extends VNCommonBloc {
     try {
       const parameters: Record<string, string> = {};
       for (const [k, v] of Object.entries(event.parameters)) parameters[k] = String(v ?? '');
-      for (const name of sessionValues[id] ?? []) parameters[name] = await Session.get(name);
+      for (const name of historySessionValues[id] ?? []) parameters[name] = await Session.get(name);
       r = await strictTableRequest('filter', id, parameters, this.readerOf(id));
     } catch (e) {
       debugPrint(`Error history ${id}: ${errorText(e)}`);

@@ -4,26 +4,15 @@ import { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import { UnreadableReplyError } from '@/core/network/request_failure';
 import { strictTableRequest } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
+import { historySessionValues } from '../history_session';
 import type { Demo, TracingMultiseguimiento } from '../parser/sections';
 import { SummaryParser } from '../parser/summary_parser';
-
-const followUpSession = [
-  'IdPerfil',
-  'HabilitarSeminuevos',
-  'IdPais',
-  'IdUsuario',
-  'IdTipoNegocio',
-  'HabilitarDuplicados',
-  'Telefonia',
-  'HabilitarValuacion',
-] as const;
 
 async function history<T>(
   table: 'HistorialSeguimiento' | 'HistorialDemos',
   idProspecto: string,
 ): Promise<T[]> {
-  const values: Record<string, string> =
-    table === 'HistorialSeguimiento' ? { ...(await Session.getValues(followUpSession)) } : {};
+  const values: Record<string, string> = { ...(await Session.getValues(historySessionValues[table] ?? [])) };
   values.IdProspecto = idProspecto;
   const r = await strictTableRequest('filter', table, values, new SummaryParser(table));
   // A reply the reader refused, or the server's refusal, shows nothing of what it keeps.
