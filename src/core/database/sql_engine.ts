@@ -31,33 +31,8 @@ export interface QueryOptions {
   limit?: number;
 }
 
-/** The calls a driver forwards, by name, with their arguments. */
-export interface EngineCalls {
-  execute(sql: string, args?: readonly SqlValue[]): number;
-  select(sql: string, args?: readonly SqlValue[]): Row[];
-  query(table: string, where?: string, args?: readonly SqlValue[], options?: QueryOptions): Row[];
-  insert(table: string, values: Readonly<Record<string, SqlValue>>, replace?: boolean): number;
-  insertRows(table: string, columns: readonly string[], rows: readonly (readonly SqlValue[])[]): InsertResult;
-  update(
-    table: string,
-    values: Readonly<Record<string, SqlValue>>,
-    where?: string,
-    args?: readonly SqlValue[],
-  ): number;
-  delete(table: string, where?: string, args?: readonly SqlValue[]): number;
-  replace(
-    table: string,
-    where: string,
-    args: readonly SqlValue[],
-    columns: readonly string[],
-    rows: readonly (readonly SqlValue[])[],
-  ): ReplaceResult;
-  replaceTables(tables: readonly TableRows[]): number;
-}
-
-export type EngineOp = keyof EngineCalls;
-
-const engineOps: ReadonlySet<string> = new Set<EngineOp>([
+/** The calls a driver forwards, by name. */
+const engineOpNames = [
   'execute',
   'select',
   'query',
@@ -67,14 +42,21 @@ const engineOps: ReadonlySet<string> = new Set<EngineOp>([
   'delete',
   'replace',
   'replaceTables',
-]);
+] as const;
+
+export type EngineOp = (typeof engineOpNames)[number];
+
+/** The calls a driver forwards, with their arguments: the engine's own signatures, declared once. */
+export type EngineCalls = Pick<SqlEngine, EngineOp>;
+
+const engineOps: ReadonlySet<string> = new Set<string>(engineOpNames);
 
 export interface SchemaResult {
   from: number;
   to: number;
 }
 
-export class SqlEngine implements EngineCalls {
+export class SqlEngine {
   constructor(private readonly db: Database) {}
 
   execute(sql: string, args: readonly SqlValue[] = []): number {
