@@ -4,8 +4,13 @@
 import { readFileSync } from 'node:fs';
 import { availableParallelism, loadavg } from 'node:os';
 
-/** The most a budget grows: a test that needs more than this has hung. */
-const maxLoadFactor = 6;
+/**
+ * The most a budget grows: a test that needs more than this has hung. Above the busiest machine
+ * the suite has met (184 runnable tasks on 15 cores, 12.3 a core), so its waits still grow there;
+ * at the cap a wait that never ends still fails within minutes (an assertion's 20 s in 5⅓ min, a
+ * test's default 30 s in 8), far inside a CI job's hours.
+ */
+const maxLoadFactor = 16;
 
 /** Runnable tasks now (the kernel's count, which the one-minute average lags behind). */
 function runnableNow(): number {
