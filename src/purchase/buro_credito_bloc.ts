@@ -3,14 +3,12 @@
 import { Correo } from '@/core/model/parser/correo';
 import { DatosFacturaParser, type FacturaInfo, facturaPhoneSlots } from '@/core/model/parser/factura_info';
 import { Telefono } from '@/core/model/parser/telefono';
-import type { VNParserItem } from '@/core/model/parser/vn_parser_item';
-import { failureMessage, UnreadableReplyError } from '@/core/network/request_failure';
+import { UnreadableReplyError } from '@/core/network/request_failure';
 import { strictTableRequest } from '@/core/network/table_request';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { Session } from '@/core/session/session';
 import {
   VNCommonCallMethod,
-  VNCommonError,
   type VNCommonEvents,
   VNCommonLoading,
   type VNCommonStates,
@@ -19,7 +17,6 @@ import {
 } from '@/core/state';
 import { VNCommonBloc } from '@/core/state/vn_common_bloc';
 import { writeUpdateProspecto } from '@/edit';
-import { debugPrint } from '@/platform/logger';
 import { CountryPhoneParser, type CountryPhones } from '@/prospect';
 import {
   type BuroRead,
@@ -28,7 +25,7 @@ import {
   DireccionParticularTrabajo,
 } from './buro_object';
 import { unknownErrorText } from './direcciones_bloc';
-import { replyFailure } from './reply_failure';
+import { answeredRead } from './reply_failure';
 import { serverErrorText } from './step_args';
 
 export function buroRead(f: FacturaInfo, countries: CountryPhones | null): BuroRead {
@@ -112,36 +109,29 @@ export class BuroCreditoBloc extends VNCommonBloc {
     parameters: Record<string, string>,
   ): AsyncGenerator<VNCommonStates, void, unknown> {
     yield new VNCommonLoading();
-    let prospect: VNParserItem<FacturaInfo[]> | null = null;
-    let countries: CountryPhones | null = null;
     // Both read together; either failed is the page's read failed, said with why and "Reintentar"
     // (phone countries unread would be phones drawn without their country).
-    try {
-      const [p, c] = await Promise.all([
-        strictTableRequest('filter', 'ProspectoEditar', parameters, new DatosFacturaParser()),
-        strictTableRequest('read', 'PaisTelefono', {}, new CountryPhoneParser()),
-      ]);
-      if (p.unreadable) throw new UnreadableReplyError('ProspectoEditar');
-      if (!c?.item) throw new UnreadableReplyError('PaisTelefono');
-      prospect = p;
-      countries = c.item;
-    } catch (e) {
-      debugPrint(`Error ProspectoEditar/PaisTelefono: ${String(e)}`);
-      yield new VNCommonError({ message: failureMessage(e) });
-      return;
-    }
-    const failed = replyFailure(prospect, unknownErrorText);
-    if (failed) {
-      yield failed;
-      return;
-    }
-    const first = prospect?.item?.[0];
+    const read = yield* answeredRead(
+      'ProspectoEditar/PaisTelefono',
+      async () => {
+        const [p, c] = await Promise.all([
+          strictTableRequest('filter', 'ProspectoEditar', parameters, new DatosFacturaParser()),
+          strictTableRequest('read', 'PaisTelefono', {}, new CountryPhoneParser()),
+        ]);
+        if (p.unreadable) throw new UnreadableReplyError('ProspectoEditar');
+        if (!c?.item) throw new UnreadableReplyError('PaisTelefono');
+        return { status: p.status, item: p.item, countries: c.item };
+      },
+      unknownErrorText,
+    );
+    if (!read) return;
+    const first = read.item?.[0];
     // The record is built from a row; a successful reply without one is no prospect.
     if (!first) {
       yield new VNCommonUnsuccessful(serverErrorText);
       return;
     }
-    yield new VNCommonSuccessful({ response: buroRead(first, countries) });
+    yield new VNCommonSuccessful({ response: buroRead(first, read.countries) });
   }
 
   /** The page's fields, then IdPais, IdUsuario and IdDistribuidor; the answer says whether it was saved. */

@@ -3,12 +3,10 @@
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { VNParserItem } from '@/core/model/parser/vn_parser_item';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
-import { failureMessage } from '@/core/network/request_failure';
 import { strictTableRequest } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
 import {
   VNCommonCallMethod,
-  VNCommonError,
   type VNCommonEvents,
   VNCommonLoading,
   type VNCommonStates,
@@ -17,7 +15,7 @@ import {
 import { VNCommonBloc } from '@/core/state/vn_common_bloc';
 import { debugPrint } from '@/platform/logger';
 import { CarEntrega } from '@/prospect';
-import { replyFailure } from './reply_failure';
+import { answeredRead } from './reply_failure';
 
 export const noRecordsText = 'No se encontraron registros.';
 const table = 'ProspectosTipoProductoDeInteres';
@@ -60,21 +58,19 @@ export class ConfirmacionVehiculoBloc extends VNCommonBloc {
       parameters.HabilitarMultimarca = await Session.get('HabilitarMultimarca');
       parameters.HabilitarSeminuevos = await Session.get('HabilitarSeminuevos');
     }
-    let result: unknown = null;
-    try {
-      result = await strictTableRequest<unknown>(
-        'filter',
-        e.identifier,
-        parameters,
-        e.identifier === table ? new ConfirmacionVehiculoParser() : new VNParser(),
-      );
-    } catch (err) {
-      debugPrint(`Error ${e.identifier}: ${String(err)}`);
-      // A read that failed says why (with "Reintentar" on the page), never "no records".
-      yield new VNCommonError({ message: failureMessage(err) });
-      return;
-    }
-    const item = result instanceof VNParserItem ? result : null;
-    yield replyFailure(item, noRecordsText) ?? new VNCommonSuccessful({ response: item?.item ?? [] });
+    const item = yield* answeredRead(
+      e.identifier,
+      async () => {
+        const r = await strictTableRequest<unknown>(
+          'filter',
+          e.identifier,
+          parameters,
+          e.identifier === table ? new ConfirmacionVehiculoParser() : new VNParser(),
+        );
+        return r instanceof VNParserItem ? (r as VNParserItem<CarEntrega[]>) : null;
+      },
+      noRecordsText,
+    );
+    if (item) yield new VNCommonSuccessful({ response: item.item ?? [] });
   }
 }

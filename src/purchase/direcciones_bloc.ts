@@ -2,14 +2,12 @@
 // states, a state's municipalities, a municipality's neighbourhoods.
 
 import { ColoniasParser, EstadosParser, MunicipiosParser } from '@/core/model/parser/sale_address_parsers';
-import { failureMessage } from '@/core/network/request_failure';
 import { strictTableRequest } from '@/core/network/table_request';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import {
   VNCommonActionFinished,
   VNCommonCallMethod,
   VNCommonDoAction,
-  VNCommonError,
   type VNCommonEvents,
   VNCommonLoading,
   type VNCommonStates,
@@ -17,7 +15,7 @@ import {
 } from '@/core/state';
 import { VNCommonBloc } from '@/core/state/vn_common_bloc';
 import { debugPrint } from '@/platform/logger';
-import { replyFailure } from './reply_failure';
+import { answeredRead } from './reply_failure';
 
 export const DireccionesType = {
   estados: 'estados',
@@ -40,28 +38,23 @@ export class DireccionesBloc extends VNCommonBloc {
     const parameters: Record<string, string> = {};
     if (event.identifier !== DireccionesType.estados)
       for (const [k, v] of Object.entries(event.parameters)) parameters[k] = String(v ?? '');
-    let r: NamesItem | null = null;
-    try {
-      r =
-        event.identifier === DireccionesType.estados
-          ? await strictTableRequest('filter', 'Estados', {}, new EstadosParser())
-          : event.identifier === DireccionesType.municipios
-            ? await strictTableRequest('filter', 'Municipios', parameters, new MunicipiosParser())
-            : await strictTableRequest('filter', 'Colonias', parameters, new ColoniasParser());
-    } catch (e) {
-      debugPrint(`Error ${event.identifier}: ${String(e)}`);
-      // Named by its list, with why: the page says it where the list goes, never an empty list.
-      yield new VNCommonError({ identifier: event.identifier, message: failureMessage(e) });
-      return;
-    }
-    const failed = replyFailure(r, unknownErrorText);
-    if (failed) {
-      yield failed;
-      return;
-    }
+    const id = event.identifier;
+    const r = yield* answeredRead<NamesItem>(
+      id,
+      () =>
+        id === DireccionesType.estados
+          ? strictTableRequest('filter', 'Estados', {}, new EstadosParser())
+          : id === DireccionesType.municipios
+            ? strictTableRequest('filter', 'Municipios', parameters, new MunicipiosParser())
+            : strictTableRequest('filter', 'Colonias', parameters, new ColoniasParser()),
+      unknownErrorText,
+      // Named by its list: the page says it where the list goes, never an empty list.
+      id,
+    );
+    if (!r) return;
     yield new VNCommonSuccessful({
-      identifier: event.identifier,
-      response: (r?.item ?? []).map((o) => new FilterListItem({ id: o.nombre, valor: o.nombre })),
+      identifier: id,
+      response: (r.item ?? []).map((o) => new FilterListItem({ id: o.nombre, valor: o.nombre })),
     });
   }
 }
