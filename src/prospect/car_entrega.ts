@@ -1,12 +1,9 @@
-// One car of the prospect in the delivery steps.
-export class CarEntrega {
+// One car of the prospect in the delivery steps: a car of interest as the catalogue names it, with
+// its colour and whether its list has it ticked.
+import { CatalogueCar } from '@/core/model/parser/auto_interes_info';
+
+export class CarEntrega extends CatalogueCar {
   status = '';
-  idMarca = '';
-  auto = '';
-  version = '';
-  idAuto = '';
-  idProducto = '';
-  modelo = '';
   color = '';
   idColor = '';
   /** The tick of the list that shows it. */

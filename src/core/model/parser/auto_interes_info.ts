@@ -4,7 +4,8 @@
 /** The server's mark for a missing id. */
 export const missingId = '0000000000';
 
-export class AutoInteresInfo {
+/** A car as the catalogue names it: brand, line, version and model year, with their ids. */
+export class CatalogueCar {
   idMarca = '';
   /** Car (line) name. */
   auto = '';
@@ -15,6 +16,9 @@ export class AutoInteresInfo {
   idProducto = '';
   /** Model year. */
   modelo = '';
+}
+
+export class AutoInteresInfo extends CatalogueCar {
   origenCatalogo = '';
   /** Brand name. */
   marca = '';
