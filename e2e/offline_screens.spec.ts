@@ -1,7 +1,8 @@
-// Every screen the read sweep walks (its walks cover the route table, read_sweep.spec.ts), opened
-// without a connection once its code is in: the one notice above it says so, and nothing else
-// does — no failure notice of the screen's own, no "Reintentar" for a read that could not leave,
-// no sentence twice. Back online, the notice goes and what waited reads again by itself.
+// Every screen the read sweep walks (its walks cover the route table and the task router's step
+// pages, read_sweep.spec.ts), opened without a connection once its code is in: the one notice
+// above it says so, and nothing else does — no failure notice of the screen's own, no
+// "Reintentar" for a read that could not leave, no sentence twice. Back online, the notice goes
+// and what waited reads again by itself.
 import {
   codeFromBuild,
   offlineNoticeFaults,
@@ -12,13 +13,10 @@ import {
 } from './helpers/offline_screen';
 import { expect, test } from './helpers/sandbox_api';
 import { budget } from './helpers/time_budget';
-import { hostWalks } from './read_sweep/host_walks';
+import { allWalks } from './read_sweep/all_walks';
 import { failureNotice, settled } from './read_sweep/sweep_reads';
-import { walks as tapWalks } from './read_sweep/walks';
 
-const walks = [...tapWalks, ...hostWalks];
-
-for (const walk of walks)
+for (const walk of allWalks)
   test(`${walk.opens} opened offline says it once, in the notice above it`, async ({
     page,
     sandbox,
