@@ -21,23 +21,6 @@ const saleWithoutDelivery = (sandbox: SandboxApi) =>
     ],
   });
 
-// A rejection of the purchase prospect waiting for its confirmation (the demo data has none for it:
-// the page would only say that it found none): not contacted, its reason chosen by the executive.
-const pendingRejection = (sandbox: SandboxApi) =>
-  sandbox.replyXml('TipoRechazoConfirmacion', {
-    name: 'MotivoRechazo',
-    rows: [
-      {
-        IdMotivoRechazo: '2',
-        IdTipoRechazo: '21',
-        IdRechazo: '901',
-        Confirmacion: '0',
-        TipoEvaluacion: '1',
-        YaCompro: '',
-      },
-    ],
-  });
-
 export const taskWalks: Walk[] = [
   sale,
   purchaseStep('FechaEntregaVentaPage', 'Registrar venta', saleWithoutDelivery),
@@ -61,7 +44,7 @@ export const taskWalks: Walk[] = [
   purchaseStep('ValuacionOLXPage', 'Valuación de mercado'),
   purchaseStep('DocumentosAdjuntosPage', 'Documentos adjuntos'),
   purchaseStep('DatosFacturacionPage', 'Datos de facturación'),
-  purchaseStep('VNRechazoConfirmacion', 'Confirmar rechazo', pendingRejection),
+  purchaseStep('VNRechazoConfirmacion', 'Confirmar rechazo'),
   purchaseStep('ProcesoVentaPage', 'Proceso de venta'),
   purchaseStep('RevisionDeVehiculo', 'Revisión de vehículo'),
   purchaseStep('TomaAutoSeminuevosPage', 'Toma de auto seminuevo'),
