@@ -72,7 +72,7 @@ const connectionWords = [failureMessages.offline, failureMessages.dropped];
 
 /**
  * What the screen on show says offline beyond the one notice: each failure notice of its own (an
- * alert that says a failure, or the shared words for a lost connection anywhere), each
+ * alert that says a failure, or the shared words for a lost connection anywhere but in a dialog), each
  * "Reintentar" (every read failed for want of the connection) and each sentence its notices
  * (alerts, statuses, a dialog's lines that say a failure) say twice; [] when it says only the one
  * notice. A dialog answers a tap: it may say what could not be done.
@@ -105,8 +105,12 @@ export async function offlineNoticeFaults(page: Page): Promise<string[]> {
   for (const n of seen.notices)
     if (n.role === 'alert' && failureWords.test(n.text))
       faults.push(`otro aviso de falla: «${n.text.replace(/\s+/g, ' ').slice(0, 100)}»`);
+  // A dialog answers a tap: a save that could not leave may say why there.
+  const dialogLines = new Set(
+    seen.notices.filter((n) => n.role === 'dialog').flatMap((n) => n.text.split('\n').map((l) => l.trim())),
+  );
   for (const l of seen.lines)
-    if (connectionWords.some((w) => l.includes(w)))
+    if (!dialogLines.has(l) && connectionWords.some((w) => l.includes(w)))
       faults.push(`la falla de la conexión otra vez: «${l.slice(0, 100)}»`);
   for (const r of seen.retries) faults.push(`"Reintentar" propio: «${r}»`);
   // A dialog's own lines (a form's labels) are no notice, only those that say a failure; a

@@ -11,6 +11,7 @@ import { RegExValidation } from '@/core/common/reg_ex_validation';
 import { Nav, type PageProps, useBackGuard } from '@/core/navigation';
 import { usePageController } from '@/core/state/hooks';
 import { PageBar, VNAutoInteres, VNTelefonos } from '@/prospect';
+import { AwaitsConnectionOr } from '@/widgets/ui/feedback/awaiting_connection';
 import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
@@ -113,13 +114,16 @@ export default function ProspectDataConfirmation({ args }: PageProps<ProspectDat
         </Box>
       )}
       {c.loadError && (
-        <Box role="alert" sx={{ m: 2, p: 2, bgcolor: '#FFF', borderRadius: 2, textAlign: 'center' }}>
-          <Typography sx={{ color: 'error.main', mb: 1 }}>{c.loadError}</Typography>
-          <Stack direction="row" spacing={1} sx={{ justifyContent: 'center' }}>
-            <ReadRetryButton variant="contained" onRetry={() => void c._getInitData()} />
-            <Button onClick={() => Nav.pop()}>Salir</Button>
-          </Stack>
-        </Box>
+        // Offline it only waits for the connection; the bar's back still leaves.
+        <AwaitsConnectionOr failure={c.loadError} onRetry={() => void c._getInitData()}>
+          <Box role="alert" sx={{ m: 2, p: 2, bgcolor: '#FFF', borderRadius: 2, textAlign: 'center' }}>
+            <Typography sx={{ color: 'error.main', mb: 1 }}>{c.loadError}</Typography>
+            <Stack direction="row" spacing={1} sx={{ justifyContent: 'center' }}>
+              <ReadRetryButton variant="contained" onRetry={() => void c._getInitData()} />
+              <Button onClick={() => Nav.pop()}>Salir</Button>
+            </Stack>
+          </Box>
+        </AwaitsConnectionOr>
       )}
       {c.loaded && (
         <Stack spacing={0.5} sx={{ p: 2 }}>

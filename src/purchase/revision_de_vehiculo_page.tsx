@@ -53,13 +53,10 @@ function Body({ s }: { s: RevisionDeVehiculoState }) {
   useNotifier(s.form);
   if (s.datosFailure !== '')
     return (
-      <VNReadFailure
-        message={`${appointmentUnread} ${s.datosFailure}`}
-        onRetry={() => void s.readAppointment()}
-      />
+      <VNReadFailure message={`${appointmentUnread} ${s.datosFailure}`} onRetry={() => s.retryFailed()} />
     );
   if (state instanceof VNCommonError)
-    return <VNReadFailure message={`${carsUnread} ${state.message}`} onRetry={() => s.readCars()} />;
+    return <VNReadFailure message={`${carsUnread} ${state.message}`} onRetry={() => s.retryFailed()} />;
   if (state instanceof VNCommonUnsuccessful)
     return (
       <Centered>

@@ -3,7 +3,7 @@
 import { updateMDMRavazi } from '@/core/common/enrichment';
 import { writeRowTable } from '@/core/network/table_request';
 import { VNFormState } from '@/core/presentation/forms/vn_form';
-import { VNCommonCallMethod, VNCommonSuccessful } from '@/core/state';
+import { VNCommonCallMethod, VNCommonError, VNCommonSuccessful } from '@/core/state';
 import { VNState } from '@/core/state/vn_state';
 import type { CarEntrega } from '@/prospect';
 import { writeCumplirTarea } from '@/tasks';
@@ -64,6 +64,15 @@ export class RevisionDeVehiculoState extends VNState {
         parameters: { IdProspecto: this.args.idProspecto },
       }),
     );
+  }
+
+  /**
+   * Reads again whatever failed: the page shows one failure at a time, and its "Reintentar" (or,
+   * offline, the connection's return) must not leave the other read failed behind it.
+   */
+  retryFailed(): void {
+    if (this.datosFailure !== '') void this.readAppointment();
+    if (this.bloc.state instanceof VNCommonError) this.readCars();
   }
 
   override onDispose(): void {
