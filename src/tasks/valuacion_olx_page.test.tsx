@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, expect, it } from 'vitest';
 import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
@@ -41,3 +41,32 @@ it.each<[string, FakeAnswer]>([
     expect(server.sent).toHaveLength(2);
   },
 );
+
+it('the valuations read again after a price, failed, are said in their place with "Reintentar"; never the list before', async () => {
+  let loads = 0;
+  server = fakeXmlServer((req) => {
+    const name = req.tables[0]?.name ?? '';
+    if (name === 'GetMarcasOLX') return ++loads === 2 ? 500 : firstLoad;
+    if (name === 'GetAutosOLX') return replyXml([{ name, rows: [{ IdAuto: '2', Auto: 'Versa' }] }]);
+    if (name === 'GetModelosOLX') return replyXml([{ name, rows: [{ IdModelo: '2020', Modelo: '2020' }] }]);
+    if (name === 'GetVersionesOLX') return replyXml([{ name, rows: [{ IdModelo: '9', Modelo: 'Sense' }] }]);
+    if (name === 'GetPrecioOLX') return replyXml([{ name, rows: [{ Precio: '180000' }] }]);
+    return 500;
+  });
+  render(<ValuacionOLXPage args={{ IdProspecto: '50001', Nombre: 'Valuación de mercado' }} params={{}} />);
+  for (const [label, option] of [
+    ['Marca', 'Nissan'],
+    ['Auto', 'Versa'],
+    ['Modelo', '2020'],
+    ['Producto', 'Sense'],
+  ]) {
+    await userEvent.click(await screen.findByRole('combobox', { name: label }));
+    await userEvent.click(await screen.findByRole('option', { name: option }));
+  }
+  await userEvent.click(screen.getByRole('button', { name: 'Obtener precio' }));
+  const alert = await screen.findByRole('alert');
+  expect(screen.queryByRole('region', { name: 'Valuaciones OLX' })).toBeNull();
+  await userEvent.click(within(alert).getByRole('button', { name: 'Reintentar' }));
+  expect((await screen.findByRole('region', { name: 'Valuaciones OLX' })).textContent).toContain('150000');
+  expect(loads).toBe(3);
+});

@@ -95,6 +95,8 @@ export default function ValuacionOLXPage({ args }: PageProps<ValuacionOLXArgs | 
   const [valuaciones, setValuaciones] = useState<ValuacionesOLX[]>([]);
   // The first load's failure, said in the form's place: no brand to choose is no catalogue read.
   const [initFailure, setInitFailure] = useState('');
+  // The valuations read again after a price, failed: said in their place, never the list before.
+  const [valsFailure, setValsFailure] = useState('');
   const [fulfilNote, setFulfilNote] = useState('');
   const pais = useRef('');
 
@@ -103,6 +105,7 @@ export default function ValuacionOLXPage({ args }: PageProps<ValuacionOLXArgs | 
     const r = await readOlxInit(pais.current, idProspecto);
     if (!live()) return;
     if (takeBrands) setInitFailure(r.failed ? r.message : '');
+    else setValsFailure(r.failed ? r.message : '');
     if (!r.failed) {
       if (takeBrands && r.value.Marcas) setMarcas(r.value.Marcas);
       if (r.value.Valuaciones) setValuaciones(r.value.Valuaciones);
@@ -258,6 +261,15 @@ export default function ValuacionOLXPage({ args }: PageProps<ValuacionOLXArgs | 
             <Box sx={{ display: 'grid', placeItems: 'center', py: 2 }}>
               <VNCircularProgress />
             </Box>
+          ) : valsFailure ? (
+            <VNReadFailure
+              dense
+              message={valsFailure}
+              onRetry={() => {
+                setLoadingVals(true);
+                void init(false);
+              }}
+            />
           ) : valuaciones.length ? (
             <Box component="section" aria-label="Valuaciones OLX">
               <Typography component="h2" sx={{ fontWeight: 700, color: '#092C81', my: 1 }}>
