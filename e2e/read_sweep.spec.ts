@@ -29,6 +29,11 @@ test('every route of the table and every step page of the task router is walked 
   const table = await routeTable(page);
   const steps = await taskPages(page);
   const walked = new Set(walks.map((w) => w.opens));
+  // Said in the report, never printed: what the sweep covers.
+  test.info().annotations.push({
+    type: 'cobertura',
+    description: `${table.length} rutas (${table.filter((r) => walked.has(r)).length} recorridas), ${steps.length} páginas de tareas (${steps.filter((r) => walked.has(r)).length} recorridas)`,
+  });
   expect(
     table.filter((r) => !walked.has(r) && !(r in leftOut)),
     'rutas',

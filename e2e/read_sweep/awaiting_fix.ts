@@ -8,20 +8,4 @@ export interface Awaiting {
   saw: string;
 }
 
-const consoleReload =
-  "the console's call with no phones held reads the console's prospect again before the guide opens: a failure is noted on the console under the guide, or leaves the guide unopened with nothing said";
-
-export const awaitingFix: Record<string, Awaiting> = {
-  'ValuacionOLXPage xml GetMarcasOLX+GetValuacionesOLX': {
-    by: 'unowned',
-    saw: 'a damaged first reply opens the page with its fields empty and no notice with "Reintentar" (DEPARTURES.md keeps this step out of the rule for now)',
-  },
-  'VNRechazoConfirmacion xml TipoRechazoConfirmacion': {
-    by: 'unowned',
-    saw: 'after a reply cut short, "Reintentar" reads it again and the page still says "No fue posible leer el rechazo pendiente." (a server error or a damaged reply come back, as its unit test shows)',
-  },
-  'GuiaLlamadaPage xml GetActionable': { by: 'unowned', saw: consoleReload },
-  'GuiaLlamadaPage xml GetScoreProspectoData': { by: 'unowned', saw: consoleReload },
-  'GuiaLlamadaPage xml getTipoCumplimiento': { by: 'unowned', saw: consoleReload },
-  'GuiaLlamadaPage xml ProspectoBusqueda*': { by: 'unowned', saw: consoleReload },
-};
+export const awaitingFix: Record<string, Awaiting> = {};

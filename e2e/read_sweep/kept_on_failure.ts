@@ -10,6 +10,8 @@ const badge =
 const phonesOfData = "the phone countries, drawn only by the data tab's phone list";
 const arrowSwitch = "the switch of the page a valuation's arrow opens, asked ahead of the tap";
 const detailBelow = "the car's detail below the republication, read again after the prices save";
+const consoleBelow =
+  "the console's own read under the call guide, sent again with the call's reload of the phones";
 
 export const keptOnFailure: Record<string, string> = {
   '/home xml TotalMensajes': badge,
@@ -75,6 +77,12 @@ export const keptOnFailure: Record<string, string> = {
   // and says its failure.
   '/summary [Valuaciones] xml ObtieneConfiguracion': arrowSwitch,
   '/editar-prospecto [Valuaciones] xml ObtieneConfiguracion': arrowSwitch,
+  // The console's call reads the prospect's phones again, and with them, as at its opening, its
+  // score, actions and fulfil-type check: each failure is said on the console under the guide, with
+  // "Reintentar", over what it showed before; the guide draws none of them.
+  'GuiaLlamadaPage xml GetActionable': consoleBelow,
+  'GuiaLlamadaPage xml GetScoreProspectoData': consoleBelow,
+  'GuiaLlamadaPage xml getTipoCumplimiento': consoleBelow,
   'CotizacionDinamicaPage xml CotizacionDinamicaPromociones':
     'the promotions: the page offers none to choose and the send carries none, so their failure changes nothing drawn or sent',
   'Ventas rest resources package-configuration-code/get-codes':

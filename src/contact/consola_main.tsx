@@ -38,9 +38,9 @@ function channelContext(s: ConsolaMainState): ChannelContext {
     fromWhatsApp: s.args.fromWhatsApp,
     prospectPhones: () => s.prospectPhones,
     reloadPhones: (then) => {
-      s.onPhonesReloaded = () => {
+      s.onPhonesReloaded = (failure) => {
         s.onPhonesReloaded = null;
-        then();
+        then(failure);
       };
       void s.requestProspectDetail(true);
     },

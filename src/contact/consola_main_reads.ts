@@ -1,22 +1,18 @@
 // The contact console's reads and its one write, each sent with the session's
 // values: the prospect's summary, its score, its actions, the fulfil-type check
 // and the reactivation's prospect changes. The score, the actions and the check
-// answer their failure, for the console to say; the summary and the write, null.
+// answer their failure, for the console to say (the summary's, when a call's reload
+// of the phones needs it); the write, null.
 import { TrackingActionsParser } from '@/core/model/parser/tracking_actions_parser';
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { VNParserItem } from '@/core/model/parser/vn_parser_item';
-import { type ReadOutcome, readOutcome } from '@/core/network/read_outcome';
-import {
-  readFilterTable,
-  readRowTable,
-  strictTableRequest,
-  writeRowTable,
-} from '@/core/network/table_request';
+import { type ReadOutcome, readOutcome, readValue } from '@/core/network/read_outcome';
+import { readRowTable, strictTableRequest, writeRowTable } from '@/core/network/table_request';
 import { type Prospect, ScoreProfileParser, type SummaryMap, SummaryParser } from '@/summary';
 import { sessionValues } from './consola_main_rules';
 
-/** The prospect of "ProspectoBusqueda"; null without one. */
-export async function readProspectSummary(idProspecto: string): Promise<Prospect | null> {
+/** The prospect of "ProspectoBusqueda" (null: the reply has none), or the read's failure. */
+export async function readProspectSummary(idProspecto: string): Promise<ReadOutcome<Prospect | null>> {
   const s = await sessionValues([
     'IdPerfil',
     'HabilitarSeminuevos',
@@ -28,24 +24,30 @@ export async function readProspectSummary(idProspecto: string): Promise<Prospect
     'ProveedorTelefonico',
     'HabilitarValuacion',
   ] as const);
-  const out = await readFilterTable(
+  // Strict: an HTTP error is said as one, never as a reply that could not be read.
+  const out = await readOutcome(
+    strictTableRequest(
+      'filter',
+      'ProspectoBusqueda',
+      {
+        IdPerfil: s.IdPerfil,
+        HabilitarSeminuevos: s.HabilitarSeminuevos,
+        HabilitarDigital: s.HabilitarDigital,
+        IdPais: s.IdPais,
+        IdProspecto: idProspecto,
+        IdUsuario: s.IdUsuario,
+        IdTipoNegocio: s.IdTipoNegocio,
+        HabilitarDuplicados: s.HabilitarDuplicados,
+        Telefonia: s.ProveedorTelefonico !== '' && s.ProveedorTelefonico !== '0' ? '1' : '0',
+        HabilitarValuacion: s.HabilitarValuacion,
+      },
+      new SummaryParser(''),
+    ),
     'ProspectoBusqueda',
-    {
-      IdPerfil: s.IdPerfil,
-      HabilitarSeminuevos: s.HabilitarSeminuevos,
-      HabilitarDigital: s.HabilitarDigital,
-      IdPais: s.IdPais,
-      IdProspecto: idProspecto,
-      IdUsuario: s.IdUsuario,
-      IdTipoNegocio: s.IdTipoNegocio,
-      HabilitarDuplicados: s.HabilitarDuplicados,
-      Telefonia: s.ProveedorTelefonico !== '' && s.ProveedorTelefonico !== '0' ? '1' : '0',
-      HabilitarValuacion: s.HabilitarValuacion,
-    },
-    new SummaryParser(''),
-  ).catch(() => null);
-  const map = out && !(out instanceof VNParserItem) ? (out as SummaryMap) : null;
-  return map?.Prospecto?.[0] ?? null;
+  );
+  if (out.failed) return out;
+  const map = out.value instanceof VNParserItem ? null : (out.value as SummaryMap);
+  return readValue(map?.Prospecto?.[0] ?? null);
 }
 
 /** The prospect's score, or the failure of its read, for the console to say. */

@@ -486,3 +486,25 @@ describe('reactivation', () => {
     expect(server.tableNames().filter((n) => n === 'getTipoCumplimiento')).toHaveLength(1);
   });
 });
+
+describe("a call's reload of the phones", () => {
+  it('tells the call a summary read that failed, never the phones read before as fresh; read, it tells none', async () => {
+    let summary: FixtureTable[] | null = okSummary;
+    const { s } = await started(
+      { idProspecto: '50001', idSeguimiento: '1' },
+      { ProspectoBusqueda: () => summary, getTipoCumplimiento: tipo([]) },
+    );
+    const told: unknown[] = [];
+    summary = null;
+    s.onPhonesReloaded = (failure) => told.push(failure);
+    await s.requestProspectDetail(true);
+    await settle();
+    summary = okSummary;
+    s.onPhonesReloaded = (failure) => told.push(failure);
+    await s.requestProspectDetail(true);
+    await settle();
+    expect([told.length, Boolean(told[0]), told[1]]).toEqual([2, true, null]);
+    // The console's own summary, read at its opening, stands.
+    expect([s.summaryFailed, s.prospectPhones]).toEqual([false, ['5511', '5533']]);
+  });
+});

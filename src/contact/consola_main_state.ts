@@ -7,7 +7,7 @@
 import { configUnreadText, retryAfterFailure } from '@/core/common/retry_dialog';
 import type { TrackingActions } from '@/core/model/parser/tracking_actions_parser';
 import { ReadFailures, type ShownReadFailure } from '@/core/network/read_failures';
-import type { ReadOutcome } from '@/core/network/read_outcome';
+import { type ReadOutcome, readValue } from '@/core/network/read_outcome';
 import { Session } from '@/core/session/session';
 import { VNState } from '@/core/state/vn_state';
 import { configAtPress } from '@/prospect';
@@ -81,7 +81,8 @@ export class ConsolaMainState extends VNState {
   /** A way out waiting for the console to be the top page again. */
   pendingExit: (() => void) | null = null;
   /** Runs after the summary read of a refresh (the call-guide check). */
-  onPhonesReloaded: (() => void) | null = null;
+  /** A call's reload of the phones: told the summary read's failure, or null once read. */
+  onPhonesReloaded: ((failure: unknown) => void) | null = null;
   private checkSeq = 0;
 
   constructor(
@@ -144,9 +145,10 @@ export class ConsolaMainState extends VNState {
     const score = readScore(this.args.idProspecto);
     const actions = readActions(this.args.idProspecto);
     const check = this.args.readOnly || this.args.isEditarCumplir ? null : this.sendCheck();
-    const ok = await this.readSummary(refresh);
+    const read = await this.readSummary(refresh);
     if (this.over) return;
-    if (refresh) this.onPhonesReloaded?.();
+    if (refresh) this.onPhonesReloaded?.(read.failed ? read.error : null);
+    const ok = !read.failed && read.value;
     if (!ok && !refresh) this.summaryFailed = true;
     this.applyScore(await score);
     if (this.over) return;
@@ -161,16 +163,18 @@ export class ConsolaMainState extends VNState {
     this.setState(() => {
       this.summaryFailed = false;
     });
-    const ok = await this.readSummary(false);
+    const read = await this.readSummary(false);
     if (this.over) return;
     this.setState(() => {
-      this.summaryFailed = !ok;
+      this.summaryFailed = read.failed || !read.value;
     });
   }
 
-  private async readSummary(refresh: boolean): Promise<boolean> {
-    const p = await readProspectSummary(this.args.idProspecto);
-    if (this.over || !p) return false;
+  /** The summary read: true with the prospect, false with a reply that has none. */
+  private async readSummary(refresh: boolean): Promise<ReadOutcome<boolean>> {
+    const out = await readProspectSummary(this.args.idProspecto);
+    const p = out.failed ? null : out.value;
+    if (this.over || !p) return out.failed ? out : readValue(false);
     this.setState(() => {
       this.infoProspect = p;
       // Opened with no name (a push): the prospect's own until the tasks' header names it.
@@ -182,7 +186,7 @@ export class ConsolaMainState extends VNState {
           (l) => l === 'Movil' || l === 'WhatsApp',
         );
     });
-    return true;
+    return readValue(true);
   }
 
   private applyScore(out: ScoreReply): void {

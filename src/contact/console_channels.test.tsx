@@ -8,6 +8,7 @@ import {
   getShowEnableGuia,
   guideSwitchUnread,
   openCanalComunicacion,
+  phonesUnread,
 } from './console_channels';
 
 // "Reintentar" (true) or "Cerrar" (false), as each test answers; `onAsk` runs as it is asked.
@@ -43,7 +44,7 @@ const ctx = (o: Partial<ChannelContext> = {}): ChannelContext => ({
   telefonos: [],
   fromWhatsApp: false,
   prospectPhones: () => ['5511'],
-  reloadPhones: (then) => then(),
+  reloadPhones: (then) => then(null),
   leave: vi.fn(),
   ...o,
 });
@@ -95,6 +96,23 @@ describe('channels', () => {
     await getShowEnableGuia(ctx());
     expect(openTaskPage).toHaveBeenCalledWith('GuiaLlamadaPage', expect.anything());
     expect(call).not.toHaveBeenCalled();
+  });
+
+  it('a call whose reload of the phones failed says so and calls nothing; "Reintentar" reloads them', async () => {
+    const s = fakeXmlServer(() => replyXml([{ name: 'ShowTarjeta', rows: [{ BtnGuiaLlamada: '0' }] }]));
+    stop = s.stop;
+    const call = vi.spyOn(Common, 'call').mockResolvedValue();
+    const failures: unknown[] = [new Error('cortada'), null];
+    const reloadPhones = vi.fn((then: (failure: unknown) => void) => then(failures.shift() ?? null));
+    retry.answers = [true];
+    retry.asked = [];
+    openCanalComunicacion('1', ctx({ reloadPhones }));
+    await vi.waitFor(() => expect(call).toHaveBeenCalledWith('50001', '5511'));
+    expect([retry.asked, reloadPhones.mock.calls.length, call.mock.calls.length]).toEqual([
+      [phonesUnread],
+      2,
+      1,
+    ]);
   });
 
   it.each([

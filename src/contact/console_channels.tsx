@@ -13,19 +13,28 @@ export interface ChannelContext {
   telefonos: readonly string[];
   fromWhatsApp: boolean;
   prospectPhones: () => readonly string[];
-  /** Reloads the prospect's phones, then runs the given step. */
-  reloadPhones: (then: () => void) => void;
+  /** Reloads the prospect's phones, then runs the given step with the read's failure (null once read). */
+  reloadPhones: (then: (failure: unknown) => void) => void;
   /** Leaves the console (back to the chat that opened it). */
   leave: () => void;
 }
 
 export const canalesScreenKey = 'canalesScreen';
 export const guideSwitchUnread = 'No se pudo saber si la llamada tiene guía.';
+export const phonesUnread = 'No se pudo consultar la información del prospecto para llamar.';
+
+/** The phones read again, then the guide check; a read that failed is said, and nothing is called. */
+function reloadThenGuide(c: ChannelContext): void {
+  c.reloadPhones((failure) => {
+    if (failure === null) return void getShowEnableGuia(c);
+    void retryAfterFailure(failure, phonesUnread).then((again) => again && reloadThenGuide(c));
+  });
+}
 
 export function openCanalComunicacion(code: string, c: ChannelContext): void {
   switch (code) {
     case '1':
-      if (c.telefonos.length === 0) c.reloadPhones(() => void getShowEnableGuia(c));
+      if (c.telefonos.length === 0) reloadThenGuide(c);
       else void getShowEnableGuia(c);
       return;
     case '2':

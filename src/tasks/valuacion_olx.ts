@@ -3,6 +3,8 @@
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
 import { Network } from '@/core/network/network';
+import { type ReadOutcome, readFailure, readValue } from '@/core/network/read_outcome';
+import { UnreadableReplyError } from '@/core/network/request_failure';
 import { readRowTable } from '@/core/network/table_request';
 import { debugPrint } from '@/platform/logger';
 
@@ -88,26 +90,24 @@ export function kmError(text: string): string | null {
   return kilometres(text) === null ? 'Ingresa una cantidad válida.' : null;
 }
 
-async function ask(build: (n: Network<OlxReply>) => void): Promise<OlxReply | null> {
+/**
+ * Brands and the prospect's valuations in one request. Its failure (no answer, an HTTP error, a reply
+ * that cannot be read) is its own, never a page with no brands.
+ */
+export async function readOlxInit(idPais: string, idProspecto: string): Promise<ReadOutcome<OlxReply>> {
   const n = new Network<OlxReply>();
   n.parser = new ValuarOLXParser();
-  build(n);
+  n.strict = true;
+  n.setRowTable('GetMarcasOLX');
+  n.setRow('IdPais', idPais);
+  n.setRowTable('GetValuacionesOLX');
+  n.setRow('IdProspecto', idProspecto);
   try {
-    return await n.read();
+    const r = await n.read();
+    return r ? readValue(r) : readFailure(new UnreadableReplyError('GetMarcasOLX'));
   } catch (e) {
-    debugPrint(`Error OLX: ${errorText(e)}`);
-    return null;
+    return readFailure(e);
   }
-}
-
-/** Brands and the prospect's valuations in one request. */
-export function readOlxInit(idPais: string, idProspecto: string) {
-  return ask((n) => {
-    n.setRowTable('GetMarcasOLX');
-    n.setRow('IdPais', idPais);
-    n.setRowTable('GetValuacionesOLX');
-    n.setRow('IdProspecto', idProspecto);
-  });
 }
 
 export async function readOlx(table: string, fields: Record<string, string>): Promise<OlxReply | null> {

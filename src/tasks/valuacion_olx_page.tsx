@@ -5,13 +5,15 @@ import CircularProgress from '@mui/material/CircularProgress';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Common } from '@/core/common/common';
 import { Nav, type PageProps } from '@/core/navigation';
 import { Session } from '@/core/session';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
+import { useReadAgain } from '@/widgets/ui/feedback/use_read_again';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { fulfilTask } from './olx_fulfilment';
 import { TaskAppBar } from './task_app_bar';
 import {
@@ -91,23 +93,27 @@ export default function ValuacionOLXPage({ args }: PageProps<ValuacionOLXArgs | 
   const [km, setKm] = useState('0');
   const [precio, setPrecio] = useState('');
   const [valuaciones, setValuaciones] = useState<ValuacionesOLX[]>([]);
-  const [initFailed, setInitFailed] = useState(false);
+  // The first load's failure, said in the form's place: no brand to choose is no catalogue read.
+  const [initFailure, setInitFailure] = useState('');
+  // The valuations read again after a price, failed: said in their place, never the list before.
+  const [valsFailure, setValsFailure] = useState('');
   const [fulfilNote, setFulfilNote] = useState('');
   const pais = useRef('');
 
-  const init = async (takeBrands: boolean) => {
+  const init = async (takeBrands: boolean, live: () => boolean = () => true) => {
     pais.current = await Session.get('IdPais');
     const r = await readOlxInit(pais.current, idProspecto);
-    if (!r) setInitFailed(takeBrands);
-    if (takeBrands && r?.Marcas) setMarcas(r.Marcas);
-    if (r?.Valuaciones) setValuaciones(r.Valuaciones);
+    if (!live()) return;
+    if (takeBrands) setInitFailure(r.failed ? r.message : '');
+    else setValsFailure(r.failed ? r.message : '');
+    if (!r.failed) {
+      if (takeBrands && r.value.Marcas) setMarcas(r.value.Marcas);
+      if (r.value.Valuaciones) setValuaciones(r.value.Valuaciones);
+    }
     setLoading(false);
     setLoadingVals(false);
   };
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load runs once per prospect
-  useEffect(() => {
-    void init(true);
-  }, [idProspecto]);
+  const readFirst = useReadAgain((live) => init(true, live), [idProspecto]);
 
   const level = async (
     which: Level,
@@ -203,13 +209,16 @@ export default function ValuacionOLXPage({ args }: PageProps<ValuacionOLXArgs | 
         <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '60vh' }}>
           <VNCircularProgress />
         </Box>
+      ) : initFailure ? (
+        <VNReadFailure
+          message={initFailure}
+          onRetry={() => {
+            setLoading(true);
+            readFirst();
+          }}
+        />
       ) : (
         <Box component="form" onSubmit={(e) => e.preventDefault()} sx={{ p: 2, display: 'grid', gap: 1.5 }}>
-          {initFailed ? (
-            <Typography role="alert" sx={{ color: '#D32F2F' }}>
-              {olxServerText}
-            </Typography>
-          ) : null}
           <Choice label="Marca" options={marcas} value={ids.marca} onChange={(id) => choose('marca', id)} />
           <Choice
             label="Auto"
@@ -252,6 +261,15 @@ export default function ValuacionOLXPage({ args }: PageProps<ValuacionOLXArgs | 
             <Box sx={{ display: 'grid', placeItems: 'center', py: 2 }}>
               <VNCircularProgress />
             </Box>
+          ) : valsFailure ? (
+            <VNReadFailure
+              dense
+              message={valsFailure}
+              onRetry={() => {
+                setLoadingVals(true);
+                void init(false);
+              }}
+            />
           ) : valuaciones.length ? (
             <Box component="section" aria-label="Valuaciones OLX">
               <Typography component="h2" sx={{ fontWeight: 700, color: '#092C81', my: 1 }}>
