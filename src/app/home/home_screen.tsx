@@ -11,6 +11,7 @@ import { Suspense, useEffect, useRef, useState } from 'react';
 import { appSwitches } from '@/core/common/app_switches';
 import { yieldToPage } from '@/core/common/yield_to_page';
 import { LoadBoundary } from '@/core/navigation';
+import { warmReaderWorker } from '@/core/network/large_reply/reader_worker_client';
 import { touchTarget } from '@/core/presentation/theme/touch_targets';
 import { useNotifier, useRx } from '@/core/state';
 import { KeepAliveProvider } from '@/core/state/keep_alive';
@@ -137,8 +138,12 @@ export default function HomeScreen() {
     void yieldToPage().then(() => {
       if (!gone) state.start();
     });
+    // Once the home is idle, the reply reader's worker starts: the screens opened from here send
+    // their reads from it, which costs the page's thread less than sending them itself.
+    const warm = typeof requestIdleCallback === 'function' ? requestIdleCallback(warmReaderWorker) : null;
     return () => {
       gone = true;
+      if (warm !== null) cancelIdleCallback(warm);
       disposing.current = setTimeout(() => state.dispose(), 0);
     };
   }, [state]);
