@@ -135,15 +135,15 @@ export default function HomeScreen() {
     void loadFrameNotice();
     // The start's reads (the menu, the session check, their envelopes and their
     // digests) in a turn after the home's first drawing, not in the task that draws it.
+    // The reply reader's worker starts with them: the home's later reads and the screens opened
+    // from here go out from it once it runs, which costs the page's thread less than sending them.
     void yieldToPage().then(() => {
-      if (!gone) state.start();
+      if (gone) return;
+      warmReaderWorker();
+      state.start();
     });
-    // Once the home is idle, the reply reader's worker starts: the screens opened from here send
-    // their reads from it, which costs the page's thread less than sending them itself.
-    const warm = typeof requestIdleCallback === 'function' ? requestIdleCallback(warmReaderWorker) : null;
     return () => {
       gone = true;
-      if (warm !== null) cancelIdleCallback(warm);
       disposing.current = setTimeout(() => state.dispose(), 0);
     };
   }, [state]);
