@@ -30,6 +30,8 @@ export const budgets = {
   drawnNodes: 4000,
   /** Longest main-thread task from the tap that opens a page, the opening included, at 4x CPU. */
   openingTaskMs: 200,
+  /** The page's own work from the tap to usable (its main-thread tasks' CPU time), at 4x CPU slowdown. */
+  openingOwnCpuMs: 750,
 };
 
 export const kb = (n: number) => `${(n / KB).toFixed(1)} KB`;

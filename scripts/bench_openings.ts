@@ -171,8 +171,8 @@ export function atAskedRate(slowdown: readonly number[] | undefined, rate: numbe
 export function splitLines(rows: Row[], rate: number): string[] {
   const groups = byOpening(rows);
   const lines = [
-    `| pantalla | respuestas | versión | usable desde el toque (mediana) | obra propia de la página: pared (mediana; cada ronda) | su CPU (mediana) | hasta la consulta que la vio usable: usable, obra propia (mediana) | solo esperando respuesta (mediana; cada ronda) | resto: ni tarea ni petición (mediana) | peticiones | trabajo fijo antes del toque, 1× (cada ronda) | ralentización medida: antes del toque / quieta (cada ronda) | obra propia en las rondas a ${rate}× ±${slowdownTolerance * 100} % (mediana; cuántas) | carga 1 min (ventana) | viajes de ida y vuelta (piso): la cadena de lecturas |`,
-    '|---|---|---|---|---|---|---|---|---|---|---|---|---|---|---|',
+    `| pantalla | respuestas | versión | usable desde el toque (mediana) | obra propia de la página: pared (mediana; cada ronda) | su CPU (mediana) | presupuesto ${ms(budgets.openingOwnCpuMs)} de CPU | hasta la consulta que la vio usable: usable, obra propia (mediana) | solo esperando respuesta (mediana; cada ronda) | resto: ni tarea ni petición (mediana) | peticiones | trabajo fijo antes del toque, 1× (cada ronda) | ralentización medida: antes del toque / quieta (cada ronda) | obra propia en las rondas a ${rate}× ±${slowdownTolerance * 100} % (mediana; cuántas) | carga 1 min (ventana) | viajes de ida y vuelta (piso): la cadena de lecturas |`,
+    '|---|---|---|---|---|---|---|---|---|---|---|---|---|---|---|---|',
   ];
   // Each screen against itself, both builds and every round.
   const fastest = (r: Row) =>
@@ -188,7 +188,7 @@ export function splitLines(rows: Row[], rate: number): string[] {
       ? `${ms(median(steady))} (${steady.length} de ${g.length})`
       : `ninguna de ${g.length}`;
     lines.push(
-      `| ${first.what} | ${lateLabel(first.lateMs)} | ${first.build} | ${m((r) => r.usableMs)} | ${m((r) => r.ownMs)} (${each(g.map((r) => r.ownMs ?? 0))}) | ${m((r) => r.ownCpuMs)} | ${m((r) => r.polledUsableMs)}, ${m((r) => r.polledOwnMs)} | ${m((r) => r.waitMs)} (${each(g.map((r) => r.waitMs ?? 0))}) | ${m((r) => r.otherMs)} | ${median(g.map((r) => r.requests ?? 0)).toFixed(0)} | ${each(speeds)} | ${factors} | ${steadyOwn} | ${Math.min(...loads).toFixed(1)}–${Math.max(...loads).toFixed(1)} (${windowOf(loads, speeds, fastest(first))}) | ${first.floor ?? '?'}: ${first.chain ?? ''} |`,
+      `| ${first.what} | ${lateLabel(first.lateMs)} | ${first.build} | ${m((r) => r.usableMs)} | ${m((r) => r.ownMs)} (${each(g.map((r) => r.ownMs ?? 0))}) | ${m((r) => r.ownCpuMs)} | ${mark(median(g.map((r) => r.ownCpuMs ?? 0)) <= budgets.openingOwnCpuMs)} | ${m((r) => r.polledUsableMs)}, ${m((r) => r.polledOwnMs)} | ${m((r) => r.waitMs)} (${each(g.map((r) => r.waitMs ?? 0))}) | ${m((r) => r.otherMs)} | ${median(g.map((r) => r.requests ?? 0)).toFixed(0)} | ${each(speeds)} | ${factors} | ${steadyOwn} | ${Math.min(...loads).toFixed(1)}–${Math.max(...loads).toFixed(1)} (${windowOf(loads, speeds, fastest(first))}) | ${first.floor ?? '?'}: ${first.chain ?? ''} |`,
     );
   }
   return lines;
@@ -216,16 +216,16 @@ export async function openingsOnly(): Promise<void> {
   const dir = join(root, '.tmp', 'bench', 'openings');
   const port = Number(process.env.E2E_PORT ?? 5199);
   const builds = [{ name: 'actual', dist: join(dir, 'dist'), port }];
-  // The gallery's pages, which the sandbox opens the screens from, without the test probes: their
-  // watching (fetch wrapped, fields and the DOM observed) is not the page's own work.
-  console.log('Compilando la versión de pruebas sin sus sondas...');
-  build(builds[0].dist, true, false);
+  // The production build, as `npm start` builds it: no test probes (their watching is not the
+  // page's own work) and the production's own chunks. Screens reached through a development page
+  // are reached through the app (`reachInApp`).
+  console.log('Compilando la versión de producción...');
+  build(builds[0].dist, false);
   const against = arg('--against');
-  let probedRef = '';
   if (against) {
     console.log(`Compilando ${against}...`);
     const dist = join(dir, 'against-dist');
-    if (!buildRef(against, dist, true, false)) probedRef = against;
+    buildRef(against, dist, false);
     // Its sandbox's port: E2E_AGAINST_PORT, or the next one.
     builds.unshift({ name: against, dist, port: Number(process.env.E2E_AGAINST_PORT ?? port + 1) });
   }
@@ -276,10 +276,7 @@ export async function openingsOnly(): Promise<void> {
       builds.length > 1
         ? `Las versiones (${builds.map((b) => b.name).join(', ')}) abren cada pantalla una tras otra; cuál va primero se alterna en cada par.`
         : '',
-      'Se mide la versión de pruebas (con las páginas desde las que el sandbox abre cada pantalla) sin las sondas de las pruebas.',
-      probedRef
-        ? `**${probedRef} no sabe dejar fuera sus sondas**: su obra propia incluye la de ellas; no es la misma medida.`
-        : '',
+      'Se mide la versión de producción, como la compila `npm start` (sin las sondas de las pruebas); las pantallas a las que las pruebas llegan por una página de desarrollo se alcanzan por la aplicación.',
       '',
       ...lines,
       '',

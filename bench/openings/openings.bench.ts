@@ -95,7 +95,9 @@ for (let round = 0; round < rounds; round++)
           }) => {
             test.setTimeout(300_000);
             await page.addInitScript({ content: `(${probe.toString()})();` });
-            await screen.reach(page, sandbox);
+            // The production build has no development pages: where the screen's reach goes through one,
+            // the same moment is reached through the app.
+            await (screen.reachInApp ?? screen.reach)(page, sandbox);
             await page.waitForTimeout(1500);
             const speedMs = await pageSpeedMs(page);
             const spinAt1 = await spinMs(page);

@@ -7,6 +7,11 @@ export interface CountedScreen {
   what: string;
   /** Up to the moment before the tap; its reads are not counted. */
   reach(page: Page, sandbox: SandboxApi): Promise<void>;
+  /**
+   * The same moment reached through the app alone, where `reach` goes through a development
+   * page: the production build (the openings bench measures it) has none.
+   */
+  reachInApp?(page: Page, sandbox: SandboxApi): Promise<void>;
   /** What opens the screen (a tap, or the host's call). */
   open(page: Page): Promise<unknown>;
   /** The screen shows what the user works with, and nothing still loads. */

@@ -11,13 +11,13 @@ import { carCardName } from './car_card';
 import { fixClock, mexicoAt } from './clock';
 import { todayAt10 } from './complaints';
 import { all, type CountedScreen, enabled, nothingLoads } from './counted_screen';
-import { directoryList, searchByName } from './directory';
 import { inventorySettings, openInventoryFromMenu, servePhotos } from './inventory';
 import { objective } from './objective';
 import { configWithValues } from './purchase';
 import { inspectionScreens } from './round_trip_screens_inspection';
 import { demoLogin, type SandboxApi } from './sandbox_api';
 import { deliver, fillLogin, loginAs } from './shell';
+import { openSummaryRow, reachSummaryRow } from './summary_from_directory';
 
 const visible = (page: Page, selector: string) => page.locator(selector).first().isVisible();
 
@@ -114,16 +114,8 @@ export const summaryScreen: CountedScreen = {
   what: 'Resumen del prospecto (desde el directorio)',
   floor: 1,
   chain: '—',
-  async reach(page) {
-    await loginAs(page);
-    await page.getByRole('button', { name: 'Directorio' }).click();
-    await directoryList(page).getByRole('listitem').first().waitFor();
-    await searchByName(page, 'Fernanda', /^María Fernanda López García/);
-  },
-  open: (page) =>
-    directoryList(page)
-      .getByRole('button', { name: /^María Fernanda López García/ })
-      .click(),
+  reach: reachSummaryRow,
+  open: openSummaryRow,
   usable: (page) =>
     all(
       page

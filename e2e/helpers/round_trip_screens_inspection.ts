@@ -6,10 +6,10 @@ import { type CountedScreen, enabled } from './counted_screen';
 import { writeProspectSession } from './prospect_session';
 import type { SandboxApi } from './sandbox_api';
 import { deliver, loginAs } from './shell';
+import { openSummaryRow, reachSummaryRow } from './summary_from_directory';
 
-async function reachHistory(page: Page, sandbox: SandboxApi): Promise<void> {
-  await writeProspectSession(page);
-  await page.goto('/prospect.html?w=historiales');
+/** The prospect's stored valuation, and the rights that let the history open it. */
+async function valuationHistory(sandbox: SandboxApi): Promise<void> {
   await sandbox.replyXml('HistorialValuaciones', {
     rows: [
       {
@@ -23,7 +23,22 @@ async function reachHistory(page: Page, sandbox: SandboxApi): Promise<void> {
     ],
   });
   await sandbox.replyXml('esvaluador', { rows: [{ Mecanico: '1', Legal: '1' }] });
+}
+
+async function reachHistory(page: Page, sandbox: SandboxApi): Promise<void> {
+  await writeProspectSession(page);
+  await page.goto('/prospect.html?w=historiales');
+  await valuationHistory(sandbox);
   await page.getByRole('button', { name: 'Valuaciones', exact: true }).click();
+  await page.getByRole('button', { name: 'Abrir valuación' }).waitFor();
+}
+
+/** The same history as a user reaches it: the prospect's summary from the directory, its "Valuaciones" tab. */
+async function reachHistoryInApp(page: Page, sandbox: SandboxApi): Promise<void> {
+  await valuationHistory(sandbox);
+  await reachSummaryRow(page);
+  await openSummaryRow(page);
+  await page.getByRole('tab', { name: 'Valuaciones' }).click();
   await page.getByRole('button', { name: 'Abrir valuación' }).waitFor();
 }
 
@@ -34,6 +49,7 @@ export const checkListScreen: CountedScreen = {
   floor: 2,
   chain: 'primera respuesta de la sección del auto → WebScrapingSearch (su auto)',
   reach: reachHistory,
+  reachInApp: reachHistoryInApp,
   open: openCheckList,
   usable: async (page) =>
     (await enabled(page.getByRole('button', { name: 'Acciones del check list' }))) &&
@@ -45,6 +61,7 @@ export const checkListVersionScreen: CountedScreen = {
   floor: 2,
   chain: 'primera respuesta de la sección del auto (los ids del auto guardado) → sus listas a la vez',
   reach: reachHistory,
+  reachInApp: reachHistoryInApp,
   open: openCheckList,
   usable: async (page) => {
     const datos = page.getByRole('region', { name: 'Datos del auto' });

@@ -71,17 +71,31 @@ export const existingTicketScreen: CountedScreen = {
     ),
 };
 
+/** The master data's search by name, to her row's "360". */
+async function searchRosalia(page: Page): Promise<void> {
+  const dialog = page.getByRole('dialog');
+  await dialog.getByLabel('Nombre', { exact: true }).fill('Rosalía');
+  await dialog.getByRole('button', { name: 'Buscar' }).click();
+  await page.getByText('Rosalía Inés Quintero Vázquez').click();
+  await page.getByRole('button', { name: '360' }).waitFor();
+}
+
 export const dataMasterScreen: CountedScreen = {
   what: '360 del cliente (desde la consulta maestra)',
   floor: 1,
   chain: '— (las catorce lecturas llevan el IdProspecto de la búsqueda ya mostrada)',
   async reach(page) {
     await openShell(page, 'select', {}, '&tools=dm');
-    const dialog = page.getByRole('dialog');
-    await dialog.getByLabel('Nombre', { exact: true }).fill('Rosalía');
-    await dialog.getByRole('button', { name: 'Buscar' }).click();
-    await page.getByText('Rosalía Inés Quintero Vázquez').click();
-    await page.getByRole('button', { name: '360' }).waitFor();
+    await searchRosalia(page);
+  },
+  async reachInApp(page) {
+    await loginAs(page);
+    await page.getByRole('navigation', { name: 'Secciones' }).getByRole('button', { name: 'Menú' }).click();
+    await page
+      .getByRole('navigation', { name: 'Menú' })
+      .getByRole('button', { name: 'Consulta maestra' })
+      .click();
+    await searchRosalia(page);
   },
   open: (page) => page.getByRole('button', { name: '360' }).click(),
   usable: (page) => all(page.getByRole('tab', { name: 'Prospecto' }).isVisible(), nothingLoads(page)),

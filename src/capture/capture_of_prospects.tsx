@@ -21,6 +21,7 @@ import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNAfterFirstFrame } from '@/widgets/ui/feedback/vn_after_first_frame';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNReadFailures } from '@/widgets/ui/feedback/vn_read_failures';
+import { growingField } from '@/widgets/ui/forms/grow_with_text';
 import { ChoiceField } from './capture_fields';
 import { CaptureInterestSection } from './capture_interest_section';
 import {
@@ -81,6 +82,8 @@ function CaptureForm({ c, cap }: { c: CaptureOfProspectsController; cap: Prospec
   const [shown, setShown] = useState(false);
   const [busy, setBusy] = useState(false);
   const [, redraw] = useState(0);
+  // A box the browser grows itself: MUI's measures the page on every draw of the form.
+  const observacionesGrow = growingField(3);
   // The enrichment card hides while the person's data is typed and reads again once a field is left.
   const [card, setCard] = useState({ shown: false, key: 0 });
   const hideCard = () => setCard((v) => (v.shown ? { ...v, shown: false } : v));
@@ -287,8 +290,11 @@ function CaptureForm({ c, cap }: { c: CaptureOfProspectsController; cap: Prospec
                       )}
                       <TextField
                         label="Observaciones"
-                        multiline
-                        minRows={3}
+                        {...observacionesGrow.field}
+                        slotProps={{
+                          input: { inputComponent: observacionesGrow.inputComponent },
+                          htmlInput: { style: observacionesGrow.style },
+                        }}
                         value={cap.observaciones}
                         error={!!err('observaciones')}
                         helperText={err('observaciones')}

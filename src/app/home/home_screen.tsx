@@ -11,6 +11,7 @@ import { Suspense, useEffect, useRef, useState } from 'react';
 import { appSwitches } from '@/core/common/app_switches';
 import { yieldToPage } from '@/core/common/yield_to_page';
 import { LoadBoundary } from '@/core/navigation';
+import { warmReaderWorker } from '@/core/network/large_reply/reader_worker_client';
 import { touchTarget } from '@/core/presentation/theme/touch_targets';
 import { useNotifier, useRx } from '@/core/state';
 import { KeepAliveProvider } from '@/core/state/keep_alive';
@@ -134,8 +135,12 @@ export default function HomeScreen() {
     void loadFrameNotice();
     // The start's reads (the menu, the session check, their envelopes and their
     // digests) in a turn after the home's first drawing, not in the task that draws it.
+    // The reply reader's worker starts with them: the home's later reads and the screens opened
+    // from here go out from it once it runs, which costs the page's thread less than sending them.
     void yieldToPage().then(() => {
-      if (!gone) state.start();
+      if (gone) return;
+      warmReaderWorker();
+      state.start();
     });
     return () => {
       gone = true;

@@ -10,7 +10,7 @@ import { VNParser } from '../model/parser/vn_parser';
 import { withDeadline } from './deadline';
 import { envelopeBody, largeMark, sliceChars, withLargeValues } from './envelope_body';
 import { EnvelopeHead, line } from './envelope_head';
-import { fetchRowsReply } from './large_reply/fetch_reply';
+import { fetchReadInWorker } from './large_reply/fetch_reply';
 import { replyBodyDocument } from './large_reply/read_reply';
 import { HttpStatusError } from './request_failure';
 import { Webservice } from './webservice';
@@ -271,9 +271,10 @@ export class Network<T = Document> {
     this.built += `${line(2, '</tables>')}</service>`;
     this.logEnvelope();
     const headers = { 'Content-Type': 'text/xml; charset=utf-8', 'Origen-Device': this.origen };
-    // A list's read goes out from the reader's worker; a write never does (it is not sent twice).
+    // A read goes out from the reader's worker (a list's always, others once it is free); a write never
+    // does (it is not sent twice).
     if (!isRead) return this.gated(address, headers);
-    const fetched = await fetchRowsReply(
+    const fetched = await fetchReadInWorker(
       { url: address, headers, body: new TextEncoder().encode(this.content) },
       this.parser,
       xmlTimeoutMs(),

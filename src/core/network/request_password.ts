@@ -4,8 +4,17 @@ import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { configValue } from '@/platform/config_asset';
 
+/** Digests already made: every envelope of a table carries the same one all day. */
+const digests = new Map<string, string>();
+const keptDigests = 256;
+
 export function md5Hex(text: string): string {
-  return bytesToHex(md5(new TextEncoder().encode(text)));
+  const kept = digests.get(text);
+  if (kept !== undefined) return kept;
+  const hex = bytesToHex(md5(new TextEncoder().encode(text)));
+  if (digests.size >= keptDigests) digests.clear();
+  digests.set(text, hex);
+  return hex;
 }
 
 /** year.month.day of the local date, without leading zeros. */

@@ -46,9 +46,9 @@ const xmlReply = (bytes: Uint8Array, status = 200) =>
 const request = { url: '/xml/read.xml', headers: { 'Content-Type': 'text/xml' }, body: latin1('<service/>') };
 
 async function load() {
-  const { fetchRowsReply } = await import('./fetch_reply');
+  const { fetchReadInWorker } = await import('./fetch_reply');
   return (parser: VNParser<unknown> = new RowReader(), timeoutMs = 60_000, limit = 1024 * 1024) =>
-    fetchRowsReply(request, parser, timeoutMs, limit);
+    fetchReadInWorker(request, parser, timeoutMs, limit);
 }
 
 afterEach(() => {
@@ -117,12 +117,30 @@ describe("a row reader's read fetched in the worker", () => {
 
   it.each([
     ['the worker cannot start', true, new RowReader()],
-    ['the parser needs the whole DOM', false, new VNParser()],
+    ['the parser needs the whole DOM and no worker runs yet', false, new VNParser()],
   ])('sends nothing when %s: the caller sends the read itself', async (_, broken, parser) => {
     fakeWorker(broken);
     const calls = service(() => xmlReply(latin1('<service/>')));
     expect(await (await load())(parser)).toBeNull();
     expect(calls).toEqual([]);
+  });
+
+  it("a whole-DOM parser's read goes out from the worker once it runs and reads no reply, and comes back as a page document, large or not", async () => {
+    const asked = fakeWorker();
+    let answer: (r: Response) => void = () => {};
+    const calls = service(() => new Promise<Response>((go) => (answer = go)));
+    const read = await load();
+    const list = read(new RowReader());
+    await vi.waitFor(() => expect(calls).toHaveLength(1));
+    // The worker may be reading the list's reply: the caller sends this one.
+    expect(await read(new VNParser())).toBeNull();
+    answer(xmlReply(latin1('<service/>')));
+    await list;
+    service(() => xmlReply(latin1(large('<x>Peña</x>'))));
+    const r = await read(new VNParser());
+    expect(asked.filter((m) => 'fetch' in m)).toHaveLength(2);
+    expect(r?.document instanceof Document).toBe(true);
+    expect(r?.document?.getElementsByTagName('x').item(0)?.textContent).toBe('Peña');
   });
 });
 

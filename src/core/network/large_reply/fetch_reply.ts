@@ -1,5 +1,6 @@
-// A row reader's read, fetched by the reply reader's worker: megabytes of body
-// are received, decoded and read there, so the page holds only the tree.
+// A read fetched by the reply reader's worker. A row reader's megabytes of body
+// are received, decoded and read there, so the page holds only the tree; any other
+// read, once the worker runs, comes back as bytes the page reads.
 // A reply of 256 KB or more is read there by a strict streaming reader (saxes) into a flat tree, which the
 // parser reads through a light document with the same row API (`core/model/parser/lite_document.ts`); a
 // smaller one comes back as bytes. Writes, and every read when no worker starts or a test has replaced the
@@ -18,6 +19,7 @@ import {
   messageId,
   WorkerUnavailable,
   workerAvailable,
+  workerFree,
 } from './reader_worker_client';
 import type { WorkerAnswer } from './worker_messages';
 
@@ -28,23 +30,26 @@ export interface FetchedReply {
 }
 
 /**
- * The read posted from the worker, or null when it cannot go there (the
- * parser needs the whole DOM, no worker starts, a test's transport is in
- * place): nothing was sent then, and the caller sends it as any other.
+ * The read posted from the worker, or null when it cannot go there (no worker
+ * starts, a test's transport is in place, or the parser needs the whole DOM and
+ * the worker is not free: such a read never waits for the worker's code, nor behind a large reply it reads):
+ * nothing was sent then, and the caller sends it as any other. A read posted from
+ * the page costs the page's thread more than the message to the worker does.
  */
-export async function fetchRowsReply(
+export async function fetchReadInWorker(
   req: { url: string; headers: Record<string, string>; body: Uint8Array },
   parser: VNParser<unknown>,
   timeoutMs: number,
   limit: number,
 ): Promise<FetchedReply | null> {
-  if (!parser.readsRowsOnly || !workerAvailable() || !usesDefaultTransport()) return null;
+  const wholeDom = !parser.readsRowsOnly;
+  if ((wholeDom && !workerFree()) || !workerAvailable() || !usesDefaultTransport()) return null;
   const id = messageId();
   // The worker resolves a relative address against its own script's, not the page's.
   const url = new URL(req.url, location.href).href;
   let a: WorkerAnswer;
   try {
-    a = await withDeadline(askWorker({ id, fetch: { ...req, url, limit } }), timeoutMs, () =>
+    a = await withDeadline(askWorker({ id, fetch: { ...req, url, limit, wholeDom } }), timeoutMs, () =>
       cancelInWorker(id),
     );
   } catch (e) {

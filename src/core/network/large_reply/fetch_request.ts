@@ -1,5 +1,5 @@
-// The worker's side of a row reader's read: the POST, the body no larger than
-// the limit, then the same reading as a body handed over by the page.
+// The worker's side of a read: the POST, the body no larger than the limit, then for a row
+// reader the same reading as a body handed over by the page.
 import { boundedBody, TransportError } from '@/platform/http_body';
 import { replyCharsetOf } from '@/platform/text_decoding';
 import { answerRead, largeReplyChars } from './read_request';
@@ -15,7 +15,7 @@ export async function answerFetch(r: FetchRequest, signal: AbortSignal): Promise
     }
     const bytes = await boundedBody(res, f.limit);
     const charset = replyCharsetOf(res.headers.get('content-type') ?? '');
-    if (bytes.byteLength < largeReplyChars) return { id, fetched: 'bytes', bytes, charset };
+    if (f.wholeDom || bytes.byteLength < largeReplyChars) return { id, fetched: 'bytes', bytes, charset };
     const a = answerRead({ id, bytes, charset });
     return a.ok ? { id, fetched: 'tree', tree: a.tree } : { id, fetched: 'refused', message: a.message };
   } catch (e) {

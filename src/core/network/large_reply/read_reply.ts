@@ -17,7 +17,7 @@ type Reply = { xml: string } | { bytes: Uint8Array; charset: string };
 function readInWorker(reply: Reply): Promise<FlatTree> {
   // The bytes are copied, not moved: the main thread reads them if the worker fails to start.
   return askWorker({ id: messageId(), ...reply }).then((a) => {
-    if ('fetched' in a) throw new Error('respuesta de otra clase');
+    if ('fetched' in a || 'ready' in a) throw new Error('respuesta de otra clase');
     if (a.ok) return a.tree;
     throw new XmlFormatError(`La respuesta no es un XML válido: ${a.message}`);
   });

@@ -17,6 +17,7 @@ export function workerDispatcher(post: PostAnswer): (m: WorkerMessage) => void {
       fetching.delete(m.id);
       return;
     }
+    if ('ping' in m) return reply({ id: m.id, ready: true });
     if (!('fetch' in m)) return reply(answerRead(m));
     const ctrl = new AbortController();
     fetching.set(m.id, ctrl);

@@ -11,17 +11,25 @@ export interface FetchRequest {
     body: Uint8Array;
     /** Largest body accepted, in bytes. */
     limit: number;
+    /** Its parser reads the whole DOM: the body comes back as bytes whatever its size. */
+    wholeDom?: boolean;
   };
 }
 
 export type FetchAnswer =
   | { id: number; fetched: 'status'; status: number }
-  /** A body too small to be worth reading here: the page reads it as any other. */
+  /** A body too small to be worth reading here, or one for a parser of the whole DOM: the page reads it as any other. */
   | { id: number; fetched: 'bytes'; bytes: Uint8Array; charset: string }
   | { id: number; fetched: 'tree'; tree: FlatTree }
   | { id: number; fetched: 'refused'; message: string }
   | { id: number; fetched: 'failed'; kind: 'network' | 'tooLarge'; message: string };
 
-export type WorkerMessage = ReadRequest | FetchRequest | { id: number; abort: true };
+/** Asks the worker to say it runs (its code arrived and started). */
+export interface PingRequest {
+  id: number;
+  ping: true;
+}
 
-export type WorkerAnswer = ReadAnswer | FetchAnswer;
+export type WorkerMessage = ReadRequest | FetchRequest | PingRequest | { id: number; abort: true };
+
+export type WorkerAnswer = ReadAnswer | FetchAnswer | { id: number; ready: true };
