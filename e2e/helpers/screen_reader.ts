@@ -187,7 +187,7 @@ const known: KnownColour[] = [
     element: 'an inventory card\'s status chip ("Disponible", "Apartado")',
     colour: 'black at 54 % on the status colour (green 0xFF61CE70, yellow 0xFFF1C40E)',
     text: /\S/,
-    within: '.MuiChip-root',
+    within: '[data-vn="chip"]',
     fg: '#2d5f34|#6f5a06',
     bg: ['#61ce70', '#f1c40e'],
   },

@@ -19,7 +19,7 @@ import { directoryKeys } from './directory_binding';
 import { type DirectoryController, directoryListId } from './directory_controller';
 import { openNumeros, phoneNumbers, showLock, sinNumeros } from './directory_dialogs';
 import { DirectoryFilters } from './directory_filters';
-import { ProspectRow } from './prospect_row';
+import { ProspectList, ProspectRow } from './prospect_row';
 
 export interface DirectoryPageProps {
   title: string;
@@ -136,7 +136,7 @@ export function DirectoryPage({ title, openSummary, onNumberSelected, showAppBar
           }}
         >
           <VNOpacityLoading loading={list.isLoading}>
-            <Box
+            <ProspectList
               ref={setScroller}
               {...pull.handlers}
               onScroll={(e) => {
@@ -145,7 +145,6 @@ export function DirectoryPage({ title, openSummary, onNumberSelected, showAppBar
               }}
               role="list"
               aria-label="Prospectos"
-              sx={{ height: '100%', overflowY: 'scroll' }}
             >
               {/* The list holds only items: its spinner and its notice are each one. */}
               {pull.refreshing && (
@@ -184,7 +183,7 @@ export function DirectoryPage({ title, openSummary, onNumberSelected, showAppBar
                   )}
                 </Box>
               )}
-            </Box>
+            </ProspectList>
           </VNOpacityLoading>
         </Box>
       </Box>

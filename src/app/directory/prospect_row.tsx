@@ -1,16 +1,18 @@
 // One prospect of the directory: initials, name, segment and registration, and
-// the lock or temperature mark. One styled element a row and plain ones inside it:
-// a fling brings in rows every frame, and a styled part costs a style pass each.
-import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
+// the lock or temperature mark. Plain elements with class names, styled once by
+// the list that holds them (`ProspectList`): a fling brings in rows every frame, and
+// a styled part costs its styles resolved again and a style pass each.
 import { styled } from '@mui/material/styles';
 import { memo } from 'react';
 import type { ProspectsItem } from '@/capture';
 import { Common } from '@/core/common/common';
 import { initials } from '@/core/common/vn_string';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
+import { PlainIcon, plainIconRule } from '@/widgets/ui/cards/plain_icon';
+import { iconPaths } from '@/widgets/ui/cards/plain_icon_paths';
 import { initialsAvatarStyle } from '../shared/initials_avatar';
 
-const Row = styled('button')({
+const rowLook = {
   width: '100%',
   display: 'flex',
   alignItems: 'center',
@@ -34,6 +36,14 @@ const Row = styled('button')({
   '& .name': { fontSize: 14, color: VNColors.textColor, fontWeight: 600 },
   '& .line': { fontSize: 12, color: VNColors.secondaryTextColor },
   '& .lock': { fontSize: 25, color: '#E74C3C' },
+} as const;
+
+/** The directory's scroller, with every row's look: resolved once for the list, not per row. */
+export const ProspectList = styled('div')({
+  height: '100%',
+  overflowY: 'scroll',
+  ...plainIconRule,
+  '& .vn-prow': rowLook,
 });
 
 /** Kept while its prospect is: a long list redrawn for its offsets does not redraw every row. */
@@ -47,7 +57,12 @@ export const ProspectRow = memo(function ProspectRow({
   const locked = item.habilitarDesbloqueo;
   return (
     // No label of its own: a screen reader says what the row shows, the lock mark last.
-    <Row type="button" onClick={() => onTap(item)} data-locked={locked ? '' : undefined}>
+    <button
+      type="button"
+      className="vn-prow"
+      onClick={() => onTap(item)}
+      data-locked={locked ? '' : undefined}
+    >
       <span className="avatar" aria-hidden>
         {initials(item.nombres)}
       </span>
@@ -57,10 +72,10 @@ export const ProspectRow = memo(function ProspectRow({
         <span className="line">Registro: {item.registro}</span>
       </span>
       {locked ? (
-        <VisibilityOffIcon titleAccess="bloqueado" className="lock" />
+        <PlainIcon d={iconPaths.visibilityOff} title="bloqueado" className="lock" />
       ) : (
         Common.temperature(item.temperature)
       )}
-    </Row>
+    </button>
   );
 });

@@ -12,6 +12,7 @@ import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import { useMemo } from 'react';
 import { Common } from '@/core/common/common';
 import { Nav, type PageProps } from '@/core/navigation';
 import { type RequestValuationArgs, screenRoutes } from '@/core/navigation/screen_routes';
@@ -29,7 +30,7 @@ import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { VNUnreadableRows } from '@/widgets/ui/feedback/vn_unreadable_rows';
 import { launchURL, noPdf, valuationSheetAddress } from '../valuation_sheet_pdf';
 import type { FichaValuacion } from './ficha_valuacion';
-import { FichaValuacionCard } from './ficha_valuacion_card';
+import { FichaList, type FichaTaps, FichaValuacionCard } from './ficha_valuacion_card';
 import { openBusquedaResumen } from './open_busqueda';
 import { StatusHeader, StatusRows } from './status_panel';
 import { SummaryBar } from './summary_bar';
@@ -91,6 +92,27 @@ function requestValuation(c: SummaryCheckController, idProspecto: string, nombre
   } satisfies RequestValuationArgs);
 }
 
+function fichaTaps(c: SummaryCheckController): FichaTaps {
+  return {
+    nombre: (f) => void open(screenRoutes.summary, { idProspecto: f.idProspecto, nombre: f.nombreProspecto }),
+    pdf: (f) => void getPdf(c, f.valuacion.idProspecto, f.valuacion.idValuacion),
+    ficha: (f) => {
+      const v = f.valuacion;
+      if (!f.abreAsignacion) {
+        goValuation(c, f);
+        return;
+      }
+      void openReasignar({
+        idValuacion: v.idValuacion,
+        idCheckList: v.idCheckList,
+        idProspecto: v.idProspecto,
+        idSolicitado: v.idSolicitado,
+        onRefresh: () => void c.refresh(),
+      });
+    },
+  };
+}
+
 function Cards({ c }: { c: SummaryCheckController }) {
   const pull = usePullToRefresh(() => c.refreshView());
   const { list: fichas, virtualizer } = useLongList({
@@ -100,6 +122,7 @@ function Cards({ c }: { c: SummaryCheckController }) {
     estimateSize: () => cardHeight,
     getKey: (i, s) => `${s[i].valuacion.idValuacion}-${i}`,
   });
+  const taps = useMemo(() => fichaTaps(c), [c]);
   if (c.error)
     return (
       <AwaitsConnectionOr failure={c.error} onRetry={() => void c.retry()}>
@@ -110,45 +133,15 @@ function Cards({ c }: { c: SummaryCheckController }) {
       </AwaitsConnectionOr>
     );
   return (
-    <Box
-      ref={pull.ref}
-      {...pull.handlers}
-      data-vn-scroll=""
-      role="list"
-      aria-label="Valuaciones"
-      sx={{ height: '100%', overflowY: 'auto', pb: 10 }}
-    >
+    <FichaList ref={pull.ref} {...pull.handlers} data-vn-scroll="" role="list" aria-label="Valuaciones">
       {pull.refreshing && <LinearProgress />}
       <VirtualRows
         virtualizer={virtualizer}
         itemRole="listitem"
         deferMeasure
-        render={(i) => {
-          const f = fichas[i];
-          const v = f.valuacion;
-          return (
-            <FichaValuacionCard
-              ficha={f}
-              onTapNombre={() =>
-                void open(screenRoutes.summary, { idProspecto: f.idProspecto, nombre: f.nombreProspecto })
-              }
-              onTapPdf={() => void getPdf(c, v.idProspecto, v.idValuacion)}
-              onTapFicha={() =>
-                f.abreAsignacion
-                  ? void openReasignar({
-                      idValuacion: v.idValuacion,
-                      idCheckList: v.idCheckList,
-                      idProspecto: v.idProspecto,
-                      idSolicitado: v.idSolicitado,
-                      onRefresh: () => void c.refresh(),
-                    })
-                  : goValuation(c, f)
-              }
-            />
-          );
-        }}
+        render={(i) => <FichaValuacionCard ficha={fichas[i]} taps={taps} />}
       />
-    </Box>
+    </FichaList>
   );
 }
 

@@ -1,23 +1,15 @@
 // One car of the inventory list: photo with its count and certification badge,
 // brand and prices, car, location, year and mileage, the status chip, the
-// portal picture, expiry date and publication icon, and the traffic-light bar. Its
-// texts are plain elements under one styled part: a fling brings in a card every few
-// frames, and a styled part costs a style pass each.
-import CancelIcon from '@mui/icons-material/Cancel';
-import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import CloudDoneIcon from '@mui/icons-material/CloudDone';
-import CloudOffIcon from '@mui/icons-material/CloudOff';
-import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
-import TimerIcon from '@mui/icons-material/Timer';
-import VerifiedIcon from '@mui/icons-material/Verified';
-import WarningIcon from '@mui/icons-material/Warning';
-import ButtonBase from '@mui/material/ButtonBase';
-import Chip from '@mui/material/Chip';
-import IconButton from '@mui/material/IconButton';
+// portal picture, expiry date and publication icon, and the traffic-light bar.
+// Plain elements with class names, styled once by the list that holds them
+// (`CarList`): a fling brings in a card every few frames, and a styled or MUI part
+// costs its styles resolved again and a style pass each.
 import { styled } from '@mui/material/styles';
-import { memo } from 'react';
+import { type KeyboardEvent, memo } from 'react';
 import { masKAmount, numberFormat } from '@/core/common/formats';
-import { VNCard } from '@/widgets/ui/cards/vn_card';
+import { PlainIcon, plainIconRule } from '@/widgets/ui/cards/plain_icon';
+import { iconPaths } from '@/widgets/ui/cards/plain_icon_paths';
+import { elevationShadow } from '@/widgets/ui/cards/vn_card';
 import { CarPhoto, carPhotoStyles } from './car_photo';
 import {
   type CertificateBadge,
@@ -48,8 +40,78 @@ const hidden = {
   border: 0,
 } as const;
 
-/** Every part of the card under one styled element. */
-const Body = styled('div')(({ theme }) => ({
+/** The scroller of the car cards, with every card's look: resolved once for the list, not per card. */
+export const CarList = styled('div')(({ theme }) => ({
+  ...plainIconRule,
+  // The kit's card (`VNCard`) at its margins.
+  '& .ic-card': {
+    backgroundColor: theme.palette.background.paper,
+    boxShadow: elevationShadow(0.5),
+    borderRadius: 10,
+    border: '0.5px solid transparent',
+    margin: '4px 8px 8px',
+    overflow: 'hidden',
+    display: 'flex',
+    minWidth: 0,
+  },
+  '& .ic-body': { width: '100%', padding: 0 },
+  '& .ic-open': {
+    display: 'block',
+    position: 'relative',
+    boxSizing: 'border-box',
+    width: '100%',
+    textAlign: 'inherit',
+    font: 'inherit',
+    color: 'inherit',
+    cursor: 'pointer',
+    userSelect: 'none',
+    WebkitTapHighlightColor: 'transparent',
+    outline: 0,
+    '&:active': { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+    '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2 },
+  },
+  '& .ic-chip': {
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    maxWidth: '100%',
+    height: 24,
+    lineHeight: 1.5,
+    marginTop: 4,
+    borderRadius: 16,
+    boxSizing: 'border-box',
+    whiteSpace: 'nowrap',
+    verticalAlign: 'middle',
+    fontFamily: theme.typography.fontFamily,
+    fontSize: theme.typography.pxToRem(13),
+  },
+  '& .ic-chip > span': {
+    padding: '0 8px',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  },
+  '& .ic-pub': {
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flex: '0 0 auto',
+    boxSizing: 'border-box',
+    padding: 12,
+    minWidth: 48,
+    minHeight: 48,
+    margin: 0,
+    border: 0,
+    borderRadius: '50%',
+    backgroundColor: 'transparent',
+    fontSize: theme.typography.pxToRem(24),
+    textAlign: 'center',
+    cursor: 'pointer',
+    WebkitTapHighlightColor: 'transparent',
+    '&:active': { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+    '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2 },
+    '@media (hover: hover)': { '&:hover': { backgroundColor: theme.palette.action.hover } },
+  },
   '& p': { ...theme.typography.body1, margin: 0 },
   '& .hidden': hidden,
   '& .fill': { flex: 1 },
@@ -105,11 +167,18 @@ const badgeLabels: Record<CertificateBadge, string> = {
 function Badge({ status }: { status: string }) {
   const kind = certificateBadge(status);
   const color = { approved: green, pending: amber, refused: red, none: grey }[kind];
-  const Mark = { approved: CheckCircleIcon, pending: TimerIcon, refused: CancelIcon, none: null }[kind];
+  const mark = {
+    approved: iconPaths.checkCircle,
+    pending: iconPaths.timer,
+    refused: iconPaths.cancel,
+    none: null,
+  }[kind];
   return (
     <div className="badge" role="img" aria-label={badgeLabels[kind]} data-badge={kind}>
-      <VerifiedIcon className="seal" style={{ color }} />
-      {Mark && <Mark className="mark" style={{ color: kind === 'approved' ? '#C5E1A5' : '#FFFFFF' }} />}
+      <PlainIcon d={iconPaths.verified} className="seal" style={{ color }} />
+      {mark && (
+        <PlainIcon d={mark} className="mark" style={{ color: kind === 'approved' ? '#C5E1A5' : '#FFFFFF' }} />
+      )}
     </div>
   );
 }
@@ -123,7 +192,24 @@ export interface InventarioCardProps {
   onPublication: (car: InventarioItem) => void;
 }
 
-const icons = { cloud_done: CloudDoneIcon, warning: WarningIcon, cloud_off: CloudOffIcon };
+const icons = { cloud_done: iconPaths.cloudDone, warning: iconPaths.warning, cloud_off: iconPaths.cloudOff };
+
+/** A button that is a box: Enter presses it as it goes down, Space as it comes up. */
+function pressKeys(press: () => void) {
+  return {
+    down: (e: KeyboardEvent) => {
+      if (e.target !== e.currentTarget) return;
+      if (e.key === ' ') e.preventDefault();
+      if (e.key === 'Enter') {
+        e.preventDefault();
+        press();
+      }
+    },
+    up: (e: KeyboardEvent) => {
+      if (e.target === e.currentTarget && e.key === ' ') press();
+    },
+  };
+}
 
 export const InventarioCard = memo(function InventarioCard({
   car,
@@ -135,25 +221,32 @@ export const InventarioCard = memo(function InventarioCard({
 }: InventarioCardProps) {
   const light = semaforoColor(car, isError);
   const iconName = publicationIcon(car, isError);
-  const Icon = icons[iconName];
+  const icon = icons[iconName];
   const portal = safeImageUrl(car.url);
   const open = () => onTap(car);
+  const keys = pressKeys(open);
   return (
     // The car's part is one button, named by what it shows after the car's key; the
     // publication button sits beside it, not in it, and the rest of the card taps as the car.
-    <VNCard margin={{ left: 8, right: 8, top: 4, bottom: 8 }} sx={{ overflow: 'hidden' }}>
-      <Body>
-        <ButtonBase
-          component="div"
+    <div className="ic-card" data-vn="card">
+      <div className="ic-body">
+        {/* biome-ignore lint/a11y/useSemanticElements: it holds the card's blocks, which a <button> may not */}
+        <div
+          className="ic-open"
+          role="button"
+          tabIndex={0}
           onClick={open}
-          sx={{ display: 'block', textAlign: 'inherit', font: 'inherit', color: 'inherit', width: '100%' }}
+          onKeyDown={keys.down}
+          onKeyUp={keys.up}
         >
           <span className="hidden">{`Auto ${car.IdInventario}`}</span>
           <div className="top">
             <CarPhoto src={car.Imagen} />
             <div className="shade" />
             <div className="over">
-              <PhotoCameraIcon className="camera" />
+              <PlainIcon d={iconPaths.photoCamera} className="camera">
+                <circle cx="12" cy="12" r="3.2" />
+              </PlainIcon>
               {/* biome-ignore lint/a11y/useAriaPropsSupportedByRole: the card's button reads "Fotos" here, as it always has */}
               <p className="photos" aria-label="Fotos">
                 {car.Fotos}
@@ -177,19 +270,20 @@ export const InventarioCard = memo(function InventarioCard({
               <p>{numberFormat(car.Kilometraje)}</p>
             </div>
             {habilitarEstatus && car.TituloStatus !== '' && (
-              <Chip
-                size="small"
-                label={car.TituloStatus}
-                sx={{
-                  mt: 0.5,
-                  bgcolor: statusChipColor(car.ColorStatus),
+              <div
+                className="ic-chip"
+                data-vn="chip"
+                style={{
+                  backgroundColor: statusChipColor(car.ColorStatus),
                   color: car.Status === '7' ? '#FFFFFF' : 'rgba(0,0,0,0.54)',
                 }}
-              />
+              >
+                <span>{car.TituloStatus}</span>
+              </div>
             )}
           </div>
           <hr className="rule" />
-        </ButtonBase>
+        </div>
         {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the strip taps as the car for a finger; the car's button is the keyboard's */}
         <div className="foot" onClick={open} style={{ minHeight: idPerfil === '1' || portal ? 40 : 8 }}>
           {portal && <img className="portal" alt="Portal" src={portal} decoding="async" />}
@@ -202,17 +296,19 @@ export const InventarioCard = memo(function InventarioCard({
                 </p>
               )}
               <div className="fill" />
-              <IconButton
+              <button
+                type="button"
+                className="ic-pub"
                 aria-label="Publicación"
                 data-icon={iconName}
                 onClick={(e) => {
                   e.stopPropagation();
                   onPublication(car);
                 }}
-                sx={{ color: light }}
+                style={{ color: light }}
               >
-                <Icon />
-              </IconButton>
+                <PlainIcon d={icon} />
+              </button>
               <p className="count">{car.publicacionTotal}</p>
             </>
           )}
@@ -226,7 +322,7 @@ export const InventarioCard = memo(function InventarioCard({
           className="light"
           style={{ background: light }}
         />
-      </Body>
-    </VNCard>
+      </div>
+    </div>
   );
 });

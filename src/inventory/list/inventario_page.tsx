@@ -26,7 +26,7 @@ import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { VNReadFailures } from '@/widgets/ui/feedback/vn_read_failures';
 import { VNUnreadableRows } from '@/widgets/ui/feedback/vn_unreadable_rows';
 import { safeImageUrl } from './card_colors';
-import { InventarioCard } from './inventario_card';
+import { CarList, InventarioCard } from './inventario_card';
 import { InventarioController } from './inventario_controller';
 import type { InventarioItem } from './inventario_item';
 import type { InventarioListArgs } from './inventario_list_args';
@@ -50,8 +50,14 @@ function Cards({ c }: { c: InventarioController }) {
     getKey: (i, s) => (i < s.cars.length ? `${s.cars[i].IdInventario}-${i}` : `end-${s.cars.length}`),
   });
   const cars = list.cars;
-  const open = (car: InventarioItem) => c.tap(car);
-  const publication = (car: InventarioItem) => void c.openDetail(car, true);
+  // Kept with the controller: a card drawn is kept while its props are.
+  const { open, publication } = useMemo(
+    () => ({
+      open: (car: InventarioItem) => c.tap(car),
+      publication: (car: InventarioItem) => void c.openDetail(car, true),
+    }),
+    [c],
+  );
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
       {pull.refreshing && <LinearProgress aria-label="Actualizando" />}
@@ -61,12 +67,12 @@ function Cards({ c }: { c: InventarioController }) {
           <CircularProgress aria-label="Cargando inventario" />
         </Box>
       )}
-      <Box
+      <CarList
         ref={pull.ref}
         {...pull.handlers}
         role="list"
         aria-label="Autos del inventario"
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: 0.5, pb: 10 }}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 4, paddingBottom: 80 }}
       >
         <PagedCarRows
           virtualizer={v}
@@ -83,7 +89,7 @@ function Cards({ c }: { c: InventarioController }) {
             />
           )}
         />
-      </Box>
+      </CarList>
     </Box>
   );
 }
