@@ -52,7 +52,9 @@ beforeEach(async () => {
     return replyXml([{ name }]);
   });
 });
-afterEach(() => {
+afterEach(async () => {
+  // Replies still drawing when a test ends draw inside act, never after it (a loaded run's warning).
+  await act(() => server.idle());
   server.stop();
   vi.restoreAllMocks();
 });
