@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { replyDoc } from '@/core/model/parser/reply_fixture';
+import { UnreadableReplyError } from '@/core/network/request_failure';
 import { DatosProspectoParser } from './datos_prospecto_parser';
 
 const full = {
@@ -37,12 +38,14 @@ describe('prospect data sheet', () => {
   it.each([
     ['a missing element', { ...full, Fuente: undefined }],
     ['a repeated phone label', { ...full, Telefono0L: ['Movil', 'Casa'] }],
-  ])('%s: no answer', (_n, row) => {
+  ])('%s: the read fails (unknown), never "no sheet"', (_n, row) => {
     const clean = Object.fromEntries(Object.entries(row).filter(([, v]) => v !== undefined)) as Record<
       string,
       string | string[]
     >;
-    expect(new DatosProspectoParser().parse(replyDoc([{ name: 'Prospecto', rows: [clean] }]))).toBeNull();
+    expect(() => new DatosProspectoParser().parse(replyDoc([{ name: 'Prospecto', rows: [clean] }]))).toThrow(
+      UnreadableReplyError,
+    );
   });
 
   it('no rows: no answer', () => {

@@ -3,6 +3,7 @@
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
 import { type ReadOutcome, readFailure, readValue } from '@/core/network/read_outcome';
+import { UnreadableReplyError } from '@/core/network/request_failure';
 import { readFilterTable, strictTableRequest } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
 import { debugPrint } from '@/platform/logger';
@@ -24,9 +25,10 @@ const labelled: [string, string][] = [
 ];
 
 export class DatosProspectoParser extends VNParser<ProspectoInfo[] | null> {
+  /** None for a reply with no row; a row it cannot read fails the read (unknown, never "no sheet"). */
   override parse(document: Document): ProspectoInfo[] | null {
+    const out: ProspectoInfo[] = [];
     try {
-      const out: ProspectoInfo[] = [];
       for (const row of this.getXMLRows(document, 'Prospecto')) {
         const f = rowFields(row);
         const add = (clave: string, etiqueta: string, valor: string) => {
@@ -45,11 +47,11 @@ export class DatosProspectoParser extends VNParser<ProspectoInfo[] | null> {
           clave: 'CorreoConfigurado',
         });
       }
-      return out.length ? out : null;
     } catch (e) {
       debugPrint(`Error fetching Datos Prospecto Parser: ${errorText(e)}`);
-      return null;
+      throw new UnreadableReplyError('ProspectoBusqueda');
     }
+    return out.length ? out : null;
   }
 }
 
