@@ -66,6 +66,10 @@ export function setNeverLeft(test: (e: unknown) => boolean): void {
 /** Whether a write of `table` can be checked at the server. */
 export const hasWriteLookup = (table: string): boolean => lookups.has(table);
 
+/** Each table the gate may send again, and how: a read at the server, or one of the two passes. */
+export const registeredWriteLookups = (): { table: string; kind: 'read' | PassedThrough }[] =>
+  [...lookups].map(([table, l]) => ({ table, kind: typeof l === 'function' ? 'read' : l }));
+
 async function isUnknown(identity: string): Promise<boolean> {
   if (unknownHere.has(identity)) return true;
   return (await ledger?.isUnknown(identity).catch(() => false)) ?? false;
