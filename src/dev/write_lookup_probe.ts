@@ -33,16 +33,17 @@ async function loadAll(components: unknown[]): Promise<number> {
 
 if (__VN_PROBES__) {
   (window as Probed).__vnWriteLookups = async () => {
-    const [{ registeredWriteLookups }, { registeredTaskPages }, { registeredDialogs }] = await Promise.all([
-      import('@/core/network/write_gate'),
-      import('@/tasks/task_pages'),
-      import('@/core/navigation/named_dialogs'),
-    ]);
+    const [{ registeredWriteLookups }, { registeredTaskPageComponents }, { registeredDialogs }] =
+      await Promise.all([
+        import('@/core/network/write_gate'),
+        import('@/tasks/task_pages'),
+        import('@/core/navigation/named_dialogs'),
+      ]);
     await Nav.loadMoreRoutes();
     // A page's code registers more task pages and dialogs: loaded until none is new.
     for (let round = 0; round < 10; round++) {
       const pages = Nav.routeNames().map((n) => Nav.findRoute(n)?.def.page);
-      if ((await loadAll([...pages, ...registeredTaskPages(), ...registeredDialogs()])) === 0) break;
+      if ((await loadAll([...pages, ...registeredTaskPageComponents(), ...registeredDialogs()])) === 0) break;
     }
     return registeredWriteLookups();
   };

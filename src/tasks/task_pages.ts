@@ -11,7 +11,7 @@ export function registerTaskPage(name: string, page: PageComponent): void {
 }
 
 /** The step pages registered so far (the probes load each one's code). */
-export const registeredTaskPages = (): PageComponent[] => [...pages.values()];
+export const registeredTaskPageComponents = (): PageComponent[] => [...pages.values()];
 
 /** Step pages that other features serve under a named route. */
 const routes = new Map<string, string>();
