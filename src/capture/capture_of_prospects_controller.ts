@@ -162,8 +162,8 @@ export class CaptureOfProspectsController extends CaptureOfProspectsReads {
   }
 
   /**
-   * A prospect an earlier press stored: its console takes the form's place, as after its answer
-   * (the console reads its follow-up); without its id, the form closes over the refreshed home.
+   * A prospect an earlier press stored: its console takes the form's place, as after its answer;
+   * without its id, the form closes over the refreshed home.
    */
   private closeAsSaved(cap: ProspectoCap, idProspecto: string, validarDuplicados: '0' | '1'): void {
     reloadMainTabs();
@@ -175,6 +175,8 @@ export class CaptureOfProspectsController extends CaptureOfProspectsReads {
       nombre,
       fromCaptura: true,
       fromVornal: true,
+      // No answer gave the follow-up's id: the console takes the one the prospect's summary names.
+      isEditarCumplir: true,
       onSuccess: () => this.callback?.(nombre, idProspecto, this.autoDeInteres.getAutoNombre),
     });
   }
