@@ -72,11 +72,13 @@ function note(what: string, done: Invited, failed: string[]): void {
 }
 
 /**
- * The stand-in holds the write `times` (once, or never for a write cut before it that no read can
- * check), and nothing was received twice.
+ * The stand-in holds the write once, or at most once for a write cut before it that the gate cannot
+ * check (its screen's own read may send it again, never blind), and nothing was received twice.
  */
-async function appliedOnce(sandbox: SandboxApi, road: Road, since: number, times: number) {
-  expect.soft(await received(sandbox, road.table), `${road.table} en el servidor`).toBe(times);
+async function appliedOnce(sandbox: SandboxApi, road: Road, since: number, atMost: boolean) {
+  const times = await received(sandbox, road.table);
+  if (atMost) expect.soft(times, `${road.table} en el servidor`).toBeLessThanOrEqual(1);
+  else expect.soft(times, `${road.table} en el servidor`).toBe(1);
   expect.soft(await receivedTwice(sandbox, since), 'escrituras recibidas dos veces').toEqual([]);
 }
 
@@ -149,7 +151,7 @@ for (const road of roads) {
       note(cases[c], done, failed);
       await page.screenshot({ path: test.info().outputPath('end.png') });
       const read = await checkable(page, road);
-      await appliedOnce(sandbox, road, since, c === 'refused' && !read ? 0 : 1);
+      await appliedOnce(sandbox, road, since, c === 'refused' && !read);
       if (read) expect.soft(done.saved, 'la pantalla sigue como guardado').toBe(true);
       expect.soft(failed, 'la pantalla no dice que falló').toEqual([]);
     });

@@ -7,7 +7,34 @@
 const ownRead = (screen: string, spec: string) =>
   `${screen} reads the server before any send again; tried by e2e/${spec}.spec.ts`;
 
+/**
+ * `sameSave`: a later write of a save whose first write has a road: the road's press sends it, and
+ * the road's kill and its cases hold the stand-in to one copy of every write (`receivedTwice`).
+ */
+const sameSave = (road: string) => `a later write of the save the road "${road}" presses`;
+
+/**
+ * `noRoadYet`: the gate reads the server before it goes again, but the sweep has no road that fills
+ * and presses its form yet; its lost answer is tried only by the spec named (or by none).
+ */
+const noRoadYet = (save: string, spec?: string) =>
+  `${save}: no road yet${spec ? `; its lost answer tried by e2e/${spec}.spec.ts` : ''}`;
+
 export const leftOut: Record<string, string> = {
+  Valuacion: sameSave('check list, Guardar'),
+  GuardaAdicionalesAutometrica: sameSave('check list, Guardar'),
+  AgregarDetalleCheckListLegal: sameSave('check list, Guardar'),
+  SendNota: noRoadYet("a chat's note", 'chat_unanswered_send'),
+  WASendMessage: noRoadYet("a chat's message"),
+  AgregarProductoDeInteres: noRoadYet("a prospect's car of interest"),
+  'summary-ia/save-ai-follow-ups': noRoadYet("the AI summary's follow-ups"),
+  GuardarEmail: noRoadYet("a mail's draft"),
+  'demo-routes/save-route-demo': noRoadYet("a test drive's route"),
+  'prospect/followup-call': noRoadYet("a task's call"),
+  CitaServicio: noRoadYet('a service appointment'),
+  AddAdicionales: noRoadYet("a task's extras"),
+  AgregarContacto: noRoadYet("a prospect's contact person"),
+  DemoAgregarCumplir: noRoadYet('a test-drive booking fulfilled at once'),
   LevantarTicket: ownRead("the ticket's raise", 'ticket_raise_no_reply'),
   GuardaQuejas: ownRead("the ticket's complaints", 'ticket_raise_no_reply'),
   AgregarCerrarQueja: ownRead('"Agregar y cerrar"', 'complaint_writes_no_reply'),

@@ -2,6 +2,7 @@
 // a booking in "Agenda de demos".
 import type { Page } from '@playwright/test';
 import { menuRows } from '../../sandbox/fixtures/xml/MenuVornal';
+import { heldWriteText } from '../../src/core/network/write_outcome';
 import { mexicoAt } from '../helpers/clock';
 import { agendaSlot } from '../helpers/demo_agenda';
 import { expect } from '../helpers/sandbox_api';
@@ -64,7 +65,13 @@ const testDrive: Road = {
     await page.getByRole('radio', { name: 'Sí' }).check();
   },
   control: (page) => button(page, 'Guardar'),
-  saved: (page) => page.getByText('La demostración se guardó correctamente.').isVisible(),
+  // Its success is its message, and the summary closes; a drive found held says so instead.
+  saved: (page) =>
+    page
+      .getByText('La demostración se guardó correctamente.')
+      .or(page.getByText(heldWriteText))
+      .first()
+      .isVisible(),
 };
 
 const checkList: Road = {
