@@ -210,8 +210,8 @@ export class RequestValuationState extends RequestValuationReads {
   private openValuation(idValuacion: string, idCheckList: string): void {
     const infoAuto = new VehicleValuationInfo(this.autoValuar.getIdVersion, '');
     const refresh = () => this.p.onSuccess?.();
-    if (!this.nuevoInventario90)
-      return this.ui?.open('checkList', {
+    if (!this.nuevoInventario90) {
+      this.ui?.open('checkList', {
         idProspecto: this.p.idProspecto,
         idValuacion,
         idStatus: '0',
@@ -220,6 +220,8 @@ export class RequestValuationState extends RequestValuationReads {
         prospecto: this.p.nombreProspecto,
         refreshSummary: refresh,
       });
+      return;
+    }
     this.ui?.open('valuacion', {
       IdProspecto: this.p.idProspecto,
       NombreProspecto: this.p.nombreProspecto,
