@@ -120,20 +120,6 @@ describe('the write gate', () => {
     expect(reached).toHaveLength(1);
   });
 
-  it.each(['lost', 'garbled'] as const)(
-    'a write that stores the same values again, its answer %s, is unknown and goes again as it is',
-    async (how) => {
-      answer = how;
-      expect(await failure(note('marca', 'CumplirTarea'))).toBeInstanceOf(WriteUnknownError);
-      answer = 'ok';
-      await note('marca', 'CumplirTarea');
-      expect(reached).toHaveLength(2);
-      // An answer that came with an error status is still that answer.
-      answer = 'http500';
-      expect(await note('marca', 'CumplirTarea')).toBeNull();
-    },
-  );
-
   it('a look-up that no read can ever answer for this write leaves it unknown for good', async () => {
     registerWriteLookup('NotaSinLectura', async (tables) => {
       if (tables[0]?.rows[0]?.Texto === 'sin lectura') throw new NoReadTellsError('NotaSinLectura');

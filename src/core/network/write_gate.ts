@@ -100,12 +100,7 @@ export async function gatedWrite<R>(
   const { identity, tables } = write;
   const table = tables[0]?.name ?? '';
   const lookup = lookups.get(table);
-  if (lookup === checkedByItsScreen) return send();
-  // Sent again it stores the same values: it goes at once, but a lost answer is still unknown.
-  if (lookup === sameValuesTwice)
-    return send().catch((e: unknown) => {
-      throw answered(e) || neverLeft(e) ? e : new WriteUnknownError(table, identity, e, false);
-    });
+  if (lookup === checkedByItsScreen || lookup === sameValuesTwice) return send();
   if (await isUnknown(identity)) {
     unknownHere.add(identity);
     if (!lookup) throw new WriteUnknownError(table, identity, undefined, true);
