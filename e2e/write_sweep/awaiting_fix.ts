@@ -10,14 +10,6 @@ export interface Awaiting {
 }
 
 export const awaitingFix: Record<string, Awaiting> = {
-  'correo, responder a todos refused': {
-    by: 'unowned',
-    saw: 'cut before the server, the composer closes as if sent, and nothing reaches the stand-in',
-  },
-  'correo, responder a todos killed applied': {
-    by: 'unowned',
-    saw: 'applied, then the app killed: the mail written again and sent is a new write (twice at the stand-in)',
-  },
   'subasta, Aceptar lost': {
     by: 'unowned',
     saw: '“Se interrumpió la conexión … Intenta de nuevo.” for a take the server holds; read again, the take is gone and not taken as done',

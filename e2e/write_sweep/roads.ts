@@ -124,8 +124,10 @@ const mail: Road = {
   },
   fill: (page) => page.getByRole('textbox', { name: 'Cuerpo del correo' }).fill('Gracias, quedo atento.'),
   control: (page) => button(page, 'Enviar'),
-  // Sent (or found sent), the composer closes.
-  saved: async (page) => (await page.getByRole('heading', { name: 'Redactar correo' }).count()) === 0,
+  // Sent (or found sent), the composer closes; a question over it hides it from the roles, not
+  // from the page.
+  saved: async (page) =>
+    (await page.getByRole('heading', { name: 'Redactar correo', includeHidden: true }).count()) === 0,
 };
 
 const offeredList = (page: Page) => page.getByRole('list', { name: 'Prospectos disponibles' });
