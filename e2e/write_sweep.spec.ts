@@ -11,7 +11,6 @@ import { openProfile } from './helpers/killed_browser';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { budget } from './helpers/time_budget';
 import { routesShown } from './read_sweep/sweep_reads';
-import { type Awaiting, awaitingFix } from './write_sweep/awaiting_fix';
 import { type Case, cases, faultOf, heldFor, type Moment, moments, onFirstWrite } from './write_sweep/faults';
 import { answerOnTheWay, doAsInvited, type Invited, lookNow } from './write_sweep/invited';
 import { leftOut } from './write_sweep/left_out';
@@ -47,13 +46,6 @@ async function checkable(page: Page, road: Road): Promise<boolean> {
   const kind = await lookupOf(page, road.table);
   test.info().annotations.push({ type: 'consulta', description: `${road.table}: ${kind ?? 'ninguna'}` });
   return kind !== null;
-}
-
-/** An entry of awaiting_fix.ts skips the test, unless WRITE_SWEEP_ALL=1 runs it anyway. */
-function skipAwaiting(key: string): void {
-  const awaiting: Awaiting | undefined = awaitingFix[key];
-  if (awaiting && !process.env.WRITE_SWEEP_ALL)
-    test.skip(true, `en espera (${awaiting.by}): ${awaiting.saw}`);
 }
 
 /** The road's form open and filled, on a started app, its write not pressed yet. */
@@ -92,12 +84,6 @@ test('every table the write gate may send again has a road or is named with its 
   // A name the registry no longer holds is dropped from the list; a road is never also left out.
   expect(Object.keys(leftOut).filter((t) => !tables.includes(t))).toEqual([]);
   expect([...roadTables].filter((t) => t in leftOut)).toEqual([]);
-  // Each entry awaiting a fix names a road's case or kill: a renamed road leaves none behind.
-  const keys = roads.flatMap((r) => [
-    ...Object.keys(cases).map((c) => `${r.name} ${c}`),
-    ...Object.keys(moments).map((m) => `${r.name} killed ${m}`),
-  ]);
-  expect(Object.keys(awaitingFix).filter((k) => !keys.includes(k))).toEqual([]);
 });
 
 test('a write with no look-up whose answer was lost is not sent again, by a second send or after a reload', async ({
@@ -135,7 +121,6 @@ for (const road of roads) {
       context,
       sandbox,
     }) => {
-      skipAwaiting(`${road.name} ${c}`);
       test.setTimeout(budget(180_000));
       await listenToScreen(context);
       await filled(page, sandbox, road);
@@ -160,7 +145,6 @@ for (const road of roads) {
     test(`${road.name} (${road.table}), the app killed ${moments[m]}: opened again, applied once`, async ({
       sandbox,
     }, testInfo) => {
-      skipAwaiting(`${road.name} killed ${m}`);
       test.setTimeout(budget(240_000));
       const dir = testInfo.outputPath('profile');
       const first = await openProfile(dir, sandbox);
