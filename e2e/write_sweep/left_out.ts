@@ -24,8 +24,6 @@ export const leftOut: Record<string, string> = {
   Valuacion: sameSave('check list, Guardar'),
   GuardaAdicionalesAutometrica: sameSave('check list, Guardar'),
   AgregarDetalleCheckListLegal: sameSave('check list, Guardar'),
-  SendNota: noRoadYet("a chat's note", 'chat_unanswered_send'),
-  WASendMessage: noRoadYet("a chat's message"),
   AgregarProductoDeInteres: noRoadYet("a prospect's car of interest"),
   'summary-ia/save-ai-follow-ups': noRoadYet("the AI summary's follow-ups"),
   GuardarEmail: noRoadYet("a mail's draft"),

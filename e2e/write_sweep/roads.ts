@@ -8,6 +8,7 @@ import { expect } from '../helpers/sandbox_api';
 import { hostMethods } from '../helpers/shell';
 import { budget } from '../helpers/time_budget';
 import { button, consoleShown, fromHost, type Road } from './road';
+import { chatRoads } from './roads_chat';
 import { menuRoads } from './roads_menu';
 import { purchaseRoads } from './roads_purchase';
 
@@ -155,4 +156,5 @@ export const roads: Road[] = [
   auctionTake,
   ...purchaseRoads,
   ...menuRoads,
+  ...chatRoads,
 ];

@@ -2,6 +2,7 @@
 // order it first showed (a snack that is gone by the next look is kept), from an init script of
 // the browser context; and the words that call a save failed.
 import type { BrowserContext, Page } from '@playwright/test';
+import { playerErrorText } from '../../src/widgets/ui/media/vn_player_parts';
 
 type Listened = { __vnSaid?: string[]; __vnSaidFrom?: number };
 
@@ -54,6 +55,6 @@ export const saidSince = (page: Page): Promise<string[]> =>
 const failedWords =
   /\bno fue posible\b|\bno se pudo (guardar|registrar|enviar|rechazar|agendar|conectar|comentar)|\bno se ha podido\b|\bno (nos )?hemos podido\b|\bno envi(ado|ada)\b|\bno se (guardó|envió|registró)\b|se interrumpió la conexión|\berror (al|de) (guardar|env[ií]o|registrar)|\bint[eé]nta(lo)? de nuevo\b|\bintentalo más tarde\b/i;
 
-/** The lines that call the save failed. */
+/** The lines that call the save failed (a player that could not play a message's audio is no save). */
 export const failureLines = (lines: readonly string[]): string[] =>
-  lines.filter((l) => failedWords.test(l) && !/^No sabemos si se/i.test(l));
+  lines.filter((l) => failedWords.test(l) && !/^No sabemos si se/i.test(l) && l !== playerErrorText);
