@@ -31,7 +31,6 @@ export const leftOut: Record<string, string> = {
   'prospect/followup-call': noRoadYet("a task's call"),
   CitaServicio: noRoadYet('a service appointment'),
   AddAdicionales: noRoadYet("a task's extras"),
-  AgregarContacto: noRoadYet("a prospect's contact person"),
   DemoAgregarCumplir: noRoadYet('a test-drive booking fulfilled at once'),
   LevantarTicket: ownRead("the ticket's raise", 'ticket_raise_no_reply'),
   GuardaQuejas: ownRead("the ticket's complaints", 'ticket_raise_no_reply'),

@@ -3,14 +3,15 @@
 // module) has a road here or is named with its reason in left_out.ts.
 import type { Page } from '@playwright/test';
 import { fillCapture, pick } from '../helpers/capture';
-import { directoryList, searchByName } from '../helpers/directory';
 import { expect } from '../helpers/sandbox_api';
 import { hostMethods } from '../helpers/shell';
 import { budget } from '../helpers/time_budget';
 import { button, consoleShown, fromHost, type Road } from './road';
 import { chatRoads } from './roads_chat';
 import { menuRoads } from './roads_menu';
+import { prospectRoads } from './roads_prospect';
 import { purchaseRoads } from './roads_purchase';
+import { summaryAction } from './summary_action';
 
 const hostAskedBack = async (page: Page) => (await hostMethods(page)).includes('back');
 
@@ -25,18 +26,6 @@ const capture: Road = {
 };
 
 const fernanda = 'María Fernanda López García';
-
-/** The directory's "María Fernanda López García", her summary's actions menu open on `entry`. */
-async function summaryAction(page: Page, entry: string): Promise<void> {
-  await page.getByRole('button', { name: 'Directorio' }).click();
-  await expect(directoryList(page).getByRole('listitem').first()).toBeVisible();
-  await searchByName(page, 'Fernanda', /^María Fernanda López García/);
-  await directoryList(page)
-    .getByRole('button', { name: /^María Fernanda López García/ })
-    .click();
-  await page.getByRole('button', { name: 'Acciones del prospecto' }).click();
-  await page.getByRole('menuitem', { name: entry }).click();
-}
 
 const valuationRequest: Road = {
   name: 'solicitud de valuación',
@@ -157,4 +146,5 @@ export const roads: Road[] = [
   ...purchaseRoads,
   ...menuRoads,
   ...chatRoads,
+  ...prospectRoads,
 ];
