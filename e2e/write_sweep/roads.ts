@@ -7,6 +7,7 @@ import { expect } from '../helpers/sandbox_api';
 import { hostMethods } from '../helpers/shell';
 import { budget } from '../helpers/time_budget';
 import { button, consoleShown, fromHost, type Road } from './road';
+import { agendaRoads } from './roads_agenda';
 import { chatRoads } from './roads_chat';
 import { menuRoads } from './roads_menu';
 import { prospectRoads } from './roads_prospect';
@@ -147,4 +148,5 @@ export const roads: Road[] = [
   ...menuRoads,
   ...chatRoads,
   ...prospectRoads,
+  ...agendaRoads,
 ];
