@@ -24,7 +24,6 @@ export const leftOut: Record<string, string> = {
   Valuacion: sameSave('check list, Guardar'),
   GuardaAdicionalesAutometrica: sameSave('check list, Guardar'),
   AgregarDetalleCheckListLegal: sameSave('check list, Guardar'),
-  AgregarProductoDeInteres: noRoadYet("a prospect's car of interest"),
   'summary-ia/save-ai-follow-ups': noRoadYet("the AI summary's follow-ups"),
   GuardarEmail: noRoadYet("a mail's draft"),
   'demo-routes/save-route-demo': noRoadYet("a test drive's route"),

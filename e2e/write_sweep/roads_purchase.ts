@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { purchaseStepTitles } from '../../sandbox/store/special_records';
 import { heldWriteText } from '../../src/core/network/write_outcome';
+import { pick } from '../helpers/capture';
 import { mexicoAt } from '../helpers/clock';
 import { objective } from '../helpers/objective';
 import { configWithValues } from '../helpers/purchase';
@@ -124,4 +125,33 @@ const taskComment: Road = {
     page.getByRole('button', { name: 'Agregar Comentario' }).isVisible(),
 };
 
-export const purchaseRoads: Road[] = [reservationSms, reservationSave, sale, delivery, taskComment];
+/** The console's task "Confirmar auto de interés": the stored car with its version chosen, "Continuar". */
+const carOfInterest: Road = {
+  name: 'auto de interés',
+  table: 'AgregarProductoDeInteres',
+  starts: '/confirmacion-auto',
+  at,
+  async open(page) {
+    await console9001(page);
+    await page.getByRole('button', { name: objective('Confirmar auto de interés') }).click();
+  },
+  async fill(page) {
+    await expect(button(page, 'Continuar')).toBeEnabled();
+    await pick(page, page.getByRole('button', { name: /^Versión/ }));
+  },
+  control: (page) => button(page, 'Continuar'),
+  // Saved, the task is fulfilled and the page closes on the console (a question over the page
+  // hides it from the roles, not from the page).
+  saved: async (page) =>
+    (await page.getByRole('heading', { name: 'Confirmar auto de interés', includeHidden: true }).count()) ===
+      0 && (await consoleShown(page)),
+};
+
+export const purchaseRoads: Road[] = [
+  reservationSms,
+  reservationSave,
+  sale,
+  delivery,
+  taskComment,
+  carOfInterest,
+];
