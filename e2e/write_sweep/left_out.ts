@@ -25,7 +25,6 @@ export const leftOut: Record<string, string> = {
   GuardaAdicionalesAutometrica: sameSave('check list, Guardar'),
   AgregarDetalleCheckListLegal: sameSave('check list, Guardar'),
   'summary-ia/save-ai-follow-ups': noRoadYet("the AI summary's follow-ups"),
-  GuardarEmail: noRoadYet("a mail's draft"),
   'demo-routes/save-route-demo': noRoadYet("a test drive's route"),
   'prospect/followup-call': noRoadYet("a task's call"),
   // Tried: on the sandbox's new appointment from the task's free slot, the form's car picker

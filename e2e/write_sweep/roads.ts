@@ -121,6 +121,18 @@ const mail: Road = {
     (await page.getByRole('heading', { name: 'Redactar correo', includeHidden: true }).count()) === 0,
 };
 
+/** The same reply kept as a draft: "Más opciones" → "Guardar borrador"; saved, the composer closes. */
+const mailDraft: Road = {
+  ...mail,
+  name: 'correo, borrador',
+  table: 'GuardarEmail',
+  control: (page) => page.getByRole('button', { name: 'Más opciones' }),
+  async press(page) {
+    await page.getByRole('button', { name: 'Más opciones' }).click({ timeout: budget(10_000) });
+    await page.getByText('Guardar borrador', { exact: true }).click();
+  },
+};
+
 const offeredList = (page: Page) => page.getByRole('list', { name: 'Prospectos disponibles' });
 const offered = (page: Page) => offeredList(page).getByRole('article', { name: 'Adriana Méndez Robles' });
 
@@ -143,6 +155,7 @@ export const roads: Road[] = [
   survey,
   rejection,
   mail,
+  mailDraft,
   auctionTake,
   ...purchaseRoads,
   ...menuRoads,
