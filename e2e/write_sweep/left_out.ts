@@ -29,7 +29,6 @@ export const leftOut: Record<string, string> = {
   'prospect/followup-call': noRoadYet("a task's call"),
   // Tried: on the sandbox's new appointment from the task's free slot, the form's car picker
   // offers no line, year or brand ("No hay opciones"), so the form cannot be filled; not looked into.
-  AddAdicionales: noRoadYet("a task's extras"),
   DemoAgregarCumplir: noRoadYet('a test-drive booking fulfilled at once'),
   LevantarTicket: ownRead("the ticket's raise", 'ticket_raise_no_reply'),
   GuardaQuejas: ownRead("the ticket's complaints", 'ticket_raise_no_reply'),

@@ -147,7 +147,35 @@ const carOfInterest: Road = {
       0 && (await consoleShown(page)),
 };
 
+const extrasNote = (page: Page) => page.getByRole('textbox', { name: 'Observaciones Del Cliente' });
+
+/** The console's first "Agregar": an extra product from the catalogue. */
+const taskExtras: Road = {
+  name: 'adicional',
+  table: 'AddAdicionales',
+  starts: '/adicionales-add-edit',
+  at,
+  async open(page) {
+    await console9001(page);
+    await page
+      .getByRole('button', { name: /Agregar/ })
+      .first()
+      .click();
+  },
+  async fill(page) {
+    await page.getByRole('combobox', { name: 'Adicionales' }).click();
+    await page.getByRole('option', { name: 'Garantía extendida' }).click();
+    await extrasNote(page).fill('Tres años');
+  },
+  control: (page) => button(page, 'Guardar'),
+  // Saved, the page closes on the console (a question over the page hides it from the roles).
+  saved: async (page) =>
+    (await page.getByRole('textbox', { name: 'Observaciones Del Cliente', includeHidden: true }).count()) ===
+      0 && (await consoleShown(page)),
+};
+
 export const purchaseRoads: Road[] = [
+  taskExtras,
   reservationSms,
   reservationSave,
   sale,
