@@ -28,11 +28,9 @@ for (const way of lostWays) {
     await expect(unknownQuestion(page, 'guardó el prospecto')).toBeVisible();
     if (way === 'answer lost') await shotsAtPhoneSizes(page, 'capture_unknown');
     await checkAgain(page, 'guardó el prospecto');
-    if (reachedServer(way)) {
-      // Held: nothing goes again, and the form closes over the home.
-      await expect(page.getByText(heldSaid)).toBeVisible();
-      await expect(page.getByRole('button', { name: 'Add' })).toBeVisible();
-    } else await expect(page.getByRole('banner').getByRole('tab', { name: 'Objetivos' })).toBeVisible();
+    // Held, nothing goes again; held or sent, the prospect's console opens, as after a saved capture.
+    if (reachedServer(way)) await expect(page.getByText(heldSaid)).toBeVisible();
+    await expect(page.getByRole('banner').getByRole('tab', { name: 'Objetivos' })).toBeVisible();
     const stored = (await sandbox.prospects(phone)).filter((p) => p.names === 'Ana Quiroga');
     expect(stored).toHaveLength(1);
     expect(await sandbox.writes('CapturarProspecto')).toHaveLength(1);

@@ -32,9 +32,10 @@ writeCuts.forEach((how, i) => {
     for (const t of failedTexts) await expect(page.getByText(t)).toHaveCount(0);
     expect(await sandbox.writes('GuardaVenta')).toHaveLength(reachesServer(how) ? 1 : 0);
     await question.getByRole('button', { name: 'Comprobar' }).click();
-    // Held: the earlier press stands. Missing: sent now, and answered as a sale is.
+    // Held: the earlier press stands, and goes on as a saved sale does, to the after-sale
+    // question. Missing: sent now, and answered as a sale is.
     if (reachesServer(how)) await expect(page.getByText('Ya estaba guardado')).toBeVisible();
-    else await declineAfterSale(page);
+    await declineAfterSale(page);
     await expect(page.getByRole('heading', { name: 'Objetivos del seguimiento a cumplir' })).toBeVisible();
     for (const t of failedTexts) await expect(page.getByText(t)).toHaveCount(0);
     const sales = await sandbox.writes('GuardaVenta');

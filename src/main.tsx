@@ -7,6 +7,7 @@
 import './dev/record_fills_probe';
 import './dev/read_retry_probe';
 import './dev/route_probe';
+import './dev/write_lookup_probe';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { firstRoutes } from './app/first_routes';

@@ -8,6 +8,7 @@ import { debugPrint } from '@/platform/logger';
 import { driveHeld } from '@/summary';
 import type { DemoData } from './demo_data';
 import type { SurveyInfo } from './demo_models';
+import type { DriveFigures } from './demo_press_note';
 
 // A finished drive whose answer was lost goes again only once the prospect's drives lack it.
 registerWriteLookup('Demo', driveHeld);
@@ -91,23 +92,39 @@ export async function saveDemoLicense(
   return mapLicenseUrl(await postText(n));
 }
 
-/** The reply document as text ("" for an HTTP error); raises when no readable answer came (`sentOnce` says it). */
+/** The drive's figures as the save writes them, from the drive as it is now. */
+export function driveFigures(demo: DemoData): DriveFigures {
+  return {
+    tiempo: String(Math.trunc(demo.tiempoDemoLocal)),
+    distancia: distanceText(demo.distancia),
+    polyline: demo.trackPolylines ? encodePolyline(demo.trackPolylines.flatMap((l) => l.points)) : '',
+  };
+}
+
+/** The drive's start as the save writes it. */
+export const driveStart = (demo: DemoData): string => demoStartText(demo.fechaInicio ?? new Date());
+
+/**
+ * The reply document as text ("" for an HTTP error); raises when no readable answer came
+ * (`sentOnce` says it). `figures`: the time, distance and track it goes with (the press's).
+ */
 export async function saveDemoService(
   demo: DemoData,
   survey: readonly SurveyInfo[],
   task: DemoTask,
+  figures: DriveFigures = driveFigures(demo),
+  start: string = driveStart(demo),
 ): Promise<string> {
   const idUsuario = await Session.get('IdUsuario');
-  const track = demo.trackPolylines ? encodePolyline(demo.trackPolylines.flatMap((l) => l.points)) : '';
   const n = new Network<string>();
   n.setRowTable('Demo');
   n.setRow('IdProspecto', demo.idProspecto);
   n.setRow('IdUsuario', idUsuario);
   n.setRow('NoMotor', demo.vin);
-  n.setRow('DistanciaRecorrida', distanceText(demo.distancia));
-  n.setRow('Polyline', track);
-  n.setRow('FechaInicio', demoStartText(demo.fechaInicio ?? new Date()));
-  n.setRow('Tiempo', String(Math.trunc(demo.tiempoDemoLocal)));
+  n.setRow('DistanciaRecorrida', figures.distancia);
+  n.setRow('Polyline', figures.polyline);
+  n.setRow('FechaInicio', start);
+  n.setRow('Tiempo', figures.tiempo);
   n.setRow('IdRuta', demo.idRuta);
   n.setRow('Origen', '2');
   if (survey.length) {

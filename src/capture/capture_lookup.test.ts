@@ -19,13 +19,17 @@ const prospect = (Nombres: string, Telefono1: string) => ({ IdProspecto: '50100'
 const found = (...rows: Record<string, string | string[]>[]) => replyXml([{ name: 'Prospectos', rows }]);
 
 describe('the capture look-up', () => {
-  it.each<[string, FakeAnswer, boolean]>([
-    ['a prospect of the same name and phone', found(prospect('Ana  Quiroga', '5598761234')), true],
+  it.each<[string, FakeAnswer, false | { IdProspecto: string }]>([
+    [
+      'a prospect of the same name and phone',
+      found(prospect('Ana  Quiroga', '5598761234')),
+      { IdProspecto: '50100' },
+    ],
     ['the same name under another phone', found(prospect('Ana Quiroga', '5500000000')), false],
     ['no prospect found', found(), false],
   ])('%s: held is %s', async (_c, reply, held) => {
     fakeXmlService(() => reply);
-    expect(await captureLookup(capture)).toBe(held);
+    expect(await captureLookup(capture)).toEqual(held);
   });
 
   it.each<[string, FakeAnswer]>([

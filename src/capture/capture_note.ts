@@ -4,7 +4,7 @@
 // the screen's when the row is built again. An update (the screen holds the
 // prospect's ids) is not noted: the prospect stands already.
 
-import { copyVerdict, type HeldVerdict, keptText } from '@/core/database/held_writes';
+import { type HeldVerdict, keptText } from '@/core/database/held_writes';
 import {
   type FieldLimits,
   type NoteFields,
@@ -17,7 +17,7 @@ import { UnreadableReplyError } from '@/core/network/request_failure';
 import { readFilterTableOrFail } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
 import type { CaptureRow, CaptureWriteContext } from './capture_write';
-import { SearchProspectsParser } from './search_prospects_parser';
+import { type ProspectsItem, SearchProspectsParser } from './search_prospects_parser';
 
 export const captureNote: NotedWrite = { key: 'captura:nueva', label: 'CapturarProspecto' };
 
@@ -115,6 +115,11 @@ const nameKey = (t: string) => keptText(t).toLowerCase().split(/\s+/).filter(Boo
  * search fails or leaves rows unread without a match.
  */
 export async function captureHeld(r: CaptureRow): Promise<HeldVerdict<CaptureRow>> {
+  return (await capturedProspect(r)) ? { kind: 'held' } : { kind: 'missing', rows: [r] };
+}
+
+/** The user's prospect at the server that is the capture, or null when the whole search holds none. */
+export async function capturedProspect(r: CaptureRow): Promise<ProspectsItem | null> {
   const name = nameKey(['Nombre', 'SegundoNombre', 'Paterno', 'Materno'].map((k) => field(r, k)).join(' '));
   const phones = phonesOf(r);
   const v = await Session.getValues(['IdUsuario', 'IdPerfil', 'IdPais', 'HabilitarDigital']);
@@ -130,15 +135,12 @@ export async function captureHeld(r: CaptureRow): Promise<HeldVerdict<CaptureRow
     },
     new SearchProspectsParser(),
   );
-  const verdict = copyVerdict(
-    r,
-    found.records,
+  const held = found.records.find(
     (p) =>
       nameKey(p.nombres) === name &&
       (phones.length === 0 || phones.includes(p.telefono1) || phones.includes(p.telefono2)),
   );
   // A row left unread may be the capture: only a whole reply shows it missing.
-  if (verdict.kind === 'missing' && found.unreadable > 0)
-    throw new UnreadableReplyError('ProspectosBusqueda');
-  return verdict;
+  if (!held && found.unreadable > 0) throw new UnreadableReplyError('ProspectosBusqueda');
+  return held ?? null;
 }

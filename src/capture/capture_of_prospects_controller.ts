@@ -102,8 +102,8 @@ export class CaptureOfProspectsController extends CaptureOfProspectsReads {
     // Unknown (no answer, or none readable): the prospect may stand, and the note stays for a read to decide.
     if (note && (sent.kind === 'answered' ? sent.answer : sent.kind === 'held')) await noteSettled(note);
     if (this.closed || sent.kind === 'unknown') return;
-    // Held from an earlier press: the prospect stands, and the directory shows it.
-    if (sent.kind === 'held') return this.closeAsSaved();
+    // Held from an earlier press: the prospect stands; its console opens as after a saved capture.
+    if (sent.kind === 'held') return this.closeAsSaved(cap, sent.found?.IdProspecto ?? '', validarDuplicados);
     const answer = sent.kind === 'answered' ? sent.answer : null;
     if (!answer) return Common.errorModal(saveError);
     reloadMainTabs();
@@ -161,10 +161,24 @@ export class CaptureOfProspectsController extends CaptureOfProspectsReads {
     Nav.pop(true);
   }
 
-  /** A prospect an earlier press stored: the form closes over the refreshed home. */
-  private closeAsSaved(): void {
+  /**
+   * A prospect an earlier press stored: its console takes the form's place, as after its answer;
+   * without its id, the form closes over the refreshed home.
+   */
+  private closeAsSaved(cap: ProspectoCap, idProspecto: string, validarDuplicados: '0' | '1'): void {
     reloadMainTabs();
-    Nav.pop(true);
+    if (idProspecto === '' || validarDuplicados === '0' || this.chat) return void Nav.pop(true);
+    this.idProspecto = idProspecto;
+    const nombre = nombreCompleto(cap);
+    void Nav.offNamed(screenRoutes.consolaMain, {
+      idProspecto,
+      nombre,
+      fromCaptura: true,
+      fromVornal: true,
+      // No answer gave the follow-up's id: the console takes the one the prospect's summary names.
+      isEditarCumplir: true,
+      onSuccess: () => this.callback?.(nombre, idProspecto, this.autoDeInteres.getAutoNombre),
+    });
   }
 
   /** A new hand capture's note; an update's prospect stands already, a chat's capture opens from its chat. */

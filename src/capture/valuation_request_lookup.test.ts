@@ -23,18 +23,18 @@ const history = (...rows: Record<string, string | string[]>[]) =>
   replyXml([{ name: 'HistorialValuaciones', rows }]);
 
 describe('the valuation request look-up', () => {
-  it.each<[string, FakeAnswer, boolean]>([
+  it.each<[string, FakeAnswer, boolean | { IdValuacion: string; IdCheckList: string }]>([
     [
-      'a requested valuation of the same plates',
+      'a requested valuation of the same plates, with its ids for its check list',
       history(valuation('3', 'XYZ9'), valuation('0', 'ABC12')),
-      true,
+      { IdValuacion: '7001', IdCheckList: '55' },
     ],
     ['the same plates already valued, none requested', history(valuation('10', 'ABC12')), false],
     ['a requested valuation of other plates', history(valuation('0', 'XYZ9')), false],
     ['an empty history', history(), false],
   ])('%s: held is %s', async (_c, reply, held) => {
     const server = fakeXmlService(() => reply);
-    expect(await valuationRequestLookup(request)).toBe(held);
+    expect(await valuationRequestLookup(request)).toEqual(held);
     expect(server.envelopes[0]).toContain('<name>HistorialValuaciones</name>');
     expect(server.envelopes[0]).toMatch(
       /<column>IdProspecto<\/column>\s*<operator>Equal<\/operator>\s*<value>50001</,

@@ -16,13 +16,20 @@ import { Session } from '@/core/session/session';
 interface HistoryValuation {
   readonly idStatus: string;
   readonly placas: string;
+  readonly idValuacion: string;
+  readonly idCheckList: string;
 }
 
 const table = 'HistorialValuaciones';
 
 const readValuation = (row: Element): HistoryValuation => {
   const f = rowFields(row);
-  return { idStatus: f.get('IdStatus'), placas: f.get('Placas') };
+  return {
+    idStatus: f.get('IdStatus'),
+    placas: f.get('Placas'),
+    idValuacion: f.get('IdValuacion'),
+    idCheckList: f.get('IdCheckList'),
+  };
 };
 
 class HistoryParser extends VNParser<ReadRows<HistoryValuation>> {
@@ -33,8 +40,13 @@ class HistoryParser extends VNParser<ReadRows<HistoryValuation>> {
 
 const plates = (t: string) => keptText(t).toUpperCase();
 
-/** True when the prospect's history holds the request; throws when the read fails or leaves rows unread. */
-export async function valuationRequestLookup(tables: readonly WrittenTable[]): Promise<boolean> {
+/**
+ * Held when the prospect's history holds the request (with its valuation's ids, for its check list);
+ * throws when the read fails or leaves rows unread.
+ */
+export async function valuationRequestLookup(
+  tables: readonly WrittenTable[],
+): Promise<boolean | { IdValuacion: string; IdCheckList: string }> {
   const r = tables[0]?.rows[0] ?? {};
   const v = await Session.getValues(['IdPais', 'HabilitarSeminuevos', 'IdDistribuidor']);
   const found = await readFilterTableOrFail(
@@ -47,10 +59,12 @@ export async function valuationRequestLookup(tables: readonly WrittenTable[]): P
     },
     new HistoryParser(),
   );
-  const held = found.records.some((h) => h.idStatus === '0' && plates(h.placas) === plates(r.Placas ?? ''));
+  // The history lists the newest first: the request just made, where two match.
+  const held = found.records.find((h) => h.idStatus === '0' && plates(h.placas) === plates(r.Placas ?? ''));
   // A row left unread may be the request: only a whole reply shows it missing.
   if (!held && found.unreadable > 0) throw new UnreadableReplyError(table);
-  return held;
+  if (!held) return false;
+  return held.idValuacion ? { IdValuacion: held.idValuacion, IdCheckList: held.idCheckList } : true;
 }
 
 registerWriteLookup('SolicitaValuacion', valuationRequestLookup);

@@ -10,6 +10,9 @@ export function registerTaskPage(name: string, page: PageComponent): void {
   pages.set(name, page);
 }
 
+/** The step pages registered so far (the probes load each one's code). */
+export const registeredTaskPageComponents = (): PageComponent[] => [...pages.values()];
+
 /** Step pages that other features serve under a named route. */
 const routes = new Map<string, string>();
 

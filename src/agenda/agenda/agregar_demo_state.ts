@@ -343,7 +343,8 @@ export class AgregarDemoState extends VNState {
   private async ownBooking(action: DemoActions, fields: [string, string][]): Promise<boolean> {
     if (action !== 'agendar' && action !== 'agendarCumplir') return false;
     const row = Object.fromEntries(fields);
-    const held = await bookingHeld([{ name: actionTables[action], rows: [row] }]).catch(() => false);
+    const held =
+      (await bookingHeld([{ name: actionTables[action], rows: [row] }]).catch(() => false)) !== false;
     if (held) snackBar(heldWriteText);
     return held;
   }

@@ -11,7 +11,15 @@ import { sentOnce } from '@/widgets/ui/feedback/sent_once';
 import { DemoData, decodePolyline } from '../demo_data';
 import { formatDuration, haversine, kilometresText } from '../demo_math';
 import { internetOffSurveyId } from '../demo_models';
-import { saveDemoLicense, saveDemoService, saveReplyMessage, startDemoService } from '../demo_writes';
+import { pressedFigures, pressSettled } from '../demo_press_note';
+import {
+  driveFigures,
+  driveStart,
+  saveDemoLicense,
+  saveDemoService,
+  saveReplyMessage,
+  startDemoService,
+} from '../demo_writes';
 import { DemoDataChoices } from './demo_data_choices';
 import { granted, notificationText, notificationTitle, type SaveOutcome } from './demo_data_rules';
 import { demoSettingsUnread } from './demo_data_state';
@@ -266,9 +274,17 @@ export class DemoDataController extends DemoDataChoices {
   async saveDemoService(): Promise<SaveOutcome> {
     this.demo.trackPolylines = this.trackLines;
     this.demo.tiempoDemoLocal = this.elapsedSeconds;
-    const sent = await sentOnce(() => saveDemoService(this.demo, this.survey, this.task), {
+    // Noted at the press: a drive taken up again after a kill saves what was pressed, the same write.
+    const start = driveStart(this.demo);
+    const noted = this.demo.fechaInicio !== null;
+    const figures = noted
+      ? await pressedFigures(this.demo.idProspecto, start, driveFigures(this.demo))
+      : driveFigures(this.demo);
+    const sent = await sentOnce(() => saveDemoService(this.demo, this.survey, this.task, figures, start), {
       name: 'la demostración',
     });
+    if (noted && (sent.kind !== 'unknown' || sent.dropped))
+      await pressSettled(this.demo.idProspecto, start).catch(() => undefined);
     if (sent.kind === 'unknown' || sent.kind === 'failed') return { kind: sent.kind };
     const message = sent.kind === 'held' ? '' : saveReplyMessage(sent.answer);
     if (sent.kind === 'answered') {

@@ -354,8 +354,6 @@ export class ChannelsState extends VNState {
         if (this.idProspecto) row.push(['prospectId', this.idProspecto]);
         row.push(['HabilitarSeminuevos', seminuevos]);
         const out = await sentMail(
-          'EnviarEmail',
-          Object.fromEntries(row),
           () => {
             const net = new Network<Document>();
             net.setRowTable('EnviarEmail');

@@ -7,7 +7,7 @@ import {
   type SentRequest,
 } from '@/core/model/parser/reply_fixture';
 import { Network } from '@/core/network/network';
-import { BoxNotReadError, forgetMailReads, mailLanded, sentMail } from './mailbox_copies';
+import { mailLanded, sentMail } from './mailbox_copies';
 
 vi.mock('@/core/session/session', () => ({ Session: { get: async () => '1001' } }));
 const asked = vi.hoisted(() => ({ answers: [] as boolean[], texts: [] as string[] }));
@@ -22,7 +22,6 @@ vi.mock('@/core/common/snack_bar', () => ({ snackBar: () => undefined }));
 let stop = () => {};
 afterEach(() => {
   stop();
-  forgetMailReads();
   asked.answers = [];
   asked.texts = [];
 });
@@ -44,15 +43,21 @@ const list = (ids: string[], subject = 'Cotización') =>
     },
     { name: 'EmailListCabecera', rows: [{ NavigationCount: '1', NavigationRecords: String(ids.length) }] },
   ]);
-const detail = (Para: string) =>
+const detail = (Para: string, Contenido = 'Hola') =>
   replyXml([
-    { name: 'EmailContenido', rows: [{ De: 'demo@vornal.mx', Para, Asunto: 'Cotización', Contenido: 'x' }] },
+    { name: 'EmailContenido', rows: [{ De: 'demo@vornal.mx', Para, Asunto: 'Cotización', Contenido }] },
   ]);
-const row = { IdUsuario: '1001', From: 'ana@x.mx,luis@x.mx', Subject: 'Cotización', eMailEditor: 'SG9sYQ==' };
+const row = {
+  IdUsuario: '1001',
+  From: 'ana@x.mx,luis@x.mx',
+  Subject: 'Cotización',
+  typeContent: '1',
+  eMailEditor: 'SG9sYQ==',
+};
 
 /**
  * The composer's send with its answer lost, then "Comprobar": `lists` are the
- * box's lists in order (before the send, then each check), `mail` a mail's detail.
+ * box's lists in order (one for each check), `mail` a mail's detail.
  */
 async function sentTwice(lists: FakeAnswer[], mail: FakeAnswer, answers = [true]) {
   asked.answers = answers;
@@ -71,7 +76,7 @@ async function sentTwice(lists: FakeAnswer[], mail: FakeAnswer, answers = [true]
     for (const [k, v] of Object.entries(row)) n.setRow(k, v);
     return n.write();
   };
-  const out = await sentMail('EnviarEmail', row, send, { name: 'el correo', verb: 'envió' });
+  const out = await sentMail(send, { name: 'el correo', verb: 'envió' });
   return { out, writes: () => server.tableNames().filter((t) => t === 'EnviarEmail').length };
 }
 
@@ -79,29 +84,24 @@ describe('a mail whose answer was lost, checked in its box', () => {
   const twoRows: FixtureRow = { IdCorreo: ['7009', '7010'], Subject: 'Cotización' };
   it.each<[string, FakeAnswer[], FakeAnswer, string, number]>([
     [
-      'a new mail to its recipients: held, never sent again',
-      [list(['7001']), list(['7009', '7001'])],
+      'a mail of its subject to its recipients with its body: held, never sent again',
+      [list(['7009', '7001'])],
       detail('luis@x.mx, ana@x.mx'),
       'held',
       1,
     ],
+    ['no mail of its subject: missing, sent again once', [list([])], detail('ana@x.mx'), 'answered', 2],
+    ['a mail to others: missing', [list(['7009'])], detail('otro@x.mx'), 'answered', 2],
     [
-      'no new mail: missing, sent again once',
-      [list(['7001']), list(['7001'])],
-      detail('ana@x.mx'),
+      'a mail to its recipients with another body: missing',
+      [list(['7009'])],
+      detail('ana@x.mx,luis@x.mx', 'Adiós'),
       'answered',
       2,
     ],
     [
-      'a new mail to others: missing',
-      [list(['7001']), list(['7009', '7001'])],
-      detail('otro@x.mx'),
-      'answered',
-      2,
-    ],
-    [
-      'a new mail of another subject: missing',
-      [list(['7001']), list(['7009'], 'Otra cosa')],
+      'a mail of another subject: missing',
+      [list(['7009'], 'Otra cosa')],
       detail('ana@x.mx,luis@x.mx'),
       'answered',
       2,
@@ -114,17 +114,17 @@ describe('a mail whose answer was lost, checked in its box', () => {
   });
 
   it.each<[string, FakeAnswer[], FakeAnswer]>([
-    ['the box read fails', [list(['7001']), 500], detail('ana@x.mx')],
+    ['the box read fails', [500], detail('ana@x.mx')],
     [
       'a row of the box cannot be read',
-      [list(['7001']), replyXml([{ name: 'EmailListDetalle', rows: [twoRows] }])],
+      [replyXml([{ name: 'EmailListDetalle', rows: [twoRows] }])],
       detail('ana@x.mx'),
     ],
-    ['the new mail cannot be read', [list(['7001']), list(['7009', '7001'])], '<service><tables'],
+    ['the mail cannot be read', [list(['7009'])], '<service><tables'],
     [
-      'the new mail does not say its recipients',
-      [list(['7001']), list(['7009', '7001'])],
-      replyXml([{ name: 'EmailContenido', rows: [{ Asunto: 'Cotización' }] }]),
+      'the mail does not say its recipients',
+      [list(['7009'])],
+      replyXml([{ name: 'EmailContenido', rows: [{ Asunto: 'Cotización', Contenido: 'Hola' }] }]),
     ],
   ])('%s: still unknown, nothing sent again; "Descartar" lets it go', async (_c, lists, mail) => {
     const r = await sentTwice(lists, mail, [true, false]);
@@ -133,17 +133,11 @@ describe('a mail whose answer was lost, checked in its box', () => {
     expect(asked.texts[1]).toContain('No se pudo revisar');
   });
 
-  it('a box that cannot be read before the send sends nothing', async () => {
-    const r = await sentTwice([500], detail('ana@x.mx'));
-    expect(r.out.kind).toBe('failed');
-    expect(r.out.kind === 'failed' && r.out.why).toBeInstanceOf(BoxNotReadError);
-    expect(r.writes()).toBe(0);
-  });
-
-  it('a check with no read before the send (the app started again) cannot tell', async () => {
-    const server = fakeXmlServer(() => list(['7009', '7001']));
+  it('after the app started again, the mail found by its contents is held', async () => {
+    const server = fakeXmlServer((req: SentRequest) =>
+      req.tables[0]?.name === 'EmailList' ? list(['7009']) : detail('ana@x.mx,luis@x.mx'),
+    );
     stop = server.stop;
-    await expect(mailLanded([{ name: 'EnviarEmail', rows: [row] }])).rejects.toThrow('no se leyó el buzón');
-    expect(server.sent).toHaveLength(0);
+    await expect(mailLanded([{ name: 'EnviarEmail', rows: [row] }])).resolves.toBe(true);
   });
 });

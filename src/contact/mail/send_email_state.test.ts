@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Common } from '@/core/common/common';
 import { fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { type FakeAnswer, replyXml } from '@/core/model/parser/reply_fixture';
-import { forgetMailReads } from './mailbox_copies';
 import {
   attachRefusal,
   conversion,
@@ -29,7 +28,6 @@ let stop = () => {};
 afterEach(() => {
   stop();
   vi.restoreAllMocks();
-  forgetMailReads();
   asked.mockClear();
 });
 

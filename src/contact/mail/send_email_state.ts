@@ -4,7 +4,6 @@ import { Common } from '@/core/common/common';
 import { PlantillaParser } from '@/core/model/parser/plantilla_parser';
 import { Network } from '@/core/network/network';
 import { readOutcome } from '@/core/network/read_outcome';
-import { failureMessage } from '@/core/network/request_failure';
 import { readRowTable } from '@/core/network/table_request';
 import { xmlCharsOnly } from '@/core/network/xml_text';
 import { Session } from '@/core/session/session';
@@ -15,7 +14,7 @@ import { preferences } from '@/platform/preferences';
 import { VNChipWrapCC, VNChipWrapCCO, VNChipWrapCorreos } from '@/widgets/ui/choices/vn_chip_wrap';
 import { readDatosProspecto } from '../datos_prospecto_parser';
 import { readAttachment } from './mail_requests';
-import { BoxNotReadError, sentMail } from './mailbox_copies';
+import { sentMail } from './mailbox_copies';
 import {
   attachRefusal,
   conversion,
@@ -40,10 +39,6 @@ export * from './send_email_rules';
  * every other text the module sends leaves them out.
  */
 export const bodyField = (html: string): string => textToBase64(xmlCharsOnly(html));
-
-/** What the composer's notice says when the box could not be read before a send. */
-export const boxNotReadText = (w: 'enviados' | 'borradores', e: BoxNotReadError) =>
-  `No se envió: no se pudo leer la bandeja de ${w}, que dice después si llegó. ${failureMessage(e.why)}`;
 
 export class SendEmailState extends VNState {
   readonly a: Required<Omit<SendEmailArgs, 'reload'>> & Pick<SendEmailArgs, 'reload'>;
@@ -295,10 +290,7 @@ export class SendEmailState extends VNState {
     });
     this.mark(true);
     const row = await this.sendRow();
-    const out = await sentMail('EnviarEmail', Object.fromEntries(row), () => this.write('EnviarEmail', row), {
-      name: 'el correo',
-      verb: 'envió',
-    });
+    const out = await sentMail(() => this.write('EnviarEmail', row), { name: 'el correo', verb: 'envió' });
     this.mark(false);
     // Already at the server from an earlier press: sent, as the page then leaves.
     if (out.kind === 'held') return { kind: 'sent' };
@@ -309,9 +301,7 @@ export class SendEmailState extends VNState {
       });
       // Unknown: said already ("Comprobar" or "Descartar"), and the mail stays as typed.
       if (out.kind === 'unknown') return { kind: 'none' };
-      if (out.kind === 'failed' && out.why instanceof BoxNotReadError)
-        Common.showSnackBar(boxNotReadText('enviados', out.why), { error: true });
-      else Common.showSnackBar('Correo no enviado', { error: true });
+      Common.showSnackBar('Correo no enviado', { error: true });
       return { kind: 'none' };
     }
     if (!reply.includes('Error')) {
@@ -334,26 +324,14 @@ export class SendEmailState extends VNState {
     });
     this.mark(true);
     const row = await this.draftRow();
-    const out = await sentMail(
-      'GuardarEmail',
-      Object.fromEntries(row),
-      () => this.write('GuardarEmail', row),
-      {
-        name: 'el borrador',
-      },
-    );
+    const out = await sentMail(() => this.write('GuardarEmail', row), { name: 'el borrador' });
     this.mark(false);
     this.setState(() => {
       this.ocupado = false;
     });
     if (out.kind === 'unknown') return false;
     if (out.kind === 'failed' || (out.kind === 'answered' && out.answer === null)) {
-      Common.showSnackBar(
-        out.kind === 'failed' && out.why instanceof BoxNotReadError
-          ? boxNotReadText('borradores', out.why)
-          : 'Correo no guardado',
-        { error: true },
-      );
+      Common.showSnackBar('Correo no guardado', { error: true });
       return false;
     }
     this.a.reload?.('2');

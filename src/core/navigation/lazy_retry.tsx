@@ -43,5 +43,7 @@ export function lazyRetry<T extends ComponentType<any>>(factory: () => Promise<{
     const Inner = inner as ComponentType<React.ComponentProps<T>>;
     return <Inner {...props} />;
   }
+  // Test builds: the code loaded without drawing it, for the probe that loads every page (its registrations).
+  if (__VN_PROBES__) Object.assign(Retrying, { __vnLoad: () => factory().then(() => undefined) });
   return Retrying as unknown as T;
 }

@@ -23,6 +23,9 @@ export function registerDialogs(defs: Readonly<Record<string, NamedDialogBody>>)
   for (const [name, body] of Object.entries(defs)) bodies.set(name, body);
 }
 
+/** The dialog bodies registered so far (the probes load each one's code). */
+export const registeredDialogs = (): NamedDialogBody[] => [...bodies.values()];
+
 /** Opens the dialog registered under that name; resolves when it closes. */
 export function showNamedDialog<P extends object>(
   name: string,

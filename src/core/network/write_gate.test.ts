@@ -109,6 +109,17 @@ describe('the write gate', () => {
     expect(reached).toHaveLength(4);
   });
 
+  it('a held write carries what its look-up found of it, for the screen to go on as saved', async () => {
+    registerWriteLookup('NotaConId', async () => ({ IdNota: '41' }));
+    answer = 'lost';
+    await failure(note('con id', 'NotaConId'));
+    answer = 'ok';
+    const held = await failure(note('con id', 'NotaConId'));
+    expect(held).toBeInstanceOf(WriteHeldError);
+    expect((held as WriteHeldError).found).toEqual({ IdNota: '41' });
+    expect(reached).toHaveLength(1);
+  });
+
   it('a look-up that no read can ever answer for this write leaves it unknown for good', async () => {
     registerWriteLookup('NotaSinLectura', async (tables) => {
       if (tables[0]?.rows[0]?.Texto === 'sin lectura') throw new NoReadTellsError('NotaSinLectura');

@@ -6,7 +6,7 @@
 // only when the read shows the server lacks it. A table with no look-up is
 // never sent again while unknown: only the user's "Descartar" lets it go.
 import { sameValuesTables } from './write_kinds';
-import { NoReadTellsError, WriteHeldError, WriteUnknownError } from './write_outcome';
+import { type HeldRecord, NoReadTellsError, WriteHeldError, WriteUnknownError } from './write_outcome';
 
 /** One table of a write as the screen filled it: each row's fields, unescaped. */
 export interface WrittenTable {
@@ -15,10 +15,11 @@ export interface WrittenTable {
 }
 
 /**
- * Reads the server for a write: true when it holds it, false when it lacks it; throws when the read
- * cannot tell (`NoReadTellsError` when no read of this write ever can).
+ * Reads the server for a write: true (or the record it found, its fields) when it holds it, false
+ * when it lacks it; throws when the read cannot tell (`NoReadTellsError` when no read of this write
+ * ever can).
  */
-export type WriteLookup = (tables: readonly WrittenTable[]) => Promise<boolean>;
+export type WriteLookup = (tables: readonly WrittenTable[]) => Promise<boolean | HeldRecord>;
 
 /** Where unknown writes are kept across a reload and a kill (the local database once the app runs). */
 export interface WriteLedger {
@@ -66,6 +67,10 @@ export function setNeverLeft(test: (e: unknown) => boolean): void {
 /** Whether a write of `table` can be checked at the server. */
 export const hasWriteLookup = (table: string): boolean => lookups.has(table);
 
+/** Each table the gate may send again, and how: a read at the server, or one of the two passes. */
+export const registeredWriteLookups = (): { table: string; kind: 'read' | PassedThrough }[] =>
+  [...lookups].map(([table, l]) => ({ table, kind: typeof l === 'function' ? 'read' : l }));
+
 async function isUnknown(identity: string): Promise<boolean> {
   if (unknownHere.has(identity)) return true;
   return (await ledger?.isUnknown(identity).catch(() => false)) ?? false;
@@ -99,15 +104,15 @@ export async function gatedWrite<R>(
   if (await isUnknown(identity)) {
     unknownHere.add(identity);
     if (!lookup) throw new WriteUnknownError(table, identity, undefined, true);
-    let held: boolean;
+    let held: boolean | HeldRecord;
     try {
       held = await lookup(tables);
     } catch (why) {
       throw new WriteUnknownError(table, identity, why, why instanceof NoReadTellsError, true);
     }
-    if (held) {
+    if (held !== false) {
       await settle(identity);
-      throw new WriteHeldError(table);
+      throw new WriteHeldError(table, held === true ? undefined : held);
     }
   }
   unknownHere.add(identity);

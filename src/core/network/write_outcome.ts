@@ -28,9 +28,16 @@ export class NoReadTellsError extends Error {
   }
 }
 
+/** The server's record of a held write, as its look-up read it (the ids a saved write's answer gives). */
+export type HeldRecord = Readonly<Record<string, string>>;
+
 /** A write pressed again that a read showed the server holds already: nothing was sent. */
 export class WriteHeldError extends Error {
-  constructor(readonly table: string) {
+  constructor(
+    readonly table: string,
+    /** What the look-up found of it, where it read the record: the screen goes on with it as saved. */
+    readonly found?: HeldRecord,
+  ) {
     super(`${table} ya estaba en el servidor`);
     this.name = 'WriteHeldError';
   }

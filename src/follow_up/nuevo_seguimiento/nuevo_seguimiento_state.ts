@@ -216,8 +216,9 @@ export class NuevoSeguimientoState extends VNState {
       );
       // Said already: the form stays as typed.
       if (sent.kind === 'unknown') return { kind: 'none' };
-      // An earlier press stands (said already): the screen goes on as saved, without the new id.
-      if (sent.kind === 'held') return { kind: 'done', idSeguimiento: '', message: '' };
+      // An earlier press stands (said already): the screen goes on as saved, with the id the read found.
+      if (sent.kind === 'held')
+        return { kind: 'done', idSeguimiento: sent.found?.IdSeguimiento ?? '', message: '' };
       const answer = sent.kind === 'answered' ? sent.answer : null;
       if (answer) debugPrint(`status ${answer.status} tipoDeRespuesta ${answer.tipoDeRespuesta}`);
       const outcome = outcomeOf(answer);

@@ -44,8 +44,13 @@ const sales = (...vins: string[]) =>
   ]);
 
 describe('a sale whose answer was lost', () => {
-  it.each<[string, Record<string, string>, Record<string, FakeAnswer>, boolean]>([
-    ["the follow-up's sale stands", {}, { ValidarVentaMultiseguimiento: followUpSale('1') }, true],
+  it.each<[string, Record<string, string>, Record<string, FakeAnswer>, boolean | Record<string, string>]>([
+    [
+      "the follow-up's sale stands, with the id the server keeps",
+      {},
+      { ValidarVentaMultiseguimiento: followUpSale('1') },
+      { IdVenta: '7001' },
+    ],
     ['the follow-up has no sale', {}, { ValidarVentaMultiseguimiento: followUpSale('0') }, false],
     [
       "a fleet unit's VIN among the sales",
@@ -56,7 +61,7 @@ describe('a sale whose answer was lost', () => {
     ["a fleet unit's VIN not among them", { Idproceso: 'FL-1' }, { HistorialVentas: sales('OTRO') }, false],
   ])('%s', async (_c, extra, answers, held) => {
     server(answers);
-    expect(await saleStands(sale(extra))).toBe(held);
+    expect(await saleStands(sale(extra))).toEqual(held);
   });
 
   it.each<[string, Record<string, string>, Record<string, FakeAnswer>]>([

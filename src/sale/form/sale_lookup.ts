@@ -8,8 +8,9 @@ import { rowFields } from '@/core/model/parser/xml_reader';
 import { UnreadableReplyError } from '@/core/network/request_failure';
 import { strictTableRequest } from '@/core/network/table_request';
 import { registerWriteLookup, type WrittenTable } from '@/core/network/write_gate';
+import type { HeldRecord } from '@/core/network/write_outcome';
 import { Session } from '@/core/session/session';
-import { saleHeld } from './sale_note';
+import { followUpSale } from './sale_note';
 
 /** The VINs of the prospect's sales ("HistorialVentas"); a row that cannot be read fails the read. */
 class SaleVinsParser extends VNParser<string[] | null> {
@@ -38,10 +39,14 @@ async function soldVins(idProspecto: string): Promise<string[]> {
 
 const sameVin = (a: string, b: string) => a.trim().toUpperCase() === b.trim().toUpperCase();
 
-export async function saleStands(tables: readonly WrittenTable[]): Promise<boolean> {
+/** Held: the sale the server keeps (a follow-up's with its id, "IdVenta"); false when it lacks it. */
+export async function saleStands(tables: readonly WrittenTable[]): Promise<boolean | HeldRecord> {
   const row = tables[0]?.rows[0] ?? {};
   const ids = { idProspecto: row.IdProspecto ?? '', idSeguimiento: row.IdSeguimiento ?? '' };
-  if ((row.Idproceso ?? '') === '') return (await saleHeld(ids, row)).kind === 'held';
+  if ((row.Idproceso ?? '') === '') {
+    const sale = await followUpSale(ids);
+    return sale.venta === '1' ? { IdVenta: sale.claveDeVenta } : false;
+  }
   const vin = row.VIN ?? '';
   if (vin.trim() === '') throw new UnreadableReplyError('HistorialVentas');
   return (await soldVins(ids.idProspecto)).some((v) => sameVin(v, vin));

@@ -13,7 +13,7 @@ import {
 } from '@/core/database/note_reader';
 import type { NotedWrite } from '@/core/database/noted_write';
 import type { NoteValues } from '@/core/database/pending_saves';
-import { ExisteVentaParser } from '@/core/model/parser/existe_venta_parser';
+import { ExisteVentaParser, type InfoVentaMS } from '@/core/model/parser/existe_venta_parser';
 import { UnreadableReplyError } from '@/core/network/request_failure';
 import { strictTableRequest } from '@/core/network/table_request';
 import type { VentasArgs } from './ventas_args';
@@ -117,14 +117,10 @@ export function saleRowFromNote(v: NoteFields, ids: SaleIds): Record<string, str
   return row;
 }
 
-/**
- * The noted sale judged on the follow-up's sale at the server: held when one
- * stands. Throws when the read fails or its reply cannot tell.
- */
-export async function saleHeld<R>(
+/** The follow-up's sale as the server reports it; throws when the read fails or its reply cannot tell. */
+export async function followUpSale(
   a: Pick<VentasArgs, 'idProspecto' | 'idSeguimiento'>,
-  noted: R,
-): Promise<HeldVerdict<R>> {
+): Promise<InfoVentaMS> {
   const r = await strictTableRequest(
     'read',
     'ValidarVentaMultiseguimiento',
@@ -135,5 +131,17 @@ export async function saleHeld<R>(
   // The server answers a row whether or not a sale stands: none read is no answer.
   if (!row || (row.venta !== '0' && row.venta !== '1'))
     throw new UnreadableReplyError('ValidarVentaMultiseguimiento');
+  return row;
+}
+
+/**
+ * The noted sale judged on the follow-up's sale at the server: held when one
+ * stands. Throws when the read fails or its reply cannot tell.
+ */
+export async function saleHeld<R>(
+  a: Pick<VentasArgs, 'idProspecto' | 'idSeguimiento'>,
+  noted: R,
+): Promise<HeldVerdict<R>> {
+  const row = await followUpSale(a);
   return copyVerdict(noted, [row], (r) => r.venta === '1');
 }

@@ -218,10 +218,14 @@ async function sendVenta(
     return false;
   }
   if (note) await noteSettled(note);
-  // An earlier press stands: saved, its id the server's (the console asks the after-sale question).
+  // An earlier press stands: saved, going on where a saved sale goes, with the id the server keeps.
   if (r.kind === 'held') {
-    s.args.onSuccess?.();
-    await afterSale(s);
+    const idVenta = r.found?.IdVenta ?? '';
+    if (idVenta !== '') await saleAnswered(s, { idVenta, vinRepetido: '2' }, refused, followUp, entrega);
+    else {
+      s.args.onSuccess?.();
+      await afterSale(s);
+    }
     return true;
   }
   await saleAnswered(s, r.answer?.[0], refused, followUp, entrega);

@@ -31,7 +31,11 @@ export interface ScheduledFollowUp {
 }
 
 /** Whether the prospect's history holds that follow-up pending; throws when the read cannot tell. */
-export async function followUpKept(f: ScheduledFollowUp): Promise<boolean> {
+export const followUpKept = async (f: ScheduledFollowUp): Promise<boolean> =>
+  (await keptFollowUp(f)) !== null;
+
+/** The follow-up the prospect's history holds pending for `f`, or null; throws when the read cannot tell. */
+async function keptFollowUp(f: ScheduledFollowUp): Promise<{ idSeguimiento: string } | null> {
   const [y, m, d, h, mi] = f.at;
   const candidates = (await followUpHistory(f.idProspecto)).filter(
     (t) => t.cumplida === 'No' && sameText(t.observaciones, f.observaciones),
@@ -45,17 +49,18 @@ export async function followUpKept(f: ScheduledFollowUp): Promise<boolean> {
     }
     const sameDay = shown.d === d && shown.m === m && shown.y === y;
     const sameTime = shown.h === undefined || (shown.h === h && shown.mi === mi);
-    if (sameDay && sameTime) return true;
+    if (sameDay && sameTime) return t;
   }
   // A pending follow-up whose date could not be read may be this one.
   if (unreadable) throw new UnreadableReplyError('HistorialSeguimiento');
-  return false;
+  return null;
 }
 
-export const followUpHeld: WriteLookup = (tables) => {
+/** Held: the follow-up's id where the history shows it (the screen goes on to it as saved). */
+export const followUpHeld: WriteLookup = async (tables) => {
   const row = tables[0]?.rows[0] ?? {};
   const n = (k: string) => Number(row[k] ?? '');
-  return followUpKept({
+  const kept = await keptFollowUp({
     idProspecto: row.IdProspecto ?? '',
     observaciones: row.Observaciones ?? '',
     at: [
@@ -66,4 +71,6 @@ export const followUpHeld: WriteLookup = (tables) => {
       n('ProgramadaMinute'),
     ],
   });
+  if (!kept) return false;
+  return kept.idSeguimiento ? { IdSeguimiento: kept.idSeguimiento } : true;
 };

@@ -49,10 +49,14 @@ const followUp = written('NuevoSeguimientoMultiple', {
   Observaciones: ' Viene el sábado',
 });
 
+const heldAt = { IdSeguimiento: '80001' };
+
 describe('a new follow-up', () => {
-  it.each<[string, string | number, boolean | 'throws']>([
-    ['a pending one of the same day and notes', followUps([tracing({})]), true],
-    ['the same, shown with its time', followUps([tracing({ ProgramadaFormat: '29/12/2026 10:00' })]), true],
+  it.each<[string, string | number, boolean | typeof heldAt | 'throws']>([
+    // Held, with the follow-up's id: the screen goes on to it as after its answer.
+    ['a pending one of the same day and notes', followUps([tracing({})]), heldAt],
+    ['the same, shown with its time', followUps([tracing({ ProgramadaFormat: '29/12/2026 10:00' })]), heldAt],
+    ['the same, its id not shown', followUps([tracing({ IdSeguimiento: '' })]), true],
     ['another time of the day', followUps([tracing({ ProgramadaFormat: '29/12/2026 11:00' })]), false],
     ['another day', followUps([tracing({ ProgramadaFormat: '30/12/2026' })]), false],
     ['fulfilled, not pending', followUps([tracing({ CumplidaCase: 'Si' })]), false],
@@ -66,7 +70,7 @@ describe('a new follow-up', () => {
     answer = reply;
     const held = followUpHeld(followUp);
     if (verdict === 'throws') await expect(held).rejects.toThrow();
-    else expect(await held).toBe(verdict);
+    else expect(await held).toEqual(verdict);
   });
 });
 

@@ -182,11 +182,15 @@ export class RequestValuationState extends RequestValuationReads {
     );
     stop?.();
     if (!this.mounted || sent.kind === 'unknown') return;
-    // An earlier press's request stands: the opener's list shows it.
+    // An earlier press's request stands: its check list opens as after the answer, where the read found
+    // the valuation; else the opener's list shows it.
     if (sent.kind === 'held') {
       this.p.onSuccess?.();
       this.p.dissmiss?.(true);
-      return this.ui?.close();
+      this.ui?.close();
+      const id = sent.found?.IdValuacion;
+      if (id) this.openValuation(id, sent.found?.IdCheckList ?? '');
+      return;
     }
     const r =
       sent.kind === 'answered' ? sent.answer : { ok: false as const, error: failureMessage(sent.why) };
@@ -195,28 +199,35 @@ export class RequestValuationState extends RequestValuationReads {
     const first: Valuation | undefined = r.value.valuation?.[0];
     // A success without a valuation row is no valuation: the form stays, and says so.
     if (!first) return this.ui?.message(solicitudSinRespuesta);
-    const infoAuto = new VehicleValuationInfo(this.autoValuar.getIdVersion, '');
     this.p.onSuccess?.();
     this.p.dissmiss?.(true);
     this.ui?.close();
     if (first.mecanico === 'sinEtiqueta' && first.legal === 'sinEtiqueta') return this.ui?.notified();
+    this.openValuation(first.idValuacion, first.idCheckList);
+  }
+
+  /** The requested valuation's check list (or its valuation page), as the request's answer opens it. */
+  private openValuation(idValuacion: string, idCheckList: string): void {
+    const infoAuto = new VehicleValuationInfo(this.autoValuar.getIdVersion, '');
     const refresh = () => this.p.onSuccess?.();
-    if (!this.nuevoInventario90)
-      return this.ui?.open('checkList', {
+    if (!this.nuevoInventario90) {
+      this.ui?.open('checkList', {
         idProspecto: this.p.idProspecto,
-        idValuacion: first.idValuacion,
+        idValuacion,
         idStatus: '0',
         infoAuto,
-        idCheckList: first.idCheckList,
+        idCheckList,
         prospecto: this.p.nombreProspecto,
         refreshSummary: refresh,
       });
+      return;
+    }
     this.ui?.open('valuacion', {
       IdProspecto: this.p.idProspecto,
       NombreProspecto: this.p.nombreProspecto,
-      IdValuacion: first.idValuacion,
+      IdValuacion: idValuacion,
       IdStatus: '0',
-      IdCheckList: first.idCheckList,
+      IdCheckList: idCheckList,
       Refresh: refresh,
       InfoAuto: infoAuto,
     });

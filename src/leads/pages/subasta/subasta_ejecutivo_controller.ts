@@ -6,14 +6,13 @@ import { Nav } from '@/core/navigation';
 import { screenRoutes } from '@/core/navigation/screen_routes';
 import { failureMessage } from '@/core/network/request_failure';
 import { readFilterTableOrFail, writeRowTable } from '@/core/network/table_request';
-import { checkedByItsScreen, registerWriteLookup } from '@/core/network/write_gate';
 import { Session } from '@/core/session/session';
 import { Notifier } from '@/core/state/notifier';
 import { debugPrint } from '@/platform/logger';
+import { sentOnce } from '@/widgets/ui/feedback/sent_once';
 import { type SubastaInfo, SubastaListParser, SubastaParser } from '../../model/subastas';
-
-// A take goes only once the auctions read at the press still offers the prospect: one that stood is gone.
-registerWriteLookup('AsignarSubasta', checkedByItsScreen);
+// Registers the take's look-up before any take leaves.
+import './subasta_take_lookup';
 
 export const noDisponible = 'El prospecto seleccionado ya no se encuentra disponible para subasta.';
 
@@ -140,22 +139,20 @@ export class SubastaEjecutivoController extends Notifier {
       this.onNoDisponible();
       return;
     }
-    let done = false;
-    try {
-      const status = await writeRowTable(
-        'AsignarSubasta',
-        {
-          IdUsuario: await Session.get('IdUsuario'),
-          IdProspecto: s.idProspecto,
-          Telefonia: (await Session.get('Telefonia')) === '1' ? '1' : '0',
-        },
-        new SubastaParser(),
-      );
-      done = status?.success === true;
-      if (!done) void Common.errorModal(status?.message || 'No se pudo asignar el prospecto.');
-    } catch (e) {
-      void Common.errorModal(failureMessage(e));
-    }
+    const values = {
+      IdUsuario: await Session.get('IdUsuario'),
+      IdProspecto: s.idProspecto,
+      Telefonia: (await Session.get('Telefonia')) === '1' ? '1' : '0',
+    };
+    // A take whose answer was lost is unknown: the assigned auctions tell whether it stands.
+    const out = await sentOnce(() => writeRowTable('AsignarSubasta', values, new SubastaParser()), {
+      name: 'la asignación del prospecto',
+    });
+    let done = out.kind === 'held';
+    if (out.kind === 'answered') {
+      done = out.answer?.success === true;
+      if (!done) void Common.errorModal(out.answer?.message || 'No se pudo asignar el prospecto.');
+    } else if (out.kind === 'failed') void Common.errorModal(failureMessage(out.why));
     if (done) {
       void this.getInfoSubasta();
       void Nav.pushNamed(screenRoutes.summary, { idProspecto: s.idProspecto, nombre: s.prospecto });

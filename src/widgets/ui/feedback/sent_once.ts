@@ -7,14 +7,22 @@
 import { snackBar } from '@/core/common/snack_bar';
 import { failureMessage } from '@/core/network/request_failure';
 import { forgetUnknownWrite } from '@/core/network/write_gate';
-import { heldWriteText, WriteHeldError, WriteUnknownError } from '@/core/network/write_outcome';
+import {
+  type HeldRecord,
+  heldWriteText,
+  WriteHeldError,
+  WriteUnknownError,
+} from '@/core/network/write_outcome';
 import { questionDialog } from './aviso';
 
 export type SentOnce<T> =
   /** The server answered; what it said is the screen's to read. */
   | { kind: 'answered'; answer: T }
-  /** An earlier send of it stands at the server: nothing was sent, the screen goes on as saved. */
-  | { kind: 'held' }
+  /**
+   * An earlier send of it stands at the server: nothing was sent, the screen goes on as saved
+   * (with `found`, the server's record of it, where its look-up read one).
+   */
+  | { kind: 'held'; found?: HeldRecord }
   /**
    * Its outcome stays unknown (said already): nothing more was sent. `dropped`:
    * the user let it go ("Descartar"), so a next press sends it as new.
@@ -57,7 +65,7 @@ export async function sentOnce<T>(send: () => Promise<T>, words: WriteWords): Pr
     } catch (e) {
       if (e instanceof WriteHeldError) {
         snackBar(heldWriteText);
-        return { kind: 'held' };
+        return { kind: 'held', found: e.found };
       }
       if (!(e instanceof WriteUnknownError)) return { kind: 'failed', why: e };
       const choice = await askAbout(words, e);
