@@ -4,9 +4,11 @@
 // Plain elements with class names, styled once by the list that holds them
 // (`FichaList`): a fling brings in a card every few frames, and a styled or MUI
 // part costs its styles resolved again and a style pass each.
+
 import { styled } from '@mui/material/styles';
 import { memo, type ReactNode } from 'react';
 import { touchTarget } from '@/core/presentation/theme/touch_targets';
+import { visuallyHiddenRule } from '@/core/presentation/theme/visually_hidden';
 import { PlainIcon, plainIconRule } from '@/widgets/ui/cards/plain_icon';
 import { iconPaths } from '@/widgets/ui/cards/plain_icon_paths';
 import { type FichaValuacion, respuestaText } from './ficha_valuacion';
@@ -76,17 +78,7 @@ export const FichaList = styled('div')(({ theme }) => ({
   },
   '& .vf-pdf .vn-icon': { color: azul },
   '& .vf-open': { ...plainButton, display: 'block', width: '100%', textAlign: 'left', paddingBottom: 8 },
-  '& .vf-hidden': {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    overflow: 'hidden',
-    clip: 'rect(0 0 0 0)',
-    whiteSpace: 'nowrap',
-    margin: -1,
-    padding: 0,
-    border: 0,
-  },
+  '& .vf-hidden': visuallyHiddenRule,
   '& .vf-status': { padding: '4px 8px' },
   '& .vf-status p': { ...theme.typography.body2, margin: 0, textAlign: 'center', ...twoLines },
   '& .vf-rule': {

@@ -4,9 +4,11 @@
 // Plain elements with class names, styled once by the list that holds them
 // (`CarList`): a fling brings in a card every few frames, and a styled or MUI part
 // costs its styles resolved again and a style pass each.
+
 import { styled } from '@mui/material/styles';
 import { type KeyboardEvent, memo } from 'react';
 import { masKAmount, numberFormat } from '@/core/common/formats';
+import { visuallyHiddenRule } from '@/core/presentation/theme/visually_hidden';
 import { PlainIcon, plainIconRule } from '@/widgets/ui/cards/plain_icon';
 import { iconPaths } from '@/widgets/ui/cards/plain_icon_paths';
 import { elevationShadow } from '@/widgets/ui/cards/vn_card';
@@ -26,19 +28,6 @@ import {
 import type { InventarioItem } from './inventario_item';
 
 const amber = '#FFA000';
-
-/** Read out, not shown. */
-const hidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-  margin: -1,
-  padding: 0,
-  border: 0,
-} as const;
 
 /** The scroller of the car cards, with every card's look: resolved once for the list, not per card. */
 export const CarList = styled('div')(({ theme }) => ({
@@ -113,7 +102,7 @@ export const CarList = styled('div')(({ theme }) => ({
     '@media (hover: hover)': { '&:hover': { backgroundColor: theme.palette.action.hover } },
   },
   '& p': { ...theme.typography.body1, margin: 0 },
-  '& .hidden': hidden,
+  '& .hidden': visuallyHiddenRule,
   '& .fill': { flex: 1 },
   '& .top': { position: 'relative' },
   ...carPhotoStyles,

@@ -11,3 +11,16 @@ export const visuallyHidden = {
   p: 0,
   border: 0,
 } as const;
+
+/** The same for a style rule outside `sx`, where margins are pixels, not spacing units. */
+export const visuallyHiddenRule = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  margin: -1,
+  padding: 0,
+  border: 0,
+} as const;
