@@ -65,9 +65,11 @@ test('a credit purchase is saved, its follow-up registered and the ticked task f
     IdComponente: 'C019',
     Boton: 'Cancelar',
   });
-  const cumplir = await sandbox.writes('CumplirTarea');
-  expect(cumplir.map((w) => w.rows[0].IdTarea).sort()).toEqual(['201', '205']);
-  expect(await sandbox.writes('Cumple')).toHaveLength(1);
+  // The ticked tasks and the follow-up's close go after the page moves on, unawaited by it.
+  await expect
+    .poll(async () => (await sandbox.writes('CumplirTarea')).map((w) => w.rows[0].IdTarea).sort())
+    .toEqual(['201', '205']);
+  await expect.poll(async () => (await sandbox.writes('Cumple')).length).toBe(1);
 });
 
 test('a purchase write the server refuses keeps the page, its choices and the button', async ({
