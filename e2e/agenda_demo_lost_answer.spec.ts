@@ -67,7 +67,10 @@ test("a booking let go after its answer was lost, booked again: refused by the u
   await page.getByRole('button', { name: 'Agendar', exact: true }).click();
   await met;
   await unknownOutcome(page).getByRole('button', { name: 'Descartar' }).click();
-  await page.getByRole('button', { name: 'Agendar', exact: true }).click();
+  // The press runs until the dropped note is gone; its button turns until then and takes no press.
+  const agendar = page.getByRole('button', { name: 'Agendar', exact: true });
+  await expect(agendar).not.toHaveAttribute('aria-busy', 'true');
+  await agendar.click();
   // The stand-in refuses the slot as taken: the car's day shows it is this prospect's booking.
   await expect(page.getByText(/^Ya estaba guardado/)).toBeVisible();
   await expect(agendaSlot(page, '09:30')).toContainText('José Luis Hernández Pérez');
