@@ -1,52 +1,15 @@
 // A test drive on the run page: choice, recording by the host's service or the
 // browser's position, survey and save; resume and discard from the home notice.
 import type { Page } from '@playwright/test';
-import { menuRows } from '../sandbox/fixtures/xml/MenuVornal';
-import { databaseTraffic, watchDatabaseTraffic } from './helpers/database_traffic';
-import { expect, type SandboxApi, test } from './helpers/sandbox_api';
-import { hostArgs, hostMethods, loginAs } from './helpers/shell';
+import { databaseTraffic } from './helpers/database_traffic';
+import { driveFixes, driveStart, openDemo, standClock } from './helpers/demo_drive';
+import { expect, test } from './helpers/sandbox_api';
+import { hostArgs, hostMethods } from './helpers/shell';
 
 // Each drive logs in, drives and reloads the page one or more times: slower than one screen's test.
 test.describe.configure({ timeout: 60_000 });
 
-const start = { latitude: 19.4326, longitude: -99.1332 };
-/** 60 fixes about 22 m apart, northwards. */
-const fixes = Array.from({ length: 60 }, (_, i) => ({
-  latitude: start.latitude + 0.0002 * i,
-  longitude: start.longitude,
-}));
-
-test.use({ permissions: ['geolocation'], geolocation: start });
-
-/**
- * The clock stands from the start of a drive: its time is only what the test runs, however long a
- * busy machine takes between two steps. A reload resumes it first (the login runs on its timers).
- */
-async function standClock(page: Page) {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
-}
-
-async function openDemo(page: Page, sandbox: SandboxApi) {
-  await sandbox.replyXml('MenuVornal', {
-    rows: [
-      ...menuRows,
-      {
-        IdMenu: '4',
-        Titulo: 'Demostración',
-        Descripcion: '',
-        Imagen: '',
-        Unicode: 'f051f',
-        Color: '#A3BD36',
-      },
-    ],
-  });
-  await page.clock.install();
-  await watchDatabaseTraffic(page);
-  await loginAs(page);
-  await page.getByRole('button', { name: 'Menú' }).click();
-  await page.getByRole('navigation', { name: 'Menú' }).getByRole('button', { name: 'Demostración' }).click();
-  await expect(page.getByText('Demostraciones del día')).toBeVisible();
-}
+test.use({ permissions: ['geolocation'], geolocation: driveStart });
 
 /**
  * The drive's row as the database worker last stored it (the worker answers in the order it was
@@ -92,7 +55,7 @@ test('a drive by the host script, with a hidden stretch, is recorded, surveyed a
   await chooseDayDrive(page);
   await page.screenshot({ path: test.info().outputPath('demo_day_panel.png') });
   await standClock(page);
-  await page.evaluate((f) => window.__vornalDevHost?.scriptRoute(f, 1000), fixes);
+  await page.evaluate((f) => window.__vornalDevHost?.scriptRoute(f, 1000), driveFixes);
   await page.getByRole('button', { name: 'INICIAR DEMOSTRACIÓN' }).click();
   await expect(page.getByRole('button', { name: 'FINALIZAR DEMOSTRACIÓN' })).toBeVisible();
   await page.clock.runFor(20_000);
@@ -150,7 +113,7 @@ test('by the browser position; back pauses, "No" resumes, "Sí" returns to zero 
   await standClock(page);
   await page.getByRole('button', { name: /iniciar demostración/i }).click();
   await expect(page.getByRole('button', { name: /finalizar demostración/i })).toBeVisible();
-  for (const f of fixes.slice(0, 5)) {
+  for (const f of driveFixes.slice(0, 5)) {
     await context.setGeolocation(f);
     await page.clock.runFor(1000);
   }
@@ -179,7 +142,7 @@ test('a failed save keeps the summary and the drive; back resumes it', async ({ 
   await openDemo(page, sandbox);
   await chooseDayDrive(page);
   await standClock(page);
-  await page.evaluate((f) => window.__vornalDevHost?.scriptRoute(f, 1000), fixes);
+  await page.evaluate((f) => window.__vornalDevHost?.scriptRoute(f, 1000), driveFixes);
   await page.getByRole('button', { name: /iniciar demostración/i }).click();
   await expect(page.getByRole('button', { name: /finalizar demostración/i })).toBeVisible();
   await page.clock.runFor(10_000);
@@ -205,7 +168,7 @@ test('a reload offers the drive; "Continuar" resumes its seconds and track', asy
 }) => {
   await openDemo(page, sandbox);
   await chooseDayDrive(page);
-  await page.evaluate((f) => window.__vornalDevHost?.scriptRoute(f, 1000), fixes);
+  await page.evaluate((f) => window.__vornalDevHost?.scriptRoute(f, 1000), driveFixes);
   await page.getByRole('button', { name: /iniciar demostración/i }).click();
   await expect(page.getByRole('button', { name: /finalizar demostración/i })).toBeVisible();
   await page.clock.runFor(10_000);
@@ -218,7 +181,7 @@ test('a reload offers the drive; "Continuar" resumes its seconds and track', asy
   await expect(page.getByText('Kilometraje: 0.2 km')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('demo_local_info.png') });
   // After the reload the browser's position goes on where the track stopped.
-  await context.setGeolocation(fixes[11]);
+  await context.setGeolocation(driveFixes[11]);
   await page.getByRole('button', { name: 'Continuar' }).click();
   await expect(page.getByRole('button', { name: /finalizar demostración/i })).toBeVisible();
   await page.clock.runFor(2000);

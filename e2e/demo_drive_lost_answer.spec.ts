@@ -3,54 +3,15 @@
 // reads the prospect's drives first and sends only when the server lacks it.
 // The server keeps the drive with its survey once.
 import type { Page } from '@playwright/test';
-import { menuRows } from '../sandbox/fixtures/xml/MenuVornal';
-import { watchDatabaseTraffic } from './helpers/database_traffic';
+import { driveFixes, driveStart, openDemo, standClock } from './helpers/demo_drive';
 import { loseNextWrite, losses, reachesServer, unknownOutcome } from './helpers/lost_answers';
-import { expect, type SandboxApi, test } from './helpers/sandbox_api';
-import { loginAs } from './helpers/shell';
+import { expect, test } from './helpers/sandbox_api';
 import { readStored } from './helpers/stored_records';
 
 // Each drive logs in, drives and reloads the page one or more times: slower than one screen's test.
 test.describe.configure({ timeout: 60_000 });
 
-const start = { latitude: 19.4326, longitude: -99.1332 };
-/** 60 fixes about 22 m apart, northwards. */
-const fixes = Array.from({ length: 60 }, (_, i) => ({
-  latitude: start.latitude + 0.0002 * i,
-  longitude: start.longitude,
-}));
-
-test.use({ permissions: ['geolocation'], geolocation: start });
-
-/**
- * The clock stands from the start of a drive: its time is only what the test runs, however long a
- * busy machine takes between two steps. A reload resumes it first (the login runs on its timers).
- */
-async function standClock(page: Page) {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
-}
-
-async function openDemo(page: Page, sandbox: SandboxApi) {
-  await sandbox.replyXml('MenuVornal', {
-    rows: [
-      ...menuRows,
-      {
-        IdMenu: '4',
-        Titulo: 'Demostración',
-        Descripcion: '',
-        Imagen: '',
-        Unicode: 'f051f',
-        Color: '#A3BD36',
-      },
-    ],
-  });
-  await page.clock.install();
-  await watchDatabaseTraffic(page);
-  await loginAs(page);
-  await page.getByRole('button', { name: 'Menú' }).click();
-  await page.getByRole('navigation', { name: 'Menú' }).getByRole('button', { name: 'Demostración' }).click();
-  await expect(page.getByText('Demostraciones del día')).toBeVisible();
-}
+test.use({ permissions: ['geolocation'], geolocation: driveStart });
 
 async function chooseDayDrive(page: Page) {
   await page.getByText('María Fernanda López García').click();
@@ -65,7 +26,7 @@ for (const loss of losses)
     await openDemo(page, sandbox);
     await chooseDayDrive(page);
     await standClock(page);
-    await page.evaluate((f) => window.__vornalDevHost?.scriptRoute(f, 1000), fixes);
+    await page.evaluate((f) => window.__vornalDevHost?.scriptRoute(f, 1000), driveFixes);
     await page.getByRole('button', { name: 'INICIAR DEMOSTRACIÓN' }).click();
     await expect(page.getByRole('button', { name: 'FINALIZAR DEMOSTRACIÓN' })).toBeVisible();
     await page.clock.runFor(10_000);

@@ -3,7 +3,7 @@
 // sweep fails; a name the registry no longer holds is dropped from here.
 // - `ownRead`: its screen reads the server itself before any send again (the gate lets it pass,
 //   `checkedByItsScreen`); the lost answer, the cut before the server and the read that fails are
-//   tried on that screen by the spec named.
+//   tried on that screen by the test file named.
 const ownRead = (screen: string, spec: string) =>
   `${screen} reads the server before any send again; tried by e2e/${spec}.spec.ts`;
 
@@ -22,7 +22,7 @@ const rest = (save: string, spec: string) =>
 
 /**
  * `noRoadYet`: the gate reads the server before it goes again, but the sweep has no road that fills
- * and presses its form yet; its lost answer is tried only by the spec named (or by none).
+ * and presses its form yet; its lost answer is tried only by the test file named (or by none).
  */
 const noRoadYet = (save: string, spec?: string) =>
   `${save}: no road yet${spec ? `; its lost answer tried by e2e/${spec}.spec.ts` : ''}`;

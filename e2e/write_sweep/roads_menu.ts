@@ -1,10 +1,10 @@
 // The write sweep's roads from the home's menu: a test drive's save, a check list's "Guardar" and
 // a booking in "Agenda de demos".
 import type { Page } from '@playwright/test';
-import { menuRows } from '../../sandbox/fixtures/xml/MenuVornal';
 import { heldWriteText } from '../../src/core/network/write_outcome';
 import { mexicoAt } from '../helpers/clock';
 import { agendaSlot } from '../helpers/demo_agenda';
+import { menuWithDemo } from '../helpers/demo_drive';
 import { expect } from '../helpers/sandbox_api';
 import { budget } from '../helpers/time_budget';
 import { button, type Road } from './road';
@@ -33,19 +33,7 @@ const testDrive: Road = {
   },
   // The dealership's menu with "Demostración".
   async prepare(sandbox) {
-    await sandbox.replyXml('MenuVornal', {
-      rows: [
-        ...menuRows,
-        {
-          IdMenu: '4',
-          Titulo: 'Demostración',
-          Descripcion: '',
-          Imagen: '',
-          Unicode: 'f051f',
-          Color: '#A3BD36',
-        },
-      ],
-    });
+    await sandbox.replyXml('MenuVornal', menuWithDemo());
   },
   async open(page) {
     await fromMenu(page, 'Demostración');
