@@ -91,6 +91,9 @@ const rejection: Road = {
   saved: hostAskedBack,
 };
 
+/** The inbox's newest mail, the one each run answers. */
+const mailSubject = 'Cotización 1';
+
 const mail: Road = {
   name: 'correo, responder a todos',
   table: 'EnviarEmail',
@@ -99,11 +102,17 @@ const mail: Road = {
     await page.getByRole('button', { name: 'Menú' }).click();
     await page.getByRole('navigation', { name: 'Menú' }).getByRole('button', { name: 'Correo' }).click();
     // The list and the mail's actions move as they are drawn (the mail's frame takes its height):
-    // a tap the move splits is none, and is made again.
-    const first = page.getByRole('list', { name: 'Correos' }).getByRole('listitem').first();
+    // a tap the move splits is none, and is made again. The mail is found by its subject: the
+    // list's first row, before the mails come, is its loading row, and a tap on it scrolls the list.
+    const mail = page
+      .getByRole('list', { name: 'Correos' })
+      .getByRole('button')
+      .filter({ hasText: new RegExp(`${mailSubject}(?!\\d)`) });
+    const opened = page.getByRole('heading', { name: mailSubject, exact: true });
     const reply = page.getByRole('button', { name: /Responder\s+a todos/ });
     await expect(async () => {
-      if (!(await reply.isVisible())) await first.click({ timeout: budget(2_000) });
+      if (!(await opened.isVisible())) await mail.click({ timeout: budget(2_000) });
+      await expect(opened).toBeVisible({ timeout: budget(3_000) });
       await expect(reply).toBeVisible({ timeout: budget(3_000) });
     }).toPass({ timeout: budget(30_000) });
     await expect(async () => {
