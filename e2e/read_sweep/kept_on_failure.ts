@@ -45,6 +45,8 @@ export const keptOnFailure: Record<string, string> = {
   '/summary rest resources prospect/sanitation/50001': 'the data-sanitation icons: none are drawn',
   '/rechazo xml listadetipoactividaddetalleMultiple':
     "the follow-up's activity detail the form asks as it opens: its content is not used, the form goes on with or without it",
+  'VNRechazoConfirmacion xml listadetipoactividaddetalleMultiple':
+    "the follow-up's activity detail the confirmation asks after the pending rejection: its content is not used, the form goes on with or without it",
   '/consola-main xml ObtieneConfiguracion':
     'the valuation page\'s switch, sent with the fulfilment check so a valuation follow-up opens a round trip sooner: used only when the check answers a valuation (its failure then said with "Reintentar"); follow-up 9001 is not one',
   '/consola-main xml ObtieneEstatusSubEstatus':

@@ -30,6 +30,8 @@ import {
 
 export const pendingReadFailed =
   'No fue posible leer el rechazo pendiente. Verifica tu conexión e intenta de nuevo.';
+/** Said when the server answers that the prospect has no pending rejection. */
+export const noPendingRejection = 'Este prospecto no tiene un rechazo pendiente por confirmar.';
 
 export default function VNRechazoConfirmacion({ args }: PageProps<VNRechazoConfirmacionArgs>) {
   const s = useVNState(() => new VNRechazoConfirmacionState(args ?? {}));
@@ -87,6 +89,11 @@ export default function VNRechazoConfirmacion({ args }: PageProps<VNRechazoConfi
               <ReadRetryButton onRetry={() => void s.tipoRechazoConfirmacion()} />
             </Box>
           </AwaitsConnectionOr>
+        )}
+        {s.noneToConfirm && (
+          <Typography role="status" sx={{ textAlign: 'center', p: 4 }}>
+            {noPendingRejection}
+          </Typography>
         )}
         <VNReadFailures failures={s.listFailures.shown} />
         {s.started && (

@@ -137,10 +137,30 @@ describe('rejection confirmation', () => {
     ]);
   });
 
-  it('no pending rejection leaves the page with a retry', async () => {
+  it('an answer with no pending rejection says so: not a failed read, and nothing more is read', async () => {
     serve(null);
     const s = await open();
-    expect([s.failed, s.started]).toEqual([true, false]);
+    expect([s.failed, s.noneToConfirm, s.started]).toEqual([false, true, false]);
+    expect(server?.sent.map((r) => r.tables[0].name)).not.toContain('listadetipoactividaddetalleMultiple');
+  });
+
+  it.each([
+    ['a cut', new Error('cut') as FakeAnswer],
+    [
+      'a row read twice',
+      replyXml([{ name: 'MotivoRechazo', rows: [{ IdRechazo: '1' }] }]).replace(
+        '</IdRechazo>',
+        '</IdRechazo><IdRechazo>2</IdRechazo>',
+      ) as FakeAnswer,
+    ],
+  ])('a pending read that gets %s is a failed read, with its retry', async (_how, answer) => {
+    failing.TipoRechazoConfirmacion = answer;
+    serve(bought);
+    const s = await open();
+    expect([s.failed, s.noneToConfirm]).toEqual([true, false]);
+    delete failing.TipoRechazoConfirmacion;
+    await s.tipoRechazoConfirmacion();
+    expect([s.failed, s.noneToConfirm, s.started]).toEqual([false, false, true]);
   });
 
   it.each(switchFailures)(

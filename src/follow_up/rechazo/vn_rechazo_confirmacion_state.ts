@@ -45,6 +45,8 @@ export class VNRechazoConfirmacionState extends RechazoMarcaAutoState<ListName> 
   started = false;
   /** The pending rejection could not be read: the page offers a retry. */
   failed = false;
+  /** The server answered that the prospect has no pending rejection: nothing to confirm. */
+  noneToConfirm = false;
   opcion: number | null = null;
   pendiente = new RechazoConfirmacion();
   futureMode = false;
@@ -74,6 +76,7 @@ export class VNRechazoConfirmacionState extends RechazoMarcaAutoState<ListName> 
   async tipoRechazoConfirmacion(): Promise<void> {
     this.setState(() => {
       this.failed = false;
+      this.noneToConfirm = false;
     });
     // The same-brand switch decides the reason's brand and car: unread, the pending read failed
     // (its "Reintentar" reads both again), never taken for "no reason of that kind".
@@ -89,9 +92,12 @@ export class VNRechazoConfirmacionState extends RechazoMarcaAutoState<ListName> 
       'pendiente',
       () => rechazoReads.confirmacion(this.idProspecto),
       (v) => {
+        // No reply, or one whose row could not be read, is a failed read; an answer without a row
+        // is the server's word that nothing is pending (its form would write no IdRechazo).
         const p = v?.item?.MotivoRechazo;
         if (!p) {
-          this.failed = true;
+          if (v?.item) this.noneToConfirm = true;
+          else this.failed = true;
           return;
         }
         this.pendiente = p;
@@ -108,7 +114,7 @@ export class VNRechazoConfirmacionState extends RechazoMarcaAutoState<ListName> 
         }
       },
     );
-    if (this.failed) return;
+    if (this.failed || this.noneToConfirm) return;
     const digital = await Session.get('HabilitarDigital');
     await this.load(
       'info',
