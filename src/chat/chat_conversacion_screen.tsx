@@ -39,7 +39,7 @@ export default function ChatConversacionScreen({ args }: PageProps<ConversationA
     s.mostrandoPlantillas = true;
     const chosen = await Nav.push<ChatPlantillas>(
       PlantillasPage,
-      { bloc: s.plantillasBloc, prompt: s.templatesPrompt(), current: s.plantillas },
+      { bloc: s.plantillasBloc, prompt: s.templatesPrompt(), current: s.plantillas, retry: () => s.retry() },
       { fullscreenDialog: true, name: 'plantillas' },
     );
     s.mostrandoPlantillas = false;

@@ -4,8 +4,10 @@ import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { Nav, type PageProps } from '@/core/navigation';
-import { useBlocState, VNCommonSuccessful } from '@/core/state';
+import { useBlocState, VNCommonError, VNCommonSuccessful, VNCommonUnsuccessful } from '@/core/state';
+import { AwaitsConnectionOr } from '@/widgets/ui/feedback/awaiting_connection';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import type { ChatPlantillas, ChatPlantillasBloc, PlantillasReply } from './chat_plantillas';
 
 export interface PlantillasPageArgs {
@@ -13,11 +15,23 @@ export interface PlantillasPageArgs {
   prompt: string;
   /** Shown until the bloc has an answer. */
   current: ChatPlantillas[];
+  /** Asks the templates again, after a read that failed. */
+  retry: () => void;
 }
+
+/** A templates read that failed: said, never as "no templates" nor as a spinner for ever. */
+export const plantillasReadFailed =
+  'No fue posible cargar las plantillas. Verifica tu conexión e intenta de nuevo.';
 
 export function PlantillasPage({ args }: PageProps<PlantillasPageArgs>) {
   const state = useBlocState(args.bloc);
   const list = state instanceof VNCommonSuccessful ? (state.response as PlantillasReply).Plantillas : null;
+  const failure =
+    state instanceof VNCommonError
+      ? plantillasReadFailed
+      : state instanceof VNCommonUnsuccessful
+        ? state.message || plantillasReadFailed
+        : null;
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#ECE5DD' }}>
       <Box sx={{ bgcolor: '#FFFFFF', boxShadow: 1 }}>
@@ -25,7 +39,13 @@ export function PlantillasPage({ args }: PageProps<PlantillasPageArgs>) {
           <CloseIcon />
         </IconButton>
       </Box>
-      {list === null ? (
+      {failure !== null ? (
+        <Box sx={{ flex: 1, p: 2 }}>
+          <AwaitsConnectionOr failure={failure} onRetry={args.retry}>
+            <VNReadFailure message={failure} onRetry={args.retry} />
+          </AwaitsConnectionOr>
+        </Box>
+      ) : list === null ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <VNCircularProgress width={40} height={40} strokeWidth={2} />
         </Box>
