@@ -7,6 +7,7 @@ import { fixedDay, mexicoAt } from './helpers/clock';
 import { agendaSlot, openDemoAgenda } from './helpers/demo_agenda';
 import { loseNextWrite, losses, reachesServer, unknownOutcome } from './helpers/lost_answers';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
+import { hostArgs } from './helpers/shell';
 import { readStored } from './helpers/stored_records';
 
 test.describe.configure({ timeout: 60_000 });
@@ -76,4 +77,30 @@ test("a booking let go after its answer was lost, booked again: refused by the u
   await expect(agendaSlot(page, '09:30')).toContainText('José Luis Hernández Pérez');
   await expect(page.getByText(refusedTexts)).toHaveCount(0);
   expect(await keptBookings(sandbox)).toHaveLength(1);
+});
+
+test('a booking fulfilled at once whose sheet was lost, pressed again: one booking, taken as saved, then printed', async ({
+  page,
+  sandbox,
+}) => {
+  await bookingForJoseLuis(page);
+  await page.getByLabel('Kilometraje final').fill('12400');
+  // The booking is kept; the sheet asked for after it loses its answer, so the form stays open.
+  const { met } = await loseNextWrite(page, 'ImprimirFichaDemostracion', 'lost');
+  const press = page.getByRole('button', { name: 'Agendar y cumplir', exact: true });
+  await press.click();
+  await met;
+  await expect(press).not.toHaveAttribute('aria-busy', 'true');
+  await press.click();
+  await expect(page.getByText(/^Ya estaba guardado/)).toBeVisible();
+  await expect(agendaSlot(page, '09:30')).toContainText('José Luis Hernández Pérez');
+  await expect.poll(async () => (await hostArgs(page, 'openImprimirPdf')).length).toBe(1);
+  await expect(page.getByText(refusedTexts)).toHaveCount(0);
+  expect(await keptBookings(sandbox)).toHaveLength(1);
+  // Opened again, the fulfilled booking offers its sheet, never another booking.
+  await agendaSlot(page, '09:30')
+    .getByRole('button', { name: /José Luis/ })
+    .click();
+  await expect(page.getByRole('button', { name: 'Imprimir', exact: true })).toBeVisible();
+  await expect(press).toHaveCount(0);
 });

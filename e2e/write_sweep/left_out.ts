@@ -20,13 +20,6 @@ const sameSave = (road: string) => `a later write of the save the road "${road}"
 const rest = (save: string, spec: string) =>
   `${save}: a REST write, which the sweep's faults and stand-in count do not reach yet; its save tried by e2e/${spec}.spec.ts, its lost answer by none`;
 
-/**
- * `noRoadYet`: the gate reads the server before it goes again, but the sweep has no road that fills
- * and presses its form yet; its lost answer is tried only by the test file named (or by none).
- */
-const noRoadYet = (save: string, spec?: string) =>
-  `${save}: no road yet${spec ? `; its lost answer tried by e2e/${spec}.spec.ts` : ''}`;
-
 export const leftOut: Record<string, string> = {
   Valuacion: sameSave('check list, Guardar'),
   GuardaAdicionalesAutometrica: sameSave('check list, Guardar'),
@@ -34,11 +27,6 @@ export const leftOut: Record<string, string> = {
   'summary-ia/save-ai-follow-ups': rest("the AI summary's follow-ups", 'summary_ai'),
   'demo-routes/save-route-demo': rest("a test drive's route", 'demo_routes'),
   'prospect/followup-call': rest("a task's call", 'follow_up_tasks'),
-  // Tried: on the sandbox's new appointment from the task's free slot, the form's car picker
-  // offers no line, year or brand ("No hay opciones"), so the form cannot be filled; not looked into.
-  // Tried as "agenda de demos" with "Agendar y cumplir": the press asks the final mileage and goes
-  // on to print the booking's sheet; the road's cases did not settle and were not looked into.
-  DemoAgregarCumplir: noRoadYet('a test-drive booking fulfilled at once'),
   LevantarTicket: ownRead("the ticket's raise", 'ticket_raise_no_reply'),
   GuardaQuejas: ownRead("the ticket's complaints", 'ticket_raise_no_reply'),
   AgregarCerrarQueja: ownRead('"Agregar y cerrar"', 'complaint_writes_no_reply'),

@@ -111,4 +111,23 @@ const demoBooking: Road = {
   saved: (page) => booked(page).getByText('José Luis Hernández Pérez').isVisible(),
 };
 
-export const menuRoads: Road[] = [testDrive, checkList, demoBooking];
+/**
+ * The same slot booked and fulfilled at once: the press asks for the final mileage (the car's
+ * start is 12,345 km), and once saved prints the booking's sheet, which the host opens, and the
+ * form closes onto the agenda.
+ */
+const demoBookedDone: Road = {
+  ...demoBooking,
+  name: 'agenda de demos, Agendar y cumplir',
+  table: 'DemoAgregarCumplir',
+  async fill(page) {
+    await page.getByLabel('Kilometraje final').fill('12400');
+    await page.getByLabel('Observaciones').fill('Demostración hecha en la agencia');
+  },
+  control: (page) => button(page, 'Agendar y cumplir'),
+  saved: async (page) =>
+    (await page.getByLabel('Kilometraje final').count()) === 0 &&
+    (await booked(page).getByText('José Luis Hernández Pérez').isVisible()),
+};
+
+export const menuRoads: Road[] = [testDrive, checkList, demoBooking, demoBookedDone];
