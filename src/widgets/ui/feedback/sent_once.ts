@@ -55,8 +55,10 @@ async function askAbout(w: WriteWords, e: WriteUnknownError): Promise<'check' | 
   const text = unknownOutcomeText(w, e);
   const options = { title: 'SIN RESPUESTA DEL SERVIDOR', closesOnBack: false };
   if (e.sendsAgain) {
-    // Nothing is kept for it at the gate: "Cerrar" leaves it unknown, and a next press sends it.
-    return (await questionDialog(text, 'Cerrar', 'Reintentar', options)) ? 'check' : 'dropped';
+    // Nothing is kept for it at the gate: "Cerrar" (or back) leaves it unknown, and a next press sends it.
+    return (await questionDialog(text, 'Cerrar', 'Reintentar', { ...options, closesOnBack: true }))
+      ? 'check'
+      : 'dropped';
   }
   if (e.noRead) {
     if (!(await questionDialog(text, 'Más tarde', 'Descartar', options))) return 'later';
