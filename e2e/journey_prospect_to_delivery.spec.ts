@@ -7,7 +7,7 @@ import { fixClock, mexicoAt } from './helpers/clock';
 import { openFromSearch } from './helpers/directory';
 import { backOutOfConsole } from './helpers/follow_up';
 import { objective } from './helpers/objective';
-import { configWithValues } from './helpers/purchase';
+import { chooseCashPurchase, configWithValues } from './helpers/purchase';
 import { expect, test } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
 
@@ -83,8 +83,7 @@ test('a captured prospect reaches its purchase follow-up, a sale and its deliver
   await expect(page.getByRole('heading', { name: 'Iniciar compra' })).toBeVisible();
   await expect(page.getByText('Aria', { exact: true }).first()).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('iniciar_compra.png') });
-  await page.getByText('Compra de contado').click();
-  await page.getByRole('textbox', { name: 'Apartado' }).fill('12000');
+  await chooseCashPurchase(page);
   await page.getByRole('button', { name: 'Continuar' }).click();
   await expect(objectivesHeading(page)).toBeVisible();
 

@@ -4,7 +4,7 @@
 
 import { fixClock, mexicoAt } from './helpers/clock';
 import { configWith, openConsoleFromNotification } from './helpers/follow_up';
-import { openPurchaseTask } from './helpers/purchase';
+import { chooseCashPurchase, openPurchaseTask } from './helpers/purchase';
 import { expect, test } from './helpers/sandbox_api';
 
 test('a credit purchase is saved, its follow-up registered and the ticked task fulfilled', async ({
@@ -77,8 +77,7 @@ test('a purchase write the server refuses keeps the page, its choices and the bu
   sandbox,
 }) => {
   await openPurchaseTask(page, 'Iniciar compra');
-  await page.getByText('Compra de contado').click();
-  await page.getByRole('textbox', { name: 'Apartado' }).fill('12000');
+  await chooseCashPurchase(page);
   await sandbox.fault('/xml/servicios/30/duvodo/write.xml', { status: 500, times: 1 });
   await page.getByRole('button', { name: 'Continuar' }).click();
   await expect(

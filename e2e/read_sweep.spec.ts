@@ -10,16 +10,13 @@
 
 import { expect, test } from './helpers/sandbox_api';
 import { budget } from './helpers/time_budget';
+import { allWalks, mayReadNone } from './read_sweep/all_walks';
 import { failEach } from './read_sweep/fail_each';
-import { hostWalks } from './read_sweep/host_walks';
 import { leftOut } from './read_sweep/left_out';
-import { photoWalks } from './read_sweep/photo_walks';
 import { emptyStates, openWalked, routeTable, sentReads, taskPages } from './read_sweep/sweep_reads';
-import { taskWalks } from './read_sweep/task_walks';
-import { home, walks as tapWalks } from './read_sweep/walks';
+import { home } from './read_sweep/walks';
 
-const walks = [...tapWalks, ...photoWalks, ...hostWalks, ...taskWalks];
-const stepPages = new Set(taskWalks);
+const walks = allWalks;
 
 test('every route of the table and every step page of the task router is walked by the read sweep or named with its reason', async ({
   page,
@@ -53,7 +50,7 @@ for (const walk of walks)
     sandbox,
   }) => {
     test.setTimeout(budget(1_200_000));
-    const orNone = stepPages.has(walk) || walk.mayReadNone === true;
+    const orNone = mayReadNone(walk);
     await openWalked(page, sandbox, walk, orNone);
     const reads = await sentReads(sandbox);
     const normal = await emptyStates(page);

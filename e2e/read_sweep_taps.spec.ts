@@ -6,7 +6,7 @@
 // opening's are (read_sweep/fail_each.ts): said with "Reintentar", which brings it back.
 import { test } from './helpers/sandbox_api';
 import { budget } from './helpers/time_budget';
-import { allWalks, stepPages } from './read_sweep/all_walks';
+import { allWalks, mayReadNone } from './read_sweep/all_walks';
 import { failEach } from './read_sweep/fail_each';
 import { explore, firstTaps, firstTapWalk } from './read_sweep/first_taps';
 import { openWalked } from './read_sweep/sweep_reads';
@@ -20,7 +20,7 @@ for (const walk of allWalks)
     sandbox,
   }) => {
     test.setTimeout(budget(1_200_000));
-    const orNone = stepPages.has(walk) || walk.mayReadNone === true;
+    const orNone = mayReadNone(walk);
     await openWalked(page, sandbox, walk, orNone);
     const taps = await firstTaps(page);
     const note = (type: string, description: string) => test.info().annotations.push({ type, description });

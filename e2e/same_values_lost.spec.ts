@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import { openFromDirectory } from './helpers/directory';
 import { loseNextWrite, saidFailed, unknownQuestion } from './helpers/lost_write';
-import { openPurchaseTask } from './helpers/purchase';
+import { chooseCashPurchase, openPurchaseTask } from './helpers/purchase';
 import { expect, test } from './helpers/sandbox_api';
 
 /** The unknown write's notice, naming it, answered "Reintentar". */
@@ -43,8 +43,7 @@ test('the purchase start, its answer lost: said unknown, and "Reintentar" stores
   sandbox,
 }) => {
   await openPurchaseTask(page, 'Iniciar compra');
-  await page.getByText('Compra de contado').click();
-  await page.getByRole('textbox', { name: 'Apartado' }).fill('12000');
+  await chooseCashPurchase(page);
   const { done } = await loseNextWrite(page, 'GuardaCompra', 'answer lost');
   await page.getByRole('button', { name: 'Continuar' }).click();
   await done;

@@ -30,6 +30,12 @@ export async function openPurchaseTask(page: Page, task: string) {
   await page.getByRole('button', { name: task }).click();
 }
 
+/** The purchase start's cash purchase chosen, with a deposit of 12,000. */
+export async function chooseCashPurchase(page: Page) {
+  await page.getByText('Compra de contado').click();
+  await page.getByRole('textbox', { name: 'Apartado' }).fill('12000');
+}
+
 /** "No" to the sale's after-sale question. */
 export const declineAfterSale = (page: Page) =>
   page

@@ -10,3 +10,7 @@ export const allWalks = [...tapWalks, ...photoWalks, ...hostWalks, ...taskWalks]
 
 /** The step pages: one may read nothing at its opening. */
 export const stepPages: ReadonlySet<(typeof allWalks)[number]> = new Set(taskWalks);
+
+/** Whether the walk's screen may read nothing as it opens: a step page, or a walk that says so. */
+export const mayReadNone = (walk: (typeof allWalks)[number]): boolean =>
+  stepPages.has(walk) || walk.mayReadNone === true;
