@@ -6,12 +6,14 @@ import { xmlPaths } from '../helpers/sandbox_api';
 
 /**
  * (a) the server applies it and its answer is lost; (b) it is cut before the server; (c) the
- * server applies it and its answer comes unreadable.
+ * server applies it and its answer comes unreadable; (d) the server applies it and the phone is
+ * offline before its answer (the connection is back once the screen has answered).
  */
 export const cases = {
   lost: '(a) aplicada, respuesta perdida',
   refused: '(b) cortada antes del servidor',
   unreadable: '(c) aplicada, respuesta ilegible',
+  dropped: '(d) aplicada, el teléfono sin conexión antes de la respuesta',
 } as const;
 export type Case = keyof typeof cases;
 
@@ -77,6 +79,12 @@ export const faultOf: Record<Case, (route: Route) => Promise<void>> = {
   },
   refused: (route) => route.abort('connectionrefused'),
   unreadable,
+  // The phone loses its connection once the write left: that it is offline now says nothing of the write.
+  dropped: async (route) => {
+    await route.fetch();
+    await route.request().frame().page().context().setOffline(true);
+    await route.abort('internetdisconnected');
+  },
 };
 
 /** What the write meets before the kill: held for ever, or applied with its answer held for ever. */

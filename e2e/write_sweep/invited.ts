@@ -48,7 +48,7 @@ async function look(page: Page, road: Road): Promise<string> {
  * times in a row, a look other than `before` (or the same for a while: a press the screen takes
  * without a word).
  */
-async function answered(page: Page, road: Road, before: string): Promise<string> {
+export async function answered(page: Page, road: Road, before: string): Promise<string> {
   let last = '';
   let same = 0;
   let looks = 0;
