@@ -133,7 +133,7 @@ for (const road of roads) {
       let seen = before;
       if (c === 'dropped') {
         // The screen answers while the phone is offline; the user acts once it is back.
-        seen = await answered(page, road, before);
+        seen = await answered(page, road, before, true);
         await context.setOffline(false);
       }
       const done = await doAsInvited(page, road, seen);
