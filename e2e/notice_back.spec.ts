@@ -1,5 +1,5 @@
 // A notice closes with the phone's back, as with its button: the check list's
-// "Aviso" after a "Proponer" whose connection was cut, and the page stays under it.
+// "Aviso" after a "Proponer" whose answer was lost, and the page stays under it.
 import { pick } from './helpers/capture';
 import { fixClock, mexicoAt } from './helpers/clock';
 import { openFromSearch } from './helpers/directory';
@@ -29,7 +29,8 @@ test('a dropped "Proponer": one back closes its notice and leaves the check list
   });
   await actions.click();
   await page.getByRole('menuitem', { name: 'Proponer', exact: true }).click();
-  const notice = page.getByRole('dialog').filter({ hasText: 'Se interrumpió la conexión' });
+  // Cut after it left, the write's outcome is unknown: said so, never as failed.
+  const notice = page.getByRole('dialog').filter({ hasText: 'No sabemos si se guardó' });
   await expect(notice).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('notice_over_check_list.png') });
   await page.goBack();

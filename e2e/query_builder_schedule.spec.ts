@@ -66,9 +66,11 @@ test('a refused or unsent schedule keeps the page and its input', async ({ page,
   await choose(page, 'Periodicidad', 'Una vez');
   await page.getByRole('button', { name: 'Aceptar' }).click();
   await expect(page.getByRole('alert').filter({ hasText: 'No se pudo programar el query.' })).toBeVisible();
+  // Cut with the phone online, the page cannot tell it never left: its outcome is unknown, and sent
+  // again the schedule stores the same values.
   await page.route('**/duvodo/write.xml', (route) => route.abort('internetdisconnected'));
   await page.getByRole('button', { name: 'Aceptar' }).click();
-  await expect(page.getByRole('alert').filter({ hasText: /conexión/ })).toBeVisible();
+  await expect(page.getByRole('alert').filter({ hasText: 'No sabemos si se guardó' })).toBeVisible();
   await expect(page.getByRole('button', { name: /^Periodicidad/ })).toContainText('Una vez');
   await page.unroute('**/duvodo/write.xml');
   await page.getByRole('button', { name: 'Aceptar' }).click();

@@ -5,8 +5,8 @@
 // and brings the data back. The routes come from the running module's route table, the step pages
 // from its task router's registry; each is walked (read_sweep/walks.ts, read_sweep/host_walks.ts,
 // read_sweep/task_walks.ts, read_sweep/photo_walks.ts) or named with its reason
-// (read_sweep/left_out.ts). Each tab of a walked screen is a first tap swept the same way
-// (read_sweep/tab_walks.ts).
+// (read_sweep/left_out.ts). Each walked screen's first taps are swept the same way, in tests of
+// their own (read_sweep_taps.spec.ts).
 
 import { expect, test } from './helpers/sandbox_api';
 import { budget } from './helpers/time_budget';
@@ -15,7 +15,6 @@ import { hostWalks } from './read_sweep/host_walks';
 import { leftOut } from './read_sweep/left_out';
 import { photoWalks } from './read_sweep/photo_walks';
 import { emptyStates, openWalked, routeTable, sentReads, taskPages } from './read_sweep/sweep_reads';
-import { tabsToTap, tabWalk } from './read_sweep/tab_walks';
 import { taskWalks } from './read_sweep/task_walks';
 import { home, walks as tapWalks } from './read_sweep/walks';
 
@@ -58,19 +57,6 @@ for (const walk of walks)
     await openWalked(page, sandbox, walk, orNone);
     const reads = await sentReads(sandbox);
     const normal = await emptyStates(page);
-    const tabs = await tabsToTap(page);
     test.info().annotations.push({ type: 'lecturas', description: reads.map((r) => r.key).join(', ') });
-    if (tabs.length) test.info().annotations.push({ type: 'pestañas', description: tabs.join(', ') });
     await failEach(page, sandbox, walk, reads, normal);
-    // Each tab of the opened screen is a first tap: the reads it sends are failed the same way.
-    for (const name of tabs) {
-      const tab = tabWalk(walk, name, orNone);
-      await openWalked(page, sandbox, tab, true);
-      const tabReads = await sentReads(sandbox);
-      test.info().annotations.push({
-        type: 'lecturas de pestaña',
-        description: `${name}: ${tabReads.map((r) => r.key).join(', ')}`,
-      });
-      await failEach(page, sandbox, tab, tabReads, await emptyStates(page), name);
-    }
   });

@@ -4,9 +4,19 @@
 import type { Page } from '@playwright/test';
 import { sentRows, todayAt10 } from './helpers/complaints';
 import { landsWithoutReply } from './helpers/cut_short';
+import { watchDatabaseTraffic } from './helpers/database_traffic';
 import { expect, test } from './helpers/sandbox_api';
 import { readStored } from './helpers/stored_records';
-import { notesKept, offer, ofTicket, raiseTicket, reopen, shots, title } from './helpers/ticket_raise';
+import {
+  noteDeleted,
+  notesKept,
+  offer,
+  ofTicket,
+  raiseTicket,
+  reopen,
+  shots,
+  title,
+} from './helpers/ticket_raise';
 import { breakRows, doubleElement } from './helpers/unreadable_rows';
 
 /** The next "LevantarTicket" reaches the server, and its reply comes with its row unreadable. */
@@ -35,16 +45,20 @@ test('complaints that landed with their reply lost, checked by a read whose rows
   await landed;
   await page.close();
 
-  const again = await reopen(context, (p) =>
-    breakRows(p, { table: 'GetInfoQuejas', element: 'IdQueja' }).then(),
-  );
+  const again = await reopen(context, async (p) => {
+    await watchDatabaseTraffic(p);
+    await breakRows(p, { table: 'GetInfoQuejas', element: 'IdQueja' });
+  });
   await expect(offer(again)).toContainText('no se pudo revisar si el servidor ya las tiene');
   await expect(offer(again).getByRole('button', { name: 'Sí' })).toHaveCount(0);
   // The read comes whole again: the check finds the complaints and settles the note.
   await again.unroute('**/duvodo/read.xml');
   await offer(again).getByRole('button', { name: 'Reintentar' }).click();
   await expect(offer(again)).toHaveCount(0);
-  await expect.poll(() => notesKept(again)).toBe(0);
+  // The offer closes as the check starts: counted on the development page (which leaves the app)
+  // only once the check has dropped the note, else the count cuts the check short.
+  await expect.poll(() => noteDeleted(again)).toBe(true);
+  expect(await notesKept(again)).toBe(0);
   expect(await sentRows(sandbox, 'GuardaQuejas')).toHaveLength(1);
   const stored = await readStored(sandbox, 'GetInfoQuejas', ofTicket('71005'), { at: todayAt10 });
   expect(stored.map((c) => c.Descripcion)).toEqual(['Faro roto']);

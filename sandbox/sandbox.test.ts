@@ -441,6 +441,27 @@ describe('test API', () => {
     ]);
   });
 
+  it('refuses the writes, never the reads, of a fault set unless read, and names the faults taken', async () => {
+    const scope = (await testApi('POST', 'scope')).scope as string;
+    const { id } = (await testApi('POST', 'fault', { path: '/*', unlessRead: true, status: 503 }, scope)) as {
+      id: number;
+    };
+    const h = { 'x-vornal-scope': scope, 'content-type': 'application/json' };
+    const call = (method: 'GET' | 'POST', url: string, payload?: string) =>
+      app.inject({ method, url, headers: h, payload });
+    expect((await call('GET', '/vornalws/duvodo/home/prospect-kpis')).statusCode).not.toBe(503);
+    const read = await call('POST', '/Vornal-resources/api/home/ultimosseguimientos', '{"orden":"ASC"}');
+    expect(read.statusCode).toBe(200);
+    const write = await call('POST', '/xml/servicios/30/resources/follow-up/save', '{"id":"1"}');
+    expect(write.statusCode).toBe(503);
+    expect(await testApi('GET', 'faults/taken', undefined, scope)).toEqual([
+      { id, method: 'POST', path: '/xml/servicios/30/resources/follow-up/save' },
+    ]);
+    // Refused before the store: the log holds only what was answered.
+    const logged = (await testApi('GET', 'requests/rest', undefined, scope)) as { path: string }[];
+    expect(logged.map((r) => r.path)).not.toContain('/xml/servicios/30/resources/follow-up/save');
+  });
+
   it('makes an address fail with a status, a malformed body or a delay, for as many requests as asked', async () => {
     const scope = (await testApi('POST', 'scope')).scope as string;
     await testApi('POST', 'fault', { path: xmlPaths.read, status: 503, times: 1 }, scope);

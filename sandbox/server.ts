@@ -10,7 +10,7 @@ import { serveModuleFiles } from './module_files';
 import { crossSite, foreignHost, isTestApiPath, isWrite } from './origin_guard';
 import { publicationRooms, registerPublicationSocketApi } from './publication_rooms';
 import { droppedHeader, registerRelay, relayedHeader } from './relay';
-import { answerRest, classifyPath, decodeRequestBody } from './rest';
+import { answerRest, classifyPath, decodeRequestBody, restReads } from './rest';
 import { seedDemo } from './seed';
 import { attachSockets, type SocketRoute } from './sockets';
 import { type Fault, type ScopeState, Scopes, takeFirst } from './state';
@@ -104,7 +104,14 @@ function faultPathMatches(pattern: string, path: string): boolean {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-async function answerFault(req: FastifyRequest, reply: FastifyReply, fault: Fault, path: string) {
+async function answerFault(
+  req: FastifyRequest,
+  reply: FastifyReply,
+  fault: Fault,
+  path: string,
+  scope: ScopeState,
+) {
+  scope.faultsTaken.push({ id: fault.id, method: req.method, path });
   if (fault.delayMs) await sleep(fault.delayMs);
   if (fault.drop) {
     if (req.headers[relayedHeader]) return reply.header(droppedHeader, '1').code(502).send('');
@@ -173,10 +180,13 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
     const fault: Fault | undefined = takeFirst(
       scopeOf(req).faults,
       (f) =>
-        !f.table && (!f.method || f.method.toUpperCase() === req.method) && faultPathMatches(f.path, path),
+        !f.table &&
+        !f.unlessRead &&
+        (!f.method || f.method.toUpperCase() === req.method) &&
+        faultPathMatches(f.path, path),
     );
     if (!fault) return;
-    return answerFault(req, reply, fault, path);
+    return answerFault(req, reply, fault, path, scopeOf(req));
   });
 
   // Faults by table wait for the envelope, to see which tables it asks for.
@@ -195,7 +205,7 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
         faultPathMatches(f.path, path),
     );
     if (!fault) return;
-    return answerFault(req, reply, fault, path);
+    return answerFault(req, reply, fault, path, scopeOf(req));
   });
 
   app.get('/__health', async () => ({ ok: true }));
@@ -252,6 +262,18 @@ export async function createSandbox(opts: SandboxOptions = {}): Promise<FastifyI
       bodyText,
       relayed: !!req.headers[relayedHeader],
     };
+    // A refused write never reaches the store; a read passes.
+    const refusal =
+      scope.faults.some((f) => f.unlessRead) && !restReads(rec, restRoutes)
+        ? takeFirst(
+            scope.faults,
+            (f) =>
+              !!f.unlessRead &&
+              (!f.method || f.method.toUpperCase() === req.method) &&
+              faultPathMatches(f.path, url.pathname),
+          )
+        : undefined;
+    if (refusal) return answerFault(req, reply, refusal, url.pathname, scope);
     const answer = answerRest(rec, scope, restRoutes);
     return reply.code(answer.status).headers(answer.headers).send(answer.body);
   });

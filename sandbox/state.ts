@@ -61,7 +61,16 @@ export interface Fault {
    * again by itself on a reused connection, a cut the page always meets.
    */
   cutReply?: boolean;
+  /** On a REST path: only a call that does not read (`restReads`): a write refused, a read answered. */
+  unlessRead?: boolean;
   remaining: number | null;
+}
+
+/** A fault a request met: which one, and the request it answered in place of the server. */
+export interface FaultTaken {
+  id: number;
+  method: string;
+  path: string;
 }
 
 const logLimit = 2000;
@@ -72,6 +81,7 @@ export class ScopeState {
   faults: Fault[] = [];
   xmlLog: XmlRequestRecord[] = [];
   restLog: RestRequestRecord[] = [];
+  faultsTaken: FaultTaken[] = [];
   lastUsed = Date.now();
   /** The scope's "now" a test fixed; null: the sandbox's clock. */
   now: Date | null = null;
@@ -108,6 +118,7 @@ export class ScopeState {
   clearLog(): void {
     this.xmlLog = [];
     this.restLog = [];
+    this.faultsTaken = [];
   }
 
   /** Replies, faults and log go; the database returns to its seeded state unless kept. */

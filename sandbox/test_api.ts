@@ -137,6 +137,7 @@ export function registerTestApi(
       delayMs: typeof b.delayMs === 'number' ? b.delayMs : undefined,
       drop: b.drop === true,
       cutReply: b.cutReply === true,
+      unlessRead: b.unlessRead === true,
       remaining: times(b.times),
     });
     return { id };
@@ -159,6 +160,8 @@ export function registerTestApi(
         (!q.table || r.envelope.tables.some((t) => t.name === q.table)),
     );
   });
+
+  route('GET', 'faults/taken', (s) => s.faultsTaken);
 
   route('GET', 'requests/rest', (s, _b, req) => {
     const q = req.query as Record<string, string | undefined>;

@@ -70,6 +70,8 @@ export interface FaultSpec extends Times {
   drop?: boolean;
   /** Close the connection after the reply's head: a cut the browser never sends again by itself. */
   cutReply?: boolean;
+  /** On a REST path: only a call that does not read (a GET, or a post its route says reads, passes). */
+  unlessRead?: boolean;
 }
 
 export interface WrittenTable extends XmlTableRequest {
@@ -123,6 +125,11 @@ export class SandboxApi {
   /** Makes an address (absolute path, or relative to `base`; a final "*" for a prefix) misbehave. */
   fault(path: string, spec: FaultSpec & { base?: RestBase }): Promise<{ id: number }> {
     return this.call('POST', 'fault', { path, ...spec });
+  }
+
+  /** The faults requests met since the log was last cleared: the fault's id, the request's method and path. */
+  faultsTaken(): Promise<{ id: number; method: string; path: string }[]> {
+    return this.call('GET', 'faults/taken');
   }
 
   remove(id: number): Promise<{ removed: number }> {

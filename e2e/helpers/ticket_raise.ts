@@ -133,7 +133,7 @@ export async function expectNothingOffered(page: Page): Promise<void> {
 }
 
 /** Whether the tab's database worker answered a delete of a note since the tab last loaded. */
-async function noteDeleted(page: Page): Promise<boolean> {
+export async function noteDeleted(page: Page): Promise<boolean> {
   return (await databaseTraffic(page)).some(
     (e) => e.op === 'delete' && e.args[0] === 'GuardadosPendientes' && e.answer?.ok === true,
   );

@@ -26,7 +26,7 @@ import type { Walk } from './walks';
  * Fails each of `reads` in turn, the walk reached and opened again for each. `normal`: the lines
  * the opened screen shows of itself; `tab`: the tab whose first tap sent them, which starts each
  * finding's name and the key of its entries in awaiting_fix.ts and kept_on_failure.ts
- * ("/route [Tab] xml Table").
+ * ("/route [Tab] xml Table"). Gives how many of them met their fault.
  */
 export async function failEach(
   page: Page,
@@ -35,7 +35,8 @@ export async function failEach(
   reads: readonly SentRead[],
   normal: readonly string[],
   tab = '',
-): Promise<void> {
+): Promise<number> {
+  let met = 0;
   const label = tab ? `[${tab}] ` : '';
   const scope = tab ? `${walk.opens} [${tab}]` : walk.opens;
   for (const read of reads) {
@@ -67,6 +68,7 @@ export async function failEach(
     );
     expect.soft(still, `${what}: la pantalla deja de cargar`).toBe('');
     if (still) {
+      met++;
       await sandbox.remove(id);
       continue;
     }
@@ -76,6 +78,7 @@ export async function failEach(
       test.info().annotations.push({ type: 'no enviada otra vez', description: `${label}${read.key}` });
       continue;
     }
+    met++;
     if (entryFor(keptOnFailure, scope, read.key)) {
       expect(
         (await emptyStates(page)).filter((t) => !normal.includes(t)),
@@ -111,4 +114,5 @@ export async function failEach(
       )
       .toEqual([]);
   }
+  return met;
 }

@@ -85,6 +85,10 @@ export const keptOnFailure: Record<string, string> = {
   'GuiaLlamadaPage xml GetActionable': consoleBelow,
   'GuiaLlamadaPage xml GetScoreProspectoData': consoleBelow,
   'GuiaLlamadaPage xml getTipoCumplimiento': consoleBelow,
+  // The console's back reads the follow-up's tasks again to warn of those left undone; without an
+  // answer the user is let go, never held, and the console closes: nothing is drawn from it.
+  '/consola-main [Regresar] xml ObtieneEstatusSubEstatus':
+    "the leave's check of the follow-up's tasks: a warning only, its failure lets the user leave as without one",
   'CotizacionDinamicaPage xml CotizacionDinamicaPromociones':
     'the promotions: the page offers none to choose and the send carries none, so their failure changes nothing drawn or sent',
   'Ventas rest resources package-configuration-code/get-codes':

@@ -35,8 +35,20 @@ function useSnackbarsWanted(): boolean {
   return wanted;
 }
 
+/** The snack bars' host once wanted: its own part, so that its arrival redraws neither the theme nor the page stack. */
+function Snackbars() {
+  if (!useSnackbarsWanted()) return null;
+  return (
+    // Offline, the snack bars' code may not arrive: the app goes on without them.
+    <LoadBoundary quiet>
+      <Suspense fallback={null}>
+        <SnackbarHost />
+      </Suspense>
+    </LoadBoundary>
+  );
+}
+
 export function Vornal() {
-  const snackbars = useSnackbarsWanted();
   return (
     <FrameStyles>
       <ThemeProvider theme={lightTheme}>
@@ -46,14 +58,7 @@ export function Vornal() {
             <NavigatorRoot />
           </LoadBoundary>
         </ScreenFrame>
-        {snackbars && (
-          // Offline, the snack bars' code may not arrive: the app goes on without them.
-          <LoadBoundary quiet>
-            <Suspense fallback={null}>
-              <SnackbarHost />
-            </Suspense>
-          </LoadBoundary>
-        )}
+        <Snackbars />
         <DatabaseBusyNotice />
       </ThemeProvider>
     </FrameStyles>

@@ -13,6 +13,8 @@ type Probed = Window & {
   __vnTaskPages?: () => Promise<string[]>;
   /** The route of each page that came on top, in order, as the table names it. */
   __vnRoutesShown?: () => string[];
+  /** How many pages the stack holds: a tap that lowers it closed the screen. */
+  __vnStackDepth?: () => number;
 };
 
 /** The table's name for a stack entry's name ("/summary-ai/12" → "/summary-ai/:id"). */
@@ -35,4 +37,5 @@ if (__VN_PROBES__) {
     return registeredTaskPages().sort();
   };
   (window as Probed).__vnRoutesShown = () => [...shown];
+  (window as Probed).__vnStackDepth = () => Nav.stack.length;
 }

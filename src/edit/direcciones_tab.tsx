@@ -200,7 +200,7 @@ function DireccionesForm({
       addressFields(ctx.idProspecto, record, await Session.get('IdPais'), await Session.get('IdUsuario')),
     );
     await endSave(ctx, outcome, 'address', done);
-    if (outcome.kind !== 'refused') Common.showSnackBar('Guardado correcto.');
+    if (outcome.kind === 'saved' || outcome.kind === 'blocked') Common.showSnackBar('Guardado correcto.');
   };
   const onSave = useSavePress(confirm);
 

@@ -22,7 +22,7 @@ export function useEditContext(): EditTabContext {
   return c;
 }
 
-/** Ends a tab's save: a refusal shows the server's message and keeps every edit. */
+/** Ends a tab's save: a refusal shows the server's message and keeps every edit, as an unknown outcome does. */
 export async function endSave(
   ctx: EditTabContext,
   outcome: SaveOutcome,
@@ -30,6 +30,8 @@ export async function endSave(
   done: () => void,
 ): Promise<void> {
   done();
+  // Said already by its notice; the edits stay for another press.
+  if (outcome.kind === 'unknown') return;
   if (outcome.kind === 'refused') {
     await Common.errorModal(outcome.message);
     return;

@@ -6,6 +6,13 @@ import { AttachmentsInfo } from '@/images';
 import { CheckInfo, DigitalSignatureInfo, FieldInfo, GroupInfo, RadioCheckInfo } from './check_list_models';
 import { CheckListSaveProgress, saveCheckList } from './check_list_save';
 
+// The lost answer's notice: false is its "Cerrar".
+const asked = vi.hoisted(() => vi.fn(async (_text: string) => false));
+vi.mock('@/widgets/ui/feedback/aviso', async (real) => ({
+  ...(await real<typeof import('@/widgets/ui/feedback/aviso')>()),
+  questionDialog: asked,
+}));
+
 let server: FakeXmlServer;
 let answers: Record<string, FakeAnswer>;
 const ok = (name: string) => replyXml([{ name }]);
@@ -21,7 +28,10 @@ beforeEach(async () => {
   };
   server = fakeXmlServer((req) => answers[req.tables[0].name] ?? 500);
 });
-afterEach(() => server.stop());
+afterEach(() => {
+  server.stop();
+  asked.mockReset();
+});
 
 function checkList() {
   const text = new FieldInfo({ idCampo: '1', tipo: '1', valorCampo: 'Bien <ok> & "listo"' });
@@ -190,26 +200,39 @@ describe('saveCheckList', () => {
     expect(outcome).toEqual({ ok: false, message: 'No se guardó', folio: 'F9' });
   });
 
-  it('a failed fulfilment does not run onSuccess; a retry fulfils once and skips what went', async () => {
-    answers.CumplirTarea = new Error('offline');
-    const progress = new CheckListSaveProgress();
-    const list = checkList();
-    const firmas = [new DigitalSignatureInfo('3', 'iVBOR', 'FD3')];
-    const first = await save(progress, 'T5', list, firmas);
-    expect(first.outcome.ok).toBe(false);
-    expect(first.onTaskDone).not.toHaveBeenCalled();
-    answers.CumplirTarea = ok('CumplirTarea');
-    const before = server.sent.length;
-    const second = await save(progress, 'T5', list, firmas);
-    expect(second.outcome.ok).toBe(true);
-    expect(second.onTaskDone).toHaveBeenCalledTimes(1);
-    const names = second.tables.slice(before).map((t) => t.name);
-    expect(names).toContain('CumplirTarea');
-    // The attachments already stored are not sent twice.
-    expect(names).not.toContain('GuardaAdjuntoCheckList');
-    const third = await save(progress, 'T5', list, firmas);
-    expect(third.onTaskDone).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['with no connection', false],
+    ['with its answer lost, its notice closed', true],
+  ])(
+    'a fulfilment failed %s does not run onSuccess; a retry fulfils once and skips what went',
+    async (_n, online) => {
+      // Offline the write never left; online its answer was lost: unknown, asked about ("Cerrar").
+      const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+      asked.mockResolvedValueOnce(false);
+      answers.CumplirTarea = new Error('offline');
+      const progress = new CheckListSaveProgress();
+      const list = checkList();
+      const firmas = [new DigitalSignatureInfo('3', 'iVBOR', 'FD3')];
+      const first = await save(progress, 'T5', list, firmas);
+      onLine.mockRestore();
+      expect(first.outcome.ok).toBe(false);
+      expect(asked).toHaveBeenCalledTimes(online ? 1 : 0);
+      // Unknown, the notice said it: no failure message follows.
+      if (online) expect(first.outcome).toMatchObject({ message: '' });
+      expect(first.onTaskDone).not.toHaveBeenCalled();
+      answers.CumplirTarea = ok('CumplirTarea');
+      const before = server.sent.length;
+      const second = await save(progress, 'T5', list, firmas);
+      expect(second.outcome.ok).toBe(true);
+      expect(second.onTaskDone).toHaveBeenCalledTimes(1);
+      const names = second.tables.slice(before).map((t) => t.name);
+      expect(names).toContain('CumplirTarea');
+      // The attachments already stored are not sent twice.
+      expect(names).not.toContain('GuardaAdjuntoCheckList');
+      const third = await save(progress, 'T5', list, firmas);
+      expect(third.onTaskDone).not.toHaveBeenCalled();
+    },
+  );
 
   /** A first attempt whose given write fails, then the retry: the attachments writes of the retry. */
   async function retryAfter(failing: string, between: (list: CheckInfo[]) => void = () => {}) {

@@ -3,8 +3,12 @@
 // (its module picks it; imported here, that module would make a cycle).
 const dbName = 'vornal-secure';
 
-function idb<T>(mode: IDBTransactionMode, run: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
+/** One connection for the page's life: opening IndexedDB for each value costs the start its time. */
+let connection: Promise<IDBDatabase> | null = null;
+
+function database(): Promise<IDBDatabase> {
+  if (connection) return connection;
+  const opened = new Promise<IDBDatabase>((resolve, reject) => {
     const open = indexedDB.open(dbName, 1);
     open.onupgradeneeded = () => {
       open.result.createObjectStore('kv');
@@ -12,17 +16,33 @@ function idb<T>(mode: IDBTransactionMode, run: (store: IDBObjectStore) => IDBReq
     open.onerror = () => reject(open.error);
     open.onsuccess = () => {
       const db = open.result;
-      const tx = db.transaction('kv', mode);
-      const req = run(tx.objectStore('kv'));
-      tx.oncomplete = () => {
-        db.close();
-        resolve(req.result);
+      // Another tab's upgrade, or the browser closing it: the next call opens it again.
+      const forget = () => {
+        if (connection === opened) connection = null;
       };
-      tx.onerror = () => {
+      db.onversionchange = () => {
         db.close();
-        reject(tx.error);
+        forget();
       };
+      db.onclose = forget;
+      resolve(db);
     };
+  });
+  connection = opened;
+  opened.catch(() => {
+    if (connection === opened) connection = null;
+  });
+  return opened;
+}
+
+async function idb<T>(mode: IDBTransactionMode, run: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+  const db = await database();
+  return new Promise((resolve, reject) => {
+    const tx = db.transaction('kv', mode);
+    const req = run(tx.objectStore('kv'));
+    tx.oncomplete = () => resolve(req.result);
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error);
   });
 }
 

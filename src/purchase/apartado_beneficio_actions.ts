@@ -172,10 +172,11 @@ export function purchaseFields(c: C): Fields | null {
   return out;
 }
 
-/** "Guardar" of the edit tab: true when the server took the purchase data. */
-export async function savePurchaseData(c: C): Promise<boolean> {
+/** "Guardar" of the edit tab: true when the server took the purchase data ('unknown': its answer lost, said). */
+export async function savePurchaseData(c: C): Promise<boolean | 'unknown'> {
   const fields = purchaseFields(c);
-  if (!fields || !(await saveProspecto(fields))) return false;
+  const saved = fields ? await saveProspecto(fields) : false;
+  if (saved !== true) return saved;
   c.onSuccess?.();
   Common.showSnackBar('Se actualizó correctamente');
   return true;

@@ -8,6 +8,7 @@ import { strictTableRequest } from '@/core/network/table_request';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { Session } from '@/core/session/session';
 import {
+  VNCommonActionFinished,
   VNCommonCallMethod,
   type VNCommonEvents,
   VNCommonLoading,
@@ -141,6 +142,8 @@ export class BuroCreditoBloc extends VNCommonBloc {
     for (const n of ['IdPais', 'IdUsuario', 'IdDistribuidor']) fields.push([n, await Session.get(n)]);
     const r = await writeUpdateProspecto(fields);
     if (r.kind === 'saved') yield new VNCommonSuccessful({ identifier: 'GuardarDatos' });
+    // Its answer lost, said already by the write's notice: no failure to show.
+    else if (r.kind === 'unknown') yield new VNCommonActionFinished(null, { identifier: 'GuardarDatos' });
     else yield new VNCommonUnsuccessful(r.kind === 'blocked' ? 'Prospecto bloqueado' : r.message);
   }
 }

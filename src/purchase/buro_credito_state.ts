@@ -302,6 +302,7 @@ export class BuroCreditoState extends VNState {
         }),
       );
       const r = await answer;
+      if (r === undefined) return { kind: 'blocked' };
       if (r !== null) return { kind: 'failed', message: r };
       await writeCumplirTarea({ idTarea: this.args.idTarea, idSeguimiento: this.args.idSeguimiento });
       this.closed = true;
@@ -327,13 +328,16 @@ export class BuroCreditoState extends VNState {
     });
   }
 
-  /** null when saved, else the message. */
-  private nextSaveAnswer(): Promise<string | null> {
+  /** null when saved, undefined when its outcome is unknown (said already), else the message. */
+  private nextSaveAnswer(): Promise<string | null | undefined> {
     return new Promise((resolve) => {
       const off = this.buro.onStateChange((s) => {
         if (s instanceof VNCommonSuccessful && s.identifier === 'GuardarDatos') {
           off();
           resolve(null);
+        } else if (s instanceof VNCommonActionFinished && s.identifier === 'GuardarDatos') {
+          off();
+          resolve(undefined);
         } else if (s instanceof VNCommonUnsuccessful || s instanceof VNCommonError) {
           off();
           resolve(s.message);

@@ -88,7 +88,8 @@ export function facturacionFields(c: C, idUsuario: string): Fields {
 }
 
 /** What the chain left unsent: nothing, the task's fulfilment, or both writes. */
-export type FacturacionOutcome = 'done' | 'task' | 'nothing';
+/** 'unknown': the billing data's answer was lost, said already by its notice. */
+export type FacturacionOutcome = 'done' | 'task' | 'nothing' | 'unknown';
 
 /** The billing data failed: nothing was saved. */
 export const billingNotSaved = serverErrorText;
@@ -105,7 +106,8 @@ export async function saveFacturacion(c: C): Promise<FacturacionOutcome> {
   const fields = facturacionFields(c, s('IdUsuario'));
   const sent = JSON.stringify(fields);
   if (c.savedFields !== sent) {
-    if (!(await saveProspecto(fields))) return 'nothing';
+    const saved = await saveProspecto(fields);
+    if (saved !== true) return saved || 'nothing';
     c.savedFields = sent;
   }
   return (await writeCumplirTarea({ idTarea: c.idTarea, idSeguimiento: c.idSeguimiento })) ? 'done' : 'task';

@@ -161,7 +161,7 @@ function Form({ c, closer }: { c: C; closer: StepCloser }) {
       return chain.left === 'done';
     }, 'popFirst');
     finish();
-    if (chain.left !== 'done')
+    if (chain.left !== 'done' && chain.left !== 'unknown')
       await Common.errorModal(chain.left === 'task' ? billingSavedTaskMissing : billingNotSaved);
   };
   return (

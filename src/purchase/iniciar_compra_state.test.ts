@@ -8,10 +8,18 @@ import { rulesUnread } from '@/core/session/field_rule_reads';
 import { Session } from '@/core/session/session';
 import { type IniciarCompraArgs, IniciarCompraState } from './iniciar_compra_state';
 
+// The lost answer's notice: true is its "Reintentar".
+const asked = vi.hoisted(() => vi.fn(async (_text: string) => true));
+vi.mock('@/widgets/ui/feedback/aviso', async (real) => ({
+  ...(await real<typeof import('@/widgets/ui/feedback/aviso')>()),
+  questionDialog: asked,
+}));
+
 let server: FakeXmlServer | null = null;
 afterEach(() => {
   server?.stop();
   vi.restoreAllMocks();
+  asked.mockClear();
 });
 
 const args: IniciarCompraArgs = {
@@ -128,10 +136,33 @@ describe('purchase start save chain', () => {
   it.each<[string, FakeAnswer, { kind: string }]>([
     ['a purchase write the server refuses', 500, { kind: 'error' }],
     ['no connection', new Error('offline'), { kind: 'error' }],
-  ])('%s stops the chain with the message', async (_n, a, want) => {
+  ])('%s stops the chain with the message', async (n, a, want) => {
+    // With no connection the write never left: it is no unknown outcome.
+    if (n === 'no connection') vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     const s = setUp({ GuardaCompra: a });
     expect(await s.save()).toMatchObject(want);
     expect(server?.tableNames()).not.toContain('NuevoSeguimientoMultiple');
+    expect(asked).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['"Reintentar"', true],
+    ['"Cerrar"', false],
+  ])('a purchase whose answer is lost is said unknown; %s', async (_n, again) => {
+    asked.mockResolvedValueOnce(again);
+    const s = setUp({ NuevoSeguimientoMultiple: nuevo('2') });
+    let compras = 0;
+    server?.stop();
+    server = fakeXmlServer((r: SentRequest) => {
+      const name = r.tables[0].name;
+      if (name === 'GuardaCompra' && ++compras === 1) return new Error('reset');
+      return name === 'NuevoSeguimientoMultiple' ? nuevo('2') : replyXml([{ name, rows: [] }]);
+    });
+    expect(await s.save()).toEqual({ kind: 'silent' });
+    expect(asked.mock.calls[0]?.[0]).toMatch(/^No sabemos si se guardó la compra/);
+    const sent = server.tableNames();
+    expect(sent.filter((t) => t === 'GuardaCompra')).toHaveLength(again ? 2 : 1);
+    expect(sent.includes('NuevoSeguimientoMultiple')).toBe(again);
   });
 
   it.each([

@@ -92,8 +92,8 @@ function Card({ args, retry }: { args: Record<string, unknown> | null; retry: ()
     c.form.save();
     const ok = await saveTarjeta(c);
     finish();
-    if (ok) Common.showSnackBar('Se actualizó la información.');
-    else await Common.errorModal(serverErrorText);
+    if (ok === true) Common.showSnackBar('Se actualizó la información.');
+    else if (!ok) await Common.errorModal(serverErrorText);
   };
 
   if (!c.loading && c.failure !== null) return <StepFailure message={c.failure} retry={retry} />;

@@ -83,8 +83,8 @@ export function tarjetaFields(c: WidgetTarjetaClienteController, idPais: string,
   return out;
 }
 
-/** True when the server took the card; the overlay is on while it is written. */
-export async function saveTarjeta(c: WidgetTarjetaClienteController): Promise<boolean> {
+/** True when the server took the card ('unknown': its answer lost, said); the overlay is on while it is written. */
+export async function saveTarjeta(c: WidgetTarjetaClienteController): Promise<boolean | 'unknown'> {
   const s = await sessionValues(['IdPais', 'IdUsuario']);
   c.loading = true;
   c.update(['loading']);

@@ -4,7 +4,8 @@ import { writeUpdateProspecto } from '@/edit';
 
 export type Fields = [string, string][];
 
-/** True when the server took the prospect. */
-export async function saveProspecto(fields: Fields): Promise<boolean> {
-  return (await writeUpdateProspecto(fields)).kind === 'saved';
+/** True when the server took the prospect; 'unknown' when its answer was lost (said already by its notice). */
+export async function saveProspecto(fields: Fields): Promise<boolean | 'unknown'> {
+  const r = await writeUpdateProspecto(fields);
+  return r.kind === 'unknown' ? 'unknown' : r.kind === 'saved';
 }

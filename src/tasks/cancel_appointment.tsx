@@ -27,8 +27,8 @@ export default function CancelAppointment({ args: a }: PageProps<CancelAppointme
       observaciones: obs,
     });
     finish();
-    if (ok) Nav.pop(true);
-    else void Common.errorModal('No se pudo cancelar la cita. Intenta de nuevo.');
+    if (ok === true) Nav.pop(true);
+    else if (!ok) void Common.errorModal('No se pudo cancelar la cita. Intenta de nuevo.');
   };
 
   return (

@@ -90,8 +90,12 @@ export default function ConfirmationAppointment({ args: a }: PageProps<Confirmat
         if (r !== true) return;
         if (a.idTarea) await writeCumplirTarea({ idTarea: a.idTarea, idSeguimiento: a.idSeguimiento });
         done();
-      } else if (await writeAccionCita(ids, { tipo: 'CONCITA' })) done();
-      else void Common.errorModal('No se pudo confirmar la cita. Intenta de nuevo.');
+      } else {
+        const ok = await writeAccionCita(ids, { tipo: 'CONCITA' });
+        // 'unknown': said by its notice, the page stays for another press.
+        if (ok === true) done();
+        else if (!ok) void Common.errorModal('No se pudo confirmar la cita. Intenta de nuevo.');
+      }
     } finally {
       busy.current = false;
     }

@@ -5,6 +5,7 @@ import { errorText, rowFields } from '@/core/model/parser/xml_reader';
 import { readFilterTable, writeRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session';
 import { debugPrint } from '@/platform/logger';
+import { sentOnce } from '@/widgets/ui/feedback/sent_once';
 
 export interface SegInfo {
   IdSeguimiento: string;
@@ -71,11 +72,14 @@ export interface CitaIds {
   idComponente: string;
 }
 
-/** "CONCITA" confirms; "CACITA" cancels the appointment `idSeguimientoCita` with the observations. */
+/**
+ * "CONCITA" confirms; "CACITA" cancels the appointment `idSeguimientoCita` with the observations.
+ * True when the server took it; 'unknown' when its answer was lost and its notice said so.
+ */
 export async function writeAccionCita(
   ids: CitaIds,
   action: { tipo: 'CONCITA' } | { tipo: 'CACITA'; idSeguimientoCita: string; observaciones: string },
-): Promise<boolean> {
+): Promise<boolean | 'unknown'> {
   const idEjecutivo = await Session.get('IdUsuario');
   const row: Record<string, string> = { IdProspecto: ids.idProspecto, IdSeguimiento: ids.idSeguimiento };
   if (action.tipo === 'CACITA') row.IdSeguimientoCita = action.idSeguimientoCita;
@@ -86,12 +90,14 @@ export async function writeAccionCita(
     IdComponente: ids.idComponente,
     Observaciones: action.tipo === 'CACITA' ? action.observaciones : '',
   });
-  try {
-    return (await writeRowTable('AccionesConfirmacionCita', row, new AccionesCitaWrite())) === true;
-  } catch (e) {
-    debugPrint(`Error AccionesConfirmacionCita: ${errorText(e)}`);
-    return false;
-  }
+  const sent = await sentOnce(() => writeRowTable('AccionesConfirmacionCita', row, new AccionesCitaWrite()), {
+    name: action.tipo === 'CACITA' ? 'la cancelación de la cita' : 'la confirmación de la cita',
+  });
+  if (sent.kind === 'answered') return sent.answer === true;
+  if (sent.kind === 'held') return true;
+  if (sent.kind === 'unknown') return 'unknown';
+  debugPrint(`Error AccionesConfirmacionCita: ${errorText(sent.why)}`);
+  return false;
 }
 
 /** The cancellation reason's message, or null when it is valid. */

@@ -2,6 +2,7 @@
 // (the root binding's HomeApi and repository) are kept and shared.
 import { Session } from '@/core/session/session';
 import { type Bindings, Get } from '@/core/state';
+import { registerTabReads } from '../home/tab_reads';
 import { HomeApi } from './home_api';
 import { HomeControllerCA } from './home_controller';
 import { HomeRepositoryImpl } from './home_repository';
@@ -67,5 +68,7 @@ export class HomeBinding implements Bindings {
           (n) => Session.get(n),
         ),
     );
+    // Its reads leave when the home picks the tab, not once the tab's code has come and drawn.
+    registerTabReads('dashboard', () => findHomeController()?._ready());
   }
 }

@@ -2,6 +2,7 @@
 // goals and pending follow-ups; pulling down refreshes without skeletons.
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { useState } from 'react';
 import { usePullToRefresh } from '@/widgets/ui/feedback/use_pull_to_refresh';
 import { useFoundController } from '../shared/use_found_controller';
 import { homeKeys } from './home_binding';
@@ -14,6 +15,9 @@ import { MonitoringStagesPage } from './monitoring_stages';
 
 export function HomePageCA() {
   const c = useFoundController<HomeControllerCA>(homeKeys.controller);
+  // The reads leave with the first drawing, not after its commit: React holds a page's first commit
+  // back a moment after a fallback, and replies that come meanwhile are drawn in that commit.
+  useState(() => c._ready());
   const pull = usePullToRefresh(() => c.refresh());
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F3F3F3' }}>

@@ -26,6 +26,7 @@ import { HomeTitleBar } from './home_title_bar';
 // Provides the root controller that the route's binding registers.
 import { type RootController, sessionCheckFailedMessage } from './root_controller';
 import { tabIcons } from './tab_icons';
+import { startTabReads } from './tab_reads';
 
 function TabBar({ state, onMenu }: { state: HomeState; onMenu: () => void }) {
   const layout = state.layout;
@@ -107,6 +108,7 @@ function TabBody({ state }: { state: HomeState }) {
         <img src={logoImage} alt="Vornal" style={{ height: 180, maxWidth: '90%', objectFit: 'contain' }} />
       </Box>
     );
+  startTabReads(page);
   const Page = homeTabPages[page];
   return <Page />;
 }

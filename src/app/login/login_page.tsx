@@ -7,7 +7,7 @@ import { useEffect } from 'react';
 import type { PageProps } from '@/core/navigation';
 import { useVNForm } from '@/core/presentation/forms/vn_form';
 import { VNColors } from '@/core/presentation/theme/vn_colors';
-import { useGetBuilder, usePageController } from '@/core/state/hooks';
+import { useGetBuilder, usePartsPageController } from '@/core/state/hooks';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
 import { VNPlainTextFormField } from '@/widgets/ui/forms/plain_text_form_field';
 import { useAppTranslation } from '@/widgets/ui/i18n/app_translations';
@@ -41,7 +41,8 @@ function PressNote({ c }: { c: LoginController }) {
 export default function LoginPage({ args }: PageProps<unknown>) {
   const t = useAppTranslation();
   const form = useVNForm();
-  const c = usePageController(() => new LoginController());
+  // Its parts watch their own updates: a press redraws the note and the button, never the fields.
+  const c = usePartsPageController(() => new LoginController());
   c.form = form;
   useEffect(() => {
     void c.showExpiredMessage(args);

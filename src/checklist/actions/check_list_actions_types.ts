@@ -5,7 +5,7 @@ import type { PhotoInfo } from '@/valuation';
 import type { MechanicProspectData } from '../mecanico_parser';
 import type { SemaforoInfo } from '../semaforo_info';
 import type { SavedExtra, SavedLine } from './save_envelopes';
-import type { UnknownChoice } from './unknown_writes';
+import type { UnknownChoice, UnknownKind } from './unknown_writes';
 
 /** The values of the check-list screen the actions read and change. */
 export interface CheckListActionState {
@@ -80,7 +80,7 @@ export interface CheckListActionsUi {
    * Writes of unknown outcome ("SIN RESPUESTA DEL SERVIDOR", back leaves it open): "Comprobar" or
    * "Descartar"; where no read can tell (`noRead`), "Más tarde" or "Descartar".
    */
-  unknownChoice(text: string, noRead: boolean): Promise<UnknownChoice>;
+  unknownChoice(text: string, kind: UnknownKind): Promise<UnknownChoice>;
   /** The e-mail prompt: the typed address, or nothing on "Cancelar". */
   emailPrompt(): Promise<string | null>;
   /** The VIN prompt: a 17-position VIN, or nothing on "Cancelar". */

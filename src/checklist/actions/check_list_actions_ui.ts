@@ -19,9 +19,15 @@ export function checkListActionsUi(s: CheckListState, list: () => HTMLElement | 
     confirm: confirmDialog,
     ask: cutShortQuestion,
     snack: (text) => s.snack(text),
-    unknownChoice: async (text, noRead) => {
+    unknownChoice: async (text, kind) => {
       const options = { title: 'SIN RESPUESTA DEL SERVIDOR', closesOnBack: false };
-      if (noRead) return (await questionDialog(text, 'Más tarde', 'Descartar', options)) ? 'drop' : 'later';
+      if (kind === 'noRead')
+        return (await questionDialog(text, 'Más tarde', 'Descartar', options)) ? 'drop' : 'later';
+      // Sent again as they are, nothing doubles: "Cerrar" (or back) leaves them, a next press sends them.
+      if (kind === 'sendsAgain')
+        return (await questionDialog(text, 'Cerrar', 'Reintentar', { ...options, closesOnBack: true }))
+          ? 'check'
+          : 'later';
       return (await questionDialog(text, 'Descartar', 'Comprobar', options)) ? 'check' : 'drop';
     },
     emailPrompt,

@@ -4,7 +4,6 @@
 // server first (a held one is taken as saved, only a missing one goes);
 // "Descartar" lets them go unsent, and the screen says nothing more.
 import { forgetUnknownWrite } from '@/core/network/write_gate';
-import type { WriteUnknownError } from '@/core/network/write_outcome';
 import { unknownOutcomeText } from '@/widgets/ui/feedback/sent_once';
 import type { WriteResult } from './checked_write';
 
@@ -17,6 +16,12 @@ export interface NamedSend {
 /** What the user chose for writes of unknown outcome ("SIN RESPUESTA DEL SERVIDOR"). */
 export type UnknownChoice = 'check' | 'drop' | 'later';
 
+/**
+ * What can be done with them: read the server first ("Comprobar"), nothing ("Más tarde" or
+ * "Descartar": no read can tell), or send them again as they are ("Reintentar": nothing doubles).
+ */
+export type UnknownKind = 'read' | 'noRead' | 'sendsAgain';
+
 const listed = (names: readonly string[]) =>
   names.length > 1 ? `${names.slice(0, -1).join(', ')} y ${names.at(-1)}` : (names[0] ?? '');
 
@@ -26,17 +31,19 @@ const listed = (names: readonly string[]) =>
  */
 export async function settledTogether(
   sends: readonly NamedSend[],
-  choose: (text: string, noRead: boolean) => Promise<UnknownChoice>,
+  choose: (text: string, kind: UnknownKind) => Promise<UnknownChoice>,
 ): Promise<WriteResult[] | null> {
   const results = await Promise.all(sends.map((s) => s.send()));
   for (;;) {
     const open = results.flatMap((r, i) => (!r.ok && r.unknown ? [{ i, e: r.unknown }] : []));
     if (open.length === 0) return results;
-    const readable: WriteUnknownError | undefined = open.find((o) => !o.e.noRead)?.e;
-    const e = readable ?? open[0].e;
+    // Worded by the strictest of them: one a read can check, else one no read can, else a resend.
+    const e =
+      open.find((o) => !o.e.noRead && !o.e.sendsAgain)?.e ?? open.find((o) => o.e.noRead)?.e ?? open[0].e;
+    const kind: UnknownKind = e.noRead ? 'noRead' : e.sendsAgain ? 'sendsAgain' : 'read';
     const choice = await choose(
       unknownOutcomeText({ name: listed(open.map((o) => sends[o.i].name)) }, e),
-      !readable,
+      kind,
     );
     if (choice !== 'check') {
       if (choice === 'drop') await Promise.all(open.map((o) => forgetUnknownWrite(o.e.identity)));

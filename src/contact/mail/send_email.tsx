@@ -124,16 +124,20 @@ export default function SendEmail({ args }: PageProps<SendEmailArgs>) {
   };
   const menu = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
-    const pick = await showBottomSheet<'firma' | 'draft'>((close) => (
-      <List>
-        <VNChoiceRow onClick={() => close('firma')}>
-          <ListItemText primary="Firma" />
-        </VNChoiceRow>
-        <VNChoiceRow onClick={() => close('draft')}>
-          <ListItemText primary="Guardar borrador" />
-        </VNChoiceRow>
-      </List>
-    ));
+    const pick = await showBottomSheet<'firma' | 'draft'>(
+      (close) => (
+        <List>
+          <VNChoiceRow onClick={() => close('firma')}>
+            <ListItemText primary="Firma" />
+          </VNChoiceRow>
+          <VNChoiceRow onClick={() => close('draft')}>
+            <ListItemText primary="Guardar borrador" />
+          </VNChoiceRow>
+        </List>
+        // Its rows are all buttons: named by the button that opens it.
+      ),
+      { label: 'Más opciones' },
+    );
     if (pick === 'draft') {
       if (empty()) Common.showSnackBar('No puedes guardar un correo vacio');
       else void draft();

@@ -7,6 +7,7 @@ import { TransportError } from '@/platform/transport';
 import { setNeverLeft } from './write_gate';
 import {
   heldWriteText,
+  resendableWriteText,
   unknownWriteText,
   unverifiableWriteText,
   WriteHeldError,
@@ -39,6 +40,7 @@ export type FailureKind =
   | 'timeout'
   | 'offline'
   | 'unknownWrite'
+  | 'resendableWrite'
   | 'unverifiableWrite'
   | 'heldWrite';
 
@@ -51,6 +53,7 @@ export const failureMessages: Readonly<Record<FailureKind, string>> = {
   timeout: 'El servidor no respondió a tiempo. Intenta de nuevo.',
   offline: 'Sin conexión con el servidor. Revisa tu conexión e intenta de nuevo.',
   unknownWrite: unknownWriteText,
+  resendableWrite: resendableWriteText,
   unverifiableWrite: unverifiableWriteText,
   heldWrite: heldWriteText,
 };
@@ -76,7 +79,8 @@ function online(): boolean {
 }
 
 export function failureKind(e: unknown): FailureKind {
-  if (e instanceof WriteUnknownError) return e.noRead ? 'unverifiableWrite' : 'unknownWrite';
+  if (e instanceof WriteUnknownError)
+    return e.sendsAgain ? 'resendableWrite' : e.noRead ? 'unverifiableWrite' : 'unknownWrite';
   if (e instanceof WriteHeldError) return 'heldWrite';
   if (e instanceof HttpStatusError || e instanceof DownloadStatusError) return 'http';
   if (e instanceof XmlFormatError) return /DOCTYPE/.test(e.message) ? 'doctype' : 'malformed';

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetConnectivity, tellConnectivity } from '@/platform/connectivity';
 import { setTransport, TransportError, type TransportResponse } from '@/platform/transport';
 import { Network } from './network';
 import { failureMessage } from './request_failure';
@@ -7,8 +8,10 @@ import {
   checkedByItsScreen,
   forgetUnknownWrite,
   installWriteLedger,
+  registeredWriteLookups,
   registerWriteLookup,
   resetWriteGate,
+  sameValuesTwice,
   type WriteLedger,
   type WrittenTable,
 } from './write_gate';
@@ -143,6 +146,42 @@ describe('the write gate', () => {
     expect(held).toBeInstanceOf(WriteHeldError);
     expect((held as WriteHeldError).found).toEqual({ IdNota: '41' });
     expect(reached).toHaveLength(1);
+  });
+
+  // Every table the gate lets go again as it is, found by how the running gate sends it.
+  const resent = registeredWriteLookups()
+    .filter((l) => l.kind === sameValuesTwice)
+    .map((l) => l.table);
+  it.each(resent)(
+    '%s: a lost or unreadable answer is unknown, and "Reintentar" sends it as it is',
+    async (table) => {
+      for (const how of ['lost', 'garbled'] as const) {
+        answer = how;
+        const first = await failure(note('marca', table));
+        expect(first).toBeInstanceOf(WriteUnknownError);
+        expect(first).toMatchObject({ sendsAgain: true, noRead: false });
+        expect(failureMessage(first)).toMatch(/^No sabemos si se guardó/);
+      }
+      answer = 'ok';
+      expect(await note('marca', table)).not.toBeNull();
+      expect(reached).toHaveLength(3);
+      // An answer that came with an error status is still that answer.
+      answer = 'http500';
+      expect(await note('marca', table)).toBeNull();
+    },
+  );
+
+  it('a same-values write that never left, the phone offline, stays a failure of the connection', async () => {
+    expect(resent.length).toBeGreaterThan(0);
+    tellConnectivity('none');
+    try {
+      answer = 'refused';
+      const e = await failure(note('marca', resent[0]));
+      expect(e).toBeInstanceOf(TransportError);
+      expect(failureMessage(e)).not.toMatch(/No sabemos/);
+    } finally {
+      resetConnectivity();
+    }
   });
 
   it('a look-up that no read can ever answer for this write leaves it unknown for good', async () => {

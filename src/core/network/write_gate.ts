@@ -35,7 +35,7 @@ let ledger: WriteLedger | null = null;
  * Tables the gate lets through as they are: one whose screen reads the server
  * itself before any send again (its resume, its "Reintentar"), and one whose
  * second send stores the same values again (an update or removal by its key:
- * nothing doubles).
+ * nothing doubles; its lost answer is still unknown, `sendsAgain`).
  */
 export const checkedByItsScreen = 'checked by its screen';
 export const sameValuesTwice = 'stores the same values again';
@@ -104,7 +104,16 @@ export async function gatedWrite<R>(
   const { identity, tables } = write;
   const table = tables[0]?.name ?? '';
   const lookup = lookups.get(table);
-  if (lookup === checkedByItsScreen || lookup === sameValuesTwice) return send();
+  if (lookup === checkedByItsScreen) return send();
+  // Sent again it stores the same values: it goes at once, but a lost answer is still unknown.
+  if (lookup === sameValuesTwice) {
+    const offline = connectivity.current() === 'none';
+    return send().catch((e: unknown) => {
+      throw answered(e) || (offline && neverLeft(e))
+        ? e
+        : new WriteUnknownError(table, identity, e, false, false, true);
+    });
+  }
   if (await isUnknown(identity)) {
     unknownHere.add(identity);
     if (!lookup) throw new WriteUnknownError(table, identity, undefined, true);

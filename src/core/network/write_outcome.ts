@@ -14,6 +14,8 @@ export class WriteUnknownError extends Error {
     readonly noRead: boolean,
     /** `why` is the failure of the read that was to tell, not of the write's own send. */
     readonly readFailed = false,
+    /** Sent again it stores the same values (`write_kinds.ts`): it may go again with no read first. */
+    readonly sendsAgain = false,
   ) {
     super(`No se sabe si ${table} llegó al servidor`);
     this.name = 'WriteUnknownError';
@@ -47,4 +49,6 @@ export const unknownWriteText =
   'No sabemos si se guardó: no llegó la respuesta del servidor. Antes de enviarlo de nuevo se revisará si el servidor ya lo tiene.';
 export const unverifiableWriteText =
   'No sabemos si se guardó: no llegó la respuesta del servidor, y no hay forma de revisar si ya lo tiene. Para no guardarlo dos veces no se enviará de nuevo.';
+export const resendableWriteText =
+  'No sabemos si se guardó: no llegó la respuesta del servidor. Enviarlo de nuevo no lo guarda dos veces.';
 export const heldWriteText = 'Ya estaba guardado: el servidor lo recibió en el intento anterior.';

@@ -10,13 +10,11 @@ import { VNExpandableCard } from '@/widgets/ui/cards/vn_expandable_card';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
 import { VNTwoLabels } from '@/widgets/ui/cards/vn_two_labels';
-import { AwaitsConnectionOr } from '@/widgets/ui/feedback/awaiting_connection';
-import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { CenteredProgress } from '../credit_feedback';
 import { keyOf, type QuotationHistoryItem, templateOfHistory } from './cotizacion_records';
 import { HistorialCotizacionState, infoRows } from './historial_cotizacion_state';
 import { openPreview } from './plantilla_cotizacion_preview';
-import { sinServidor } from './plantillas_cotizacion_state';
 import { QuoteCard, QuoteGrid } from './quote_card';
 
 function Carousel({ s, quotes }: { s: HistorialCotizacionState; quotes: QuotationHistoryItem[] }) {
@@ -70,14 +68,8 @@ export function HistorialCotizacionPage({ args }: PageProps<{ idProspecto: strin
   let body: React.ReactNode;
   if (s.loading) body = <CenteredProgress />;
   else if (s.error)
-    body = (
-      <AwaitsConnectionOr failure={sinServidor} onRetry={() => void s.read()}>
-        <Box sx={{ textAlign: 'center' }}>
-          <VNNotFound message={sinServidor} />
-          <ReadRetryButton variant="outlined" onRetry={() => void s.read()} />
-        </Box>
-      </AwaitsConnectionOr>
-    );
+    // Said as a failure, never as an empty history.
+    body = <VNReadFailure message={s.failure} onRetry={() => void s.read()} />;
   else if (s.quotes?.length) {
     const quotes = s.quotes;
     body = (

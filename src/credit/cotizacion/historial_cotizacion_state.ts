@@ -1,13 +1,17 @@
 // The quotes sent to a prospect, the one the carousel centres, and the move
 // to another chosen on the see-all page.
+import { failureMessage } from '@/core/network/request_failure';
 import { readRowTable } from '@/core/network/table_request';
 import { VNState } from '@/core/state/vn_state';
 import { debugPrint } from '@/platform/logger';
 import { DynamicQuoteParser } from './cotizacion_parsers';
 import { emptyHistoryItem, type QuotationHistoryItem } from './cotizacion_records';
+import { sinServidor } from './plantillas_cotizacion_state';
 
 export class HistorialCotizacionState extends VNState {
   error = false;
+  /** What the failed read's notice says: the page's sentence, then why when the request failed. */
+  failure = sinServidor;
   loading = true;
   /** null: the server answered that there are none. */
   quotes: QuotationHistoryItem[] | null = [];
@@ -42,11 +46,15 @@ export class HistorialCotizacionState extends VNState {
           this.selected = list[0];
           this.selectedIndex = 0;
         }
-      } else this.error = true;
+      } else {
+        this.error = true;
+        this.failure = sinServidor;
+      }
     } catch (e) {
-      // No reply, or an unreadable one: the same message as a refusal, with a retry.
+      // No reply, or an unreadable one: the page's sentence and why, with a retry.
       debugPrint(`CotizacionDinamicaHistorial: ${String(e)}`);
       this.error = true;
+      this.failure = `${sinServidor} ${failureMessage(e)}`;
     }
     this.setState(() => {
       this.loading = false;

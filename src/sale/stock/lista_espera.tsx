@@ -25,6 +25,7 @@ import { dateToTime, type TimeOfDay } from '@/widgets/ui/dates/time_of_day';
 import { VNDateTimePicker } from '@/widgets/ui/dates/vn_date_time_picker';
 import { sentOnce } from '@/widgets/ui/feedback/sent_once';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { VNTextFormField } from '@/widgets/ui/forms/vn_text_form_field';
 import { ask, noReplyText } from '../form/sale_request';
 import type { InventarioArgs } from './inventario_state';
@@ -114,6 +115,9 @@ function Content({
   const [auto] = useState(() => new AutoDeInteresInfo());
   const [first, setFirst] = useState<AutoInteresInfo | null>(null);
   const [colores, setColores] = useState<FilterListItem[]>([]);
+  // A failed read is unknown: said with "Reintentar", never an empty list or a car of none.
+  const [coloresFailed, setColoresFailed] = useState('');
+  const [firstFailed, setFirstFailed] = useState('');
   const [now] = useState(clock);
   const [v] = useState(() => ({
     idColor: '',
@@ -126,6 +130,7 @@ function Content({
 
   const getColor = async (idProducto: string) => {
     setColores([]);
+    setColoresFailed('');
     if (!idProducto || idProducto === missingId) return;
     const [HabilitarMultimarca, HabilitarSeminuevos, IdMarca] = await Promise.all(
       ['HabilitarMultimarca', 'HabilitarSeminuevos', 'IdMarca'].map(session),
@@ -137,29 +142,40 @@ function Content({
         new ColoresParser('ColoresAux'),
       ),
     );
-    const list = r.ok ? (r.value ?? []) : [];
-    setColores(list.map((c) => new FilterListItem({ id: c.id, valor: c.nombre })));
+    if (!r.ok) return setColoresFailed(r.message);
+    setColores((r.value ?? []).map((c) => new FilterListItem({ id: c.id, valor: c.nombre })));
+  };
+
+  const readFirst = async () => {
+    setFirstFailed('');
+    const [HabilitarMultimarca, HabilitarSeminuevos, IdMarca] = await Promise.all(
+      ['HabilitarMultimarca', 'HabilitarSeminuevos', 'IdMarca'].map(session),
+    );
+    const r = await ask('ProspectosTipoProductoDeInteres', () =>
+      readFilterTable(
+        'ProspectosTipoProductoDeInteres',
+        { IdProspecto: args.idProspecto, HabilitarMultimarca, HabilitarSeminuevos },
+        new AutoInteresParser({ idMarca: IdMarca, keepRejected: true }),
+      ),
+    );
+    if (!r.ok) return setFirstFailed(r.message);
+    const car = r.value?.[0] ?? AutoInteresInfo.defaultCar();
+    setFirst(car);
+    void getColor(car.idProducto);
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the cars of interest are read once, when the dialog opens
   useEffect(() => {
-    void (async () => {
-      const [HabilitarMultimarca, HabilitarSeminuevos, IdMarca] = await Promise.all(
-        ['HabilitarMultimarca', 'HabilitarSeminuevos', 'IdMarca'].map(session),
-      );
-      const r = await ask('ProspectosTipoProductoDeInteres', () =>
-        readFilterTable(
-          'ProspectosTipoProductoDeInteres',
-          { IdProspecto: args.idProspecto, HabilitarMultimarca, HabilitarSeminuevos },
-          new AutoInteresParser({ idMarca: IdMarca, keepRejected: true }),
-        ),
-      );
-      const car = (r.ok ? r.value?.[0] : undefined) ?? AutoInteresInfo.defaultCar();
-      setFirst(car);
-      void getColor(car.idProducto);
-    })();
+    void readFirst();
   }, []);
 
+  if (firstFailed)
+    return (
+      <VNReadFailure
+        message={`No se pudo leer el auto de interés. ${firstFailed}`}
+        onRetry={() => void readFirst()}
+      />
+    );
   if (!first)
     return (
       <Box sx={{ height: 300, position: 'relative' }}>
@@ -187,14 +203,22 @@ function Content({
             report();
           }}
         />
-        <VNFilterList
-          title="Color"
-          opciones={colores}
-          onChange={(i) => {
-            v.idColor = colores[i]?.id ?? '';
-            report();
-          }}
-        />
+        {coloresFailed ? (
+          <VNReadFailure
+            dense
+            message={`No se pudieron leer los colores. ${coloresFailed}`}
+            onRetry={() => void getColor(auto.getIdVersion || first.idProducto)}
+          />
+        ) : (
+          <VNFilterList
+            title="Color"
+            opciones={colores}
+            onChange={(i) => {
+              v.idColor = colores[i]?.id ?? '';
+              report();
+            }}
+          />
+        )}
         <VNDateTimePicker
           initialValue={now}
           validator={(d) => {

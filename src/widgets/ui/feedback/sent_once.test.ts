@@ -14,4 +14,14 @@ describe('the notice of a write of unknown outcome', () => {
     expect(text.includes('No se pudo revisar')).toBe(said);
     expect(text).toContain('"Comprobar"');
   });
+
+  it('a write that stores the same values again offers "Reintentar", with no read to wait for', () => {
+    const text = unknownOutcomeText(
+      { name: 'la tarea' },
+      new WriteUnknownError('T', 'T:1', cut, false, false, true),
+    );
+    expect(text).toMatch(/^No sabemos si se guardó la tarea: no llegó la respuesta del servidor\./);
+    expect(text).toContain('"Reintentar"');
+    expect(text).not.toContain('Comprobar');
+  });
 });

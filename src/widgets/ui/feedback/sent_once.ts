@@ -3,7 +3,9 @@
 // the server already held from an earlier press is taken as saved; one whose
 // answer was lost is said as unknown ("No sabemos si se …"), never as failed,
 // with "Comprobar" (a read at the server first; the write goes only if the
-// server lacks it) or "Descartar" (the user lets it go unsent).
+// server lacks it) or "Descartar" (the user lets it go unsent). A write that
+// stores the same values when sent again offers "Reintentar" instead: it goes
+// again with no read, as nothing doubles.
 import { snackBar } from '@/core/common/snack_bar';
 import { failureMessage } from '@/core/network/request_failure';
 import { forgetUnknownWrite } from '@/core/network/write_gate';
@@ -39,6 +41,8 @@ export interface WriteWords {
 
 export const unknownOutcomeText = (w: WriteWords, e: WriteUnknownError): string => {
   const head = `No sabemos si se ${w.verb ?? 'guardó'} ${w.name}: no llegó la respuesta del servidor.`;
+  if (e.sendsAgain)
+    return `${head} Enviarlo de nuevo no lo guarda dos veces: "Reintentar" lo envía otra vez.`;
   if (e.noRead)
     return `${head} El servidor no permite revisar si ya lo tiene, así que no se enviará de nuevo. "Descartar" lo deja sin enviar.`;
   // The send's own failure is the lost answer already said; only a failed read is worded.
@@ -50,6 +54,12 @@ export const unknownOutcomeText = (w: WriteWords, e: WriteUnknownError): string 
 async function askAbout(w: WriteWords, e: WriteUnknownError): Promise<'check' | 'later' | 'dropped'> {
   const text = unknownOutcomeText(w, e);
   const options = { title: 'SIN RESPUESTA DEL SERVIDOR', closesOnBack: false };
+  if (e.sendsAgain) {
+    // Nothing is kept for it at the gate: "Cerrar" (or back) leaves it unknown, and a next press sends it.
+    return (await questionDialog(text, 'Cerrar', 'Reintentar', { ...options, closesOnBack: true }))
+      ? 'check'
+      : 'dropped';
+  }
   if (e.noRead) {
     if (!(await questionDialog(text, 'Más tarde', 'Descartar', options))) return 'later';
   } else if (await questionDialog(text, 'Descartar', 'Comprobar', options)) return 'check';
@@ -57,7 +67,7 @@ async function askAbout(w: WriteWords, e: WriteUnknownError): Promise<'check' | 
   return 'dropped';
 }
 
-/** `send` through the gate, asked again while the user chooses "Comprobar". */
+/** `send` through the gate, asked again while the user chooses "Comprobar" (or "Reintentar"). */
 export async function sentOnce<T>(send: () => Promise<T>, words: WriteWords): Promise<SentOnce<T>> {
   for (;;) {
     try {
