@@ -109,6 +109,33 @@ describe('attachments', () => {
   ])('%d bytes read %s', (n, text) => expect(conversion(n)).toBe(text));
 });
 
+describe('the mail taken over', () => {
+  it("keeps its attachments in the mail's order whatever order their reads answer in", async () => {
+    const held: Record<string, () => void> = {};
+    const server = fakeXmlServer(async (req) => {
+      const nombre = req.tables[0]?.fields.find(([k]) => k === 'Nombre')?.[1] ?? '';
+      if (req.tables[0]?.name !== 'EmailAdjunto') return replyXml([]);
+      await new Promise<void>((r) => {
+        held[nombre] = r;
+      });
+      return replyXml([
+        { name: 'EmailAdjunto', rows: [{ Nombre: nombre, Contenido: '0', Url: `https://x/${nombre}` }] },
+      ]);
+    });
+    stop = server.stop;
+    const archivos = ['a.pdf', 'b.png', 'c.txt'].map((nombre) => ({ nombre }));
+    const s = new SendEmailState({ ...base, tipoEnvio: '1', idCorreo: '7', archivos } as SendEmailArgs);
+    s.initState();
+    s.markAttached();
+    await vi.waitFor(() => expect(Object.keys(held)).toHaveLength(3));
+    for (const n of ['c.txt', 'a.pdf', 'b.png']) {
+      held[n]();
+      await vi.waitFor(() => expect(s.adjuntos.map((a) => a.nombre)).toContain(n));
+    }
+    expect(s.adjuntos.map((a) => a.nombre)).toEqual(['a.pdf', 'b.png', 'c.txt']);
+  });
+});
+
 describe('send and draft writes', () => {
   const decode = (b64: string) =>
     new TextDecoder().decode(Uint8Array.from(atob(b64), (c) => c.charCodeAt(0)));

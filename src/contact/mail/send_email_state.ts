@@ -58,6 +58,8 @@ export class SendEmailState extends VNState {
   plantillaTitulo = '';
   private pendingReads = 0;
   private busy = 0;
+  /** A taken-over attachment's place in the mail: its reads come back in any order. */
+  private readonly carriedAt = new WeakMap<VNArchivos, number>();
 
   constructor(args: SendEmailArgs) {
     super();
@@ -165,7 +167,7 @@ export class SendEmailState extends VNState {
     });
   }
 
-  private async takeOverAttachment(nombre: string, _index: number): Promise<void> {
+  private async takeOverAttachment(nombre: string, index: number): Promise<void> {
     this.pendingReads++;
     this.mark(true);
     this.setState(() => {
@@ -176,7 +178,13 @@ export class SendEmailState extends VNState {
     if (item) {
       const contenido = item.contenido === '0' ? item.url : item.contenido !== '' ? item.contenido : item.url;
       // Only the name's last component travels, whatever path the server's name holds.
-      this.adjuntos = [...this.adjuntos, { nombre: baseName(nombre), peso: '', esImagen: false, contenido }];
+      const entry: VNArchivos = { nombre: baseName(nombre), peso: '', esImagen: false, contenido };
+      this.carriedAt.set(entry, index);
+      // In the mail's own order, before the user's files: the same mail pressed again is the same write.
+      const next = [...this.adjuntos];
+      const at = next.findIndex((x) => (this.carriedAt.get(x) ?? Number.POSITIVE_INFINITY) > index);
+      next.splice(at < 0 ? next.length : at, 0, entry);
+      this.adjuntos = next;
     }
     this.pendingReads--;
     // A missing reply still ends the busy state once every read has come back.
