@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Common } from '@/core/common/common';
 import { fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { type FakeAnswer, replyXml } from '@/core/model/parser/reply_fixture';
+import { TransportError } from '@/platform/transport';
 import {
   attachRefusal,
   conversion,
@@ -133,6 +134,29 @@ describe('the mail taken over', () => {
       await vi.waitFor(() => expect(s.adjuntos.map((a) => a.nombre)).toContain(n));
     }
     expect(s.adjuntos.map((a) => a.nombre)).toEqual(['a.pdf', 'b.png', 'c.txt']);
+  });
+  it('says an attachment whose read failed, and "Reintentar" takes it in at its place', async () => {
+    let failB = true;
+    const server = fakeXmlServer((req) => {
+      const nombre = req.tables[0]?.fields.find(([k]) => k === 'Nombre')?.[1] ?? '';
+      if (req.tables[0]?.name !== 'EmailAdjunto') return replyXml([]);
+      if (nombre === 'b.png' && failB) return new TransportError('network', 'reset');
+      return replyXml([
+        { name: 'EmailAdjunto', rows: [{ Nombre: nombre, Contenido: '0', Url: `https://x/${nombre}` }] },
+      ]);
+    });
+    stop = server.stop;
+    const archivos = ['a.pdf', 'b.png', 'c.txt'].map((nombre) => ({ nombre }));
+    const s = new SendEmailState({ ...base, tipoEnvio: '1', idCorreo: '7', archivos } as SendEmailArgs);
+    s.initState();
+    s.markAttached();
+    await vi.waitFor(() => expect(s.adjuntosFalloText).toContain('b.png'));
+    await server.idle();
+    expect(s.adjuntos.map((a) => a.nombre)).toEqual(['a.pdf', 'c.txt']);
+    failB = false;
+    s.retryAttachments();
+    await vi.waitFor(() => expect(s.adjuntos.map((a) => a.nombre)).toEqual(['a.pdf', 'b.png', 'c.txt']));
+    expect(s.adjuntosFalloText).toBeNull();
   });
 });
 
