@@ -181,8 +181,11 @@ export function savePersonaFisicaRow(v: PersonaFisicaSave): Record<string, strin
   };
 }
 
-/** Saves the check list, then fulfils the task; false when either got no reply. */
-export async function savePersonaFisica(v: PersonaFisicaSave): Promise<boolean> {
+/**
+ * Saves the check list, then fulfils the task; false when either got no reply, 'unknown' when the
+ * fulfilment's answer was lost and its notice said so.
+ */
+export async function savePersonaFisica(v: PersonaFisicaSave): Promise<boolean | 'unknown'> {
   try {
     if ((await writeRowTable('SavePersonaFisica', savePersonaFisicaRow(v))) === null) return false;
   } catch (e) {
