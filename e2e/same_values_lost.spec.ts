@@ -3,7 +3,9 @@
 // and its "Reintentar" sends it again as it is; the stand-in then holds it.
 import type { Page } from '@playwright/test';
 import { openFromDirectory } from './helpers/directory';
+import { openConsoleFromNotification } from './helpers/follow_up';
 import { loseNextWrite, saidFailed, unknownQuestion } from './helpers/lost_write';
+import { objective } from './helpers/objective';
 import { chooseCashPurchase, openPurchaseTask } from './helpers/purchase';
 import { expect, test } from './helpers/sandbox_api';
 
@@ -54,3 +56,48 @@ test('the purchase start, its answer lost: said unknown, and "Reintentar" stores
   for (const c of compras) expect(c.rows[0]).toMatchObject({ IdProspecto: '50001', Apartado: '12000' });
   expect(await sandbox.writes('NuevoSeguimientoMultiple')).toHaveLength(1);
 });
+
+// A task fulfilled from follow-up 9001's console, its fulfilment's answer lost: by the console's own
+// check-off (sent while the list reads again) and by a step page that waits for it.
+const fulfilments: {
+  road: string;
+  idTarea: string;
+  title: string;
+  press: (page: Page) => Promise<void>;
+}[] = [
+  {
+    road: 'the console check-off',
+    idTarea: '2',
+    title: 'Registrar llamada de bienvenida',
+    press: (page) => page.getByRole('button', { name: objective('Registrar llamada de bienvenida') }).click(),
+  },
+  {
+    road: 'the sale process step',
+    idTarea: '14',
+    title: 'Proceso de venta',
+    press: async (page) => {
+      await page.getByRole('button', { name: objective('Proceso de venta') }).click();
+      await page.getByRole('radio', { name: 'En proceso de Venta' }).check();
+      await page.getByRole('button', { name: 'Continuar' }).click();
+    },
+  },
+];
+
+for (const f of fulfilments)
+  test(`a task fulfilled by ${f.road}, its answer lost: said unknown, and "Reintentar" fulfils it`, async ({
+    page,
+    sandbox,
+  }) => {
+    await openConsoleFromNotification(page);
+    await expect(page.getByRole('button', { name: objective(f.title, 'Pendiente') })).toBeVisible();
+    const { done } = await loseNextWrite(page, 'CumplirTarea', 'answer lost');
+    await f.press(page);
+    await done;
+    await retried(page, 'guardó la tarea');
+    // Read again from the stand-in, the console shows the task fulfilled.
+    await expect(page.getByRole('button', { name: objective(f.title, 'Cumplido') })).toBeVisible();
+    const writes = await sandbox.writes('CumplirTarea');
+    expect(writes).toHaveLength(2);
+    for (const w of writes)
+      expect(w.rows[0]).toMatchObject({ Activo: '1', IdTarea: f.idTarea, IdSeguimiento: '9001' });
+  });
