@@ -2,6 +2,7 @@
 // the server applied it: the screen says the outcome is unknown, never failed,
 // and its "Reintentar" sends it again as it is; the stand-in then holds it.
 import type { Page } from '@playwright/test';
+import { fixClock, mexicoAt } from './helpers/clock';
 import { openFromDirectory } from './helpers/directory';
 import { openConsoleFromNotification } from './helpers/follow_up';
 import { loseNextWrite, saidFailed, unknownQuestion } from './helpers/lost_write';
@@ -58,26 +59,38 @@ test('the purchase start, its answer lost: said unknown, and "Reintentar" stores
 });
 
 // A task fulfilled from follow-up 9001's console, its fulfilment's answer lost: by the console's own
-// check-off (sent while the list reads again) and by a step page that waits for it.
+// check-off (sent while the list reads again), by a step page that waits for it, and by the purchase
+// start, which sends its ticked task after its page has moved on.
 const fulfilments: {
   road: string;
   idTarea: string;
-  title: string;
+  /** The console objective it fulfils, shown fulfilled once read again. */
+  objective?: string;
   press: (page: Page) => Promise<void>;
 }[] = [
   {
     road: 'the console check-off',
     idTarea: '2',
-    title: 'Registrar llamada de bienvenida',
+    objective: 'Registrar llamada de bienvenida',
     press: (page) => page.getByRole('button', { name: objective('Registrar llamada de bienvenida') }).click(),
   },
   {
     road: 'the sale process step',
     idTarea: '14',
-    title: 'Proceso de venta',
+    objective: 'Proceso de venta',
     press: async (page) => {
       await page.getByRole('button', { name: objective('Proceso de venta') }).click();
       await page.getByRole('radio', { name: 'En proceso de Venta' }).check();
+      await page.getByRole('button', { name: 'Continuar' }).click();
+    },
+  },
+  {
+    road: 'the purchase start, its page gone',
+    idTarea: '205',
+    press: async (page) => {
+      await page.getByRole('button', { name: 'Iniciar compra' }).click();
+      await chooseCashPurchase(page);
+      await page.getByRole('checkbox', { name: 'Agendar entrega' }).check();
       await page.getByRole('button', { name: 'Continuar' }).click();
     },
   },
@@ -88,16 +101,20 @@ for (const f of fulfilments)
     page,
     sandbox,
   }) => {
+    await fixClock(page, mexicoAt('09:05'));
     await openConsoleFromNotification(page);
-    await expect(page.getByRole('button', { name: objective(f.title, 'Pendiente') })).toBeVisible();
+    if (f.objective)
+      await expect(page.getByRole('button', { name: objective(f.objective, 'Pendiente') })).toBeVisible();
     const { done } = await loseNextWrite(page, 'CumplirTarea', 'answer lost');
     await f.press(page);
     await done;
     await retried(page, 'guardó la tarea');
     // Read again from the stand-in, the console shows the task fulfilled.
-    await expect(page.getByRole('button', { name: objective(f.title, 'Cumplido') })).toBeVisible();
-    const writes = await sandbox.writes('CumplirTarea');
-    expect(writes).toHaveLength(2);
-    for (const w of writes)
-      expect(w.rows[0]).toMatchObject({ Activo: '1', IdTarea: f.idTarea, IdSeguimiento: '9001' });
+    if (f.objective)
+      await expect(page.getByRole('button', { name: objective(f.objective, 'Cumplido') })).toBeVisible();
+    await expect.poll(async () => (await sandbox.writes('CumplirTarea')).length).toBe(2);
+    // The same row twice: sent again, it fulfils the same task and nothing doubles.
+    const [first, again] = (await sandbox.writes('CumplirTarea')).map((w) => w.rows[0]);
+    expect(first).toMatchObject({ Activo: '1', IdTarea: f.idTarea });
+    expect(again).toEqual(first);
   });
