@@ -118,3 +118,28 @@ for (const f of fulfilments)
     expect(first).toMatchObject({ Activo: '1', IdTarea: f.idTarea });
     expect(again).toEqual(first);
   });
+
+test('the follow-up rescheduled, its answer lost: said unknown, and "Reintentar" stores the same date', async ({
+  page,
+  sandbox,
+}) => {
+  await fixClock(page, mexicoAt('09:05'));
+  await openConsoleFromNotification(page);
+  await page.getByRole('button', { name: 'Finalizar seguimiento' }).click();
+  await page.getByRole('textbox', { name: 'Observaciones' }).fill('Pide otra fecha');
+  await page.getByRole('button', { name: 'Reprogramar seguimiento' }).click();
+  await page.getByRole('radio', { name: '2 Días' }).check();
+  const { done } = await loseNextWrite(page, 'ReprogramarMultiseguimiento', 'answer lost');
+  await page.getByRole('button', { name: 'Reprogramar', exact: true }).click();
+  await done;
+  await retried(page, 'guardó la reprogramación');
+  await expect(page.getByRole('heading', { name: 'Reprogramar Seguimiento' })).toBeHidden();
+  const [first, again] = (await sandbox.writes('ReprogramarMultiseguimiento')).map((w) => w.rows[0]);
+  expect(first).toMatchObject({
+    IdProspecto: '50001',
+    IdSeguimiento: '9001',
+    ObservacionesCumplimiento: 'Pide otra fecha',
+  });
+  expect(again).toEqual(first);
+  expect(await sandbox.writes('ReprogramarMultiseguimiento')).toHaveLength(2);
+});
