@@ -291,10 +291,11 @@ export class ProspectDataConfirmationController extends VNGetXController {
       await this.auto.flows;
       await this.auto.listasLeidas();
       this.saveForm();
-      const updated = await this.updateRow()
-        .write()
-        .catch(() => null);
-      if (!updated?.ok) return updateFailed;
+      // A lost answer is unknown, said by its notice ("Reintentar" sends the same values again).
+      const updated = await sentOnce(() => this.updateRow().write(), { name: 'el prospecto' });
+      if (updated.kind === 'unknown') return taskUnknown;
+      if (updated.kind !== 'held' && !(updated.kind === 'answered' && updated.answer?.ok))
+        return updateFailed;
       const done = await readWriteTask(this.args);
       // Unknown: said by its notice; the page stays with nothing more to say.
       if (done === 'unknown') return taskUnknown;
