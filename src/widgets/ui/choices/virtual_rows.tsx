@@ -133,11 +133,12 @@ export function VirtualRows({
   const deferred = useDeferredMeasure(virtualizer);
   const measure = deferMeasure ? deferred : virtualizer.measureElement;
   const box = useRef<HTMLDivElement>(null);
-  const committed = useRef<Slots>(new Map());
-  const slots = reuse ? rowSlots(items, committed.current, box.current, !virtualizer.isScrolling) : null;
+  const committed = useRef<Drawn>({ slots: new Map(), rows: new Map() });
+  const plan = reuse ? planRows(items, committed.current, box.current, virtualizer) : null;
   useLayoutEffect(() => {
-    if (slots) committed.current = slots;
+    if (plan) committed.current = plan;
   });
+  const slots = plan?.slots;
   const reused = useCallback(
     (el: Element, key: Key) => {
       // The element the row had before, now another row's: not to be unobserved as this row's.
@@ -146,7 +147,7 @@ export function VirtualRows({
     },
     [virtualizer],
   );
-  const placed = items.map((v) => ({ v, slot: slots?.get(v.key) ?? v.key }));
+  const placed = [...(plan?.rows.values() ?? items)].map((v) => ({ v, slot: slots?.get(v.key) ?? v.key }));
   // Slots in their own order: a row moved among its siblings is styled again as a new one.
   if (slots) placed.sort((a, b) => Number(a.slot) - Number(b.slot));
   return (
@@ -165,6 +166,41 @@ export function VirtualRows({
       ))}
     </div>
   );
+}
+
+/** The rows drawn, by key, with their slots. */
+interface Drawn {
+  slots: Slots;
+  rows: ReadonlyMap<Key, VirtualItem>;
+}
+
+/**
+ * The rows to draw and their slots. While the list scrolls, a row that left keeps its element
+ * (drawn where it was, still itself) until a row brought in takes it, up to as many as are
+ * drawn: the band's edge moves in one render and its other edge in the next, and an element
+ * dropped in between is made again a frame later. At rest only the band is drawn.
+ */
+function planRows(
+  items: readonly VirtualItem[],
+  previous: Drawn,
+  box: HTMLElement | null,
+  v: Virtualizer<HTMLDivElement, Element>,
+): Drawn {
+  const slots = rowSlots(items, previous.slots, box, !v.isScrolling);
+  const rows = new Map(items.map((item) => [item.key, item]));
+  if (!v.isScrolling) return { slots, rows };
+  const used = new Set(slots.values());
+  let room = items.length;
+  for (const [key, slot] of previous.slots) {
+    const row = previous.rows.get(key);
+    if (used.has(slot) || rows.has(key) || !row || room <= 0) continue;
+    // A row of a list since changed is not kept.
+    if (row.index >= v.options.count || v.options.getItemKey(row.index) !== key) continue;
+    room--;
+    slots.set(key, slot);
+    rows.set(key, row);
+  }
+  return { slots, rows };
 }
 
 /** The slots of the rows to draw; at rest dealt in the rows' order. The focused row's slot is never another row's. */
