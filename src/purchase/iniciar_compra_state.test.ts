@@ -125,6 +125,38 @@ describe('purchase start save chain', () => {
     });
   });
 
+  it('ticked tasks whose answers were lost are asked about in one question, and only they go again', async () => {
+    const lost = new Set(['1', '2']);
+    const s = setUp({ getTareasIniciarCompra: tasks(task('1', '0'), task('2', '0'), task('3', '0')) });
+    server?.stop();
+    server = fakeXmlServer((r: SentRequest) => {
+      const name = r.tables[0].name;
+      if (name === 'NuevoSeguimientoMultiple') return nuevo('0');
+      const id = r.tables[0].fields.find(([k]) => k === 'IdTarea')?.[1] ?? '';
+      // Each of the first two loses its first answer only.
+      if (name === 'CumplirTarea' && lost.delete(id)) return new Error('reset');
+      return name === 'getTareasIniciarCompra'
+        ? tasks(task('1', '0'), task('2', '0'), task('3', '0'))
+        : replyXml([{ name, rows: [] }]);
+    });
+    await settle();
+    for (const id of ['1', '2', '3']) s.controller.setCheck(id);
+    await s.save();
+    await vi.waitFor(() => expect(asked).toHaveBeenCalled());
+    await settle();
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(asked.mock.calls[0]?.[0]).toMatch(
+      /^No sabemos si se guardaron las 2 tareas: .*"Reintentar" las envía/,
+    );
+    const sentFor = (id: string) =>
+      server?.sent.filter(
+        (r) =>
+          r.tables[0].name === 'CumplirTarea' &&
+          r.tables[0].fields.some(([k, v]) => k === 'IdTarea' && v === id),
+      ).length;
+    expect([sentFor('1'), sentFor('2'), sentFor('3')]).toEqual([2, 2, 1]);
+  });
+
   it('with no box changed nothing is fulfilled, whatever the block shows', async () => {
     const s = setUp({ getTareasIniciarCompra: tasks(task('1', '0')), NuevoSeguimientoMultiple: nuevo('0') });
     await settle();

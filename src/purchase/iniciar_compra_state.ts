@@ -15,7 +15,7 @@ import { readRequired, rulesUnread } from '@/core/session/field_rule_reads';
 import { Session } from '@/core/session/session';
 import { VNState } from '@/core/state/vn_state';
 import { debugPrint } from '@/platform/logger';
-import { writeCumplirTarea } from '@/tasks';
+import { writeCumplirTareas } from '@/tasks';
 import { IniciarCompraContoller } from './iniciar_compra_controller';
 import {
   cumpleFields,
@@ -369,11 +369,10 @@ export class IniciarCompraState extends VNState {
   /** The ticked tasks of the chosen activity; "Cumple" when no required one is left. */
   private fulfil(idSeguimiento: string, s: (n: string) => string): void {
     const tareas = this.controller.touched ? this.controller.tareas : [];
-    let requiredLeft = false;
-    for (const t of tareas) {
-      if (t.requerida === '1' && !t.checked) requiredLeft = true;
-      if (t.checked) void writeCumplirTarea({ idTarea: t.idTarea, idSeguimiento });
-    }
+    const requiredLeft = tareas.some((t) => t.requerida === '1' && !t.checked);
+    // Side by side: the ticked ones whose answers were lost are asked about in one question.
+    const ticked = tareas.filter((t) => t.checked).map((t) => ({ idTarea: t.idTarea, idSeguimiento }));
+    if (ticked.length > 0) void writeCumplirTareas(ticked);
     if (requiredLeft || tareas.length === 0) return;
     void writeRowTable('Cumple', Object.fromEntries(cumpleFields(this.args.idProspecto, idSeguimiento, s)))
       .then(() => updateMDMRavazi(this.args.idProspecto))

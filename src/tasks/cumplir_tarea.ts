@@ -1,7 +1,7 @@
 // The task-fulfilment row every page that fulfils a task writes.
 import { writeRowTable } from '@/core/network/table_request';
 import { debugPrint } from '@/platform/logger';
-import { sentOnce, type WriteWords } from '@/widgets/ui/feedback/sent_once';
+import { type SentOnce, sentOnce, sentOnceEach, type WriteWords } from '@/widgets/ui/feedback/sent_once';
 
 /** How a lost answer's notice names the write. */
 export const cumplirTareaWords: WriteWords = { name: 'la tarea' };
@@ -36,6 +36,22 @@ export async function writeCumplirTarea(row: CumplirTareaRow): Promise<boolean |
     () => writeRowTable('CumplirTarea', cumplirTareaFields(row)),
     cumplirTareaWords,
   );
+  return fulfilment(sent);
+}
+
+/**
+ * Several tasks fulfilled at once (a page's ticked tasks), as `writeCumplirTarea` each: those
+ * whose answers were lost are said in one question, not one over another.
+ */
+export async function writeCumplirTareas(rows: readonly CumplirTareaRow[]): Promise<(boolean | 'unknown')[]> {
+  const sent = await sentOnceEach(
+    rows.map((row) => () => writeRowTable('CumplirTarea', cumplirTareaFields(row))),
+    (n): WriteWords => (n === 1 ? cumplirTareaWords : { name: `las ${n} tareas`, them: 'las' }),
+  );
+  return sent.map(fulfilment);
+}
+
+function fulfilment(sent: SentOnce<unknown>): boolean | 'unknown' {
   if (sent.kind === 'answered') return sent.answer !== null;
   if (sent.kind === 'held') return true;
   if (sent.kind === 'unknown') return 'unknown';

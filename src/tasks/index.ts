@@ -7,7 +7,12 @@ import './own_task_pages';
 
 // The look-up of a car of interest whose answer was lost, for every screen that writes one.
 export { carOfInterestHeld } from './car_of_interest_held';
-export { type CumplirTareaRow, cumplirTareaFields, writeCumplirTarea } from './cumplir_tarea';
+export {
+  type CumplirTareaRow,
+  cumplirTareaFields,
+  writeCumplirTarea,
+  writeCumplirTareas,
+} from './cumplir_tarea';
 export { default as FollowUpCompliancePage } from './follow_up_compliance_page';
 export { NuevasTareas } from './nuevas_tareas';
 export { reprogramarSessionNames } from './reprogramming';

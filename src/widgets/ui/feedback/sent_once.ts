@@ -37,21 +37,35 @@ export type SentOnce<T> =
 export interface WriteWords {
   readonly name: string;
   readonly verb?: 'guardó' | 'envió';
+  /** Several writes said as one ("las 3 tareas"): the pronoun that stands for them. */
+  readonly them?: 'los' | 'las';
 }
 
 export const unknownOutcomeText = (w: WriteWords, e: WriteUnknownError): string => {
-  const head = `No sabemos si se ${w.verb ?? 'guardó'} ${w.name}: no llegó la respuesta del servidor.`;
+  const them = w.them;
+  const verb = w.verb ?? 'guardó';
+  const head = `No sabemos si se ${them ? `${verb.slice(0, -1)}aron` : verb} ${w.name}: no llegó la respuesta del servidor.`;
   if (e.sendsAgain)
-    return `${head} Enviarlo de nuevo no lo guarda dos veces: "Reintentar" lo envía otra vez.`;
+    return them
+      ? `${head} Enviar${them} de nuevo no ${them} guarda dos veces: "Reintentar" ${them} envía otra vez.`
+      : `${head} Enviarlo de nuevo no lo guarda dos veces: "Reintentar" lo envía otra vez.`;
   if (e.noRead)
-    return `${head} El servidor no permite revisar si ya lo tiene, así que no se enviará de nuevo. "Descartar" lo deja sin enviar.`;
+    return them
+      ? `${head} El servidor no permite revisar si ya ${them} tiene, así que no se enviarán de nuevo. "Descartar" ${them} deja sin enviar.`
+      : `${head} El servidor no permite revisar si ya lo tiene, así que no se enviará de nuevo. "Descartar" lo deja sin enviar.`;
   // The send's own failure is the lost answer already said; only a failed read is worded.
   const read = e.readFailed ? ` No se pudo revisar: ${failureMessage(e.why)}` : '';
-  return `${head}${read} "Comprobar" revisa si el servidor ya lo tiene y solo lo envía si le falta.`;
+  return them
+    ? `${head}${read} "Comprobar" revisa cuáles tiene ya el servidor y solo envía las que le faltan.`
+    : `${head}${read} "Comprobar" revisa si el servidor ya lo tiene y solo lo envía si le falta.`;
 };
 
 /** What the user chose for an unknown write: to check at the server again, to keep it for later, or to drop it. */
-async function askAbout(w: WriteWords, e: WriteUnknownError): Promise<'check' | 'later' | 'dropped'> {
+async function askAbout(
+  w: WriteWords,
+  e: WriteUnknownError,
+  identities: readonly string[] = [e.identity],
+): Promise<'check' | 'later' | 'dropped'> {
   const text = unknownOutcomeText(w, e);
   const options = { title: 'SIN RESPUESTA DEL SERVIDOR', closesOnBack: false };
   if (e.sendsAgain) {
@@ -63,7 +77,7 @@ async function askAbout(w: WriteWords, e: WriteUnknownError): Promise<'check' | 
   if (e.noRead) {
     if (!(await questionDialog(text, 'Más tarde', 'Descartar', options))) return 'later';
   } else if (await questionDialog(text, 'Descartar', 'Comprobar', options)) return 'check';
-  await forgetUnknownWrite(e.identity);
+  for (const identity of identities) await forgetUnknownWrite(identity);
   return 'dropped';
 }
 
@@ -81,5 +95,45 @@ export async function sentOnce<T>(send: () => Promise<T>, words: WriteWords): Pr
       const choice = await askAbout(words, e);
       if (choice !== 'check') return { kind: 'unknown', dropped: choice === 'dropped' };
     }
+  }
+}
+
+/**
+ * Writes of one kind sent side by side (a page's ticked tasks): those whose answers were lost are
+ * asked about in one question, never one each, and only they go again on its "Reintentar".
+ * `words`: how the question names that many of them.
+ */
+export async function sentOnceEach<T>(
+  sends: readonly (() => Promise<T>)[],
+  words: (count: number) => WriteWords,
+): Promise<SentOnce<T>[]> {
+  const out: SentOnce<T>[] = sends.map(() => ({ kind: 'unknown', dropped: false }));
+  let pending = sends.map((_, i) => i);
+  for (;;) {
+    const results = await Promise.allSettled(pending.map((i) => (sends[i] as () => Promise<T>)()));
+    const lost: { at: number; e: WriteUnknownError }[] = [];
+    let held = false;
+    results.forEach((r, k) => {
+      const at = pending[k] as number;
+      if (r.status === 'fulfilled') out[at] = { kind: 'answered', answer: r.value };
+      else if (r.reason instanceof WriteHeldError) {
+        held = true;
+        out[at] = { kind: 'held', found: r.reason.found };
+      } else if (r.reason instanceof WriteUnknownError) lost.push({ at, e: r.reason });
+      else out[at] = { kind: 'failed', why: r.reason };
+    });
+    if (held) snackBar(heldWriteText);
+    const first = lost[0];
+    if (!first) return out;
+    const choice = await askAbout(
+      words(lost.length),
+      first.e,
+      lost.map((l) => l.e.identity),
+    );
+    if (choice !== 'check') {
+      for (const { at } of lost) out[at] = { kind: 'unknown', dropped: choice === 'dropped' };
+      return out;
+    }
+    pending = lost.map((l) => l.at);
   }
 }
