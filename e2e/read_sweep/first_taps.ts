@@ -57,11 +57,11 @@ export async function refuseWrites(sandbox: SandboxApi): Promise<number[]> {
   return [xml.id, rest.id];
 }
 
-const stackDepth = (page: Page) =>
+export const stackDepth = (page: Page) =>
   page.evaluate(() => (window as { __vnStackDepth?: () => number }).__vnStackDepth?.() ?? 0);
 
 /** The walk's screen opened, drawn and quiet; the log then holds only what comes after. */
-async function opened(page: Page, sandbox: SandboxApi, walk: Walk, orNone: boolean): Promise<void> {
+export async function opened(page: Page, sandbox: SandboxApi, walk: Walk, orNone: boolean): Promise<void> {
   await walk.reach(page, sandbox);
   await walk.open(page);
   await (walk.shown ? walk.shown(page) : onTop(page, walk.opens));
@@ -77,6 +77,16 @@ export async function explore(
   orNone: boolean,
 ): Promise<TapOutcome> {
   await opened(page, sandbox, walk, orNone);
+  return tapOnce(page, sandbox, walk, tapTarget(page, tap));
+}
+
+/** One tap on the screen as it is, every write refused: what it sent, and where it went. */
+export async function tapOnce(
+  page: Page,
+  sandbox: SandboxApi,
+  walk: Walk,
+  target: Locator,
+): Promise<TapOutcome> {
   await sandbox.clearRequests();
   const depth = await stackDepth(page);
   const calls = (await hostMethods(page)).length;
@@ -91,8 +101,10 @@ export async function explore(
   page.on('popup', popup);
   page.on('framenavigated', navigated);
   const refusals = await refuseWrites(sandbox);
+  // The phone's host opens an address itself; the browser's own launch of a "tel:" left its page deaf to taps.
+  await page.evaluate(() => window.__vornalDevHost?.answer('launchUrl', () => true));
   try {
-    await tapTarget(page, tap).click();
+    await target.click();
     await settled(page, sandbox, true);
   } finally {
     page.off('popup', popup);
@@ -116,20 +128,39 @@ export async function explore(
  * sent none when explored; nothing it sends is ever applied). `opens`: the route on top after it.
  */
 export function firstTapWalk(walk: Walk, tap: FirstTap, opens: string, orNone: boolean): Walk {
-  let refusals: number[] = [];
-  return {
+  return tapWalk(walk, orNone, {
     opens,
-    async reach(page, sandbox) {
-      for (const id of refusals) await sandbox.remove(id);
-      refusals = [];
-      await opened(page, sandbox, walk, orNone);
-      await expect(tapTarget(page, tap)).toBeVisible();
-      refusals = await refuseWrites(sandbox);
-    },
-    open: (page) => tapTarget(page, tap).click(),
+    target: (page) => tapTarget(page, tap),
     shown:
       tap.role === 'tab'
         ? (page) => expect(tapTarget(page, tap)).toHaveAttribute('aria-selected', 'true')
         : undefined,
+  });
+}
+
+/** How a tap of the walk's screen is reached again: what comes before it, what it taps, what shows it done. */
+export interface TapWay {
+  opens: string;
+  target(page: Page): Locator;
+  /** On the opened screen, before the tap (the tap that opens the layer a second tap is in). */
+  before?(page: Page, sandbox: SandboxApi): Promise<void>;
+  shown?: Walk['shown'];
+}
+
+/** The walk's screen opened and drawn, then `way`'s tap, every write refused at it. */
+export function tapWalk(walk: Walk, orNone: boolean, way: TapWay): Walk {
+  let refusals: number[] = [];
+  return {
+    opens: way.opens,
+    async reach(page, sandbox) {
+      for (const id of refusals) await sandbox.remove(id);
+      refusals = [];
+      await opened(page, sandbox, walk, orNone);
+      await way.before?.(page, sandbox);
+      await expect(way.target(page)).toBeVisible();
+      refusals = await refuseWrites(sandbox);
+    },
+    open: (page) => way.target(page).click(),
+    shown: way.shown,
   };
 }

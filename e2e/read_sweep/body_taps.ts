@@ -1,0 +1,82 @@
+// The controls of a walked screen's body and of a layer a tap opens (a menu, a sheet, a list), found
+// by role, never listed: buttons, links, switches, check boxes, radios, lists that open, expandable
+// rows. Text boxes are typed into, not tapped (every_box_takes_keys.spec.ts). A control repeated on
+// every row of a list is taken from its first row only, and each name once.
+import type { Locator, Page } from '@playwright/test';
+
+export type TapRole =
+  'button' | 'link' | 'switch' | 'checkbox' | 'radio' | 'combobox' | 'menuitem' | 'option';
+
+export interface BodyTap {
+  role: TapRole;
+  name: string;
+  /** The body's control whose tap opened the layer this one is in: a second tap. */
+  via?: BodyTap;
+}
+
+const bodyRoles: TapRole[] = ['button', 'link', 'switch', 'checkbox', 'radio', 'combobox'];
+const layerRoles: TapRole[] = ['menuitem', 'option', ...bodyRoles];
+
+/**
+ * What is drawn at the body's top: the app, and each dialog, sheet, menu or list opened over it,
+ * the newest last (their portals are appended to the body).
+ */
+export const layers = (page: Page) => page.locator('body > *').filter({ visible: true });
+
+/** How many layers are drawn now. */
+export const layerCount = (page: Page) => layers(page).count();
+
+// Outside the app bar and the tabs: those are the first taps (first_taps.ts).
+const inBody = (page: Page) => page.locator(':not([role="banner"] *):not(header *):not([role="tablist"] *)');
+
+/** The control a body or second tap taps: by its role and name, in the newest layer for a second tap. */
+export function bodyTarget(page: Page, tap: BodyTap): Locator {
+  const scope = tap.via ? layers(page).last() : page;
+  return scope.getByRole(tap.role, { name: tap.name, exact: true }).and(inBody(page)).first();
+}
+
+/** The tap's name in findings and in the lists' keys: "Filtros › Bandeja". */
+export const tapName = (tap: BodyTap): string => (tap.via ? `${tapName(tap.via)} › ${tap.name}` : tap.name);
+
+interface Seen {
+  name: string;
+  take: boolean;
+}
+
+/** Each control of a role in `scope`: its name, and whether a finger would tap it here. */
+function seenOf(scope: Locator | Page, role: TapRole): Promise<Seen[]> {
+  return scope.getByRole(role).evaluateAll((els) =>
+    els.map((e) => {
+      const name = (e.getAttribute('aria-label') || e.textContent || '').replace(/\s+/g, ' ').trim();
+      const box = e.getBoundingClientRect();
+      const typed =
+        e.tagName === 'TEXTAREA' ||
+        (e.tagName === 'INPUT' &&
+          !['checkbox', 'radio', 'button', 'submit'].includes((e as HTMLInputElement).type)) ||
+        (e as HTMLElement).isContentEditable;
+      const off =
+        e.matches(':disabled, [aria-disabled="true"]') ||
+        e.closest('[role="banner"], header, [role="tablist"]');
+      // A row after the first of its list: the same controls again, for another record.
+      const row = e.closest('li, [role="listitem"], [role="row"], [data-index]');
+      let later = false;
+      for (let p = row?.previousElementSibling; p && !later; p = p.previousElementSibling)
+        later = p.tagName === row?.tagName && p.getAttribute('role') === row?.getAttribute('role');
+      return { name, take: !!name && box.width > 0 && box.height > 0 && !typed && !off && !later };
+    }),
+  );
+}
+
+/** The controls to tap in `scope` (the page, or the layer a tap opened), each role and name once. */
+export async function tapsIn(page: Page, via?: BodyTap): Promise<BodyTap[]> {
+  const scope = via ? layers(page).last() : page;
+  const out: BodyTap[] = [];
+  for (const role of via ? layerRoles : bodyRoles)
+    for (const { name, take } of await seenOf(scope, role)) {
+      if (!take || out.some((t) => t.role === role && t.name === name)) continue;
+      const tap: BodyTap = { role, name, via };
+      // A control its name does not find (named by another element) cannot be tapped again by it.
+      if (await bodyTarget(page, tap).isVisible()) out.push(tap);
+    }
+  return out;
+}

@@ -1,0 +1,51 @@
+// Each walked screen's body (read_sweep/body_taps.ts: its buttons, links, switches, lists that
+// open, found by role) explored in one pass (read_sweep/explore_pass.ts), then the controls of each
+// menu, sheet or list a tap opened: second taps. As with the first taps (read_sweep_taps.spec.ts),
+// a tap that writes, calls the host, leaves the app, closes the screen or opens another walked
+// screen is named and skipped; each read another sends is failed in turn as an opening's are
+// (read_sweep/fail_each.ts): said with "Reintentar", which brings it back. A screen reached by
+// several walks has its body explored on the first.
+import { test } from './helpers/sandbox_api';
+import { budget } from './helpers/time_budget';
+import { allWalks, mayReadNone } from './read_sweep/all_walks';
+import { tapName } from './read_sweep/body_taps';
+import { bodyWay, explorePass } from './read_sweep/explore_pass';
+import { failEach } from './read_sweep/fail_each';
+import { tapWalk } from './read_sweep/first_taps';
+
+const walked = new Set(allWalks.map((w) => w.opens));
+const firstOfScreen = allWalks.filter((w, i) => allWalks.findIndex((o) => o.opens === w.opens) === i);
+
+for (const walk of firstOfScreen)
+  test(`${walk.opens}: each read a tap of its body or of what one opens sends that fails is said, with "Reintentar" that reads it again`, async ({
+    page,
+    sandbox,
+  }) => {
+    test.setTimeout(budget(1_200_000));
+    const orNone = mayReadNone(walk);
+    const explored = await explorePass(page, sandbox, walk, orNone);
+    const note = (type: string, description: string) => test.info().annotations.push({ type, description });
+    let swept = 0;
+    let failed = 0;
+    for (const { tap, outcome } of explored) {
+      const name = tapName(tap);
+      if (outcome.kind !== 'reads') {
+        note(`toque omitido (${outcome.kind})`, `${name}: ${outcome.what}`);
+        continue;
+      }
+      if (outcome.opens !== walk.opens && walked.has(outcome.opens)) {
+        note('toque omitido (abre)', `${name}: abre ${outcome.opens}, barrida en su recorrido`);
+        continue;
+      }
+      swept++;
+      note('lecturas del toque', `${name} (${outcome.opens}): ${outcome.reads.map((r) => r.key).join(', ')}`);
+      const way = tapWalk(walk, orNone, bodyWay(tap, outcome.opens, walk));
+      failed += await failEach(page, sandbox, way, outcome.reads, outcome.normal, name);
+    }
+    const second = explored.filter((e) => e.tap.via).length;
+    // Said in the report, never printed: what the sweep covered here.
+    note(
+      'toques del cuerpo',
+      `${explored.length - second} del cuerpo y ${second} segundos explorados, ${swept} barridos, ${failed} lecturas falladas`,
+    );
+  });
