@@ -5,6 +5,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, type SandboxApi, xmlPaths } from '../helpers/sandbox_api';
 import { hostMethods } from '../helpers/shell';
+import { budget } from '../helpers/time_budget';
 import { emptyStates, onTop, routesShown, type SentRead, sentReads, settled } from './sweep_reads';
 import type { Walk } from './walks';
 
@@ -103,9 +104,14 @@ export async function tapOnce(
   const refusals = await refuseWrites(sandbox);
   // The phone's host opens an address itself; the browser's own launch of a "tel:" left its page deaf to taps.
   await page.evaluate(() => window.__vornalDevHost?.answer('launchUrl', () => true));
+  let busy = '';
   try {
     await target.click();
-    await settled(page, sandbox, true);
+    // A tap that waits for the host (a picker it never answers here) keeps its mark: said as the host's.
+    busy = await settled(page, sandbox, true, budget(15_000)).then(
+      () => '',
+      (e: Error) => e.message,
+    );
   } finally {
     page.off('popup', popup);
     page.off('framenavigated', navigated);
@@ -116,6 +122,7 @@ export async function tapOnce(
   if (away) return { kind: 'leaves', what: away };
   const host = (await hostMethods(page)).slice(calls);
   if (host.length) return { kind: 'host', what: host.join(', ') };
+  if (busy) throw new Error(`La pantalla deja de cargar tras el toque: ${busy}`);
   if ((await stackDepth(page)) < depth) return { kind: 'closes', what: 'cierra la pantalla' };
   const reads = await sentReads(sandbox);
   if (!reads.length) return { kind: 'none', what: 'sin lecturas' };

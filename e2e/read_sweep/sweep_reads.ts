@@ -238,7 +238,12 @@ const requestCount = async (sandbox: SandboxApi) =>
  * opening's reads have all left and been drawn (a read sent from a reply's answer leaves in the
  * look after it).
  */
-export async function settled(page: Page, sandbox: SandboxApi, orNone = false): Promise<void> {
+export async function settled(
+  page: Page,
+  sandbox: SandboxApi,
+  orNone = false,
+  timeout?: number,
+): Promise<void> {
   let last = -1;
   let still = 0;
   await expect
@@ -258,7 +263,7 @@ export async function settled(page: Page, sandbox: SandboxApi, orNone = false): 
         // may read nothing at its opening: drawn, with no read in three looks, it read none.
         return count > 0 ? still >= 1 : orNone && still >= 2;
       },
-      { intervals: [250, 250, 500] },
+      { intervals: [250, 250, 500], timeout },
     )
     .toBe(true);
 }

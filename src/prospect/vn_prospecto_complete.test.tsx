@@ -109,11 +109,24 @@ describe('VNProspectoComplete', () => {
     setTransport(null);
   });
 
-  it('no matches or a failed read: "No hay resultados de tu búsqueda"', async () => {
+  it('no matches: "No hay resultados de tu búsqueda"', async () => {
     server.stop();
-    server = fakeXmlServer(() => 500);
+    server = fakeXmlServer(() => replyXml([{ name: 'Prospectos', rows: [] }]));
     render(<VNProspectoComplete titulo="Prospecto" onSelect={() => {}} idExcluido="" omitirBloqueados />);
     fireEvent.click(screen.getByRole('button', { name: 'Buscar' }));
     expect(await screen.findByText('No hay resultados de tu búsqueda')).toBeInTheDocument();
+  });
+
+  it('a failed search says so with "Reintentar", never "no results", and "Reintentar" searches again', async () => {
+    server.stop();
+    let calls = 0;
+    server = fakeXmlServer(() => (++calls === 1 ? 500 : replyXml([{ name: 'Prospectos', rows }])));
+    render(<VNProspectoComplete titulo="Prospecto" onSelect={() => {}} idExcluido="" omitirBloqueados />);
+    fireEvent.click(screen.getByRole('button', { name: 'Buscar' }));
+    const notice = await screen.findByRole('alert');
+    expect(notice).toHaveTextContent('No pudimos buscar los prospectos.');
+    expect(screen.queryByText('No hay resultados de tu búsqueda')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByText('Ana Ruiz')).toBeInTheDocument();
   });
 });

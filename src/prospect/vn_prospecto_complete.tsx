@@ -13,6 +13,7 @@ import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useVNState } from '@/core/state/hooks';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import { VNChoiceRow } from '@/widgets/ui/choices/vn_choice_row';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { useTextInput } from '@/widgets/ui/forms/use_text_input';
 import { VNProspectoCompleteState } from './vn_prospecto_complete_state';
 
@@ -81,6 +82,8 @@ export function VNProspectoComplete({
         <Box sx={{ py: 5, display: 'flex', justifyContent: 'center' }}>
           <CircularProgress size={30} thickness={2} aria-label="Cargando" />
         </Box>
+      ) : s.failure ? (
+        <VNReadFailure message={s.failure} onRetry={() => s.search()} />
       ) : s.matches.length ? (
         <List dense disablePadding sx={{ maxHeight: '50vh', overflowY: 'auto' }}>
           {s.matches.map((m) => (

@@ -4,17 +4,22 @@ import {
   type FilterListProspectosItem,
   ProspectosAutoCompletaParser,
 } from '@/core/model/parser/prospectos_auto_completa_parser';
-import { readFilterTable } from '@/core/network/table_request';
+import { failureMessage } from '@/core/network/request_failure';
+import { strictTableRequest } from '@/core/network/table_request';
 import { FocusNode } from '@/core/presentation/forms/focus_node';
 import { TextController } from '@/core/presentation/forms/text_controller';
 import { Session } from '@/core/session/session';
 import { VNState } from '@/core/state/vn_state';
 import { debugPrint } from '@/platform/logger';
 
+export const searchFailed = 'No pudimos buscar los prospectos.';
+
 export const searchDelayMs = 1000;
 
 export class VNProspectoCompleteState extends VNState {
   matches: FilterListProspectosItem[] = [];
+  /** The last search's failure, said with why: never "no results". */
+  failure: string | null = null;
   readonly controller = new TextController('');
   readonly focus = new FocusNode();
   loading = false;
@@ -75,8 +80,10 @@ export class VNProspectoCompleteState extends VNState {
     });
     const duplicados = await Session.get('HabilitarDuplicados');
     let found: FilterListProspectosItem[] | null = null;
+    let failure: string | null = null;
     try {
-      found = await readFilterTable(
+      found = await strictTableRequest(
+        'filter',
         'ProspectosBusqueda',
         {
           IdPerfil: this.idPerfil,
@@ -91,13 +98,14 @@ export class VNProspectoCompleteState extends VNState {
           sinBloqueados: this.omitirBloqueados,
         }),
       );
-    } catch {
-      found = null;
+    } catch (e) {
+      failure = `${searchFailed} ${failureMessage(e)}`;
     }
     // A slower, older search never replaces the newer one.
     if (ticket !== this.seq) return;
     this.setState(() => {
       this.matches = found ?? [];
+      this.failure = failure;
       this.loading = false;
     });
   }
