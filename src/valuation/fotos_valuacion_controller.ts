@@ -3,6 +3,7 @@
 import { getQualityImage, isJpg } from '@/core/common/image_quality';
 import { pictureRefusal } from '@/core/common/upload_refusal';
 import { Network } from '@/core/network/network';
+import { failureMessage } from '@/core/network/request_failure';
 import { VNControllerStatus, VNGetXController } from '@/core/state/vn_getx_controller';
 import { base64Of } from '@/platform/base64';
 import { checkPicked, type PickedImage } from '@/platform/image_picker';
@@ -17,6 +18,7 @@ export interface ValuacionFotos {
 }
 
 export const limiteFotos = 'Se alcanzó el límite de fotografías (10).';
+export const fotosFallidas = 'No se pudieron cargar las fotografías.';
 
 /** The photos of a batch whose upload failed, by name. */
 export function uploadFailure(names: string[]): string {
@@ -31,6 +33,8 @@ export class FotosValuacionController extends VNGetXController {
   fotos: ValuacionFotos[] = [];
   mensajeCarga = '';
   cargando = false;
+  /** The list's read failed: how many photos there are is unknown, never 0. */
+  failure: string | null = null;
   titulo = '';
   idValuacion = '';
   idCategoria = '';
@@ -77,15 +81,18 @@ export class FotosValuacionController extends VNGetXController {
 
   async getFotosValuacion(): Promise<void> {
     this.busy('', true);
-    const rows = await this.read(new SubeFotoValuacionParser(this.listTable), this.listTable, {
+    const rows = await this.readOrFail(new SubeFotoValuacionParser(this.listTable), this.listTable, {
       parameters: {
         IdValuacion: this.idValuacion,
         IdCategoria: this.idCategoria,
         IdSubCategoria: this.idSubCategoria,
       },
-    }).catch(() => null);
-    if (rows === null) this.snack('No se pudieron cargar las fotografías.');
-    else this.fotos.push(...rows);
+    }).catch((e: unknown) => `${fotosFallidas} ${failureMessage(e)}`);
+    if (typeof rows === 'string') this.failure = rows;
+    else {
+      this.failure = null;
+      this.fotos = [...rows];
+    }
     this.busy('', false);
     this.update(['numeroFotografias', 'mosaico']);
   }

@@ -19,6 +19,7 @@ import { Webservice } from '@/core/network/webservice';
 import { useGetBuilder, usePageController } from '@/core/state/hooks';
 import { launch, webUrl } from '@/platform/launcher';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { BackAndTitle } from './back_and_title';
 import type { FotosValuacionArgs } from './fotos_valuacion_args';
 import { FotosValuacionController } from './fotos_valuacion_controller';
@@ -117,7 +118,7 @@ function Count({ c }: { c: FotosValuacionController }) {
       aria-label="Número de fotografías"
     >
       <Image sx={{ color: '#038BC9' }} />
-      <Typography>{c.fotos.length}</Typography>
+      <Typography>{c.failure ? '?' : c.fotos.length}</Typography>
     </Box>
   );
 }
@@ -147,37 +148,42 @@ export default function FotosValuacionPage({ args }: PageProps<Args>) {
         <Count c={c} />
       </Box>
       <VNProgressHUD loading={c.cargando} showMessage message={c.mensajeCarga} color="#FFFFFF">
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5, pt: 0.5, height: '100%' }}>
-          {!c.validacion ? (
-            <Box sx={{ display: 'flex', height: 50 }}>
-              <IconButton
-                aria-label="Eliminar todas"
-                sx={{ flex: 1 }}
-                disabled={n < 1}
-                onClick={() => confirmDeleteAll(c)}
-              >
-                <DeleteOutline sx={{ color: n < 1 ? undefined : '#E74C3C' }} />
-              </IconButton>
-              <IconButton
-                aria-label="Galería"
-                sx={{ flex: 1 }}
-                disabled={n >= 15}
-                onClick={() => void loadAssets(c)}
-              >
-                <Collections sx={{ color: n >= 15 ? undefined : 'green' }} />
-              </IconButton>
-              <IconButton
-                aria-label="Cámara"
-                sx={{ flex: 1 }}
-                disabled={n >= 10}
-                onClick={() => void loadAssetsCamera(c)}
-              >
-                <PhotoCamera sx={{ color: n >= 10 ? undefined : 'green' }} />
-              </IconButton>
-            </Box>
-          ) : null}
-          <Mosaico c={c} />
-        </Box>
+        {c.failure ? (
+          // Unknown, the photos can be neither counted against the limit nor deleted.
+          <VNReadFailure message={c.failure} onRetry={() => void c.getFotosValuacion()} />
+        ) : (
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5, pt: 0.5, height: '100%' }}>
+            {!c.validacion ? (
+              <Box sx={{ display: 'flex', height: 50 }}>
+                <IconButton
+                  aria-label="Eliminar todas"
+                  sx={{ flex: 1 }}
+                  disabled={n < 1}
+                  onClick={() => confirmDeleteAll(c)}
+                >
+                  <DeleteOutline sx={{ color: n < 1 ? undefined : '#E74C3C' }} />
+                </IconButton>
+                <IconButton
+                  aria-label="Galería"
+                  sx={{ flex: 1 }}
+                  disabled={n >= 15}
+                  onClick={() => void loadAssets(c)}
+                >
+                  <Collections sx={{ color: n >= 15 ? undefined : 'green' }} />
+                </IconButton>
+                <IconButton
+                  aria-label="Cámara"
+                  sx={{ flex: 1 }}
+                  disabled={n >= 10}
+                  onClick={() => void loadAssetsCamera(c)}
+                >
+                  <PhotoCamera sx={{ color: n >= 10 ? undefined : 'green' }} />
+                </IconButton>
+              </Box>
+            ) : null}
+            <Mosaico c={c} />
+          </Box>
+        )}
       </VNProgressHUD>
     </Box>
   );
