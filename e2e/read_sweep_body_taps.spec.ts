@@ -27,6 +27,8 @@ for (const walk of firstOfScreen)
     const note = (type: string, description: string) => test.info().annotations.push({ type, description });
     let swept = 0;
     let failed = 0;
+    // Taps that send the same reads to the same screen (a photo group's, a day's) are swept once.
+    const sweptReads = new Map<string, string>();
     for (const { tap, outcome } of explored) {
       const name = tapName(tap);
       if (outcome.kind !== 'reads') {
@@ -37,6 +39,13 @@ for (const walk of firstOfScreen)
         note('toque omitido (abre)', `${name}: abre ${outcome.opens}, barrida en su recorrido`);
         continue;
       }
+      const same = `${outcome.opens} ${outcome.reads.map((r) => r.key).join(', ')}`;
+      const first = sweptReads.get(same);
+      if (first) {
+        note('toque omitido (mismas lecturas)', `${name}: las de ${first}`);
+        continue;
+      }
+      sweptReads.set(same, name);
       swept++;
       note('lecturas del toque', `${name} (${outcome.opens}): ${outcome.reads.map((r) => r.key).join(', ')}`);
       const way = tapWalk(walk, orNone, bodyWay(tap, outcome.opens, walk));

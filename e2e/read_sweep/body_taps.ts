@@ -57,11 +57,14 @@ function seenOf(scope: Locator | Page, role: TapRole): Promise<Seen[]> {
       const off =
         e.matches(':disabled, [aria-disabled="true"]') ||
         e.closest('[role="banner"], header, [role="tablist"]');
-      // A row after the first of its list: the same controls again, for another record.
-      const row = e.closest('li, [role="listitem"], [role="row"], [data-index]');
+      const rowCss = 'li, [role="listitem"], [role="row"], [data-index]';
+      const row = e.closest(rowCss);
       let later = false;
+      // An earlier row holding a control of its kind: this one is that control again, for another record.
+      const role = e.getAttribute('role');
+      const kind = role ? `${e.tagName}[role="${role}"]` : e.tagName;
       for (let p = row?.previousElementSibling; p && !later; p = p.previousElementSibling)
-        later = p.tagName === row?.tagName && p.getAttribute('role') === row?.getAttribute('role');
+        later = p.matches(rowCss) && p.querySelector(kind) !== null;
       return { name, take: !!name && box.width > 0 && box.height > 0 && !typed && !off && !later };
     }),
   );

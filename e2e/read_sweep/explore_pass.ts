@@ -12,7 +12,7 @@ import { forgetLogin, type Walk } from './walks';
 
 export interface Explored {
   tap: BodyTap;
-  outcome: TapOutcome | { kind: 'missing'; what: string };
+  outcome: TapOutcome | { kind: 'missing' | 'same'; what: string };
 }
 
 interface Place {
@@ -78,8 +78,17 @@ export async function explorePass(
   const home = await placeOf(page);
   const queue = (await tapsIn(page)).filter((t) => !skip(t));
   const out: Explored[] = [];
+  // A layer's items of a role that send what items before them sent (a calendar's days): after two
+  // in a row, the rest of them are left as the same.
+  const sent = new Map<string, Set<string>>();
+  const repeats = new Map<string, number>();
+  const group = (t: BodyTap) => `${t.via ? tapName(t.via) : ''} ${t.role}`;
   let asWas = true;
   for (const tap of queue) {
+    if (tap.via && (repeats.get(group(tap)) ?? 0) >= 2) {
+      out.push({ tap, outcome: { kind: 'same', what: 'lee lo que los anteriores de su capa' } });
+      continue;
+    }
     for (let tries = 0; ; tries++) {
       if (!asWas) await opened(page, sandbox, walk, orNone);
       asWas = true;
@@ -96,6 +105,10 @@ export async function explorePass(
     const before = await placeOf(page);
     const outcome = await tapOnce(page, sandbox, walk, bodyTarget(page, tap));
     out.push({ tap, outcome });
+    const reads = outcome.kind === 'reads' ? outcome.reads.map((r) => r.key).join(', ') : outcome.kind;
+    const seen = sent.get(group(tap)) ?? new Set<string>();
+    repeats.set(group(tap), seen.has(reads) ? (repeats.get(group(tap)) ?? 0) + 1 : 0);
+    sent.set(group(tap), seen.add(reads));
     test.info().annotations.push({ type: 'explorado', description: `${tapName(tap)}: ${outcome.kind}` });
     const after = await placeOf(page);
     if (after.top === '/login') forgetLogin(page);
