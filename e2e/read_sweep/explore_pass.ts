@@ -31,7 +31,7 @@ const same = (a: Place, b: Place) => a.depth === b.depth && a.top === b.top && a
 
 /** The tap that opens a second tap's layer, and the layer drawn and quiet. */
 async function openVia(page: Page, sandbox: SandboxApi, via: BodyTap, base: number): Promise<void> {
-  await bodyTarget(page, via).click();
+  await bodyTarget(page, via).click({ timeout: budget(10_000) });
   await expect.poll(() => layerCount(page), `${tapName(via)} abre su capa`).toBeGreaterThan(base);
   await settled(page, sandbox, true);
 }

@@ -18,7 +18,7 @@ export interface FirstTap {
 /** What one exploring tap did. */
 export type TapOutcome =
   | { kind: 'reads'; reads: SentRead[]; opens: string; normal: string[] }
-  | { kind: 'none' | 'write' | 'host' | 'leaves' | 'closes'; what: string };
+  | { kind: 'none' | 'write' | 'host' | 'leaves' | 'closes' | 'untappable'; what: string };
 
 // As an accessible name: blanks and line breaks one space.
 const nameOf = (el: Locator) =>
@@ -105,8 +105,12 @@ export async function tapOnce(
   // The phone's host opens an address itself; the browser's own launch of a "tel:" left its page deaf to taps.
   await page.evaluate(() => window.__vornalDevHost?.answer('launchUrl', () => true));
   let busy = '';
+  let missed = '';
   try {
-    await target.click();
+    // A control something else covers never takes the tap: said, not waited for until the test's end.
+    await target.click({ timeout: budget(10_000) }).catch((e: Error) => {
+      missed = e.message.split('\n')[0];
+    });
     // A tap that waits for the host (a picker it never answers here) keeps its mark: said as the host's.
     busy = await settled(page, sandbox, true, budget(15_000)).then(
       () => '',
@@ -115,6 +119,10 @@ export async function tapOnce(
   } finally {
     page.off('popup', popup);
     page.off('framenavigated', navigated);
+  }
+  if (missed) {
+    for (const id of refusals) await sandbox.remove(id);
+    return { kind: 'untappable', what: missed };
   }
   const writes = (await sandbox.faultsTaken()).filter((f) => refusals.includes(f.id));
   for (const id of refusals) await sandbox.remove(id);
