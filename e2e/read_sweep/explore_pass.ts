@@ -32,7 +32,9 @@ const same = (a: Place, b: Place) => a.depth === b.depth && a.top === b.top && a
 /** The tap that opens a second tap's layer, and the layer drawn and quiet. */
 async function openVia(page: Page, sandbox: SandboxApi, via: BodyTap, base: number): Promise<void> {
   await bodyTarget(page, via).click({ timeout: budget(10_000) });
-  await expect.poll(() => layerCount(page), `${tapName(via)} abre su capa`).toBeGreaterThan(base);
+  await expect
+    .poll(() => layerCount(page), { message: `${tapName(via)} abre su capa`, timeout: budget(5_000) })
+    .toBeGreaterThan(base);
   await settled(page, sandbox, true);
 }
 
@@ -92,8 +94,14 @@ export async function explorePass(
     for (let tries = 0; ; tries++) {
       if (!asWas) await opened(page, sandbox, walk, orNone);
       asWas = true;
-      if (tap.via) await openVia(page, sandbox, tap.via, home.layers);
-      if (await bodyTarget(page, tap).isVisible()) break;
+      // The layer's opener may be gone (what it was on came from a tap before): the item is missing.
+      const ready =
+        !tap.via ||
+        (await openVia(page, sandbox, tap.via, home.layers).then(
+          () => true,
+          () => false,
+        ));
+      if (ready && (await bodyTarget(page, tap).isVisible())) break;
       asWas = false;
       // Gone once the screen opened again too: what it was on came from a tap before.
       if (tries > 0) {
