@@ -25,6 +25,9 @@ export const keptOnFailure: Record<string, string> = {
     'a picture in a message: its bubble says "Imagen no disponible", and a tap opens the file, read again',
   '/chat-conversacion rest root media/nota.ogg':
     'a voice note in a message: its bubble says "No hemos podido reproducir el audio."',
+  // The templates page opened over the conversation, whose messages below read their media again.
+  'plantillas [Plantillas] rest root media/*':
+    "the conversation's picture and voice note below the templates: their bubbles say their failure",
   '/query-builder xml QueryBuilderEjecutivosIndex':
     'the executives of the filter: shown only in its dialog, which says their failure with "Reintentar"',
   '/inventario rest root inventario/demo/*':
