@@ -5,7 +5,7 @@
 // sent goes through; a bidi override is text, and stays.
 import type { Page } from '@playwright/test';
 import { cutNextWrite, reachesServer, unknownQuestion, writeCuts } from './helpers/lost_write';
-import { expect, test } from './helpers/sandbox_api';
+import { expect, test, xmlPaths } from './helpers/sandbox_api';
 
 const rows = (page: Page) => page.getByRole('list', { name: 'Correos' }).getByRole('listitem');
 
@@ -55,3 +55,31 @@ for (const how of writeCuts) {
     expect(body(writes[0].rows[0])).toMatch(/^Gracias listo \u202Eotsil<br><br>/);
   });
 }
+
+test('an attachment of the mail whose read failed is said, and "Reintentar" takes it in at its place before the send', async ({
+  page,
+  sandbox,
+}) => {
+  let cut = 0;
+  await page.route(`**${xmlPaths.read}*`, async (route) => {
+    const sent = route.request().postData() ?? '';
+    if (!cut && sent.includes('<name>EmailAdjunto</name>') && sent.includes('ficha tecnica.png')) {
+      cut++;
+      return route.abort('connectionreset');
+    }
+    return route.fallback();
+  });
+  await replyAll(page, 'Gracias');
+  const notice = page.getByRole('alert').filter({ hasText: 'ficha tecnica.png' });
+  await expect(notice).toBeVisible();
+  await notice.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(notice).toBeHidden();
+  await page.getByRole('button', { name: 'Enviar' }).click();
+  await expect(page.getByText('Correo enviado')).toBeVisible();
+  const [row] = (await sandbox.writes('EnviarEmail'))[0].rows;
+  expect([row.FileName1, row.FileName2, row.FileName3]).toEqual([
+    'cotizacion.pdf',
+    'ficha tecnica.png',
+    'enlace.txt',
+  ]);
+});

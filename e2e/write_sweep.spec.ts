@@ -12,7 +12,7 @@ import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { budget } from './helpers/time_budget';
 import { routesShown } from './read_sweep/sweep_reads';
 import { type Case, cases, faultOf, heldFor, type Moment, moments, onFirstWrite } from './write_sweep/faults';
-import { answerOnTheWay, doAsInvited, type Invited, lookNow } from './write_sweep/invited';
+import { answered, answerOnTheWay, doAsInvited, type Invited, lookNow } from './write_sweep/invited';
 import { leftOut } from './write_sweep/left_out';
 import { openedAgain, openRoad, pressRoad, type Road, startApp } from './write_sweep/road';
 import { roads } from './write_sweep/roads';
@@ -130,7 +130,13 @@ for (const road of roads) {
       await markScreen(page);
       await pressRoad(page, road);
       await met;
-      const done = await doAsInvited(page, road, before);
+      let seen = before;
+      if (c === 'dropped') {
+        // The screen answers while the phone is offline; the user acts once it is back.
+        seen = await answered(page, road, before, true);
+        await context.setOffline(false);
+      }
+      const done = await doAsInvited(page, road, seen);
       // Cut before the server, the write was not applied when the screen judged it.
       const failed = c === 'refused' ? [] : failureLines(await saidSince(page));
       note(cases[c], done, failed);

@@ -430,6 +430,15 @@ describe('test API', () => {
       ['POST', { orden: 'ASC' }],
     ]);
     expect(await testApi('GET', 'requests/rest', undefined, scope)).toHaveLength(4);
+    // The writes are the rest: the DESC post its reading route does not take, and the save.
+    const writes = (await testApi('GET', 'writes/rest', undefined, scope)) as { endpoint: string }[];
+    expect(writes.map((w) => w.endpoint)).toEqual([
+      'Vornal-resources/api/home/ultimosseguimientos',
+      'follow-up/save',
+    ]);
+    expect(await testApi('GET', 'writes/rest?endpoint=follow-up/save', undefined, scope)).toMatchObject([
+      { method: 'POST', base: 'resources', endpoint: 'follow-up/save', body: { id: '1' } },
+    ]);
   });
 
   it('refuses the writes, never the reads, of a fault set unless read, and names the faults taken', async () => {

@@ -186,6 +186,14 @@ export function registerTestApi(
       );
   });
 
+  /** The REST calls that write (neither a GET nor a call its route marks `reads`), as received. */
+  route('GET', 'writes/rest', (s, _b, req) => {
+    const q = req.query as Record<string, string | undefined>;
+    return s.restLog
+      .filter((r) => r.read !== true && (!q.endpoint || r.endpoint === q.endpoint))
+      .map((r) => ({ seq: r.seq, method: r.method, base: r.base, endpoint: r.endpoint, body: r.body }));
+  });
+
   /** The store's prospects whose name, phone or e-mail hold "text", of every user: what a save kept. */
   route('GET', 'prospects', (s, _b, req) => {
     const q = req.query as Record<string, string | undefined>;

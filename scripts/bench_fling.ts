@@ -10,6 +10,8 @@ export const flingFrames = 240;
 const frameMs = 1000 / 60;
 /** After the last step: the scroll's own easing ends and the last rows are drawn. */
 const settleMs = 1000;
+/** The span the frames are counted over: the steps and the settling after them. */
+export const flingWindowMs = flingFrames * frameMs + settleMs;
 const longMs = 50;
 
 export interface FlingFigures {
@@ -62,8 +64,13 @@ const aheadProbe = `
   window.__vnAhead = probe;
   const tick = () => {
     if (!probe.on) return;
-    const rows = el.querySelectorAll('[data-index]');
-    const last = rows[rows.length - 1];
+    // The row of the highest index: a list may draw its rows' elements in another order.
+    let last = null;
+    let at = -1;
+    for (const row of el.querySelectorAll('[data-index]')) {
+      const i = Number(row.getAttribute('data-index'));
+      if (i > at) { at = i; last = row; }
+    }
     // The list's end is not a row missing.
     if (last && el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
       const ahead = last.getBoundingClientRect().bottom - el.getBoundingClientRect().bottom;

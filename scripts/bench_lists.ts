@@ -1,8 +1,8 @@
 // `npm run bench -- --lists` and `-- --lists-openings`: the lists drawn in the app on
 // their large reply, each flung at 4× CPU after its first draw, and with
 // --lists-openings the login and the pages opened from the tap. `--lists --against
-// <git ref>` builds that version too and the two draw and fling the lists in turn,
-// which goes first alternating round by round (`--rounds N`, 1). Each round flings
+// <git ref>[,<git ref>…]` builds those versions too and they draw and fling the lists in turn,
+// the order reversed round by round (`--rounds N`, 1). Each round flings
 // them on the machine as it is and again with it busy (two busy loops a core).
 import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
@@ -22,7 +22,7 @@ import {
 } from './bench_common';
 import { type DrawnList, drawnLists } from './bench_drawn';
 import { drawnCardLists } from './bench_drawn_cards';
-import { flingFrames, flingStepPx } from './bench_fling';
+import { flingFrames, flingStepPx, flingWindowMs } from './bench_fling';
 import { loginToHome, printOpenings, pushedPageOpenings } from './bench_opening';
 import { arg, buildRef, loadLines, sampleLoad } from './bench_openings';
 import { directoryRows, queryRows, valuationsTables } from './bench_replies';
@@ -64,8 +64,8 @@ const machine = (busy: boolean) => (busy ? 'ocupada' : 'como está');
 /** The window a load read: quiet at most a quarter of the cores. */
 const windowOf = (load: number) => (load <= cpus().length / 4 ? 'tranquila' : 'cargada');
 
-/** Per list, machine and build, over the flings: the longest task's CPU and wall time, and the tasks over 50 ms. */
-export function flingSummaryLines(rows: readonly FlungRow[]): string[] {
+/** The rows by list, machine and build ("lista | máquina | versión"), by list and then machine. */
+function byListMachineBuild(rows: readonly FlungRow[]): Map<string, FlungRow[]> {
   const groups = new Map<string, FlungRow[]>();
   for (const r of [...rows].sort(
     (a, b) => a.list.what.localeCompare(b.list.what) || Number(a.busy) - Number(b.busy),
@@ -73,6 +73,12 @@ export function flingSummaryLines(rows: readonly FlungRow[]): string[] {
     const key = `${r.list.what} | ${machine(r.busy)} | ${r.build}`;
     groups.set(key, [...(groups.get(key) ?? []), r]);
   }
+  return groups;
+}
+
+/** Per list, machine and build, over the flings: the longest task's CPU and wall time, and the tasks over 50 ms. */
+export function flingSummaryLines(rows: readonly FlungRow[]): string[] {
+  const groups = byListMachineBuild(rows);
   return [
     '| lista | máquina | versión | la más larga al deslizar, CPU (mediana; máxima) | su pared (mediana) | tareas de más de 50 ms por CPU (mediana; cada una) | por pared (mediana) | cuadros en blanco | carga 1 min (ventana) |',
     '|---|---|---|---|---|---|---|---|---|',
@@ -80,6 +86,22 @@ export function flingSummaryLines(rows: readonly FlungRow[]): string[] {
       const f = g.map((r) => r.list.fling);
       const loads = g.map((r) => r.load);
       return `| ${key} | ${ms(median(f.map((x) => x.longestCpuMs)))}; ${ms(Math.max(...f.map((x) => x.longestCpuMs)))} | ${ms(median(f.map((x) => x.longestMs)))} | ${median(f.map((x) => x.longTasksByCpu))} (${f.map((x) => x.longTasksByCpu).join(', ')}) | ${median(f.map((x) => x.longTasks))} | ${f.reduce((n, x) => n + x.framesShort, 0)} | ${loads.map((l) => l.toFixed(1)).join(', ')} (${windowOf(Math.max(...loads))}) |`;
+    }),
+  ];
+}
+
+/** Frames a second over a fling's steps and settling: the page's frames, not the compositor's. */
+const fps = (r: FlungRow) => r.list.fling.frames / (flingWindowMs / 1000);
+
+/** Per list, machine and build, over the rounds: the page's frames a second while flung. */
+export function fpsLines(rows: readonly FlungRow[]): string[] {
+  const groups = byListMachineBuild(rows);
+  return [
+    '| lista | máquina | versión | cuadros por segundo (mediana; mínimo; cada ronda) | carga 1 min |',
+    '|---|---|---|---|---|',
+    ...[...groups.entries()].map(([key, g]) => {
+      const f = g.map(fps);
+      return `| ${key} | ${median(f).toFixed(1)}; ${Math.min(...f).toFixed(1)}; ${f.map((x) => x.toFixed(1)).join(', ')} | ${g.map((r) => r.load.toFixed(1)).join(', ')} |`;
     }),
   ];
 }
@@ -146,10 +168,10 @@ export const listsOnly = (openings: boolean) => async (): Promise<string[]> => {
   console.log('Compilando la versión de producción...');
   build(outProd, false);
   const builds = [{ name: 'actual', dist: outProd }];
-  const against = arg('--against');
-  if (against) {
+  // Several versions, comma-separated: each is built and flung in its turn beside this one.
+  for (const [i, against] of (arg('--against') ?? '').split(',').filter(Boolean).entries()) {
     console.log(`Compilando ${against}...`);
-    const dist = join(root, '.tmp', 'bench', 'lists', 'against-dist');
+    const dist = join(root, '.tmp', 'bench', 'lists', `against-dist-${i}`);
     buildRef(against, dist, false);
     builds.unshift({ name: against, dist });
   }
@@ -187,7 +209,15 @@ export const listsOnly = (openings: boolean) => async (): Promise<string[]> => {
     await browser.close();
     await Promise.all(servers.map((s) => s.app.close()));
   }
-  const lines = [...flingSummaryLines(rows), '', ...blankLines(rows), '', ...flingLines(rows)];
+  const lines = [
+    ...fpsLines(rows),
+    '',
+    ...flingSummaryLines(rows),
+    '',
+    ...blankLines(rows),
+    '',
+    ...flingLines(rows),
+  ];
   console.log('');
   for (const l of lines) console.log(l);
   return [

@@ -79,6 +79,9 @@ export interface WrittenTable extends XmlTableRequest {
   passwordOk: boolean;
 }
 
+/** A REST call that writes, as the sandbox logged it. */
+export type RestWrite = Pick<RestRequestRecord, 'seq' | 'method' | 'base' | 'endpoint' | 'body'>;
+
 export class SandboxApi {
   private constructor(
     readonly baseURL: string,
@@ -141,6 +144,11 @@ export class SandboxApi {
   /** The tables sent to the write address, one entry per table. */
   writes(table?: string): Promise<WrittenTable[]> {
     return this.call('GET', `writes${table ? `?table=${encodeURIComponent(table)}` : ''}`);
+  }
+
+  /** The REST calls that wrote (of one endpoint, the path after its base), in the order received. */
+  restWrites(endpoint?: string): Promise<RestWrite[]> {
+    return this.call('GET', `writes/rest${endpoint ? `?endpoint=${encodeURIComponent(endpoint)}` : ''}`);
   }
 
   /** `read`: only the reads (a GET, or a post whose stand-in route says it `reads`). */

@@ -44,11 +44,11 @@ async function look(page: Page, road: Road): Promise<string> {
 }
 
 /**
- * The screen answered the last action: no request on its way, nothing busy and the same look three
- * times in a row, a look other than `before` (or the same for a while: a press the screen takes
- * without a word).
+ * The screen answered the last action: no request on its way, nothing busy (but for a screen that
+ * waits for the network, `offline`) and the same look three times in a row, a look other than
+ * `before` (or the same for a while: a press the screen takes without a word).
  */
-async function answered(page: Page, road: Road, before: string): Promise<string> {
+export async function answered(page: Page, road: Road, before: string, offline = false): Promise<string> {
   let last = '';
   let same = 0;
   let looks = 0;
@@ -59,8 +59,10 @@ async function answered(page: Page, road: Road, before: string): Promise<string>
         looks++;
         now = await look(page, road);
         // A save that waits on its notice shows busy under it: the notice is the answer.
+        // Offline, a screen may wait for the network with a spinner ("Esperando red..."): that is its answer.
         const waiting =
-          inFlight(page) > 0 || ((await dialogs(page).count()) === 0 && (await busy(page).count()) > 0);
+          inFlight(page) > 0 ||
+          (!offline && (await dialogs(page).count()) === 0 && (await busy(page).count()) > 0);
         same = now === last && !waiting ? same + 1 : 0;
         last = now;
         return same >= 2 && (now !== before || looks >= 10);

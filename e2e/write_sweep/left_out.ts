@@ -13,20 +13,10 @@ const ownRead = (screen: string, spec: string) =>
  */
 const sameSave = (road: string) => `a later write of the save the road "${road}" presses`;
 
-/**
- * `rest`: a REST write; the sweep's faults and its count at the stand-in are the XML write
- * address's, so its road waits for those to cover the REST endpoints.
- */
-const rest = (save: string, spec: string) =>
-  `${save}: a REST write, which the sweep's faults and stand-in count do not reach yet; its save tried by e2e/${spec}.spec.ts, its lost answer by none`;
-
 export const leftOut: Record<string, string> = {
   Valuacion: sameSave('check list, Guardar'),
   GuardaAdicionalesAutometrica: sameSave('check list, Guardar'),
   AgregarDetalleCheckListLegal: sameSave('check list, Guardar'),
-  'summary-ia/save-ai-follow-ups': rest("the AI summary's follow-ups", 'summary_ai'),
-  'demo-routes/save-route-demo': rest("a test drive's route", 'demo_routes'),
-  'prospect/followup-call': rest("a task's call", 'follow_up_tasks'),
   LevantarTicket: ownRead("the ticket's raise", 'ticket_raise_no_reply'),
   GuardaQuejas: ownRead("the ticket's complaints", 'ticket_raise_no_reply'),
   AgregarCerrarQueja: ownRead('"Agregar y cerrar"', 'complaint_writes_no_reply'),

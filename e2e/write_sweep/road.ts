@@ -13,7 +13,7 @@ const loginRoute = '/login';
 export interface Road {
   /** The save as the user knows it ("captura", "Enviar SMS de apartado"). */
   name: string;
-  /** The write's first table, the one the gate's look-up is registered for. */
+  /** The write's first table, or its REST endpoint ("prospect/followup-call"): what the gate's look-up is registered for. */
   table: string;
   /** The route of the route table, or the task page, the form is on (checked as it opens). */
   starts: string;

@@ -12,6 +12,7 @@ import { chatRoads } from './roads_chat';
 import { menuRoads } from './roads_menu';
 import { prospectRoads } from './roads_prospect';
 import { purchaseRoads } from './roads_purchase';
+import { restRoads } from './roads_rest';
 import { summaryAction } from './summary_action';
 
 const hostAskedBack = async (page: Page) => (await hostMethods(page)).includes('back');
@@ -171,4 +172,5 @@ export const roads: Road[] = [
   ...chatRoads,
   ...prospectRoads,
   ...agendaRoads,
+  ...restRoads,
 ];

@@ -49,11 +49,11 @@ export const saidSince = (page: Page): Promise<string[]> =>
   });
 
 // A save called failed: a screen's own words ("No fue posible guardar …", "No se pudo guardar …",
-// "No se ha podido …", "No nos hemos podido comunicar …", "Correo no enviado") or a connection
+// "No se ha podido …", "No nos hemos podido comunicar …", "Correo no enviado", "Algo salio mal.") or a connection
 // failure's message that asks for another try. "No sabemos si se guardó" says the outcome is
 // unknown, and "Ya estaba guardado" that it stands: neither is a failure.
 const failedWords =
-  /\bno fue posible\b|\bno se pudo (guardar|registrar|enviar|rechazar|agendar|conectar|comentar)|\bno se ha podido\b|\bno (nos )?hemos podido\b|\bno envi(ado|ada)\b|\bno se (guardó|envió|registró)\b|se interrumpió la conexión|\berror (al|de) (guardar|env[ií]o|registrar)|\bint[eé]nta(lo)? de nuevo\b|\bintentalo más tarde\b/i;
+  /\bno fue posible\b|\bno se pudo (guardar|registrar|enviar|rechazar|agendar|conectar|comentar)|\bno se ha podido\b|\bno (nos )?hemos podido\b|\bno envi(ado|ada)\b|\bno se (guardó|envió|registró)\b|se interrumpió la conexión|\berror (al|de) (guardar|env[ií]o|registrar)|\bint[eé]nta(lo)? de nuevo\b|\bintentalo más tarde\b|\balgo sali[oó] mal\b/i;
 
 /** The lines that call the save failed (a player that could not play a message's audio is no save). */
 export const failureLines = (lines: readonly string[]): string[] =>

@@ -19,6 +19,7 @@ import {
   type ConfirmationForm,
   type ProspectDataConfirmationArgs,
   ProspectDataConfirmationController,
+  taskUnknown,
 } from './prospect_data_confirmation_controller';
 
 const placasRule = /^[a-z0-9A-Z-Ññ]{0,10}$/;
@@ -84,6 +85,7 @@ export default function ProspectDataConfirmation({ args }: PageProps<ProspectDat
     }
     const message = await c.save();
     finish?.();
+    if (message === taskUnknown) return false;
     if (message) {
       await Common.errorModal(message);
       return false;

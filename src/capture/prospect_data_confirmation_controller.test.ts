@@ -5,17 +5,25 @@ import { type FixtureTable, replyXml, type SentRequest } from '@/core/model/pars
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { freshStores } from '@/core/session/test_support';
 import { setLogSink } from '@/platform/logger';
+import { TransportError } from '@/platform/transport';
 import { formErrors } from './prospect_data_confirmation';
 import {
   loadFailed,
   ProspectDataConfirmationController,
   taskFailed,
+  taskUnknown,
   updateFailed,
 } from './prospect_data_confirmation_controller';
 
 setLogSink(() => {});
+// The unknown outcome's question, answered by each test ("Reintentar": true).
+const asked = vi.hoisted(() => vi.fn(async () => false));
+vi.mock('@/widgets/ui/feedback/aviso', async (real) => ({
+  ...(await real<typeof import('@/widgets/ui/feedback/aviso')>()),
+  questionDialog: asked,
+}));
 
-let answers: Record<string, () => FixtureTable[] | number>;
+let answers: Record<string, () => FixtureTable[] | number | Error>;
 let server: ReturnType<typeof fakeXmlServer>;
 
 const prospect = {
@@ -55,7 +63,7 @@ beforeEach(async () => {
   server = fakeXmlServer((req: SentRequest) => {
     const name = req.tables[0]?.name ?? '';
     const a = (answers[name] ?? (() => [{ name, rows: [] }]))();
-    return typeof a === 'number' ? a : replyXml(a);
+    return typeof a === 'number' || a instanceof Error ? a : replyXml(a);
   });
 });
 
@@ -164,6 +172,24 @@ describe('prospect data confirmation', () => {
     expect(await c.save()).toBe(message);
     expect(onSuccess).not.toHaveBeenCalled();
     expect([c.saving, c.form.nombre]).toEqual([false, 'Ana']);
+  });
+
+  it('an update whose answer was lost is unknown, never "failed": "Cerrar" fulfils nothing, "Reintentar" sends it again and goes on', async () => {
+    const { c, onSuccess } = await loaded();
+    answers.UpdateProspecto = () => new TransportError('network', 'reset');
+    asked.mockResolvedValueOnce(false);
+    expect(await c.save()).toBe(taskUnknown);
+    expect([written('UpdateProspecto').length, written('CumplirTarea').length]).toEqual([1, 0]);
+    expect(onSuccess).not.toHaveBeenCalled();
+    asked.mockResolvedValueOnce(true);
+    answers.UpdateProspecto = (() => {
+      let first = true;
+      return () =>
+        first ? ((first = false), new TransportError('network', 'reset')) : [{ name: 'Prospectos' }];
+    })();
+    expect(await c.save()).toBe('');
+    expect([written('UpdateProspecto').length, written('CumplirTarea').length]).toEqual([3, 1]);
+    expect(onSuccess).toHaveBeenCalledOnce();
   });
 
   it('Argentina writes no maternal surname; the plates rule', async () => {

@@ -13,6 +13,7 @@ import { readRequired } from '@/core/session/field_rule_reads';
 import { Session } from '@/core/session/session';
 import { VNGetXController } from '@/core/state/vn_getx_controller';
 import { AutoDeInteresInfo, CountryPhoneParser, type PaisesTelefono } from '@/prospect';
+import { sentOnce } from '@/widgets/ui/feedback/sent_once';
 import { InfoCedulaParser } from './info_cedula_parser';
 import { StatusParser, type WriteAnswer } from './write_status';
 
@@ -28,6 +29,8 @@ export const loadFailed =
   'No fue posible cargar los datos del prospecto. Verifica tu conexión e intenta de nuevo.';
 export const updateFailed =
   'No fue posible guardar los datos del prospecto. Tus cambios siguen aquí; intenta de nuevo.';
+/** The fulfilment's lost answer, said already by its notice: the page stays and shows nothing more. */
+export const taskUnknown = 'unknown';
 export const taskFailed = 'Los datos se guardaron, pero no fue posible cumplir la tarea. Intenta de nuevo.';
 
 const requiredFields = {
@@ -288,11 +291,14 @@ export class ProspectDataConfirmationController extends VNGetXController {
       await this.auto.flows;
       await this.auto.listasLeidas();
       this.saveForm();
-      const updated = await this.updateRow()
-        .write()
-        .catch(() => null);
-      if (!updated?.ok) return updateFailed;
+      // A lost answer is unknown, said by its notice ("Reintentar" sends the same values again).
+      const updated = await sentOnce(() => this.updateRow().write(), { name: 'el prospecto' });
+      if (updated.kind === 'unknown') return taskUnknown;
+      if (updated.kind !== 'held' && !(updated.kind === 'answered' && updated.answer?.ok))
+        return updateFailed;
       const done = await readWriteTask(this.args);
+      // Unknown: said by its notice; the page stays with nothing more to say.
+      if (done === 'unknown') return taskUnknown;
       if (!done) return taskFailed;
       this.args.onSuccess?.();
       return '';
@@ -303,12 +309,18 @@ export class ProspectDataConfirmationController extends VNGetXController {
   }
 }
 
-async function readWriteTask(a: ProspectDataConfirmationArgs): Promise<boolean> {
-  const n = new Network<WriteAnswer>();
-  n.setRowTable('CumplirTarea');
-  n.setRow('Activo', '1');
-  n.setRow('IdTarea', a.idTarea);
-  n.setRow('IdSeguimiento', a.idSeguimiento);
-  n.parser = new StatusParser('CumplirTarea');
-  return (await n.write().catch(() => null))?.ok === true;
+/** True when the server took it; 'unknown' when its answer was lost and its notice said so. */
+async function readWriteTask(a: ProspectDataConfirmationArgs): Promise<boolean | 'unknown'> {
+  const write = () => {
+    const n = new Network<WriteAnswer>();
+    n.setRowTable('CumplirTarea');
+    n.setRow('Activo', '1');
+    n.setRow('IdTarea', a.idTarea);
+    n.setRow('IdSeguimiento', a.idSeguimiento);
+    n.parser = new StatusParser('CumplirTarea');
+    return n.write();
+  };
+  const sent = await sentOnce(write, { name: 'la tarea' });
+  if (sent.kind === 'unknown') return 'unknown';
+  return sent.kind === 'held' || (sent.kind === 'answered' && sent.answer?.ok === true);
 }

@@ -7,8 +7,15 @@ import { type FakeAnswer, replyXml } from '@/core/model/parser/reply_fixture';
 import { noteNoReplyText, noteNotReadText } from './chat_conversacion_fields';
 import type { ChatConversationState } from './chat_conversacion_state';
 import { afterFailedRead, conversationReply, messageRow } from './conversation_test_support';
+import { Message } from './message';
 
 vi.mock('@/core/session/session', () => ({ Session: { get: async () => '1001' } }));
+// A lost answer's notice: true is its "Reintentar", false its "Cerrar".
+const asked = vi.hoisted(() => vi.fn(async (_text: string) => false));
+vi.mock('@/widgets/ui/feedback/aviso', async (real) => ({
+  ...(await real<typeof import('@/widgets/ui/feedback/aviso')>()),
+  questionDialog: asked,
+}));
 
 const typed = 'Revisar llantas';
 // A note of the same text this user left before, not shown: the failed read would have brought it.
@@ -26,6 +33,7 @@ afterEach(() => {
   state?.dispose();
   stop();
   vi.restoreAllMocks();
+  asked.mockReset();
 });
 
 /** The conversation's reads and the notes' writes answered in turn. */
@@ -62,5 +70,30 @@ describe('a note saved after the conversation failed to load', () => {
     expect(snacks).toEqual([noteNotReadText]);
     expect(state.text).toBe(typed);
     expect(notesSent(server)).toBe(0);
+  });
+});
+
+describe("a note's edit and removal, their answer lost", () => {
+  it.each<[string, 'UpdateNota' | 'DeleteNota', RegExp]>([
+    ['the edit', 'UpdateNota', /^No sabemos si se guardó la nota: .*"Reintentar"/],
+    ['the removal', 'DeleteNota', /^No sabemos si se guardó el borrado de la nota: .*"Reintentar"/],
+  ])('%s is said unknown, never failed; "Reintentar" sends it once more', async (_n, table, words) => {
+    asked.mockResolvedValueOnce(true);
+    let sends = 0;
+    const server = fakeXmlServer((req) => {
+      const name = req.tables[0].name;
+      if (name === 'WAConversacion') return conversationReply([shown]);
+      return name === table && ++sends === 1 ? new Error('cut') : replyXml([{ name }]);
+    });
+    stop = server.stop;
+    state = afterFailedRead();
+    const note = new Message('NOTE1', '1001', 'Revisar', '09:00');
+    if (table === 'UpdateNota') expect(await state.updateNote(note, typed)).toBe(true);
+    else await state.deleteNote(note);
+    expect(asked.mock.calls[0]?.[0]).toMatch(words);
+    expect(snacks).toEqual([]);
+    const sent = server.sent.filter((r) => r.tables[0].name === table);
+    expect(sent).toHaveLength(2);
+    expect(sent[1].tables).toEqual(sent[0].tables);
   });
 });

@@ -8,6 +8,7 @@ import { writeRowTable } from '@/core/network/table_request';
 import { forgetUnknownWrite, registerWriteLookup } from '@/core/network/write_gate';
 import { WriteHeldError, WriteUnknownError } from '@/core/network/write_outcome';
 import { debugPrint } from '@/platform/logger';
+import { sentOnce } from '@/widgets/ui/feedback/sent_once';
 import {
   ChatConversationFields,
   noteFailedText,
@@ -145,22 +146,18 @@ export abstract class ChatConversationNotes extends ChatConversationFields {
     return this.chatUser.isProspecto ? this.chatUser.idProspecto : this.chatUser.telefono;
   }
 
-  /** A note's edit; a write without any reply keeps the editor open, with a message. */
+  /**
+   * A note's edit; a write without any reply keeps the editor open, with a message. A lost answer
+   * is said by its notice ("Reintentar" sends it again) and keeps the editor open, with no message.
+   */
   async updateNote(m: Message, text: string): Promise<boolean> {
     const typed = text.trim();
     if (!typed) return false;
-    let answered = false;
-    try {
-      answered =
-        (await writeRowTable('UpdateNota', {
-          IdProspecto: this.noteProspect,
-          IdMensaje: m.messageSid,
-          Mensaje: sendEncode(typed),
-        })) !== null;
-    } catch (e) {
-      debugPrint(`Error UpdateNota ${errorText(e)}`);
-    }
-    if (!answered) {
+    const fields = { IdProspecto: this.noteProspect, IdMensaje: m.messageSid, Mensaje: sendEncode(typed) };
+    const sent = await sentOnce(() => writeRowTable('UpdateNota', fields), { name: 'la nota' });
+    if (sent.kind === 'unknown') return false;
+    if (sent.kind === 'failed') debugPrint(`Error UpdateNota ${errorText(sent.why)}`);
+    if (sent.kind === 'failed' || (sent.kind === 'answered' && sent.answer === null)) {
       Common.showSnackBar(noteFailedText, { error: true });
       return false;
     }
@@ -168,12 +165,13 @@ export abstract class ChatConversationNotes extends ChatConversationFields {
     return true;
   }
 
+  /** A note's removal; a lost answer is said by its notice ("Reintentar" sends it again). */
   async deleteNote(m: Message): Promise<void> {
-    try {
-      await writeRowTable('DeleteNota', { IdProspecto: this.noteProspect, IdMensaje: m.messageSid });
-    } catch (e) {
-      debugPrint(`Error DeleteNota ${errorText(e)}`);
-    }
+    const fields = { IdProspecto: this.noteProspect, IdMensaje: m.messageSid };
+    const sent = await sentOnce(() => writeRowTable('DeleteNota', fields), {
+      name: 'el borrado de la nota',
+    });
+    if (sent.kind === 'failed') debugPrint(`Error DeleteNota ${errorText(sent.why)}`);
     this.readConversation({ Loading: '0' });
   }
 }

@@ -23,7 +23,10 @@ describe('observation rules', () => {
 
 describe('fulfilling the task', () => {
   let server: FakeXmlServer;
-  afterEach(() => server.stop());
+  afterEach(() => {
+    server.stop();
+    vi.restoreAllMocks();
+  });
 
   it('writes the trimmed observation; any answer closes the page and runs onSuccess', async () => {
     server = fakeXmlServer(() => replyXml([{ name: 'CumplirTarea', state: '1', message: 'Error' }]));
@@ -47,6 +50,8 @@ describe('fulfilling the task', () => {
   });
 
   it('without a connection the page stays with its text and a message', async () => {
+    // The phone offline: the write never left, so it failed (a lost answer would be unknown).
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     server = fakeXmlServer(() => new TransportError('network', 'sin red'));
     const close = vi.fn();
     const c = new DispositionObservationsController({}, close);

@@ -4,6 +4,7 @@ import { errorText } from '@/core/model/parser/xml_reader';
 import { writeRowTable } from '@/core/network/table_request';
 import { VNGetXController } from '@/core/state';
 import { debugPrint } from '@/platform/logger';
+import { sentOnce } from '@/widgets/ui/feedback/sent_once';
 
 export const loadingId = 'loading';
 export const cumplirFailedText = 'No se pudo cumplir la tarea. Revisa tu conexión e intenta de nuevo.';
@@ -69,24 +70,27 @@ export class DispositionObservationsController extends VNGetXController {
     await this.cumpleTarea(done);
   }
 
-  /** Any answer closes the page; no connection keeps it, with the typed text and a message. */
+  /**
+   * Any answer closes the page; no connection keeps it, with the typed text and a message; a lost
+   * answer is said by its notice ("Reintentar" sends it again) and keeps the page, with no message.
+   */
   async cumpleTarea(done: () => void): Promise<void> {
-    let reached = true;
-    try {
-      await writeRowTable('CumplirTarea', {
-        Activo: '1',
-        IdTarea: this.idTarea,
-        IdSeguimiento: this.idSeguimiento,
-        Observaciones: this.observaciones.trim(),
-      });
-    } catch (e) {
-      debugPrint(`Error CumplirTarea ${errorText(e)}`);
-      reached = false;
-    }
+    const sent = await sentOnce(
+      () =>
+        writeRowTable('CumplirTarea', {
+          Activo: '1',
+          IdTarea: this.idTarea,
+          IdSeguimiento: this.idSeguimiento,
+          Observaciones: this.observaciones.trim(),
+        }),
+      { name: 'la tarea' },
+    );
+    if (sent.kind === 'failed') debugPrint(`Error CumplirTarea ${errorText(sent.why)}`);
     this.loading = false;
     this.update([loadingId]);
     done();
-    if (!reached) {
+    if (sent.kind === 'unknown') return;
+    if (sent.kind === 'failed') {
       this.sendError = cumplirFailedText;
       this.update();
       return;

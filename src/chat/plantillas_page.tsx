@@ -78,6 +78,9 @@ export function PlantillasPage({ args }: PageProps<PlantillasPageArgs>) {
                     onClick={() => Nav.pop(p)}
                     sx={{
                       maxWidth: '85%',
+                      // A one-line template is still a finger's 48 high.
+                      minHeight: 48,
+                      minWidth: 48,
                       textAlign: 'left',
                       color: '#FFFFFF',
                       bgcolor: p.variablesFaltantes === '' ? '#075E54' : '#919191',

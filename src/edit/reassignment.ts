@@ -4,6 +4,7 @@ import { VNParser } from '@/core/model/parser/vn_parser';
 import { readOutcome } from '@/core/network/read_outcome';
 import { strictTableRequest, writeRowTable } from '@/core/network/table_request';
 import { debugPrint } from '@/platform/logger';
+import { sentOnce } from '@/widgets/ui/feedback/sent_once';
 
 async function safe<T>(what: string, p: () => Promise<T | null>): Promise<T | null> {
   try {
@@ -57,7 +58,9 @@ export const writeReassign = (fields: Record<string, string>) =>
     writeRowTable('ReasignarProspecto', fields, new StateParser('ReasignarProspecto')),
   );
 
+/** The task's fulfilment: a lost answer is said unknown, with "Reintentar", before the page goes on. */
 export const writeCumplirTarea = (idTarea: string, idSeguimiento: string) =>
-  safe('CumplirTarea', () =>
-    writeRowTable('CumplirTarea', { Activo: '1', IdTarea: idTarea, IdSeguimiento: idSeguimiento }),
+  sentOnce(
+    () => writeRowTable('CumplirTarea', { Activo: '1', IdTarea: idTarea, IdSeguimiento: idSeguimiento }),
+    { name: 'la tarea' },
   );

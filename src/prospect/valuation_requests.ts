@@ -9,6 +9,7 @@ import {
 } from '@/core/model/parser/valuadores_parser';
 import { readRowTable, strictTableRequest, writeRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
+import { sentOnce, type WriteWords } from '@/widgets/ui/feedback/sent_once';
 
 /** What the appraisers' read asks. */
 async function valuadoresAsk(reasigna: boolean): Promise<Record<string, string>> {
@@ -49,20 +50,27 @@ export async function esValuador(): Promise<boolean> {
   return v instanceof Valuador && v.mecanico && v.legal;
 }
 
-/** A write whose reply's last status must be "0"; false on refusal or no reply. */
-export async function writeConfirmed(table: string, values: Record<string, string>): Promise<boolean> {
-  try {
-    return (await writeRowTable(table, values, new ConfirmationSaveParser())) === '0';
-  } catch {
-    return false;
-  }
+/**
+ * A write whose reply's last status must be "0", through `sentOnce`: false on refusal or no reply;
+ * 'unknown' when its answer was lost and its notice (naming it `words`) said so.
+ */
+export async function writeConfirmed(
+  table: string,
+  values: Record<string, string>,
+  words: WriteWords,
+): Promise<boolean | 'unknown'> {
+  const sent = await sentOnce(() => writeRowTable(table, values, new ConfirmationSaveParser()), words);
+  if (sent.kind === 'unknown') return 'unknown';
+  return sent.kind === 'held' || (sent.kind === 'answered' && sent.answer === '0');
 }
 
-/** The outcome, or null without reply. */
-export async function writeOmitir(values: Record<string, string>): Promise<SkipInfo | null> {
-  try {
-    return (await writeRowTable('OmitirValuacion', values, new OmitirValuacionParser()))?.[0] ?? null;
-  } catch {
-    return null;
-  }
+/** The outcome, or null without reply; 'unknown' when its answer was lost and its notice said so. */
+export async function writeOmitir(values: Record<string, string>): Promise<SkipInfo | null | 'unknown'> {
+  const sent = await sentOnce(() => writeRowTable('OmitirValuacion', values, new OmitirValuacionParser()), {
+    name: 'tu respuesta',
+    verb: 'envió',
+  });
+  if (sent.kind === 'unknown') return 'unknown';
+  // Never held: the gate sends this table again as it is, with no read.
+  return sent.kind === 'answered' ? (sent.answer?.[0] ?? null) : null;
 }

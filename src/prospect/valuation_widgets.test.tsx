@@ -48,6 +48,7 @@ beforeEach(async () => {
 afterEach(() => {
   server.stop();
   resetOverlays();
+  vi.restoreAllMocks();
 });
 function Base() {
   return <div>Inicio</div>;
@@ -165,7 +166,8 @@ describe('VNNotificacionValuacion', () => {
     expect(screen.queryByText('Continuar')).toBeNull();
   });
 
-  it('an answer without reply says so and keeps the notice open', async () => {
+  it('an answer that never left (the phone offline) says so and keeps the notice open', async () => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     replies.ObtieneValuadores = appraisers(1);
     replies.esvaluador = replyXml([{ name: 'esvaluador', rows: [{ Mecanico: '1', Legal: '1' }] }]);
     replies.OmitirValuacion = new Error('offline');
@@ -177,6 +179,25 @@ describe('VNNotificacionValuacion', () => {
     ).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Continuar' })).toBeInTheDocument();
     expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('an answer whose reply was lost is said unknown, never failed; "Reintentar" sends it once more', async () => {
+    replies.ObtieneValuadores = appraisers(1);
+    replies.esvaluador = replyXml([{ name: 'esvaluador', rows: [{ Mecanico: '1', Legal: '1' }] }]);
+    replies.OmitirValuacion = new Error('reset');
+    const onClose = vi.fn();
+    await open(() => void openNotificacionValuacion({ ...args, onClose }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Continuar' }));
+    const asked = await screen.findByRole('dialog', { name: 'SIN RESPUESTA DEL SERVIDOR' });
+    expect(asked).toHaveTextContent(/^SIN RESPUESTA DEL SERVIDORNo sabemos si se envió tu respuesta/);
+    expect(screen.queryByText(/No se ha podido enviar/)).toBeNull();
+    replies.OmitirValuacion = ok('OmitirValuacion');
+    await userEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
+    await act(() => server.idle());
+    const sent = server.sent.filter((r) => r.tables[0]?.name === 'OmitirValuacion');
+    expect(sent).toHaveLength(2);
+    expect(sent[1].tables).toEqual(sent[0].tables);
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it('a mechanic who is not legal sees only the no-permission text', async () => {

@@ -111,14 +111,16 @@ export class VNNotificacionValuacionState extends VNState {
       this.loading = true;
       this.error = '';
     });
-    const ok = await writeConfirmed('ReAgendaValuacion', {
-      IdValuacion: this.a.idValuacion,
-      FechaReAgenda: fechaReAgenda(this.fecha, this.hora),
-    });
-    if (ok) return { close: true };
+    const ok = await writeConfirmed(
+      'ReAgendaValuacion',
+      { IdValuacion: this.a.idValuacion, FechaReAgenda: fechaReAgenda(this.fecha, this.hora) },
+      { name: 'la nueva fecha de la valuación' },
+    );
+    if (ok === true) return { close: true };
+    // Unknown: said by its notice; the page stays with no failure.
     this.setState(() => {
       this.loading = false;
-      this.error = rescheduleFailed;
+      this.error = ok ? '' : rescheduleFailed;
     });
     return { close: false };
   }
@@ -139,11 +141,12 @@ export class VNNotificacionValuacionState extends VNState {
       Respuesta: r,
       VoyEnCamino: r,
     });
-    if (!skip) {
+    if (!skip || skip === 'unknown') {
       debugPrint('no entro');
+      // Unknown: said by its notice; the page stays with no failure.
       this.setState(() => {
         this.loading = false;
-        this.error = answerFailed;
+        this.error = skip ? '' : answerFailed;
       });
       return { close: false };
     }

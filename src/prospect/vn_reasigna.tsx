@@ -67,43 +67,51 @@ export class VNReasignaState extends VNState {
     });
   }
 
-  /** True when the server took it; the dialog then closes. */
-  private async write(table: string, values: Record<string, string>): Promise<boolean> {
+  /** True when the server took it; the dialog then closes. A lost answer is said by its notice only. */
+  private async write(table: string, values: Record<string, string>, name: string): Promise<boolean> {
     this.setState(() => {
       this.busy = true;
       this.error = '';
     });
-    const ok = await writeConfirmed(table, values);
+    const ok = await writeConfirmed(table, values, { name });
     this.setState(() => {
       this.busy = false;
-      if (!ok) this.error = reasignaFailed;
+      if (ok === false) this.error = reasignaFailed;
     });
-    if (ok) this.a.onRefresh?.(true);
-    return ok;
+    if (ok === true) this.a.onRefresh?.(true);
+    return ok === true;
   }
 
   _asignavaluador(): Promise<boolean> {
-    return this.write('ReasignaProspectoValuacion', {
-      IdValuacion: this.a.idValuacion,
-      IdChecklist: this.a.idCheckList,
-      IdProspecto: this.a.idProspecto,
-      IdValuador: this.idValuador,
-      IdSolicita: this.a.idSolicitado,
-    });
+    return this.write(
+      'ReasignaProspectoValuacion',
+      {
+        IdValuacion: this.a.idValuacion,
+        IdChecklist: this.a.idCheckList,
+        IdProspecto: this.a.idProspecto,
+        IdValuador: this.idValuador,
+        IdSolicita: this.a.idSolicitado,
+      },
+      'la reasignación de la valuación',
+    );
   }
 
   async _cancelaValuacion(): Promise<boolean> {
     const multimarca = await Session.get('HabilitarMultimarca');
     const idUsuario = await Session.get('IdUsuario');
-    return this.write('DeclinaValuacion', {
-      HabilitarMultimarca: multimarca,
-      IdProspecto: this.a.idProspecto,
-      IdUsuario: idUsuario,
-      PerfilChecklist: 'Servicio',
-      IdChecklist: this.a.idCheckList,
-      IdValuacion: this.a.idValuacion,
-      [guardarPropuestaField]: 'Cancelar',
-    });
+    return this.write(
+      'DeclinaValuacion',
+      {
+        HabilitarMultimarca: multimarca,
+        IdProspecto: this.a.idProspecto,
+        IdUsuario: idUsuario,
+        PerfilChecklist: 'Servicio',
+        IdChecklist: this.a.idCheckList,
+        IdValuacion: this.a.idValuacion,
+        [guardarPropuestaField]: 'Cancelar',
+      },
+      'la cancelación de la valuación',
+    );
   }
 }
 

@@ -110,5 +110,6 @@ export async function saveFacturacion(c: C): Promise<FacturacionOutcome> {
     if (saved !== true) return saved || 'nothing';
     c.savedFields = sent;
   }
-  return (await writeCumplirTarea({ idTarea: c.idTarea, idSeguimiento: c.idSeguimiento })) ? 'done' : 'task';
+  const task = await writeCumplirTarea({ idTarea: c.idTarea, idSeguimiento: c.idSeguimiento });
+  return task === 'unknown' ? 'unknown' : task ? 'done' : 'task';
 }

@@ -203,8 +203,8 @@ export class AttachmentsController extends VNGetXController {
     void Common.openFile(slot.url, slot.contentType, { isOpenAndroidView: true });
   }
 
-  /** True when the server answered the fulfilment. */
-  cumpleTarea(): Promise<boolean> {
+  /** True when the server answered the fulfilment; 'unknown' when its lost answer was said. */
+  cumpleTarea(): Promise<boolean | 'unknown'> {
     return writeCumplirTarea({ idTarea: this.idTarea, idSeguimiento: this.idSeguimiento });
   }
 }

@@ -191,8 +191,8 @@ export default function DocumentosAdjuntosPage({ args }: PageProps<unknown>) {
   const continuar = async (finish: () => void) => {
     const ok = await c.cumpleTarea();
     finish();
-    if (ok) closer.finish('popFirst');
-    else await Common.errorModal(serverErrorText);
+    if (ok === true) closer.finish('popFirst');
+    else if (!ok) await Common.errorModal(serverErrorText);
   };
 
   return (

@@ -60,13 +60,20 @@ export default function EntregaAuto({ args }: PageProps<unknown>) {
   const save = async (finish?: () => void) => {
     if (closer.locked) return finish?.();
     setSaving(true);
-    const ok = await closer.run(
-      () => writeEntrega(a, { fecha: s.fecha, tipoEntrega: s.tipoEntrega, rechazar: s.rechazar }, rechazo),
-      'popFirst',
-    );
+    let unknown = false;
+    const ok = await closer.run(async () => {
+      const r = await writeEntrega(
+        a,
+        { fecha: s.fecha, tipoEntrega: s.tipoEntrega, rechazar: s.rechazar },
+        rechazo,
+      );
+      // A lost answer was said by its notice: the page stays, with nothing more to say.
+      unknown = r === 'unknown';
+      return r === true;
+    }, 'popFirst');
     finish?.();
     setSaving(false);
-    if (!ok) await Common.errorModal(serverErrorText);
+    if (!ok && !unknown) await Common.errorModal(serverErrorText);
   };
 
   return (

@@ -220,6 +220,8 @@ describe('car delivery status', () => {
   });
 
   it.each([[500], [new Error('offline')]])('without a reply (%s) fulfils nothing', async (answer) => {
+    // Offline, the write never left: it failed (a lost answer would be unknown).
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(answer === 500);
     server = fakeXmlServer(() => answer);
     const rechazo = vi.fn(async () => {});
     expect(await writeEntrega(ctx, { fecha: new Date(), tipoEntrega: '0', rechazar: false }, rechazo)).toBe(

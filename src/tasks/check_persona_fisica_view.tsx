@@ -98,6 +98,7 @@ export default function CheckPersonaFisicaView({ args: a }: PageProps<CheckPerso
       comentarios,
     });
     finish?.();
+    if (ok === 'unknown') return;
     if (!ok)
       return void Common.errorModal(
         'No se pudo guardar el check list. Revisa tu conexión e intenta de nuevo.',

@@ -1,6 +1,10 @@
 // The task-fulfilment row every page that fulfils a task writes.
 import { writeRowTable } from '@/core/network/table_request';
 import { debugPrint } from '@/platform/logger';
+import { sentOnce, type WriteWords } from '@/widgets/ui/feedback/sent_once';
+
+/** How a lost answer's notice names the write. */
+export const cumplirTareaWords: WriteWords = { name: 'la tarea' };
 
 export interface CumplirTareaRow {
   idTarea: string;
@@ -23,14 +27,18 @@ export function cumplirTareaFields({
 }
 
 /**
- * Writes "CumplirTarea". True when a reply arrived (its content is not looked at);
- * false when there was no reply or the request could not be sent.
+ * Writes "CumplirTarea" through `sentOnce`. True when a reply arrived (its content is not looked
+ * at); false when the server failed it or the request could not be sent; 'unknown' when its answer
+ * was lost and its notice said so (with "Reintentar": sent again, nothing doubles).
  */
-export async function writeCumplirTarea(row: CumplirTareaRow): Promise<boolean> {
-  try {
-    return (await writeRowTable('CumplirTarea', cumplirTareaFields(row))) !== null;
-  } catch (e) {
-    debugPrint(`Error CumplirTarea: ${String(e)}`);
-    return false;
-  }
+export async function writeCumplirTarea(row: CumplirTareaRow): Promise<boolean | 'unknown'> {
+  const sent = await sentOnce(
+    () => writeRowTable('CumplirTarea', cumplirTareaFields(row)),
+    cumplirTareaWords,
+  );
+  if (sent.kind === 'answered') return sent.answer !== null;
+  if (sent.kind === 'held') return true;
+  if (sent.kind === 'unknown') return 'unknown';
+  debugPrint(`Error CumplirTarea: ${String(sent.why)}`);
+  return false;
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { replyDoc, replyXml } from '@/core/model/parser/reply_fixture';
 import {
@@ -8,10 +8,30 @@ import {
   commentsError,
   emptyInfo,
   keepTicks,
+  type PersonaFisicaSave,
   readInfoPersona,
+  savePersonaFisica,
   savePersonaFisicaRow,
 } from './persona_fisica';
 
+// A lost answer's notice: true is its "Reintentar", false its "Cerrar".
+const asked = vi.hoisted(() => vi.fn(async (_text: string) => false));
+vi.mock('@/widgets/ui/feedback/aviso', async (real) => ({
+  ...(await real<typeof import('@/widgets/ui/feedback/aviso')>()),
+  questionDialog: asked,
+}));
+
+/** A check list as the page fills it. */
+const filled: PersonaFisicaSave = {
+  idSeguimiento: '9001',
+  idProspecto: '50001',
+  idTarea: '13',
+  tipo: 'PF',
+  docs: applicantDocs('PF', 'D2,D3'),
+  cotitular: false,
+  avalDocs: avalDocs('1', 'A4'),
+  comentarios: 'Faltan dos\ndocumentos',
+};
 const ticked = (d: { id: string; checked: boolean }[]) => d.filter((x) => x.checked).map((x) => x.id);
 const ids = (d: { id: string }[]) => d.map((x) => x.id);
 
@@ -45,16 +65,7 @@ describe('person check lists', () => {
   ])('comments %j', (t, e) => expect(commentsError(t)).toBe(e));
 
   it('the save row: ticked ids each followed by a comma, comments on one line', () => {
-    const row = savePersonaFisicaRow({
-      idSeguimiento: '9001',
-      idProspecto: '50001',
-      idTarea: '13',
-      tipo: 'PF',
-      docs: applicantDocs('PF', 'D2,D3'),
-      cotitular: false,
-      avalDocs: avalDocs('1', 'A4'),
-      comentarios: 'Faltan dos\ndocumentos',
-    });
+    const row = savePersonaFisicaRow(filled);
     expect(Object.entries(row)).toEqual([
       ['IdSeguimiento', '9001'],
       ['IdProspecto', '50001'],
@@ -98,4 +109,31 @@ describe('the saved check list read', () => {
       server.stop();
     }
   });
+});
+
+describe('the check list saved, its answer lost', () => {
+  let stop = () => {};
+  afterEach(() => {
+    stop();
+    asked.mockReset();
+  });
+
+  it.each([true, false])(
+    'is said unknown, never failed; "Reintentar" (%s) sends it once more, then the fulfilment',
+    async (again) => {
+      asked.mockResolvedValueOnce(again);
+      let saves = 0;
+      const s = fakeXmlServer((r) => {
+        const name = r.tables[0].name;
+        return name === 'SavePersonaFisica' && ++saves === 1 ? new Error('reset') : replyXml([{ name }]);
+      });
+      stop = s.stop;
+      const out = await savePersonaFisica(filled);
+      expect(asked.mock.calls[0]?.[0]).toMatch(/^No sabemos si se guardó el check list: .*"Reintentar"/);
+      expect(out).toBe(again ? true : 'unknown');
+      expect(s.tableNames()).toEqual(
+        again ? ['SavePersonaFisica', 'SavePersonaFisica', 'CumplirTarea'] : ['SavePersonaFisica'],
+      );
+    },
+  );
 });

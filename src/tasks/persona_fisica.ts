@@ -5,6 +5,7 @@ import { errorText, rowFields } from '@/core/model/parser/xml_reader';
 import { type ReadOutcome, readFailure, readValue } from '@/core/network/read_outcome';
 import { strictTableRequest, writeRowTable } from '@/core/network/table_request';
 import { debugPrint } from '@/platform/logger';
+import { sentOnce } from '@/widgets/ui/feedback/sent_once';
 import { writeCumplirTarea } from './cumplir_tarea';
 
 export interface CheckDoc {
@@ -181,13 +182,16 @@ export function savePersonaFisicaRow(v: PersonaFisicaSave): Record<string, strin
   };
 }
 
-/** Saves the check list, then fulfils the task; false when either got no reply. */
-export async function savePersonaFisica(v: PersonaFisicaSave): Promise<boolean> {
-  try {
-    if ((await writeRowTable('SavePersonaFisica', savePersonaFisicaRow(v))) === null) return false;
-  } catch (e) {
-    debugPrint(`Error SavePersonaFisica: ${errorText(e)}`);
-    return false;
-  }
+/**
+ * Saves the check list, then fulfils the task; false when either got no reply, 'unknown' when the
+ * answer of either was lost and its notice said so (the fulfilment waits for a check list saved).
+ */
+export async function savePersonaFisica(v: PersonaFisicaSave): Promise<boolean | 'unknown'> {
+  const saved = await sentOnce(() => writeRowTable('SavePersonaFisica', savePersonaFisicaRow(v)), {
+    name: 'el check list',
+  });
+  if (saved.kind === 'unknown') return 'unknown';
+  if (saved.kind === 'failed') debugPrint(`Error SavePersonaFisica: ${errorText(saved.why)}`);
+  if (saved.kind === 'failed' || (saved.kind === 'answered' && saved.answer === null)) return false;
   return writeCumplirTarea({ idTarea: v.idTarea, idSeguimiento: v.idSeguimiento });
 }

@@ -9,6 +9,13 @@ import {
   writeReprogramming,
 } from './reprogramming';
 
+// The lost answer's notice: true is its "Reintentar", false its "Cerrar".
+const asked = vi.hoisted(() => vi.fn(async (_text: string) => false));
+vi.mock('@/widgets/ui/feedback/aviso', async (real) => ({
+  ...(await real<typeof import('@/widgets/ui/feedback/aviso')>()),
+  questionDialog: asked,
+}));
+
 let multimarca = '0';
 vi.mock('@/core/session', () => ({
   Session: { get: async (n: string) => (n === 'HabilitarMultimarca' ? multimarca : `s-${n}`) },
@@ -89,4 +96,30 @@ describe('follow-up read and write', () => {
     });
     expect('IdMotivoDeReprogramacion' in f).toBe(hasMotivo);
   });
+
+  it.each([true, false])(
+    'a lost answer is unknown, never false; "Reintentar" pressed (%s) sends the same row once more',
+    async (again) => {
+      asked.mockReset().mockResolvedValueOnce(again);
+      let sends = 0;
+      const s = fakeXmlServer(() => (++sends === 1 ? new Error('reset') : replyXml([])));
+      stop = s.stop;
+      const seg = new ReprogrammingListParser().parse(replyDoc([]));
+      if (!seg) throw new Error('a reply without rows is an empty record');
+      const ok = await writeReprogramming({
+        table: 'ReprogramarMultiseguimiento',
+        idProspecto: '1',
+        idSeguimiento: '2',
+        when: new Date(2026, 4, 3, 11, 5),
+        seg,
+        observaciones: 'x',
+        observacionesCumplimiento: 'y',
+        tipoEvaluacion: '2',
+      });
+      expect(asked.mock.calls[0]?.[0]).toMatch(/^No sabemos si se guardó la reprogramación: .*"Reintentar"/);
+      expect(ok).toBe(again ? true : 'unknown');
+      expect(s.sent).toHaveLength(again ? 2 : 1);
+      if (again) expect(s.sent[1].tables).toEqual(s.sent[0].tables);
+    },
+  );
 });

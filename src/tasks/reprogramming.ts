@@ -7,6 +7,7 @@ import { type ReadOutcome, readOutcome } from '@/core/network/read_outcome';
 import { strictTableRequest, writeRowTable } from '@/core/network/table_request';
 import { Session } from '@/core/session';
 import { debugPrint } from '@/platform/logger';
+import { sentOnce } from '@/widgets/ui/feedback/sent_once';
 
 export const reprogramOptions = ['1 Hora', '2 Horas', '3 Horas', '1 Día', '2 Días', 'Otro'] as const;
 export const reasonTwoText = 'El prospecto solicita ser contactado en otro momento';
@@ -156,8 +157,11 @@ export const reprogramarSessionNames = [
   'HabilitarSeminuevos',
 ];
 
-/** Sends the row; true when the service answered. */
-export async function writeReprogramming(v: ReprogramValues): Promise<boolean> {
+/**
+ * Sends the row through `sentOnce`; true when the service answered, 'unknown' when its answer was
+ * lost and its notice said so (for this table with "Reintentar": sent again, nothing doubles).
+ */
+export async function writeReprogramming(v: ReprogramValues): Promise<boolean | 'unknown'> {
   const s = Object.fromEntries(
     await Promise.all(reprogramarSessionNames.map(async (n) => [n, await Session.get(n)] as const)),
   );
@@ -197,10 +201,10 @@ export async function writeReprogramming(v: ReprogramValues): Promise<boolean> {
     HabilitarSeminuevos: s.HabilitarSeminuevos,
   };
   if (v.idMotivo !== undefined) row.IdMotivoDeReprogramacion = v.idMotivo;
-  try {
-    return (await writeRowTable(v.table, row)) !== null;
-  } catch (e) {
-    debugPrint(`Error ${v.table}: ${errorText(e)}`);
-    return false;
-  }
+  const sent = await sentOnce(() => writeRowTable(v.table, row), { name: 'la reprogramación' });
+  if (sent.kind === 'answered') return sent.answer !== null;
+  if (sent.kind === 'held') return true;
+  if (sent.kind === 'unknown') return 'unknown';
+  debugPrint(`Error ${v.table}: ${errorText(sent.why)}`);
+  return false;
 }

@@ -155,6 +155,8 @@ export default function ReprogrammingAppointment({ args: a }: PageProps<Reprogra
       idMotivo: rules.reasons ? motivo : undefined,
     });
     finish();
+    // Unknown: said by its notice; the page keeps what was chosen for another press.
+    if (ok === 'unknown') return;
     if (!ok) {
       void Common.errorModal('No se pudo reprogramar el seguimiento. Intenta de nuevo.');
       return;

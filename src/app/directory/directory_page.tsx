@@ -157,6 +157,7 @@ export function DirectoryPage({ title, openSummary, onNumberSelected, showAppBar
                   virtualizer={virtualizer}
                   itemRole="listitem"
                   deferMeasure
+                  reuse
                   render={(index) =>
                     index < rows.length ? (
                       <ProspectRow item={rows[index]} onTap={tapRow} />

@@ -139,6 +139,7 @@ function Cards({ c }: { c: SummaryCheckController }) {
         virtualizer={virtualizer}
         itemRole="listitem"
         deferMeasure
+        reuse
         render={(i) => <FichaValuacionCard ficha={fichas[i]} taps={taps} />}
       />
     </FichaList>

@@ -32,16 +32,19 @@ export async function readMail(idCorreo: string): Promise<EmailDetailItem | null
   );
 }
 
+/** One attachment of a stored mail; null for a reply its parser cannot read, a failure thrown. */
+export async function attachmentRead(idCorreo: string, nombre: string): Promise<EmailAdjuntoItem | null> {
+  const net = new Network<EmailAdjuntoItem | null>();
+  net.parser = new EmailAdjuntoParser();
+  net.setFilterTable('EmailAdjunto');
+  net.setFilter('IdUsuario', await Session.get('IdUsuario'));
+  net.setFilter('IdCorreo', idCorreo);
+  net.setFilter('Nombre', nombre);
+  return net.read();
+}
+
 export async function readAttachment(idCorreo: string, nombre: string): Promise<EmailAdjuntoItem | null> {
-  return filterRead(
-    'EmailAdjunto',
-    [
-      ['IdUsuario', await Session.get('IdUsuario')],
-      ['IdCorreo', idCorreo],
-      ['Nombre', nombre],
-    ],
-    new EmailAdjuntoParser(),
-  );
+  return attachmentRead(idCorreo, nombre).catch(() => null);
 }
 
 // A mail removed by its id: sent again, the server removes nothing more.

@@ -218,6 +218,9 @@ export default function SendEmail({ args }: PageProps<SendEmailArgs>) {
           onChange={(e) => s.setState(() => (s.body = e.target.value))}
           slotProps={{ input: { disableUnderline: true }, htmlInput: { 'aria-label': 'Cuerpo del correo' } }}
         />
+        {s.adjuntosFalloText ? (
+          <VNReadFailure dense message={s.adjuntosFalloText} onRetry={() => s.retryAttachments()} />
+        ) : null}
         {s.adjuntos.length ? (
           <Box sx={{ height: 80 }}>
             <ChargerFiles files={s.adjuntos} />

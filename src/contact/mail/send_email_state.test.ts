@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Common } from '@/core/common/common';
 import { fakeXmlServer } from '@/core/model/parser/fake_xml_server';
 import { type FakeAnswer, replyXml } from '@/core/model/parser/reply_fixture';
+import { TransportError } from '@/platform/transport';
 import {
   attachRefusal,
   conversion,
@@ -107,6 +108,56 @@ describe('attachments', () => {
     [1_048_575, '1024.00 Kb'],
     [1_048_576, '1.00 Mb'],
   ])('%d bytes read %s', (n, text) => expect(conversion(n)).toBe(text));
+});
+
+describe('the mail taken over', () => {
+  it("keeps its attachments in the mail's order whatever order their reads answer in", async () => {
+    const held: Record<string, () => void> = {};
+    const server = fakeXmlServer(async (req) => {
+      const nombre = req.tables[0]?.fields.find(([k]) => k === 'Nombre')?.[1] ?? '';
+      if (req.tables[0]?.name !== 'EmailAdjunto') return replyXml([]);
+      await new Promise<void>((r) => {
+        held[nombre] = r;
+      });
+      return replyXml([
+        { name: 'EmailAdjunto', rows: [{ Nombre: nombre, Contenido: '0', Url: `https://x/${nombre}` }] },
+      ]);
+    });
+    stop = server.stop;
+    const archivos = ['a.pdf', 'b.png', 'c.txt'].map((nombre) => ({ nombre }));
+    const s = new SendEmailState({ ...base, tipoEnvio: '1', idCorreo: '7', archivos } as SendEmailArgs);
+    s.initState();
+    s.markAttached();
+    await vi.waitFor(() => expect(Object.keys(held)).toHaveLength(3));
+    for (const n of ['c.txt', 'a.pdf', 'b.png']) {
+      held[n]();
+      await vi.waitFor(() => expect(s.adjuntos.map((a) => a.nombre)).toContain(n));
+    }
+    expect(s.adjuntos.map((a) => a.nombre)).toEqual(['a.pdf', 'b.png', 'c.txt']);
+  });
+  it('says an attachment whose read failed, and "Reintentar" takes it in at its place', async () => {
+    let failB = true;
+    const server = fakeXmlServer((req) => {
+      const nombre = req.tables[0]?.fields.find(([k]) => k === 'Nombre')?.[1] ?? '';
+      if (req.tables[0]?.name !== 'EmailAdjunto') return replyXml([]);
+      if (nombre === 'b.png' && failB) return new TransportError('network', 'reset');
+      return replyXml([
+        { name: 'EmailAdjunto', rows: [{ Nombre: nombre, Contenido: '0', Url: `https://x/${nombre}` }] },
+      ]);
+    });
+    stop = server.stop;
+    const archivos = ['a.pdf', 'b.png', 'c.txt'].map((nombre) => ({ nombre }));
+    const s = new SendEmailState({ ...base, tipoEnvio: '1', idCorreo: '7', archivos } as SendEmailArgs);
+    s.initState();
+    s.markAttached();
+    await vi.waitFor(() => expect(s.adjuntosFalloText).toContain('b.png'));
+    await server.idle();
+    expect(s.adjuntos.map((a) => a.nombre)).toEqual(['a.pdf', 'c.txt']);
+    failB = false;
+    s.retryAttachments();
+    await vi.waitFor(() => expect(s.adjuntos.map((a) => a.nombre)).toEqual(['a.pdf', 'b.png', 'c.txt']));
+    expect(s.adjuntosFalloText).toBeNull();
+  });
 });
 
 describe('send and draft writes', () => {

@@ -13,7 +13,7 @@ import { baseName, type PickedFile } from '@/platform/files';
 import { preferences } from '@/platform/preferences';
 import { VNChipWrapCC, VNChipWrapCCO, VNChipWrapCorreos } from '@/widgets/ui/choices/vn_chip_wrap';
 import { readDatosProspecto } from '../datos_prospecto_parser';
-import { readAttachment } from './mail_requests';
+import { attachmentRead } from './mail_requests';
 import { sentMail } from './mailbox_copies';
 import {
   attachRefusal,
@@ -58,6 +58,11 @@ export class SendEmailState extends VNState {
   plantillaTitulo = '';
   private pendingReads = 0;
   private busy = 0;
+  /** Taken-over attachments whose read failed, by their place in the mail, and that failure's message. */
+  readonly adjuntosSinLeer = new Map<number, string>();
+  adjuntosFallo: string | null = null;
+  /** A taken-over attachment's place in the mail: its reads come back in any order. */
+  private readonly carriedAt = new WeakMap<VNArchivos, number>();
 
   constructor(args: SendEmailArgs) {
     super();
@@ -165,18 +170,29 @@ export class SendEmailState extends VNState {
     });
   }
 
-  private async takeOverAttachment(nombre: string, _index: number): Promise<void> {
+  private async takeOverAttachment(nombre: string, index: number): Promise<void> {
     this.pendingReads++;
     this.mark(true);
     this.setState(() => {
       this.ocupado = true;
     });
-    const item = await readAttachment(this.a.idCorreo, nombre).catch(() => null);
+    const out = await readOutcome(attachmentRead(this.a.idCorreo, nombre), 'EmailAdjunto');
     if (!this.mounted) return;
-    if (item) {
+    // A failed read is no attachment the mail lacks: said, with "Reintentar", never left out unsaid.
+    if (out.failed) {
+      this.adjuntosSinLeer.set(index, nombre);
+      this.adjuntosFallo = out.message;
+    } else {
+      const item = out.value;
       const contenido = item.contenido === '0' ? item.url : item.contenido !== '' ? item.contenido : item.url;
       // Only the name's last component travels, whatever path the server's name holds.
-      this.adjuntos = [...this.adjuntos, { nombre: baseName(nombre), peso: '', esImagen: false, contenido }];
+      const entry: VNArchivos = { nombre: baseName(nombre), peso: '', esImagen: false, contenido };
+      this.carriedAt.set(entry, index);
+      // In the mail's own order, before the user's files: the same mail pressed again is the same write.
+      const next = [...this.adjuntos];
+      const at = next.findIndex((x) => (this.carriedAt.get(x) ?? Number.POSITIVE_INFINITY) > index);
+      next.splice(at < 0 ? next.length : at, 0, entry);
+      this.adjuntos = next;
     }
     this.pendingReads--;
     // A missing reply still ends the busy state once every read has come back.
@@ -184,6 +200,22 @@ export class SendEmailState extends VNState {
       if (this.pendingReads === 0) this.ocupado = false;
     });
     this.mark(false);
+  }
+
+  /** The taken-over attachments whose read failed, read again. */
+  retryAttachments(): void {
+    const again = [...this.adjuntosSinLeer];
+    this.adjuntosSinLeer.clear();
+    this.setState(() => {
+      this.adjuntosFallo = null;
+    });
+    for (const [index, nombre] of again) void this.takeOverAttachment(nombre, index);
+  }
+
+  /** What the failed attachments' notice says: the failure, and which files it left out. */
+  get adjuntosFalloText(): string | null {
+    if (!this.adjuntosFallo || !this.adjuntosSinLeer.size) return null;
+    return `${this.adjuntosFallo} Adjuntos sin cargar: ${[...this.adjuntosSinLeer.values()].map(baseName).join(', ')}.`;
   }
 
   /** Adds a picked file unless it breaks the size limits; the refusal text otherwise. */

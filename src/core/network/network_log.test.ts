@@ -13,6 +13,10 @@ async function load() {
   const devPrint = vi.fn(real.devPrint);
   vi.doMock('@/platform/logger', () => ({ ...real, devPrint }));
   vi.doMock('@/platform/log_redaction', () => ({ ...redaction, redact, redactBounded }));
+  // The write gate asks whether the phone is offline as a write leaves: online, with no host to log about.
+  vi.doMock('@/platform/connectivity', () => ({
+    connectivity: { current: () => 'wifi', onChanged: () => () => undefined },
+  }));
   const [{ Network }, { Webservice }, { setTransport }, { setConfigValues }] = await Promise.all([
     import('./network'),
     import('./webservice'),
@@ -49,6 +53,7 @@ beforeEach(() => {
   vi.unstubAllEnvs();
   vi.doUnmock('@/platform/logger');
   vi.doUnmock('@/platform/log_redaction');
+  vi.doUnmock('@/platform/connectivity');
 });
 
 it('a production build does not read the envelope it will not log, even with LOG_ENABLED', async () => {

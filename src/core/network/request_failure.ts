@@ -111,5 +111,5 @@ export function isRequestFailure(e: unknown): boolean {
   );
 }
 
-// A request that found the phone without a connection never left: a write so cut is not unknown.
-setNeverLeft((e) => e instanceof TransportError && e.kind === 'network' && connectivity.current() === 'none');
+// A connection failure of a write sent with the phone offline: it never left (the gate checks when it was sent).
+setNeverLeft((e) => e instanceof TransportError && e.kind === 'network');

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetConnectivity, tellConnectivity } from '@/platform/connectivity';
 import { setTransport, TransportError, type TransportResponse } from '@/platform/transport';
 import { Network } from './network';
@@ -44,6 +44,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   setTransport(null);
   resetWriteGate();
 });
@@ -62,6 +63,30 @@ const failure = (p: Promise<unknown>) =>
   );
 
 describe('the write gate', () => {
+  it.each([
+    ['offline as it was sent: it never left, and goes again as new', 'before', 1],
+    ['offline only once it was sent: it may have reached the server, and is unknown', 'after', 0],
+  ] as const)('a write cut with the phone %s', async (_what, offline, sentAgain) => {
+    let online = offline === 'after';
+    vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => online);
+    setTransport(async (req) => {
+      if (!online) throw new TransportError('network', 'offline');
+      reached.push(new TextDecoder().decode(req.body as Uint8Array));
+      online = false;
+      throw new TransportError('network', 'reset');
+    });
+    const first = await failure(note('hola'));
+    expect(first instanceof WriteUnknownError).toBe(offline === 'after');
+    online = true;
+    const before = reached.length;
+    setTransport(async (req) => {
+      reached.push(new TextDecoder().decode(req.body as Uint8Array));
+      return ok;
+    });
+    await failure(note('hola'));
+    expect(reached.length - before).toBe(sentAgain);
+  });
+
   it.each(['lost', 'garbled'] as const)(
     'a write whose answer is %s is unknown, and pressed again is never sent without a look-up',
     async (kind) => {

@@ -5,6 +5,7 @@
 // app started again) first asks its table's look-up at the server, and goes
 // only when the read shows the server lacks it. A table with no look-up is
 // never sent again while unknown: only the user's "Descartar" lets it go.
+import { connectivity } from '@/platform/connectivity';
 import { sameValuesTables } from './write_kinds';
 import { type HeldRecord, NoReadTellsError, WriteHeldError, WriteUnknownError } from './write_outcome';
 
@@ -42,7 +43,10 @@ type PassedThrough = typeof checkedByItsScreen | typeof sameValuesTwice;
 const lookups = new Map<string, WriteLookup | PassedThrough>(
   sameValuesTables.map((t) => [t, sameValuesTwice]),
 );
-/** Whether a failure shows the write never left (the phone had no connection): it is not unknown. */
+/**
+ * Whether a failure is a connection failure; with the phone offline as the write was sent, it
+ * never left and is not unknown. Offline only once sent, the write may have reached the server.
+ */
 let neverLeft: (e: unknown) => boolean = () => false;
 
 /** The app's stored ledger; without one, unknown writes are kept for the page's life. */
@@ -102,10 +106,14 @@ export async function gatedWrite<R>(
   const lookup = lookups.get(table);
   if (lookup === checkedByItsScreen) return send();
   // Sent again it stores the same values: it goes at once, but a lost answer is still unknown.
-  if (lookup === sameValuesTwice)
+  if (lookup === sameValuesTwice) {
+    const offline = connectivity.current() === 'none';
     return send().catch((e: unknown) => {
-      throw answered(e) || neverLeft(e) ? e : new WriteUnknownError(table, identity, e, false, false, true);
+      throw answered(e) || (offline && neverLeft(e))
+        ? e
+        : new WriteUnknownError(table, identity, e, false, false, true);
     });
+  }
   if (await isUnknown(identity)) {
     unknownHere.add(identity);
     if (!lookup) throw new WriteUnknownError(table, identity, undefined, true);
@@ -122,11 +130,12 @@ export async function gatedWrite<R>(
   }
   unknownHere.add(identity);
   await ledger?.leaving(identity).catch(() => undefined);
+  const offlineAtSend = connectivity.current() === 'none';
   let reply: R;
   try {
     reply = await send();
   } catch (e) {
-    if (answered(e) || neverLeft(e)) {
+    if (answered(e) || (offlineAtSend && neverLeft(e))) {
       await settle(identity);
       throw e;
     }

@@ -189,7 +189,8 @@ export class AutoInteresMSController extends AutoInteresMSReads {
       f.InteresOtraMarca = this.otraMarca ? '1' : '0';
       if (withUser) f.IdUsuario = this.session.IdUsuario;
     }
-    await writeRowTable('CumplirTarea', f).catch(() => null);
+    // A lost answer is said unknown, with "Reintentar", before the page goes on; any other answer goes on.
+    await sentOnce(() => writeRowTable('CumplirTarea', f), { name: 'la tarea' });
     stop?.();
     this.args.onSuccess?.();
     this.close();

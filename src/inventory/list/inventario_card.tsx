@@ -230,7 +230,8 @@ export const InventarioCard = memo(function InventarioCard({
         >
           <span className="hidden">{`Auto ${car.IdInventario}`}</span>
           <div className="top">
-            <CarPhoto src={car.Imagen} />
+            {/* Its load is this car's: a card drawn where another was starts its photo anew. */}
+            <CarPhoto key={car.Imagen} src={car.Imagen} />
             <div className="shade" />
             <div className="over">
               <PlainIcon d={iconPaths.photoCamera} className="camera">

@@ -75,6 +75,7 @@ function Cards({ c }: { c: InventarioController }) {
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 4, paddingBottom: 80 }}
       >
         <PagedCarRows
+          reuse
           virtualizer={v}
           loaded={cars.length}
           paging={c}

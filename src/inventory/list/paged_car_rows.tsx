@@ -18,23 +18,33 @@ export function PagedCarRows({
   loaded,
   paging,
   row,
+  reuse = false,
 }: {
   virtualizer: Virtualizer<HTMLDivElement, Element>;
   /** How many cars are loaded: every row after them is the end row. */
   loaded: number;
   paging: CarPaging;
   row: (i: number) => ReactNode;
+  /** Rows drawn in the elements of rows that left (`VirtualRows`' `reuse`). */
+  reuse?: boolean;
 }) {
   return (
     <VirtualRows
       virtualizer={virtualizer}
       itemRole="listitem"
       deferMeasure
+      reuse={reuse}
       render={(i) =>
         i < loaded ? (
           row(i)
         ) : (
-          <PagingEndRow error={paging.errorMas} loadMore={paging.loadMore} retry={paging.retryMore} />
+          // A new end row for each page: drawn where another was, it asks for the next page too.
+          <PagingEndRow
+            key={loaded}
+            error={paging.errorMas}
+            loadMore={paging.loadMore}
+            retry={paging.retryMore}
+          />
         )
       }
     />

@@ -47,7 +47,8 @@ export function fleetScreenArgs(values: unknown): FleetScreenArgs {
 }
 
 export const profiled = 'Flotilla Perfilada';
-export type Outcome = 'done' | 'failed' | 'empty' | 'kept';
+/** 'unknown': the fulfilment's answer was lost and its notice said so; the page stays. */
+export type Outcome = 'done' | 'failed' | 'empty' | 'kept' | 'unknown';
 
 export class FleetScreenState extends VNState {
   lines: VNFleetsAddItem[] = [];
@@ -133,6 +134,7 @@ export class FleetScreenState extends VNState {
       idSeguimiento: this.args.idSeguimiento,
     });
     this.setState(() => (this.loading = false));
+    if (ok === 'unknown') return 'unknown';
     if (!ok) return 'kept';
     this.args.onSuccess?.();
     this.args.onChange?.(this.lines);

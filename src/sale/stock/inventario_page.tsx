@@ -155,7 +155,9 @@ export default function Inventario({ args }: PageProps<unknown>) {
     if (s.cargando) return;
     if (!espera) {
       // Only a written fulfilment closes the page; else the message, and the button tries again.
-      if (!(await s.setService())) return Common.errorModal(noReplyText);
+      const ok = await s.setService();
+      if (ok === 'unknown') return;
+      if (!ok) return Common.errorModal(noReplyText);
       a.onSuccess?.();
       if (s.mounted) Nav.pop();
       return;

@@ -253,8 +253,8 @@ export class InventarioState extends VNState {
     });
   }
 
-  /** The confirmation: only a written fulfilment closes the page. */
-  async setService(): Promise<boolean> {
+  /** The confirmation: only a written fulfilment closes the page ('unknown': said by its notice). */
+  async setService(): Promise<boolean | 'unknown'> {
     this.setState(() => (this.cargando = true));
     const ok = await writeCumplirTarea({
       idTarea: this.args.idTarea,

@@ -6,6 +6,7 @@
 import { errorText } from '@/core/model/parser/xml_reader';
 import { Session } from '@/core/session/session';
 import { debugPrint } from '@/platform/logger';
+import { sentOnce } from '@/widgets/ui/feedback/sent_once';
 import { RecalificacionGadgetReads } from './recalificacion_gadget_reads';
 import { chosenId, required, saveFailed, taskFailed, WriteStatusParser } from './recalificacion_gadget_rules';
 
@@ -109,11 +110,21 @@ export class RecalificacionGadgetController extends RecalificacionGadgetReads {
   }
 
   async _cumpleTarea(finish?: () => void): Promise<void> {
-    const status = await this.writeChecked(
-      { Activo: '1', IdTarea: this.idTarea, IdSeguimiento: this.idSeguimiento },
-      'CumplirTarea',
+    const values = { Activo: '1', IdTarea: this.idTarea, IdSeguimiento: this.idSeguimiento };
+    // A lost answer is said by its notice ("Reintentar" sends it again): the page stays, nothing more said.
+    const sent = await sentOnce(
+      () => this.write(values, 'CumplirTarea', { parser: new WriteStatusParser() }),
+      { name: 'la tarea' },
     );
     finish?.();
+    if (sent.kind === 'unknown') return;
+    if (sent.kind === 'failed') debugPrint(`Error CumplirTarea: ${errorText(sent.why)}`);
+    const status =
+      sent.kind === 'held' || (sent.kind === 'answered' && sent.answer?.success)
+        ? null
+        : sent.kind === 'answered'
+          ? (sent.answer?.message ?? '')
+          : '';
     if (status !== null) {
       this.notify2('error', status || taskFailed);
       return;

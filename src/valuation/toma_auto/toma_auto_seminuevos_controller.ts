@@ -4,6 +4,7 @@ import { RegExValidation } from '@/core/common/reg_ex_validation';
 import { Network } from '@/core/network/network';
 import { failureMessage } from '@/core/network/request_failure';
 import { VNGetXController } from '@/core/state/vn_getx_controller';
+import { sentOnce } from '@/widgets/ui/feedback/sent_once';
 
 export interface TomaAutoSeminuevosArgs {
   IdSeguimiento?: string;
@@ -46,21 +47,22 @@ export class TomaAutoSeminuevosController extends VNGetXController {
 
   /**
    * Fulfils the task. Only a 200 answer counts as done; any other ends with the
-   * message to show, and the typed text stays.
+   * message to show, and the typed text stays; a lost answer is said by its notice ("Reintentar"
+   * sends it again) and ends 'unknown', the typed text kept.
    */
-  async cumplirTarea(): Promise<{ ok: true } | { ok: false; message: string }> {
-    const n = new Network<Document>();
-    n.strict = true;
-    n.setRowTable('CumplirTarea');
-    n.setRow('Activo', '1');
-    n.setRow('IdTarea', this.idTarea);
-    n.setRow('IdSeguimiento', this.idSeguimiento);
-    n.setRow('Observaciones', `${this.marca} ${this.auto}`);
-    try {
-      await n.write();
-      return { ok: true };
-    } catch (e) {
-      return { ok: false, message: failureMessage(e) };
-    }
+  async cumplirTarea(): Promise<{ ok: true | 'unknown' } | { ok: false; message: string }> {
+    const write = () => {
+      const n = new Network<Document>();
+      n.strict = true;
+      n.setRowTable('CumplirTarea');
+      n.setRow('Activo', '1');
+      n.setRow('IdTarea', this.idTarea);
+      n.setRow('IdSeguimiento', this.idSeguimiento);
+      n.setRow('Observaciones', `${this.marca} ${this.auto}`);
+      return n.write();
+    };
+    const sent = await sentOnce(write, { name: 'la tarea' });
+    if (sent.kind === 'failed') return { ok: false, message: failureMessage(sent.why) };
+    return { ok: sent.kind === 'unknown' ? 'unknown' : true };
   }
 }

@@ -28,6 +28,7 @@ export default function TomaAutoSeminuevosPage({ args }: PageProps<TomaAutoSemin
     const r = await c.cumplirTarea();
     stop();
     if (!r.ok) return void Common.errorModal(r.message);
+    if (r.ok === 'unknown') return;
     Nav.pop();
     c.onSuccess?.();
   };

@@ -39,15 +39,18 @@ export async function gatedPost(
     identity: writeIdentity(path, JSON.stringify(body), []),
     tables: [{ name: path, rows: [texts(body)] }],
   };
+  // Offline as it was sent, it never left; offline only once sent, it may have reached the server.
+  let offlineAtSend = false;
   try {
     return await gatedWrite(
       write,
       async () => {
+        offlineAtSend = connectivity.current() === 'none';
         const res = await new APIProvider().post(body, endPoint, { urlBase }).request();
         if (res.unanswered || res.unreadable) throw new Unanswered(res);
         return res;
       },
-      (e) => e instanceof Unanswered && connectivity.current() === 'none',
+      (e) => e instanceof Unanswered && e.response.unanswered && offlineAtSend,
     );
   } catch (e) {
     if (e instanceof Unanswered) return e.response;

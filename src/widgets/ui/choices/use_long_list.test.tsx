@@ -94,7 +94,7 @@ function sized(el: HTMLDivElement | null): void {
   Object.defineProperty(el, 'scrollTop', { get: () => top, set: (v: number) => (top = v) });
 }
 
-function Flung({ counts }: { counts: Map<string, number> }) {
+function Flung({ counts, reuse = false }: { counts: Map<string, number>; reuse?: boolean }) {
   counts.set('page', (counts.get('page') ?? 0) + 1);
   const scroller = useRef<HTMLDivElement | null>(null);
   const { virtualizer } = useLongList({
@@ -112,20 +112,28 @@ function Flung({ counts }: { counts: Map<string, number> }) {
         scroller.current = el;
       }}
     >
-      <VirtualRows virtualizer={virtualizer} render={(i) => <Counted id={rows[i].id} counts={counts} />} />
+      <VirtualRows
+        virtualizer={virtualizer}
+        reuse={reuse}
+        render={(i) => (
+          <button type="button">
+            <Counted id={rows[i].id} counts={counts} />
+          </button>
+        )}
+      />
     </div>
   );
 }
 
 /** A flung list with its band drawn, and the indexes of the rows in its DOM. */
-function drawnFlung() {
+function drawnFlung(reuse = false) {
   vi.useFakeTimers();
-  const view = render(<Flung counts={new Map()} />);
+  const view = render(<Flung counts={new Map()} reuse={reuse} />);
   drawBand();
   const el = view.getByTestId('scroller');
   const shown = () =>
     [...view.container.querySelectorAll('[data-index]')].map((r) => Number(r.getAttribute('data-index')));
-  return { el, shown };
+  return { el, shown, view };
 }
 
 const Counted = memo(function Counted({ id, counts }: { id: string; counts: Map<string, number> }) {
@@ -217,5 +225,45 @@ describe('a long list whose view outran its drawn rows', () => {
     // The band: 1,600 px (32 rows) past the view, the 4 rows behind it.
     expect(Math.max(...shown())).toBe(6011 + 32);
     expect(Math.min(...shown())).toBe(6000 - 4);
+  });
+});
+
+describe('a long list whose rows are drawn in the elements of rows that left', () => {
+  /** Scrolls to each offset as a frame of its own. */
+  const steps = (el: HTMLElement, from: number, to: number) => {
+    for (let top = from; top <= to; top += 150) {
+      el.scrollTop = top;
+      fireEvent.scroll(el);
+      act(() => vi.advanceTimersByTime(20));
+    }
+  };
+
+  it('creates no element in a fling once its band is drawn, and at rest has its rows in order', () => {
+    const { el, shown, view } = drawnFlung(true);
+    // The first frames of a fling may need a slice more than the band: then its elements are made.
+    steps(el, 3000, 4500);
+    let created = 0;
+    const count = (records: MutationRecord[]) => {
+      for (const r of records) for (const n of r.addedNodes) if (n instanceof Element) created++;
+    };
+    const watch = new MutationObserver(count);
+    watch.observe(view.container, { childList: true, subtree: true });
+    steps(el, 4650, 9000);
+    count(watch.takeRecords());
+    watch.disconnect();
+    expect(created).toBe(0);
+    drawBand();
+    const atRest = shown();
+    expect(atRest).toEqual([...atRest].sort((a, b) => a - b));
+    expect(atRest).toContain(180);
+  });
+
+  it('never draws another row in the element that holds the focus', () => {
+    const { el, view } = drawnFlung(true);
+    const focused = view.getByText('r3').closest('button') as HTMLButtonElement;
+    focused.focus();
+    steps(el, 150, 6000);
+    drawBand();
+    expect(focused.isConnected ? focused.textContent : 'r3').toBe('r3');
   });
 });
