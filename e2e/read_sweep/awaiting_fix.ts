@@ -8,32 +8,9 @@ export interface Awaiting {
   saw: string;
 }
 
-const calendar = (table: string): Awaiting => ({
-  by: 'unowned',
-  saw: `the calendar dialog's month with ${table} failed draws every day as if read, with no notice`,
-});
-
 export const awaitingFix: Record<string, Awaiting> = {
-  '/agenda-demo [Calendario] xml DiasAgendaDemo': calendar('DiasAgendaDemo'),
-  '/agenda-servicios [Calendario] xml DiasAgendaCitas': calendar('DiasAgendaCitas'),
-  '/home [Menú] rest resources home/user-agencies': {
-    by: 'unowned',
-    saw: "the menu's agencies: a failed read is only logged; hidden in the demo (agency change off), with it on the picker would be missing unsaid",
-  },
-  '/detalle-correo [cotizacion.pdf] xml EmailAdjunto': {
-    by: 'unowned',
-    saw: 'an attachment whose read failed: an error snack bar, no why and no "Reintentar"',
-  },
-  '/query-builder [Actualizar] xml QueryBuilderActualizarIndex': {
-    by: 'unowned',
-    saw: '"Ocurrió un error al actualizar el QB." with "Aceptar" only',
-  },
   '/query-builder [Deshabilitar] xml QueryBuilderActivoInactivoIndex': {
     by: 'unowned',
-    saw: '"Ocurrió un error al cargar la lista de prospectos." with "Aceptar" only',
-  },
-  '/quejas-formulario [Cerrar queja] xml GetAreaQuejas': {
-    by: 'unowned',
-    saw: 'the close form opens with its areas failed and no notice',
+    saw: 'the switch between active and inactive sent on the read address: a lost answer leaves unknown whether it switched, so a "Reintentar" that sends it again may switch it back; its "Aceptar" reads the list, which shows the state, but the notice says "error" and no why',
   },
 };

@@ -100,6 +100,10 @@ export const keptOnFailure: Record<string, string> = {
     'the fleet lines: drawn and sold only in a fleet sale, which says their failure with "Reintentar"; this sale is none',
   '/nuevo-seguimiento-vista xml ProspectosTipoProductoDeInteres':
     "the prospect's cars of interest the micro-cycle form asks before its activities: its content is not used, the form goes on with or without it",
+  '/home [Menú] rest resources home/user-agencies':
+    'the agencies\' picker shows only with multi-session (off in the demo), where its failure is said in its place with "Reintentar"',
+  '/quejas-formulario [Cerrar queja] xml GetAreaQuejas':
+    'the areas the close form reads in every mode: it draws none and its close sends none',
 };
 
 /**

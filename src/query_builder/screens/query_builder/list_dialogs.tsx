@@ -120,11 +120,12 @@ function RefreshContent({ state, done }: { state: QueryBuilderState; done: { cur
     );
   }
   done.current = false;
-  if (s instanceof VNCommonError) return <Outcome ok={false} lines={[s.message]} />;
+  // No answer: said as a failed read, "Reintentar" runs it again.
+  if (s instanceof VNCommonError) return <VNReadFailure message={s.message} onRetry={state.refreshAgain} />;
   return progress;
 }
 
-function RefreshDialog({ state, close }: { state: QueryBuilderState; close: () => void }) {
+export function RefreshDialog({ state, close }: { state: QueryBuilderState; close: () => void }) {
   const done = useRef(false);
   return (
     <DialogFrame
