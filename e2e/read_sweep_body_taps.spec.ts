@@ -4,11 +4,12 @@
 // a tap that writes, calls the host, leaves the app, closes the screen or opens another walked
 // screen is named and skipped; each read another sends is failed in turn as an opening's are
 // (read_sweep/fail_each.ts): said with "Reintentar", which brings it back. A screen reached by
-// several walks has its body explored on the first.
+// several walks has its body explored on the first. Each walk's body is split in parts (groups of
+// controls whole, read_sweep/body_taps.ts `tapPart`), a test each, so no test runs long.
 import { test } from './helpers/sandbox_api';
 import { budget } from './helpers/time_budget';
 import { allWalks, mayReadNone } from './read_sweep/all_walks';
-import { tapName } from './read_sweep/body_taps';
+import { tapName, tapPart } from './read_sweep/body_taps';
 import { bodyWay, explorePass } from './read_sweep/explore_pass';
 import { failEach } from './read_sweep/fail_each';
 import { tapWalk } from './read_sweep/first_taps';
@@ -16,45 +17,51 @@ import { tapWalk } from './read_sweep/first_taps';
 const walked = new Set(allWalks.map((w) => w.opens));
 const firstOfScreen = allWalks.filter((w, i) => allWalks.findIndex((o) => o.opens === w.opens) === i);
 
+const parts = 2;
+
 for (const walk of firstOfScreen)
-  test(`${walk.opens}: each read a tap of its body or of what one opens sends that fails is said, with "Reintentar" that reads it again`, async ({
-    page,
-    sandbox,
-  }) => {
-    test.setTimeout(budget(1_200_000));
-    const orNone = mayReadNone(walk);
-    const explored = await explorePass(page, sandbox, walk, orNone);
-    const note = (type: string, description: string) => test.info().annotations.push({ type, description });
-    let swept = 0;
-    let failed = 0;
-    // Taps that send the same reads to the same screen (a photo group's, a day's) are swept once.
-    const sweptReads = new Map<string, string>();
-    for (const { tap, outcome } of explored) {
-      const name = tapName(tap);
-      if (outcome.kind !== 'reads') {
-        note(`toque omitido (${outcome.kind})`, `${name}: ${outcome.what}`);
-        continue;
+  for (let part = 0; part < parts; part++)
+    test(`${walk.opens} (${part + 1}/${parts}): each read a tap of its body or of what one opens sends that fails is said, with "Reintentar" that reads it again`, async ({
+      page,
+      sandbox,
+    }) => {
+      test.setTimeout(budget(600_000));
+      const orNone = mayReadNone(walk);
+      const explored = await explorePass(page, sandbox, walk, orNone, (tap) => tapPart(tap, parts) !== part);
+      const note = (type: string, description: string) => test.info().annotations.push({ type, description });
+      let swept = 0;
+      let failed = 0;
+      // Taps that send the same reads to the same screen (a photo group's, a day's) are swept once.
+      const sweptReads = new Map<string, string>();
+      for (const { tap, outcome } of explored) {
+        const name = tapName(tap);
+        if (outcome.kind !== 'reads') {
+          note(`toque omitido (${outcome.kind})`, `${name}: ${outcome.what}`);
+          continue;
+        }
+        if (outcome.opens !== walk.opens && walked.has(outcome.opens)) {
+          note('toque omitido (abre)', `${name}: abre ${outcome.opens}, barrida en su recorrido`);
+          continue;
+        }
+        const same = `${outcome.opens} ${outcome.reads.map((r) => r.key).join(', ')}`;
+        const first = sweptReads.get(same);
+        if (first) {
+          note('toque omitido (mismas lecturas)', `${name}: las de ${first}`);
+          continue;
+        }
+        sweptReads.set(same, name);
+        swept++;
+        note(
+          'lecturas del toque',
+          `${name} (${outcome.opens}): ${outcome.reads.map((r) => r.key).join(', ')}`,
+        );
+        const way = tapWalk(walk, orNone, bodyWay(tap, outcome.opens, walk));
+        failed += await failEach(page, sandbox, way, outcome.reads, outcome.normal, name);
       }
-      if (outcome.opens !== walk.opens && walked.has(outcome.opens)) {
-        note('toque omitido (abre)', `${name}: abre ${outcome.opens}, barrida en su recorrido`);
-        continue;
-      }
-      const same = `${outcome.opens} ${outcome.reads.map((r) => r.key).join(', ')}`;
-      const first = sweptReads.get(same);
-      if (first) {
-        note('toque omitido (mismas lecturas)', `${name}: las de ${first}`);
-        continue;
-      }
-      sweptReads.set(same, name);
-      swept++;
-      note('lecturas del toque', `${name} (${outcome.opens}): ${outcome.reads.map((r) => r.key).join(', ')}`);
-      const way = tapWalk(walk, orNone, bodyWay(tap, outcome.opens, walk));
-      failed += await failEach(page, sandbox, way, outcome.reads, outcome.normal, name);
-    }
-    const second = explored.filter((e) => e.tap.via).length;
-    // Said in the report, never printed: what the sweep covered here.
-    note(
-      'toques del cuerpo',
-      `${explored.length - second} del cuerpo y ${second} segundos explorados, ${swept} barridos, ${failed} lecturas falladas`,
-    );
-  });
+      const second = explored.filter((e) => e.tap.via).length;
+      // Said in the report, never printed: what the sweep covered here.
+      note(
+        'toques del cuerpo',
+        `${explored.length - second} del cuerpo y ${second} segundos explorados, ${swept} barridos, ${failed} lecturas falladas`,
+      );
+    });

@@ -38,6 +38,25 @@ export function bodyTarget(page: Page, tap: BodyTap): Locator {
 /** The tap's name in findings and in the lists' keys: "Filtros › Bandeja". */
 export const tapName = (tap: BodyTap): string => (tap.via ? `${tapName(tap.via)} › ${tap.name}` : tap.name);
 
+/**
+ * The group a control is explored with: a layer's items of one role; a body's controls of one
+ * role whose names start alike, numbers aside ("Fotografías Motor" and "Fotografías Fugas", two
+ * prices). Its members mostly do alike, so a group is explored until two repeat what it did.
+ */
+export function tapGroup(tap: BodyTap): string {
+  if (tap.via) return `${tapName(tap.via)} › ${tap.role}`;
+  const first = tap.name.replace(/\d[\d.,]*/g, '#').split(' ')[0];
+  return `${tap.role} ${first}`;
+}
+
+/** The part of a walk's body taps a test explores: each group whole, a second tap with its opener. */
+export function tapPart(tap: BodyTap, parts: number): number {
+  const key = tapGroup(tap.via ?? tap);
+  let h = 0;
+  for (const c of key) h = (h * 31 + c.charCodeAt(0)) >>> 0;
+  return h % parts;
+}
+
 interface Seen {
   name: string;
   take: boolean;

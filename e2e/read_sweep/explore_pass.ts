@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 import { expect, type SandboxApi, test } from '../helpers/sandbox_api';
 import { budget } from '../helpers/time_budget';
-import { type BodyTap, bodyTarget, layerCount, tapName, tapsIn } from './body_taps';
+import { type BodyTap, bodyTarget, layerCount, tapGroup, tapName, tapsIn } from './body_taps';
 import { opened, stackDepth, type TapOutcome, type TapWay, tapOnce } from './first_taps';
 import { routesShown, settled } from './sweep_reads';
 import { forgetLogin, type Walk } from './walks';
@@ -80,14 +80,13 @@ export async function explorePass(
   const home = await placeOf(page);
   const queue = (await tapsIn(page)).filter((t) => !skip(t));
   const out: Explored[] = [];
-  // A layer's items of a role that send what items before them sent (a calendar's days): after two
-  // in a row, the rest of them are left as the same.
+  // Controls of a group that send what others of it sent (a layer's days, a check list's
+  // "Fotografías …" buttons): after two such, the rest of the group are left as the same.
   const sent = new Map<string, Set<string>>();
   const repeats = new Map<string, number>();
-  const group = (t: BodyTap) => `${t.via ? tapName(t.via) : ''} ${t.role}`;
   let asWas = true;
   for (const tap of queue) {
-    if (tap.via && (repeats.get(group(tap)) ?? 0) >= 2) {
+    if ((repeats.get(tapGroup(tap)) ?? 0) >= 2) {
       out.push({ tap, outcome: { kind: 'same', what: 'lee lo que los anteriores de su capa' } });
       continue;
     }
@@ -114,9 +113,10 @@ export async function explorePass(
     const outcome = await tapOnce(page, sandbox, walk, bodyTarget(page, tap));
     out.push({ tap, outcome });
     const reads = outcome.kind === 'reads' ? outcome.reads.map((r) => r.key).join(', ') : outcome.kind;
-    const seen = sent.get(group(tap)) ?? new Set<string>();
-    repeats.set(group(tap), seen.has(reads) ? (repeats.get(group(tap)) ?? 0) + 1 : 0);
-    sent.set(group(tap), seen.add(reads));
+    const group = tapGroup(tap);
+    const seen = sent.get(group) ?? new Set<string>();
+    repeats.set(group, seen.has(reads) ? (repeats.get(group) ?? 0) + 1 : 0);
+    sent.set(group, seen.add(reads));
     test.info().annotations.push({ type: 'explorado', description: `${tapName(tap)}: ${outcome.kind}` });
     const after = await placeOf(page);
     if (after.top === '/login') forgetLogin(page);
