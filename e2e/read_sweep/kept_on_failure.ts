@@ -102,7 +102,7 @@ export const keptOnFailure: Record<string, string> = {
     "the prospect's cars of interest the micro-cycle form asks before its activities: its content is not used, the form goes on with or without it",
   '/home [Menú] rest resources home/user-agencies':
     'the agencies\' picker shows only with multi-session (off in the demo), where its failure is said in its place with "Reintentar"',
-  '/quejas-formulario [Cerrar queja] xml GetAreaQuejas':
+  'AgregarQuejasFormularioView [Cerrar queja] xml GetAreaQuejas':
     'the areas the close form reads in every mode: it draws none and its close sends none',
 };
 

@@ -250,10 +250,12 @@ export async function settled(
     .poll(
       async () => {
         // A list's "Cargando más …" mark at its end waits for a scroll, not for a reply; a page whose
-        // code is still loading draws the navigator's empty mark, which has no size.
+        // code is still loading draws the navigator's empty mark, which has no size. A mark under a
+        // modal dialog (hidden from the screen reader while it shows: a button that waits for its
+        // "Aviso") waits for the user.
         const busy = await page
           .locator(
-            '[role="progressbar"]:visible:not([aria-label^="Cargando más"]), [aria-busy="true"]:visible, div[role="progressbar"]:empty',
+            '[role="progressbar"]:visible:not([aria-label^="Cargando más"]):not([aria-hidden="true"] *), [aria-busy="true"]:visible:not([aria-hidden="true"] *), div[role="progressbar"]:empty:not([aria-hidden="true"] *)',
           )
           .count();
         const count = await requestCount(sandbox);
