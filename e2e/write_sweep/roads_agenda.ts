@@ -9,6 +9,8 @@ import { button, type Road } from './road';
 const slot = (page: Page, time: string) => page.locator('[data-vn="agenda-slot"]').filter({ hasText: time });
 const agendaShown = (page: Page) => page.getByRole('heading', { name: 'Agenda Servicios' });
 const booked = (page: Page) => slot(page, '08:30');
+// Whether the road's last opening opened the form: a slot the server already holds opens none.
+const formOpened = new WeakMap<Page, boolean>();
 
 const serviceAppointment: Road = {
   name: 'cita de servicio',
@@ -23,10 +25,14 @@ const serviceAppointment: Road = {
     await expect(agendaShown(page)).toBeVisible();
     // Once booked, the slot holds the appointment: the form for a new one does not open for it.
     await expect(booked(page)).toBeVisible();
+    formOpened.set(page, false);
     if (!(await booked(page).getByText('Disponible').isVisible())) return;
     await booked(page).getByRole('button').click();
+    formOpened.set(page, true);
   },
   async fill(page) {
+    // Nothing to fill where the slot was already booked: the sweep then finds nothing to press.
+    if (formOpened.get(page) === false) return;
     await pick(page, page.getByRole('button', { name: /^Tipo de servicio/ }));
     await pick(page, page.getByRole('button', { name: /^Tipo Servicio Detalle/ }));
     // The car picker of the service agenda asks the year first.

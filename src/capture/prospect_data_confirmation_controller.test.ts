@@ -182,11 +182,11 @@ describe('prospect data confirmation', () => {
     expect([written('UpdateProspecto').length, written('CumplirTarea').length]).toEqual([1, 0]);
     expect(onSuccess).not.toHaveBeenCalled();
     asked.mockResolvedValueOnce(true);
-    answers.UpdateProspecto = (() => {
-      let first = true;
-      return () =>
-        first ? ((first = false), new TransportError('network', 'reset')) : [{ name: 'Prospectos' }];
-    })();
+    let lost = 1;
+    answers.UpdateProspecto = () => {
+      if (lost-- > 0) return new TransportError('network', 'reset');
+      return [{ name: 'Prospectos' }];
+    };
     expect(await c.save()).toBe('');
     expect([written('UpdateProspecto').length, written('CumplirTarea').length]).toEqual([3, 1]);
     expect(onSuccess).toHaveBeenCalledOnce();

@@ -111,23 +111,33 @@ describe('attachments', () => {
 });
 
 describe('the mail taken over', () => {
-  it("keeps its attachments in the mail's order whatever order their reads answer in", async () => {
-    const held: Record<string, () => void> = {};
-    const server = fakeXmlServer(async (req) => {
-      const nombre = req.tables[0]?.fields.find(([k]) => k === 'Nombre')?.[1] ?? '';
+  const attachmentReply = (nombre: string) =>
+    replyXml([
+      { name: 'EmailAdjunto', rows: [{ Nombre: nombre, Contenido: '0', Url: `https://x/${nombre}` }] },
+    ]);
+
+  /** A reply to a mail of three attachments, each attachment read answered by `answer`. */
+  function replyTakingOver(answer: (nombre: string) => FakeAnswer | Promise<FakeAnswer>) {
+    const server = fakeXmlServer((req) => {
       if (req.tables[0]?.name !== 'EmailAdjunto') return replyXml([]);
-      await new Promise<void>((r) => {
-        held[nombre] = r;
-      });
-      return replyXml([
-        { name: 'EmailAdjunto', rows: [{ Nombre: nombre, Contenido: '0', Url: `https://x/${nombre}` }] },
-      ]);
+      return answer(req.tables[0].fields.find(([k]) => k === 'Nombre')?.[1] ?? '');
     });
     stop = server.stop;
     const archivos = ['a.pdf', 'b.png', 'c.txt'].map((nombre) => ({ nombre }));
     const s = new SendEmailState({ ...base, tipoEnvio: '1', idCorreo: '7', archivos } as SendEmailArgs);
     s.initState();
     s.markAttached();
+    return { s, server };
+  }
+
+  it("keeps its attachments in the mail's order whatever order their reads answer in", async () => {
+    const held: Record<string, () => void> = {};
+    const { s } = replyTakingOver(async (nombre) => {
+      await new Promise<void>((r) => {
+        held[nombre] = r;
+      });
+      return attachmentReply(nombre);
+    });
     await vi.waitFor(() => expect(Object.keys(held)).toHaveLength(3));
     for (const n of ['c.txt', 'a.pdf', 'b.png']) {
       held[n]();
@@ -135,21 +145,12 @@ describe('the mail taken over', () => {
     }
     expect(s.adjuntos.map((a) => a.nombre)).toEqual(['a.pdf', 'b.png', 'c.txt']);
   });
+
   it('says an attachment whose read failed, and "Reintentar" takes it in at its place', async () => {
     let failB = true;
-    const server = fakeXmlServer((req) => {
-      const nombre = req.tables[0]?.fields.find(([k]) => k === 'Nombre')?.[1] ?? '';
-      if (req.tables[0]?.name !== 'EmailAdjunto') return replyXml([]);
-      if (nombre === 'b.png' && failB) return new TransportError('network', 'reset');
-      return replyXml([
-        { name: 'EmailAdjunto', rows: [{ Nombre: nombre, Contenido: '0', Url: `https://x/${nombre}` }] },
-      ]);
-    });
-    stop = server.stop;
-    const archivos = ['a.pdf', 'b.png', 'c.txt'].map((nombre) => ({ nombre }));
-    const s = new SendEmailState({ ...base, tipoEnvio: '1', idCorreo: '7', archivos } as SendEmailArgs);
-    s.initState();
-    s.markAttached();
+    const { s, server } = replyTakingOver((nombre) =>
+      nombre === 'b.png' && failB ? new TransportError('network', 'reset') : attachmentReply(nombre),
+    );
     await vi.waitFor(() => expect(s.adjuntosFalloText).toContain('b.png'));
     await server.idle();
     expect(s.adjuntos.map((a) => a.nombre)).toEqual(['a.pdf', 'c.txt']);
