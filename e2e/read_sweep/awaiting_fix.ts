@@ -8,9 +8,4 @@ export interface Awaiting {
   saw: string;
 }
 
-export const awaitingFix: Record<string, Awaiting> = {
-  '/query-builder [Deshabilitar] xml QueryBuilderActivoInactivoIndex': {
-    by: 'unowned',
-    saw: 'the switch between active and inactive sent on the read address: a lost answer leaves unknown whether it switched, so a "Reintentar" that sends it again may switch it back; its "Aceptar" reads the list, which shows the state, but the notice says "error" and no why',
-  },
-};
+export const awaitingFix: Record<string, Awaiting> = {};

@@ -89,13 +89,27 @@ function seenOf(scope: Locator | Page, role: TapRole): Promise<Seen[]> {
   );
 }
 
+/**
+ * The control's name as the page's accessibility tree gives it (its aria snapshot's first line),
+ * which its role and name find again: a row's text runs together in the DOM's own text.
+ */
+async function spokenName(control: Locator): Promise<string | undefined> {
+  let line =
+    (await control.ariaSnapshot({ timeout: 5_000 }).catch(() => '')).split('\n')[0]?.replace(/^- /, '') ?? '';
+  if (line.startsWith("'")) line = line.replace(/^'|':?$/g, '').replace(/''/g, "'");
+  const quoted = /^[a-z]+ ("(?:[^"\\]|\\.)*")/.exec(line)?.[1];
+  return quoted ? (JSON.parse(quoted) as string) : undefined;
+}
+
 /** The controls to tap in `scope` (the page, or the layer a tap opened), each role and name once. */
 export async function tapsIn(page: Page, via?: BodyTap): Promise<BodyTap[]> {
   const scope = via ? layers(page).last() : page;
   const out: BodyTap[] = [];
   for (const role of via ? layerRoles : bodyRoles)
-    for (const { name, take } of await seenOf(scope, role)) {
-      if (!take || out.some((t) => t.role === role && t.name === name)) continue;
+    for (const [i, { name: raw, take }] of (await seenOf(scope, role)).entries()) {
+      if (!take) continue;
+      const name = (await spokenName(scope.getByRole(role).nth(i))) ?? raw;
+      if (out.some((t) => t.role === role && t.name === name)) continue;
       const tap: BodyTap = { role, name, via };
       // A control its name does not find (named by another element) cannot be tapped again by it.
       if (await bodyTarget(page, tap).isVisible()) out.push(tap);

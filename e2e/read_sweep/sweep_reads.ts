@@ -71,9 +71,13 @@ export function faultOf(read: SentRead): (typeof faults)[number] {
   return faults[h % faults.length];
 }
 
+/** The envelopes to the read address that read: a table the stand-in says `writes` is none. */
+const xmlReads = async (sandbox: SandboxApi) =>
+  (await sandbox.xmlRequests({ address: 'read' })).filter((r) => !r.writes);
+
 /** The reads the stand-in received since its log was last cleared, each envelope or address once. */
 export async function sentReads(sandbox: SandboxApi): Promise<SentRead[]> {
-  const [xml, rest] = await Promise.all([sandbox.xmlRequests({ address: 'read' }), restReads(sandbox)]);
+  const [xml, rest] = await Promise.all([xmlReads(sandbox), restReads(sandbox)]);
   const out = new Map<string, SentRead>();
   const named = envelopeAsks(xml.map((r) => r.envelope.tables));
   for (const asks of named) {
@@ -109,7 +113,7 @@ export async function timesSent(sandbox: SandboxApi, read: SentRead): Promise<nu
       (r) =>
         r.base === read.rest?.base && r.endpoint === read.rest?.endpoint && r.method === read.rest?.method,
     ).length;
-  return (await sandbox.xmlRequests({ address: 'read' })).filter((r) =>
+  return (await xmlReads(sandbox)).filter((r) =>
     r.envelope.tables.some((t) => read.asks.some((a) => answersAsk(t, a))),
   ).length;
 }
