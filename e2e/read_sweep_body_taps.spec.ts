@@ -10,7 +10,7 @@ import { test } from './helpers/sandbox_api';
 import { budget } from './helpers/time_budget';
 import { allWalks, mayReadNone } from './read_sweep/all_walks';
 import { tapName, tapPart } from './read_sweep/body_taps';
-import { bodyWay, explorePass } from './read_sweep/explore_pass';
+import { bodyWay, type Explored, explorePass } from './read_sweep/explore_pass';
 import { failEach } from './read_sweep/fail_each';
 import { tapWalk } from './read_sweep/first_taps';
 
@@ -27,27 +27,27 @@ for (const walk of firstOfScreen)
     }) => {
       test.setTimeout(budget(600_000));
       const orNone = mayReadNone(walk);
-      const explored = await explorePass(page, sandbox, walk, orNone, (tap) => tapPart(tap, parts) !== part);
       const note = (type: string, description: string) => test.info().annotations.push({ type, description });
       let swept = 0;
       let failed = 0;
       // Taps that send the same reads to the same screen (a photo group's, a day's) are swept once.
       const sweptReads = new Map<string, string>();
-      for (const { tap, outcome } of explored) {
+      // Each tap's reads are failed as soon as it is explored: what a later tap does cannot change them.
+      const sweep = async ({ tap, outcome }: Explored): Promise<boolean> => {
         const name = tapName(tap);
         if (outcome.kind !== 'reads') {
           note(`toque omitido (${outcome.kind})`, `${name}: ${outcome.what}`);
-          continue;
+          return false;
         }
         if (outcome.opens !== walk.opens && walked.has(outcome.opens)) {
           note('toque omitido (abre)', `${name}: abre ${outcome.opens}, barrida en su recorrido`);
-          continue;
+          return false;
         }
         const same = `${outcome.opens} ${outcome.reads.map((r) => r.key).join(', ')}`;
         const first = sweptReads.get(same);
         if (first) {
           note('toque omitido (mismas lecturas)', `${name}: las de ${first}`);
-          continue;
+          return false;
         }
         sweptReads.set(same, name);
         swept++;
@@ -57,7 +57,16 @@ for (const walk of firstOfScreen)
         );
         const way = tapWalk(walk, orNone, bodyWay(tap, outcome.opens, walk));
         failed += await failEach(page, sandbox, way, outcome.reads, outcome.normal, name);
-      }
+        return true;
+      };
+      const explored = await explorePass(
+        page,
+        sandbox,
+        walk,
+        orNone,
+        (tap) => tapPart(tap, parts) !== part,
+        sweep,
+      );
       const second = explored.filter((e) => e.tap.via).length;
       // Said in the report, never printed: what the sweep covered here.
       note(

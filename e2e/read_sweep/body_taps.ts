@@ -10,6 +10,13 @@ export type TapRole =
 export interface BodyTap {
   role: TapRole;
   name: string;
+  /**
+   * A select named by its label alone: its full name holds its value too ("Modelo 2022"), which a
+   * choice changes, so it is found by the label its name starts with.
+   */
+  byLabel?: true;
+  /** Its place among the controls of its role as it was found: a choice may change its name. */
+  nth?: number;
   /** The body's control whose tap opened the layer this one is in: a second tap. */
   via?: BodyTap;
 }
@@ -32,7 +39,20 @@ const inBody = (page: Page) => page.locator(':not([role="banner"] *):not(header 
 /** The control a body or second tap taps: by its role and name, in the newest layer for a second tap. */
 export function bodyTarget(page: Page, tap: BodyTap): Locator {
   const scope = tap.via ? layers(page).last() : page;
-  return scope.getByRole(tap.role, { name: tap.name, exact: true }).and(inBody(page)).first();
+  const name = tap.byLabel
+    ? new RegExp(`^${tap.name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\\s|$)`)
+    : tap.name;
+  return scope.getByRole(tap.role, { name, exact: true }).and(inBody(page)).first();
+}
+
+/**
+ * The control that opens a second tap's layer: by its name, else at its place (a choice made on an
+ * earlier opening stays in the screen's draft, and its name now holds that value).
+ */
+export async function openerOf(page: Page, via: BodyTap): Promise<Locator> {
+  const named = bodyTarget(page, via);
+  if (via.nth === undefined || (await named.isVisible())) return named;
+  return page.getByRole(via.role).nth(via.nth);
 }
 
 /** The tap's name in findings and in the lists' keys: "Filtros › Bandeja". */
@@ -60,6 +80,8 @@ export function tapPart(tap: BodyTap, parts: number): number {
 interface Seen {
   name: string;
   take: boolean;
+  /** A select's label, where its name is that label and its value. */
+  label?: string;
 }
 
 /** Each control of a role in `scope`: its name, and whether a finger would tap it here. */
@@ -84,7 +106,10 @@ function seenOf(scope: Locator | Page, role: TapRole): Promise<Seen[]> {
       const kind = role ? `${e.tagName}[role="${role}"]` : e.tagName;
       for (let p = row?.previousElementSibling; p && !later; p = p.previousElementSibling)
         later = p.matches(rowCss) && p.querySelector(kind) !== null;
-      return { name, take: !!name && box.width > 0 && box.height > 0 && !typed && !off && !later };
+      const ids = (e.getAttribute('aria-labelledby') ?? '').split(/\s+/).filter(Boolean);
+      const labelled = ids.length > 1 ? document.getElementById(ids[0] as string) : null;
+      const label = labelled?.textContent?.replace(/\s+/g, ' ').trim() || undefined;
+      return { name, label, take: !!name && box.width > 0 && box.height > 0 && !typed && !off && !later };
     }),
   );
 }
@@ -106,11 +131,12 @@ export async function tapsIn(page: Page, via?: BodyTap): Promise<BodyTap[]> {
   const scope = via ? layers(page).last() : page;
   const out: BodyTap[] = [];
   for (const role of via ? layerRoles : bodyRoles)
-    for (const [i, { name: raw, take }] of (await seenOf(scope, role)).entries()) {
+    for (const [i, { name: raw, take, label }] of (await seenOf(scope, role)).entries()) {
       if (!take) continue;
-      const name = (await spokenName(scope.getByRole(role).nth(i))) ?? raw;
+      const byLabel = role === 'combobox' && label !== undefined;
+      const name = byLabel ? label : ((await spokenName(scope.getByRole(role).nth(i))) ?? raw);
       if (out.some((t) => t.role === role && t.name === name)) continue;
-      const tap: BodyTap = { role, name, via };
+      const tap: BodyTap = byLabel ? { role, name, byLabel, via, nth: i } : { role, name, via, nth: i };
       // A control its name does not find (named by another element) cannot be tapped again by it.
       if (await bodyTarget(page, tap).isVisible()) out.push(tap);
     }

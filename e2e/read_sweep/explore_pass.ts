@@ -5,8 +5,8 @@
 import type { Page } from '@playwright/test';
 import { expect, type SandboxApi, test } from '../helpers/sandbox_api';
 import { budget } from '../helpers/time_budget';
-import { type BodyTap, bodyTarget, layerCount, tapGroup, tapName, tapsIn } from './body_taps';
-import { opened, stackDepth, type TapOutcome, type TapWay, tapOnce } from './first_taps';
+import { type BodyTap, bodyTarget, layerCount, openerOf, tapGroup, tapName, tapsIn } from './body_taps';
+import { opened, refuseWrites, stackDepth, type TapOutcome, type TapWay, tapOnce } from './first_taps';
 import { routesShown, settled } from './sweep_reads';
 import { forgetLogin, type Walk } from './walks';
 
@@ -29,13 +29,22 @@ const placeOf = async (page: Page): Promise<Place> => ({
 
 const same = (a: Place, b: Place) => a.depth === b.depth && a.top === b.top && a.layers === b.layers;
 
-/** The tap that opens a second tap's layer, and the layer drawn and quiet. */
+/**
+ * The tap that opens a second tap's layer, and the layer drawn and quiet; every write refused, as
+ * on its own tap (choices made on the screen since may let it write: a form's button whose
+ * refusal of an empty form was the layer).
+ */
 async function openVia(page: Page, sandbox: SandboxApi, via: BodyTap, base: number): Promise<void> {
-  await bodyTarget(page, via).click({ timeout: budget(10_000) });
-  await expect
-    .poll(() => layerCount(page), { message: `${tapName(via)} abre su capa`, timeout: budget(5_000) })
-    .toBeGreaterThan(base);
-  await settled(page, sandbox, true);
+  const refusals = await refuseWrites(sandbox);
+  try {
+    await (await openerOf(page, via)).click({ timeout: budget(10_000) });
+    await expect
+      .poll(() => layerCount(page), { message: `${tapName(via)} abre su capa`, timeout: budget(5_000) })
+      .toBeGreaterThan(base);
+    await settled(page, sandbox, true);
+  } finally {
+    for (const id of refusals) await sandbox.remove(id);
+  }
 }
 
 /** How a body or second tap is reached again on the opened screen (first_taps.ts `tapWalk`). */
@@ -67,7 +76,10 @@ async function backTo(page: Page, home: Place, outcome: Explored['outcome']): Pr
 
 /**
  * Each control of the opened screen's body tapped once, then those of each layer a tap opened.
- * `skip`: a control already explored (on another walk of the screen).
+ * `skip`: a control already explored (on another walk of the screen). `then`: run on each tap's
+ * outcome before the next tap, while the app holds what it held at that tap (a write refused later
+ * leaves an unfinished save the screen asks about when opened again); true when it moved the
+ * screen (the walk opens again for the next).
  */
 export async function explorePass(
   page: Page,
@@ -75,6 +87,7 @@ export async function explorePass(
   walk: Walk,
   orNone: boolean,
   skip: (tap: BodyTap) => boolean = () => false,
+  then: (e: Explored) => Promise<boolean> = async () => false,
 ): Promise<Explored[]> {
   await opened(page, sandbox, walk, orNone);
   const home = await placeOf(page);
@@ -87,7 +100,9 @@ export async function explorePass(
   let asWas = true;
   for (const tap of queue) {
     if ((repeats.get(tapGroup(tap)) ?? 0) >= 2) {
-      out.push({ tap, outcome: { kind: 'same', what: 'lee lo que los anteriores de su capa' } });
+      const same: Explored = { tap, outcome: { kind: 'same', what: 'lee lo que los anteriores de su capa' } };
+      out.push(same);
+      await then(same);
       continue;
     }
     for (let tries = 0; ; tries++) {
@@ -104,7 +119,9 @@ export async function explorePass(
       asWas = false;
       // Gone once the screen opened again too: what it was on came from a tap before.
       if (tries > 0) {
-        out.push({ tap, outcome: { kind: 'missing', what: 'no aparece al abrir otra vez' } });
+        const missing: Explored = { tap, outcome: { kind: 'missing', what: 'no aparece al abrir otra vez' } };
+        out.push(missing);
+        await then(missing);
         break;
       }
     }
@@ -124,6 +141,7 @@ export async function explorePass(
     if (!tap.via && opensLayer && ['none', 'reads'].includes(outcome.kind))
       queue.push(...(await tapsIn(page, tap)).filter((t) => !skip(t)));
     asWas = await backTo(page, home, outcome);
+    if (await then({ tap, outcome })) asWas = false;
   }
   return out;
 }
