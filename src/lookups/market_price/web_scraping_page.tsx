@@ -14,7 +14,6 @@ import { VNLazyList } from '@/widgets/ui/choices/vn_lazy_list';
 import { AwaitsConnectionOr } from '@/widgets/ui/feedback/awaiting_connection';
 import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
-import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { VNReadFailures } from '@/widgets/ui/feedback/vn_read_failures';
 import { showLikeCars } from './like_cars_sheet';
 import { MarketCharts } from './market_charts';
@@ -83,8 +82,9 @@ export default function WebScrapingPage({ args }: PageProps<WebScrapingPageArgs>
     semaforoInputs(c, args, viene.current, () => {
       setVieneValuacion(false);
     });
-  // A failed search has no offers to draw, not zero of them: its notice stands in their place.
-  const offers = c.searchError ? [] : car.publicacionesMostradas;
+  const offers = car.publicacionesMostradas;
+  // A failed search has no charts or offers to draw, not zero of them: its notice is in the summary.
+  const count = c.searchError ? 1 : offers.length + 2;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F3F3F3' }}>
       <VNPageBar title={title} onBack={() => void c.backInfo()} />
@@ -106,17 +106,12 @@ export default function WebScrapingPage({ args }: PageProps<WebScrapingPageArgs>
       ) : (
         <VNLazyList
           aria-label="Publicaciones"
-          count={offers.length + 2}
+          count={count}
           estimateSize={320}
           getKey={(i) => (i < 2 ? `h${i}` : `${offers[i - 2]?.idPublicacion}-${i}`)}
           renderItem={(i) => {
             if (i === 0) return <MarketSummary c={c} inputs={inputs} />;
-            if (i === 1)
-              return c.searchError ? (
-                <VNReadFailure message={c.searchError} onRetry={() => c.retrySearch()} />
-              ) : (
-                <MarketCharts c={c} />
-              );
+            if (i === 1) return <MarketCharts c={c} />;
             return (
               <OfferCard
                 offer={offers[i - 2]}

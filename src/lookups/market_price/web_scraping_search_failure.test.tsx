@@ -1,5 +1,8 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
 import { failureMessages } from '@/core/network/request_failure';
+import { useGetBuilder } from '@/core/state/hooks';
+import { MarketSummary, semaforoInputs } from './market_summary';
 import { SearchCarObj } from './search_car_obj';
 import { WebScrapingController } from './web_scraping_controller';
 import {
@@ -74,3 +77,30 @@ it.each([
     expect(c.autoScraping.ubicacion).toBe('Jalisco');
   },
 );
+
+function Summary({ c }: { c: WebScrapingController }) {
+  useGetBuilder(c);
+  return <MarketSummary c={c} inputs={() => semaforoInputs(c, {}, false, () => {})} />;
+}
+
+it("the summary of a failed search draws its notice, not the light's figures nor zero offers", async () => {
+  const a = answers();
+  const { c, server, good } = await regionChosen(a);
+  a.WebScrapingSearch = 500;
+  c.autoScraping.regiones[1].activo = true;
+  c.onChangeRegiones();
+  await settled(c);
+  render(<Summary c={c} />);
+  const notice = screen.getByRole('alert');
+  expect(notice.textContent).toContain(failureMessages.http);
+  expect(screen.queryByText(/Posición por precio/)).toBeNull();
+  const count = screen.getByText('No. de autos publicados').parentElement;
+  expect(count?.textContent).toBe('No. de autos publicados');
+  a.WebScrapingSearch = good;
+  const sent = searches(server.envelopes).length;
+  fireEvent.click(within(notice).getByRole('button', { name: 'Reintentar' }));
+  await settled(c);
+  await vi.waitFor(() => expect(screen.getByText(/Posición por precio/)).toBeTruthy());
+  expect([searches(server.envelopes).length, screen.queryByRole('alert')]).toEqual([sent + 1, null]);
+  expect(count?.textContent).toContain('2');
+});
