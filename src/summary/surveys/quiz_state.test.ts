@@ -95,6 +95,11 @@ describe('QuizState', () => {
   it.each([
     ['a server error', 500, failureMessages.http],
     ['a reply that is not XML', '<no es xml', failureMessages.malformed],
+    [
+      'rows without their names',
+      types.replace('<Nombre>Compra</Nombre>', '') as FakeAnswer,
+      failureMessages.malformed,
+    ],
   ])('survey types not read (%s): said, no types; "Reintentar" reads them again', async (_w, reply, says) => {
     const ok = answer;
     answer = (r) => (r.tables[0]?.name === 'TiposEncuestas' ? reply : ok(r));

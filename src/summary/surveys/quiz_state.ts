@@ -57,7 +57,7 @@ export class QuizState extends VNState {
         'TiposEncuestas',
         { IdProspecto: this.args.idProspecto ?? '', IdAuto: this.args.idAuto ?? '' },
         new QuizTypeParser(),
-      ).then((v) => v ?? new QuizTypeInfo([])),
+      ),
       'TiposEncuestas',
     );
     this.setState(() => {
