@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, expect, it, vi } from 'vitest';
 import { type FakeXmlServer, fakeXmlServer } from '@/core/model/parser/fake_xml_server';
@@ -68,7 +68,7 @@ it('a version without interior colours is a list with none, not a failure', asyn
   s.c.mostrarAutoInteres = false;
   render(<Car s={s} />);
   s.versionChosen('V25');
-  await vi.waitFor(() => expect(s.cargandoColoresInteriores).toBe(false));
+  await waitFor(() => expect(s.cargandoColoresInteriores).toBe(false));
   expect(screen.getByText('Color Interior')).toBeInTheDocument();
   expect(screen.queryByRole('alert')).toBeNull();
 });
