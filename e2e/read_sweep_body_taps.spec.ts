@@ -56,7 +56,11 @@ for (const walk of firstOfScreen)
           `${name} (${outcome.opens}): ${outcome.reads.map((r) => r.key).join(', ')}`,
         );
         const way = tapWalk(walk, orNone, bodyWay(tap, outcome.opens, walk));
-        failed += await failEach(page, sandbox, way, outcome.reads, outcome.normal, name);
+        try {
+          failed += await failEach(page, sandbox, way, outcome.reads, outcome.normal, name);
+        } finally {
+          await way.release(sandbox);
+        }
         return true;
       };
       const explored = await explorePass(

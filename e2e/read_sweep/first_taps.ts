@@ -162,14 +162,25 @@ export interface TapWay {
   shown?: Walk['shown'];
 }
 
-/** The walk's screen opened and drawn, then `way`'s tap, every write refused at it. */
-export function tapWalk(walk: Walk, orNone: boolean, way: TapWay): Walk {
+/**
+ * The walk's screen opened and drawn, then `way`'s tap, every write refused at it; `release` lifts
+ * the last refusal once the tap's sweep is done (the screen's later taps may write).
+ */
+export function tapWalk(
+  walk: Walk,
+  orNone: boolean,
+  way: TapWay,
+): Walk & { release(sandbox: SandboxApi): Promise<void> } {
   let refusals: number[] = [];
+  const release = async (sandbox: SandboxApi) => {
+    for (const id of refusals) await sandbox.remove(id);
+    refusals = [];
+  };
   return {
     opens: way.opens,
+    release,
     async reach(page, sandbox) {
-      for (const id of refusals) await sandbox.remove(id);
-      refusals = [];
+      await release(sandbox);
       await opened(page, sandbox, walk, orNone);
       await way.before?.(page, sandbox);
       await expect(way.target(page)).toBeVisible();
