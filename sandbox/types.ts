@@ -101,6 +101,11 @@ export interface XmlFixture {
   handle?: XmlHandler;
   /** The first case whose `when` and `address` hold answers; a case without `when` matches any request. */
   replies?: readonly XmlFixtureCase[];
+  /**
+   * The table changes what the server keeps though the app sends it to the read address (a
+   * switch between two states): no read, for the sweeps that fail reads.
+   */
+  writes?: true;
   /** SQL run when a sandbox database is created (CREATE TABLE IF NOT EXISTS ...). */
   schema?: string;
   /** Fills the fixture's own tables of a new database. */
@@ -178,4 +183,6 @@ export interface XmlRequestRecord {
   envelope: ParsedEnvelope;
   raw: string;
   relayed: boolean;
+  /** One of its tables is a fixture's that `writes`, whichever address it came to. */
+  writes?: boolean;
 }

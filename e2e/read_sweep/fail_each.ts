@@ -40,7 +40,10 @@ export async function failEach(
   const label = tab ? `[${tab}] ` : '';
   const scope = tab ? `${walk.opens} [${tab}]` : walk.opens;
   for (const read of reads) {
-    const awaiting = entryFor(awaitingFix, scope, read.key);
+    // An entry of the screen's holds for the same read whichever of its taps sends it again.
+    const entry = <T>(table: Record<string, T>) =>
+      entryFor(table, scope, read.key) ?? entryFor(table, walk.opens, read.key);
+    const awaiting = entry(awaitingFix);
     if (awaiting) {
       test.info().annotations.push({ type: 'en espera', description: `${label}${read.key}: ${awaiting.by}` });
       continue;
@@ -79,7 +82,7 @@ export async function failEach(
       continue;
     }
     met++;
-    if (entryFor(keptOnFailure, scope, read.key)) {
+    if (entry(keptOnFailure)) {
       expect(
         (await emptyStates(page)).filter((t) => !normal.includes(t)),
         `${what}: lo guardado queda`,

@@ -5,6 +5,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, type SandboxApi, xmlPaths } from '../helpers/sandbox_api';
 import { hostMethods } from '../helpers/shell';
+import { budget } from '../helpers/time_budget';
 import { emptyStates, onTop, routesShown, type SentRead, sentReads, settled } from './sweep_reads';
 import type { Walk } from './walks';
 
@@ -17,7 +18,7 @@ export interface FirstTap {
 /** What one exploring tap did. */
 export type TapOutcome =
   | { kind: 'reads'; reads: SentRead[]; opens: string; normal: string[] }
-  | { kind: 'none' | 'write' | 'host' | 'leaves' | 'closes'; what: string };
+  | { kind: 'none' | 'write' | 'host' | 'leaves' | 'closes' | 'untappable'; what: string };
 
 // As an accessible name: blanks and line breaks one space.
 const nameOf = (el: Locator) =>
@@ -57,11 +58,11 @@ export async function refuseWrites(sandbox: SandboxApi): Promise<number[]> {
   return [xml.id, rest.id];
 }
 
-const stackDepth = (page: Page) =>
+export const stackDepth = (page: Page) =>
   page.evaluate(() => (window as { __vnStackDepth?: () => number }).__vnStackDepth?.() ?? 0);
 
 /** The walk's screen opened, drawn and quiet; the log then holds only what comes after. */
-async function opened(page: Page, sandbox: SandboxApi, walk: Walk, orNone: boolean): Promise<void> {
+export async function opened(page: Page, sandbox: SandboxApi, walk: Walk, orNone: boolean): Promise<void> {
   await walk.reach(page, sandbox);
   await walk.open(page);
   await (walk.shown ? walk.shown(page) : onTop(page, walk.opens));
@@ -77,6 +78,16 @@ export async function explore(
   orNone: boolean,
 ): Promise<TapOutcome> {
   await opened(page, sandbox, walk, orNone);
+  return tapOnce(page, sandbox, walk, tapTarget(page, tap));
+}
+
+/** One tap on the screen as it is, every write refused: what it sent, and where it went. */
+export async function tapOnce(
+  page: Page,
+  sandbox: SandboxApi,
+  walk: Walk,
+  target: Locator,
+): Promise<TapOutcome> {
   await sandbox.clearRequests();
   const depth = await stackDepth(page);
   const calls = (await hostMethods(page)).length;
@@ -91,12 +102,27 @@ export async function explore(
   page.on('popup', popup);
   page.on('framenavigated', navigated);
   const refusals = await refuseWrites(sandbox);
+  // The phone's host opens an address itself; the browser's own launch of a "tel:" left its page deaf to taps.
+  await page.evaluate(() => window.__vornalDevHost?.answer('launchUrl', () => true));
+  let busy = '';
+  let missed = '';
   try {
-    await tapTarget(page, tap).click();
-    await settled(page, sandbox, true);
+    // A control something else covers never takes the tap: said, not waited for until the test's end.
+    await target.click({ timeout: budget(10_000) }).catch((e: Error) => {
+      missed = e.message.split('\n')[0];
+    });
+    // A tap that waits for the host (a picker it never answers here) keeps its mark: said as the host's.
+    busy = await settled(page, sandbox, true, budget(15_000)).then(
+      () => '',
+      (e: Error) => e.message,
+    );
   } finally {
     page.off('popup', popup);
     page.off('framenavigated', navigated);
+  }
+  if (missed) {
+    for (const id of refusals) await sandbox.remove(id);
+    return { kind: 'untappable', what: missed };
   }
   const writes = (await sandbox.faultsTaken()).filter((f) => refusals.includes(f.id));
   for (const id of refusals) await sandbox.remove(id);
@@ -104,6 +130,7 @@ export async function explore(
   if (away) return { kind: 'leaves', what: away };
   const host = (await hostMethods(page)).slice(calls);
   if (host.length) return { kind: 'host', what: host.join(', ') };
+  if (busy) throw new Error(`La pantalla deja de cargar tras el toque: ${busy}`);
   if ((await stackDepth(page)) < depth) return { kind: 'closes', what: 'cierra la pantalla' };
   const reads = await sentReads(sandbox);
   if (!reads.length) return { kind: 'none', what: 'sin lecturas' };
@@ -116,20 +143,50 @@ export async function explore(
  * sent none when explored; nothing it sends is ever applied). `opens`: the route on top after it.
  */
 export function firstTapWalk(walk: Walk, tap: FirstTap, opens: string, orNone: boolean): Walk {
-  let refusals: number[] = [];
-  return {
+  return tapWalk(walk, orNone, {
     opens,
-    async reach(page, sandbox) {
-      for (const id of refusals) await sandbox.remove(id);
-      refusals = [];
-      await opened(page, sandbox, walk, orNone);
-      await expect(tapTarget(page, tap)).toBeVisible();
-      refusals = await refuseWrites(sandbox);
-    },
-    open: (page) => tapTarget(page, tap).click(),
+    target: (page) => tapTarget(page, tap),
     shown:
       tap.role === 'tab'
         ? (page) => expect(tapTarget(page, tap)).toHaveAttribute('aria-selected', 'true')
         : undefined,
+  });
+}
+
+/** How a tap of the walk's screen is reached again: what comes before it, what it taps, what shows it done. */
+export interface TapWay {
+  opens: string;
+  target(page: Page): Locator;
+  /** On the opened screen, before the tap (the tap that opens the layer a second tap is in). */
+  before?(page: Page, sandbox: SandboxApi): Promise<void>;
+  shown?: Walk['shown'];
+}
+
+/**
+ * The walk's screen opened and drawn, then `way`'s tap, every write refused at it; `release` lifts
+ * the last refusal once the tap's sweep is done (the screen's later taps may write).
+ */
+export function tapWalk(
+  walk: Walk,
+  orNone: boolean,
+  way: TapWay,
+): Walk & { release(sandbox: SandboxApi): Promise<void> } {
+  let refusals: number[] = [];
+  const release = async (sandbox: SandboxApi) => {
+    for (const id of refusals) await sandbox.remove(id);
+    refusals = [];
+  };
+  return {
+    opens: way.opens,
+    release,
+    async reach(page, sandbox) {
+      await release(sandbox);
+      await opened(page, sandbox, walk, orNone);
+      await way.before?.(page, sandbox);
+      await expect(way.target(page)).toBeVisible();
+      refusals = await refuseWrites(sandbox);
+    },
+    open: (page) => way.target(page).click(),
+    shown: way.shown,
   };
 }

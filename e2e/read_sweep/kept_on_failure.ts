@@ -25,6 +25,9 @@ export const keptOnFailure: Record<string, string> = {
     'a picture in a message: its bubble says "Imagen no disponible", and a tap opens the file, read again',
   '/chat-conversacion rest root media/nota.ogg':
     'a voice note in a message: its bubble says "No hemos podido reproducir el audio."',
+  // The templates page opened over the conversation, whose messages below read their media again.
+  'plantillas [Plantillas] rest root media/*':
+    "the conversation's picture and voice note below the templates: their bubbles say their failure",
   '/query-builder xml QueryBuilderEjecutivosIndex':
     'the executives of the filter: shown only in its dialog, which says their failure with "Reintentar"',
   '/inventario rest root inventario/demo/*':
@@ -97,6 +100,10 @@ export const keptOnFailure: Record<string, string> = {
     'the fleet lines: drawn and sold only in a fleet sale, which says their failure with "Reintentar"; this sale is none',
   '/nuevo-seguimiento-vista xml ProspectosTipoProductoDeInteres':
     "the prospect's cars of interest the micro-cycle form asks before its activities: its content is not used, the form goes on with or without it",
+  '/home [Menú] rest resources home/user-agencies':
+    'the agencies\' picker shows only with multi-session (off in the demo), where its failure is said in its place with "Reintentar"',
+  'AgregarQuejasFormularioView [Cerrar queja] xml GetAreaQuejas':
+    'the areas the close form reads in every mode: it draws none and its close sends none',
 };
 
 /**

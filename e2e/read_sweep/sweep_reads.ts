@@ -71,9 +71,13 @@ export function faultOf(read: SentRead): (typeof faults)[number] {
   return faults[h % faults.length];
 }
 
+/** The envelopes to the read address that read: a table the stand-in says `writes` is none. */
+const xmlReads = async (sandbox: SandboxApi) =>
+  (await sandbox.xmlRequests({ address: 'read' })).filter((r) => !r.writes);
+
 /** The reads the stand-in received since its log was last cleared, each envelope or address once. */
 export async function sentReads(sandbox: SandboxApi): Promise<SentRead[]> {
-  const [xml, rest] = await Promise.all([sandbox.xmlRequests({ address: 'read' }), restReads(sandbox)]);
+  const [xml, rest] = await Promise.all([xmlReads(sandbox), restReads(sandbox)]);
   const out = new Map<string, SentRead>();
   const named = envelopeAsks(xml.map((r) => r.envelope.tables));
   for (const asks of named) {
@@ -109,7 +113,7 @@ export async function timesSent(sandbox: SandboxApi, read: SentRead): Promise<nu
       (r) =>
         r.base === read.rest?.base && r.endpoint === read.rest?.endpoint && r.method === read.rest?.method,
     ).length;
-  return (await sandbox.xmlRequests({ address: 'read' })).filter((r) =>
+  return (await xmlReads(sandbox)).filter((r) =>
     r.envelope.tables.some((t) => read.asks.some((a) => answersAsk(t, a))),
   ).length;
 }
@@ -238,17 +242,24 @@ const requestCount = async (sandbox: SandboxApi) =>
  * opening's reads have all left and been drawn (a read sent from a reply's answer leaves in the
  * look after it).
  */
-export async function settled(page: Page, sandbox: SandboxApi, orNone = false): Promise<void> {
+export async function settled(
+  page: Page,
+  sandbox: SandboxApi,
+  orNone = false,
+  timeout?: number,
+): Promise<void> {
   let last = -1;
   let still = 0;
   await expect
     .poll(
       async () => {
         // A list's "Cargando más …" mark at its end waits for a scroll, not for a reply; a page whose
-        // code is still loading draws the navigator's empty mark, which has no size.
+        // code is still loading draws the navigator's empty mark, which has no size. A mark under a
+        // modal dialog (hidden from the screen reader while it shows: a button that waits for its
+        // "Aviso") waits for the user.
         const busy = await page
           .locator(
-            '[role="progressbar"]:visible:not([aria-label^="Cargando más"]), [aria-busy="true"]:visible, div[role="progressbar"]:empty',
+            '[role="progressbar"]:visible:not([aria-label^="Cargando más"]):not([aria-hidden="true"] *), [aria-busy="true"]:visible:not([aria-hidden="true"] *), div[role="progressbar"]:empty:not([aria-hidden="true"] *)',
           )
           .count();
         const count = await requestCount(sandbox);
@@ -258,7 +269,7 @@ export async function settled(page: Page, sandbox: SandboxApi, orNone = false): 
         // may read nothing at its opening: drawn, with no read in three looks, it read none.
         return count > 0 ? still >= 1 : orNone && still >= 2;
       },
-      { intervals: [250, 250, 500] },
+      { intervals: [250, 250, 500], timeout },
     )
     .toBe(true);
 }

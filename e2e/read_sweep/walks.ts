@@ -41,10 +41,14 @@ const homeShown = (page: Page) =>
 
 const loggedIn = new WeakMap<Page, string>();
 
+/** A tap ended the session: the next home logs in again. */
+export const forgetLogin = (page: Page) => loggedIn.set(page, '');
+
 /** The home of a logged-in user: the first time a login, after it a fresh start on the stored session. */
 export async function home(page: Page, user = 'demo@vornal.mx'): Promise<void> {
   if (loggedIn.get(page) !== user) {
-    await fixClock(page, mexicoAt('11:00'));
+    // The clock is fixed once a page: a login after a tap that ended the session keeps it.
+    if (!loggedIn.has(page)) await fixClock(page, mexicoAt('11:00'));
     await loginAs(page, user);
     loggedIn.set(page, user);
     return;

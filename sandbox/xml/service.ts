@@ -135,6 +135,7 @@ export function answerXml(
     };
   }
   record.envelope = envelope;
+  record.writes = envelope.tables.some((t) => env.fixtures.get(t.name)?.writes === true);
   const now = scope.now ?? env.now();
   const user = envelope.header.eMail ? scope.data.userByEmail(envelope.header.eMail) : null;
   const licence = typeof user?.session.Licencia === 'string' ? user.session.Licencia : '';

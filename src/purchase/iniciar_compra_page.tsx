@@ -14,6 +14,7 @@ import { debugPrint } from '@/platform/logger';
 import { VNListaActividades } from '@/prospect';
 import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNLoadingButton } from '@/widgets/ui/feedback/vn_loading_button';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { VNReadFailures } from '@/widgets/ui/feedback/vn_read_failures';
 import { VNTextFormField } from '@/widgets/ui/forms/vn_text_form_field';
 import { CarChoiceCard, CarChoiceGroup } from './car_choice_card';
@@ -131,6 +132,10 @@ function PaymentFields({ s }: { s: IniciarCompraState }) {
 function Tasks({ s }: { s: IniciarCompraState }) {
   const c = s.controller;
   useNotifier(c);
+  if (c.failedFor)
+    return (
+      <VNReadFailure dense message={`No se pudieron leer las tareas. ${c.failure}`} onRetry={c.readAgain} />
+    );
   if (!c.showTasks) return null;
   return (
     <Box>

@@ -240,3 +240,17 @@ describe('purchase start reads that fail', () => {
     },
   );
 });
+
+describe('purchase start tasks', () => {
+  it('an activity whose tasks failed to read says why, never that it has none; "Reintentar" brings them', async () => {
+    const answers: Record<string, FakeAnswer> = { getTareasIniciarCompra: 500 };
+    const s = setUp(answers);
+    await settle();
+    expect([s.controller.failedFor, s.controller.showTasks]).toEqual(['102', false]);
+    expect(s.controller.failure).toBe(failureMessages.http);
+    answers.getTareasIniciarCompra = tasks(task('1', '0'));
+    s.controller.readAgain();
+    await vi.waitFor(() => expect(s.controller.showTasks).toBe(true));
+    expect(s.controller.failedFor).toBe('');
+  });
+});

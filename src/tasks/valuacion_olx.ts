@@ -3,7 +3,7 @@
 import { VNParser } from '@/core/model/parser/vn_parser';
 import { errorText, rowFields } from '@/core/model/parser/xml_reader';
 import { Network } from '@/core/network/network';
-import { type ReadOutcome, readFailure, readValue } from '@/core/network/read_outcome';
+import { type ReadOutcome, readFailure, readOutcome, readValue } from '@/core/network/read_outcome';
 import { UnreadableReplyError } from '@/core/network/request_failure';
 import { readRowTable } from '@/core/network/table_request';
 import { debugPrint } from '@/platform/logger';
@@ -108,6 +108,11 @@ export async function readOlxInit(idPais: string, idProspecto: string): Promise<
   } catch (e) {
     return readFailure(e);
   }
+}
+
+/** A level of the catalogue: its failure is its own, never a brand, car or model without options. */
+export function readOlxLevel(table: string, fields: Record<string, string>): Promise<ReadOutcome<OlxReply>> {
+  return readOutcome(readRowTable(table, fields, new ValuarOLXParser()), table);
 }
 
 export async function readOlx(table: string, fields: Record<string, string>): Promise<OlxReply | null> {

@@ -70,3 +70,33 @@ it('the valuations read again after a price, failed, are said in their place wit
   expect((await screen.findByRole('region', { name: 'Valuaciones OLX' })).textContent).toContain('150000');
   expect(loads).toBe(3);
 });
+
+// A level's options not read are unknown: said in its field's place, never a field offering none.
+it.each<[string, FakeAnswer]>([
+  ['an HTTP error', 500],
+  ['a damaged reply', '<Response><GetAutosOLX'],
+  ['a cut connection', new TypeError('Failed to fetch')],
+])(
+  'the cars of a brand read with %s are said with "Reintentar" in their field, which brings them',
+  async (_, fault) => {
+    let carsAnswer: FakeAnswer = fault;
+    server = fakeXmlServer((req) => {
+      const name = req.tables[0]?.name ?? '';
+      if (name === 'GetMarcasOLX') return firstLoad;
+      if (name === 'GetAutosOLX') return carsAnswer;
+      return 500;
+    });
+    render(<ValuacionOLXPage args={{ IdProspecto: '50001', Nombre: 'Valuación de mercado' }} params={{}} />);
+    await userEvent.click(await screen.findByRole('combobox', { name: 'Marca' }));
+    await userEvent.click(await screen.findByRole('option', { name: 'Nissan' }));
+    const alert = await screen.findByRole('alert');
+    expect(alert.textContent).toContain('No se pudieron leer los autos.');
+    expect(screen.queryByRole('combobox', { name: 'Auto' })).toBeNull();
+    carsAnswer = replyXml([{ name: 'GetAutosOLX', rows: [{ IdAuto: '2', Auto: 'Versa' }] }]);
+    await userEvent.click(within(alert).getByRole('button', { name: 'Reintentar' }));
+    await userEvent.click(await screen.findByRole('combobox', { name: 'Auto' }));
+    expect(await screen.findByRole('option', { name: 'Versa' })).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(server.sent.filter((r) => r.tables[0]?.name === 'GetAutosOLX')).toHaveLength(2);
+  },
+);

@@ -23,6 +23,7 @@ import {
   olxServerText,
   readOlx,
   readOlxInit,
+  readOlxLevel,
   type ValuacionesOLX,
 } from './valuacion_olx';
 
@@ -40,17 +41,34 @@ export interface ValuacionOLXArgs {
 
 type Level = 'marca' | 'auto' | 'modelo' | 'version';
 
+/** What a level's list is of, for its failure: "No se pudieron leer los autos." */
+const levelNames: Record<Level, string> = {
+  marca: 'las marcas',
+  auto: 'los autos',
+  modelo: 'los modelos',
+  version: 'las versiones',
+};
+
+/** A level whose read failed: said in its field's place, and how to read it again. */
+interface LevelFailure {
+  which: Level;
+  message: string;
+  again: () => void;
+}
+
 function Choice({
   label,
   options,
   value,
   loading,
+  failure,
   onChange,
 }: {
   label: string;
   options: OlxOption[];
   value: string;
   loading?: boolean;
+  failure?: LevelFailure | null;
   onChange: (id: string) => void;
 }) {
   if (loading)
@@ -58,6 +76,15 @@ function Choice({
       <Box sx={{ display: 'grid', placeItems: 'center', py: 1 }}>
         <CircularProgress size={24} aria-label="Cargando" />
       </Box>
+    );
+  // Options not read are unknown: no field offering none.
+  if (failure)
+    return (
+      <VNReadFailure
+        dense
+        message={`No se pudieron leer ${levelNames[failure.which]}. ${failure.message}`}
+        onRetry={failure.again}
+      />
     );
   const known = options.some((o) => o.id === value);
   return (
@@ -98,6 +125,7 @@ export default function ValuacionOLXPage({ args }: PageProps<ValuacionOLXArgs | 
   // The valuations read again after a price, failed: said in their place, never the list before.
   const [valsFailure, setValsFailure] = useState('');
   const [fulfilNote, setFulfilNote] = useState('');
+  const [failure, setFailure] = useState<LevelFailure | null>(null);
   const pais = useRef('');
 
   const init = async (takeBrands: boolean, live: () => boolean = () => true) => {
@@ -123,11 +151,14 @@ export default function ValuacionOLXPage({ args }: PageProps<ValuacionOLXArgs | 
     set: (o: OlxOption[]) => void,
   ) => {
     setBusy(which);
-    const r = await readOlx(table, { IdPais: pais.current, ...fields });
-    if (!r) void Common.errorModal(olxServerText);
-    set(r?.[key] ?? []);
+    setFailure(null);
+    const r = await readOlxLevel(table, { IdPais: pais.current, ...fields });
+    if (r.failed)
+      setFailure({ which, message: r.message, again: () => void level(which, table, fields, key, set) });
+    else set(r.value[key] ?? []);
     setBusy(null);
   };
+  const failureOf = (which: Level) => (failure?.which === which ? failure : null);
 
   const choose = (which: Level, id: string) => {
     const next = { ...ids, [which]: id };
@@ -225,6 +256,7 @@ export default function ValuacionOLXPage({ args }: PageProps<ValuacionOLXArgs | 
             options={autos}
             value={ids.auto}
             loading={busy === 'auto'}
+            failure={failureOf('auto')}
             onChange={(id) => choose('auto', id)}
           />
           <Choice
@@ -232,6 +264,7 @@ export default function ValuacionOLXPage({ args }: PageProps<ValuacionOLXArgs | 
             options={modelos}
             value={ids.modelo}
             loading={busy === 'modelo'}
+            failure={failureOf('modelo')}
             onChange={(id) => choose('modelo', id)}
           />
           <Choice
@@ -239,6 +272,7 @@ export default function ValuacionOLXPage({ args }: PageProps<ValuacionOLXArgs | 
             options={versiones}
             value={ids.version}
             loading={busy === 'version'}
+            failure={failureOf('version')}
             onChange={(id) => choose('version', id)}
           />
           <TextField

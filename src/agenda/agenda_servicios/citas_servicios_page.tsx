@@ -30,6 +30,7 @@ function close(times: number, result?: unknown) {
 }
 
 const spinner = <CircularProgress size={20} thickness={2} />;
+const unread = 'No se pudo leer';
 
 function FieldError({ text }: { text?: string }) {
   return text ? <Typography sx={{ color: 'error.main', fontSize: 12 }}>{text}</Typography> : null;
@@ -85,7 +86,8 @@ function Rescheduling({ s }: { s: CitasServiciosState }) {
       <VNFilterList
         title="Rampa"
         opciones={s.ramps ?? []}
-        placeholder={s.ramps ? undefined : spinner}
+        // A failed read is said above it: neither still loading nor without options.
+        placeholder={s.ramps ? undefined : s.errors.ramps ? unread : spinner}
         onChange={(i) => {
           s.idRampa = s.ramps?.[i]?.id ?? '';
         }}
@@ -108,7 +110,7 @@ function Rescheduling({ s }: { s: CitasServiciosState }) {
       <VNFilterList
         title="Horarios"
         opciones={s.hours ?? []}
-        placeholder={s.hours ? undefined : spinner}
+        placeholder={s.hours ? undefined : s.errors.hours ? unread : spinner}
         onChange={(i) => {
           s.horaText = s.hours?.[i]?.valor ?? '';
         }}

@@ -1,7 +1,8 @@
 // The service-appointment reads: ramps and hours, the day's appointments, and
 // the form's catalogues and appointment (filter tables read with AgendaServicios).
 import type { VNParserItem } from '@/core/model/parser/vn_parser_item';
-import { readFilterTable, readRowTable } from '@/core/network/table_request';
+import { UnreadableReplyError } from '@/core/network/request_failure';
+import { readFilterTable, readRowTable, strictTableRequest } from '@/core/network/table_request';
 import { Session } from '@/core/session';
 import type { Service } from './servicios_models';
 import { AgendaServicios, type AgendaServiciosMap, ServiciosParser } from './servicios_parsers';
@@ -37,12 +38,11 @@ export async function readServiceDay(v: ServiceDayValues): Promise<Service[] | n
 }
 
 /** The days of a month with appointments, for the calendar. */
-export async function readServiceDays(
-  table: string,
-  fields: Record<string, string>,
-): Promise<number[] | null> {
-  const r = await readRowTable(table, fields, new ServiciosParser());
-  return Array.isArray(r) && r.every((x) => typeof x === 'number') ? (r as number[]) : null;
+export async function readServiceDays(table: string, fields: Record<string, string>): Promise<number[]> {
+  // Every failure raises: the calendar says it, never draws the month free.
+  const r = await strictTableRequest('read', table, fields, new ServiciosParser());
+  if (Array.isArray(r) && r.every((x) => typeof x === 'number')) return r as number[];
+  throw new UnreadableReplyError(table);
 }
 
 export type ServiceReadId = 'AgendaCitas' | 'TipoServicio' | 'TipoServicioDetalle' | 'CitaServicio';

@@ -2,6 +2,7 @@
 // change of agency.
 import { nameFormat } from '@/core/common/vn_string';
 import { Nav } from '@/core/navigation';
+import { failureMessage } from '@/core/network/request_failure';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { FeatureFlagService } from '@/core/session/feature_flag_service';
 import { GetxController } from '@/core/state';
@@ -34,6 +35,8 @@ export class MenuController extends GetxController {
   menuFailed = false;
   isLoading = true;
   userAgencies: FilterListItem[] = [];
+  /** Why the agencies did not arrive; "" when they did. */
+  agenciesFailure = '';
   email = '';
   userName = '';
   agencyName = '';
@@ -91,13 +94,21 @@ export class MenuController extends GetxController {
   };
 
   async _getUserAgencies(): Promise<void> {
+    this.agenciesFailure = '';
     try {
       this.userAgencies = await this.getUserAgenciesUseCase.execute(this.email);
     } catch (e) {
       debugPrint(`Error getting user agencies ${errorText(e)}`);
+      // Unknown, never "no other agency": the picker says it with "Reintentar".
+      this.agenciesFailure = failureMessage(e);
     }
     this.update([menuIds.agencies]);
   }
+
+  /** The agencies' failure's "Reintentar". */
+  readonly retryAgencies = (): void => {
+    void this._getUserAgencies();
+  };
 
   /** Marks again the agency of the session in force (after a change that did not happen). */
   private async markCurrentAgency(): Promise<void> {

@@ -2,14 +2,15 @@
 // entries the module always adds; and the user's agencies.
 import { APIProvider } from '@/core/data/providers/api_provider';
 import { ApiEndPoint } from '@/core/domain/api_end_point';
-import { VNException } from '@/core/domain/vn_exception';
 import { VNParser } from '@/core/model/parser/vn_parser';
+import { HttpStatusError, UnreadableReplyError } from '@/core/network/request_failure';
 import { readRowTable } from '@/core/network/table_request';
 import { Webservice } from '@/core/network/webservice';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { Feature } from '@/core/session/feature';
 import { FeatureFlagService } from '@/core/session/feature_flag_service';
 import { Session } from '@/core/session/session';
+import { TransportError } from '@/platform/http_body';
 import { debugPrint } from '@/platform/logger';
 import {
   MenuItemEntity,
@@ -61,8 +62,16 @@ export class MenuApi {
     const res = await new APIProvider()
       .get(ApiEndPoint.userAgencies, { urlBase: Webservice.resourcesBase, queryParams: { eMail: email } })
       .request();
-    if (!res.success) throw new VNException(res.message, res.statusCode);
-    return userAgenciesFromJsonList(res.data);
+    // Each failure as it came, so the menu says which.
+    if (res.unreadable) throw new UnreadableReplyError(ApiEndPoint.userAgencies.path);
+    if (res.unanswered)
+      throw new TransportError('network', `${ApiEndPoint.userAgencies.path}: sin respuesta`);
+    if (!res.success) throw new HttpStatusError(res.statusCode);
+    try {
+      return userAgenciesFromJsonList(res.data);
+    } catch {
+      throw new UnreadableReplyError(ApiEndPoint.userAgencies.path);
+    }
   }
 }
 

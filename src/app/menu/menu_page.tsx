@@ -118,7 +118,14 @@ function Header({ c, height }: { c: MenuController; height: number }) {
 
 function Agencies({ c }: { c: MenuController }) {
   useGetBuilder(c, menuIds.agencies);
-  if (c.userAgencies.length === 0 || !FeatureFlagService.shared.isEnabled(Feature.multiSession)) return null;
+  if (!FeatureFlagService.shared.isEnabled(Feature.multiSession)) return null;
+  if (c.agenciesFailure)
+    return (
+      <Box sx={{ px: 2 }}>
+        <VNReadFailure dense message={c.agenciesFailure} onRetry={c.retryAgencies} />
+      </Box>
+    );
+  if (c.userAgencies.length === 0) return null;
   return (
     <Box sx={{ px: 2 }}>
       <VNFilterList

@@ -91,6 +91,9 @@ function compute(p: SemaforoUtilidadProps, st: SemaforoState): string {
   return color;
 }
 
+/** How far a small outlined field's label rises above its box. */
+const fieldLabelRise = '10px';
+
 export function SemaforoUtilidad(p: SemaforoUtilidadProps) {
   const st = usePageController(() => new SemaforoState(p.semaforo, p.focusPropuesta, p.fallas));
   st.record = p.semaforo;
@@ -114,21 +117,24 @@ export function SemaforoUtilidad(p: SemaforoUtilidadProps) {
     return (
       <Row label={label} color={s[key] === '0' ? rojo : undefined} info={info(infoKey)}>
         {s[flag] ? (
-          <SectionField
-            label={label.replace(':', '')}
-            value={s[key]}
-            money
-            numeric
-            maxLength={14}
-            prefix={p.simbolo}
-            focus={st.focos[key]}
-            validator={amountCheck}
-            onChange={(t) => {
-              s[key] = t;
-              st.update();
-            }}
-            onFocusChange={(f) => !f && st.priceBlur(key)}
-          />
+          // Its outlined label rises above the box: kept inside the row, off the row above's 48.
+          <Box sx={{ pt: fieldLabelRise }}>
+            <SectionField
+              label={label.replace(':', '')}
+              value={s[key]}
+              money
+              numeric
+              maxLength={14}
+              prefix={p.simbolo}
+              focus={st.focos[key]}
+              validator={amountCheck}
+              onChange={(t) => {
+                s[key] = t;
+                st.update();
+              }}
+              onFocusChange={(f) => !f && st.priceBlur(key)}
+            />
+          </Box>
         ) : (
           <Box sx={{ display: 'flex', alignItems: 'center' }}>
             <Button disabled={!active} onClick={open} sx={{ color: 'text.primary', fontSize: 15 }}>

@@ -132,12 +132,17 @@ export default function DetalleCorreoScreen({ args }: PageProps<DetalleCorreoArg
       { fullscreenDialog: true },
     );
 
+  // An attachment whose read failed: said over the list with "Reintentar", which opens it again.
+  const [unread, setUnread] = useState<{ nombre: string; message: string } | null>(null);
   const open = async (nombre: string) => {
     setLoading(true);
-    const message = await openAttachment(idCorreo, nombre);
+    setUnread(null);
+    const out = await openAttachment(idCorreo, nombre);
     if (!live.current) return;
     setLoading(false);
-    if (message) Common.showSnackBar(message, { error: true });
+    if (out.opened) return;
+    if (out.readFailed) setUnread({ nombre, message: out.message });
+    else Common.showSnackBar(out.message, { error: true });
   };
 
   const actionSx = {
@@ -194,6 +199,11 @@ export default function DetalleCorreoScreen({ args }: PageProps<DetalleCorreoArg
           initialHeight={height}
           onLink={(href) => void Common.lauchUrl(href)}
         />
+      ) : null}
+      {unread ? (
+        <Box sx={{ px: 2 }}>
+          <VNReadFailure dense message={unread.message} onRetry={() => void open(unread.nombre)} />
+        </Box>
       ) : null}
       {archivos.length ? (
         <Box

@@ -40,11 +40,9 @@ export async function attachmentRead(idCorreo: string, nombre: string): Promise<
   net.setFilter('IdUsuario', await Session.get('IdUsuario'));
   net.setFilter('IdCorreo', idCorreo);
   net.setFilter('Nombre', nombre);
+  // An HTTP error is said as the server's, not as a reply it could not read.
+  net.strict = true;
   return net.read();
-}
-
-export async function readAttachment(idCorreo: string, nombre: string): Promise<EmailAdjuntoItem | null> {
-  return attachmentRead(idCorreo, nombre).catch(() => null);
 }
 
 // A mail removed by its id: sent again, the server removes nothing more.

@@ -112,4 +112,14 @@ export function isRequestFailure(e: unknown): boolean {
 }
 
 // A connection failure of a write sent with the phone offline: it never left (the gate checks when it was sent).
-setNeverLeft((e) => e instanceof TransportError && e.kind === 'network');
+const neverLeft = (e: unknown) => e instanceof TransportError && e.kind === 'network';
+setNeverLeft(neverLeft);
+
+/**
+ * Whether a write sent outside the gate (one the server takes on its read address) surely failed:
+ * the server answered with an error, or the phone was offline as it was sent. Any other failure
+ * (a lost or unreadable answer) leaves its outcome unknown.
+ */
+export function writeSurelyFailed(e: unknown, offlineAtSend: boolean): boolean {
+  return e instanceof HttpStatusError || (offlineAtSend && neverLeft(e));
+}

@@ -5,6 +5,7 @@ import { useVNState } from '@/core/state/hooks';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
 import { VNPageBar } from '@/widgets/ui/cards/vn_page_bar';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { CenteredProgress } from '../credit_feedback';
 import { type DynamicQuotationTemplateItem, keyOf } from './cotizacion_records';
 import { openPreview } from './plantilla_cotizacion_preview';
@@ -40,7 +41,9 @@ export function PlantillasCotizacionPage({ args }: PageProps<PlantillasArgs>) {
     ) : null;
   let body: React.ReactNode;
   if (s.loading) body = <CenteredProgress />;
-  else if (s.error) body = <VNNotFound message={s.errorMessage || sinServidor} />;
+  // A failed read is no list without templates: said, with "Reintentar".
+  else if (s.error)
+    body = <VNReadFailure message={s.errorMessage || sinServidor} onRetry={() => void s.readTemplates()} />;
   else if (!s.plantillas.length) body = <VNNotFound message="No hay ninguna plantilla aún." />;
   else body = [section('Marca', s.marca), section('Grupo', s.grupo), section('Distribuidor', s.distribuidor)];
   return (

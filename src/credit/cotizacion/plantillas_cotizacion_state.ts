@@ -1,7 +1,8 @@
 // The template list's state: the templates of a follow-up by level, the chosen
 // template; shared with the preview opened from the list.
 import { Nav } from '@/core/navigation';
-import { readRowTable } from '@/core/network/table_request';
+import { failureMessage, isRequestFailure, UnreadableReplyError } from '@/core/network/request_failure';
+import { strictTableRequest } from '@/core/network/table_request';
 import { Session } from '@/core/session/session';
 import { VNState } from '@/core/state/vn_state';
 import { debugPrint } from '@/platform/logger';
@@ -50,7 +51,8 @@ export class PlantillasCotizacionState extends VNState {
     });
     try {
       const s = (n: string) => Session.get(n);
-      const map = await readRowTable(
+      const map = await strictTableRequest(
+        'read',
         'CotizacionDinamicaPlantillas',
         {
           IdProspecto: this.idProspecto,
@@ -64,7 +66,7 @@ export class PlantillasCotizacionState extends VNState {
         },
         new TemplatesReader(),
       );
-      if (!map) throw new Error('sin respuesta');
+      if (!map) throw new UnreadableReplyError('CotizacionDinamicaPlantillas');
       if (map.refused) {
         this.errorMessage = map.message;
         throw new Error(`estado ${map.message}`);
@@ -77,6 +79,8 @@ export class PlantillasCotizacionState extends VNState {
     } catch (e) {
       debugPrint(`CotizacionDinamicaPlantillas: ${String(e)}`);
       this.error = true;
+      // Why it failed, unless the server said its own refusal.
+      if (!this.errorMessage && isRequestFailure(e)) this.errorMessage = failureMessage(e);
     }
     this.setState(() => {
       this.loading = false;

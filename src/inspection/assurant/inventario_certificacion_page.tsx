@@ -17,9 +17,8 @@ import { useGetBuilder, usePageController } from '@/core/state/hooks';
 import { serverFileUrl } from '@/images';
 import { BackButton } from '@/widgets/ui/cards/back_button';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
-import { AwaitsConnectionOr } from '@/widgets/ui/feedback/awaiting_connection';
-import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { recordKey } from '../record_key';
 import type { ItemComment } from './comments_assurant_parser';
 import { commentsParts, InventoryCertificationController } from './inventory_certification_controller';
@@ -79,14 +78,12 @@ function Balloon({ item, first }: { item: ItemComment; first: boolean }) {
 function Mensajes({ c }: { c: InventoryCertificationController }) {
   useGetBuilder(c, commentsParts.mensajes);
   if (c.status.loading && c.comments.length === 0) return <VNCircularProgress />;
+  // Said as every failed read is (a notice with "Reintentar"; offline, the mark that it waits).
   if (c.readError)
     return (
-      <AwaitsConnectionOr failure={c.readError} onRetry={() => void c.getComentarios()}>
-        <Box sx={{ display: 'grid', justifyItems: 'center', gap: 1, m: 'auto' }}>
-          <VNNotFound message={c.readError} />
-          <ReadRetryButton variant="outlined" onRetry={() => void c.getComentarios()} />
-        </Box>
-      </AwaitsConnectionOr>
+      <Box sx={{ m: 'auto' }}>
+        <VNReadFailure message={c.readError} onRetry={() => void c.getComentarios()} />
+      </Box>
     );
   if (c.noComments) return <VNNotFound message="Aún no hay comentarios." />;
   // The list is newest first; shown top to bottom in reply order.

@@ -68,6 +68,8 @@ export function MarketStatisticsCard({ c }: { c: WebScrapingController }) {
   const st = car.estadisticas;
   const ec = c.paisSesion === 'EC';
   const inert = isInert(c);
+  // The search's own figures are unknown while it failed (said with its notice), never zeros.
+  const known = (text: string) => (c.searchError ? '' : text);
   return (
     <VNCard margin={{ left: 12, right: 12, top: 4, bottom: 8 }}>
       <Box
@@ -122,7 +124,7 @@ export function MarketStatisticsCard({ c }: { c: WebScrapingController }) {
         />
         <VNTwoLabels
           label="Kilometraje promedio"
-          value={`${numberFormat(st.kilometrajePromedio)} km`}
+          value={known(`${numberFormat(st.kilometrajePromedio)} km`)}
           isVisible
         />
         {c.mostrarSliderKm && (
@@ -150,10 +152,10 @@ export function MarketStatisticsCard({ c }: { c: WebScrapingController }) {
         )}
         <VNTwoLabels
           label="No. de autos publicados"
-          value={numberFormat(String(st.noAutosPublicados))}
+          value={known(numberFormat(String(st.noAutosPublicados)))}
           isVisible
         />
-        <VNTwoLabels label="Precio promedio" value={`$${numberFormat(st.promedioPrecio)}`} isVisible />
+        <VNTwoLabels label="Precio promedio" value={known(`$${numberFormat(st.promedioPrecio)}`)} isVisible />
         {c.mostrarSliderPrecio && (
           <RangeSlider
             label="Precio"

@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
 import { useGetBuilder } from '@/core/state/hooks';
 import { VNHeader } from '@/widgets/ui/cards/vn_header';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { interestedProspectsSlot } from './interested_prospects_slot';
 import { MarketStatisticsCard } from './market_statistics_card';
 import { realOr } from './numbers';
@@ -114,7 +115,12 @@ export function MarketSummary({ c, inputs }: MarketSummaryProps) {
   return (
     <Box>
       <VNHeader text="Semáforo de utilidad" />
-      <Semaforo c={c} inputs={inputs} />
+      {/* The light weighs the price against the search: unknown while it failed, its notice in its place. */}
+      {c.searchError ? (
+        <VNReadFailure message={c.searchError} onRetry={() => c.retrySearch()} />
+      ) : (
+        <Semaforo c={c} inputs={inputs} />
+      )}
       <Box sx={{ display: 'flex', py: 1 }}>
         <Box sx={{ flex: 1, textAlign: 'center' }}>
           <Typography sx={{ fontSize: 13 }}>Prospectos interesados</Typography>

@@ -1,23 +1,17 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshStores } from '@/core/session/test_support';
-import { setLogSink } from '@/platform/logger';
+import { describe, expect, it, vi } from 'vitest';
 import { type SearchCarInit, SearchCarObj } from './search_car_obj';
 import { WebScrapingController, type WebScrapingPageHooks } from './web_scraping_controller';
 import { WebScrapingPublicationsObject } from './web_scraping_objects';
 import {
   type Answer,
   fakeMarket,
+  marketSession,
   offerRow,
   searchReply,
-  sessionValues,
   settled,
 } from './web_scraping_test_kit';
 
-setLogSink(() => {});
-beforeEach(async () => {
-  await freshStores();
-  await sessionValues({ IdPais: 'MX', IdUsuario: '1001' });
-});
+marketSession();
 
 const hooks = (over: Partial<WebScrapingPageHooks> = {}) => ({
   leave: vi.fn(),
@@ -145,7 +139,7 @@ describe('opening', () => {
   ] as [string, Answer][])('ends its loading with a message on %s', async (_n, failure) => {
     const { c } = await open({ isEscaner: true }, { WebScrapingSearch: failure });
     expect(c.cargando).toBe(false);
-    expect(c.errorMessage).not.toBe('');
+    expect(c.searchError).not.toBe('');
   });
 });
 

@@ -83,6 +83,8 @@ export default function WebScrapingPage({ args }: PageProps<WebScrapingPageArgs>
       setVieneValuacion(false);
     });
   const offers = car.publicacionesMostradas;
+  // A failed search has no charts or offers to draw, not zero of them: its notice is in the summary.
+  const count = c.searchError ? 1 : offers.length + 2;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F3F3F3' }}>
       <VNPageBar title={title} onBack={() => void c.backInfo()} />
@@ -104,7 +106,7 @@ export default function WebScrapingPage({ args }: PageProps<WebScrapingPageArgs>
       ) : (
         <VNLazyList
           aria-label="Publicaciones"
-          count={offers.length + 2}
+          count={count}
           estimateSize={320}
           getKey={(i) => (i < 2 ? `h${i}` : `${offers[i - 2]?.idPublicacion}-${i}`)}
           renderItem={(i) => {

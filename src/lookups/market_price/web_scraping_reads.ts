@@ -60,6 +60,14 @@ export abstract class WebScrapingReads extends WebScrapingState {
     void this.firstLoad();
   }
 
+  /** The failed search sent again, with the filters it had. */
+  retrySearch(): void {
+    this.searchError = '';
+    this.cargando = true;
+    this.update();
+    void this._getPublicaciones();
+  }
+
   private async _getIdPais(): Promise<string> {
     this.paisSesion = await Session.get('IdPais').catch(() => '');
     this.update();
@@ -80,9 +88,11 @@ export abstract class WebScrapingReads extends WebScrapingState {
       car.publications = r.publicaciones;
       car.publicacionesMostradas = r.publicaciones;
       car.estadisticas = r.estadisticas;
-      this.errorMessage = '';
+      this.searchError = '';
     } catch (e) {
-      this.failed(e);
+      // Unknown, never "no offers": said in their place, its "Reintentar" sends the same search.
+      debugPrint('Error WebScraping search: ', e);
+      this.searchError = failureMessage(e);
     }
     this.sitios = [todosSitio()];
     this.sitioElegido = 'TODOS';

@@ -72,6 +72,8 @@ export abstract class WebScrapingState extends VNGetXController implements Filte
   ultimoPrecioPromedio = 0;
   /** The last failed read, shown above the filters until the next read answers. */
   errorMessage = '';
+  /** The offers' search failed: its message, said where the charts and offers go; "" when read. */
+  searchError = '';
   /** The filters' side reads that failed, said under the bar with "Reintentar", never "none". */
   readonly fallas = new ReadFailures<keyof typeof fallasMercado>(() => this.update());
   protected pais: Promise<string> = Promise.resolve('');

@@ -1,9 +1,11 @@
 // A fake market-price server for the controller's and the box's tests: it
 // answers each table from a map and records the tables asked, in order.
 
+import { beforeEach } from 'vitest';
 import { DatabaseManager } from '@/core/database/database_manager';
 import { type FixtureTable, replyXml } from '@/core/model/parser/reply_fixture';
-import { fakeXmlService } from '@/core/session/test_support';
+import { fakeXmlService, freshStores } from '@/core/session/test_support';
+import { setLogSink } from '@/platform/logger';
 
 /** Tables, an HTTP status, a raw body, or a failed connection. */
 export type Answer = FixtureTable[] | number | string | Error;
@@ -64,4 +66,13 @@ export const searchReply = (rows: Record<string, string>[], average = '150000'):
 /** Resolves when the controller stops loading. */
 export async function settled(c: { cargando: boolean }, ticks = 200): Promise<void> {
   for (let i = 0; i < ticks && c.cargando; i++) await new Promise((r) => setTimeout(r, 1));
+}
+
+/** Each test starts from empty stores and a Mexican user's session, its logs unprinted. */
+export function marketSession(): void {
+  setLogSink(() => {});
+  beforeEach(async () => {
+    await freshStores();
+    await sessionValues({ IdPais: 'MX', IdUsuario: '1001' });
+  });
 }

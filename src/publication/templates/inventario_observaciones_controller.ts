@@ -37,6 +37,13 @@ export class InventarioObservacionesController extends VNGetXController {
     this.update(['items', 'floating']);
   }
 
+  /** The failed read's "Reintentar": loading again, then the read. */
+  readonly readAgain = (): void => {
+    this.status = new VNControllerStatus('', true, true);
+    this.update(['items', 'floating']);
+    void this._getPlantillas();
+  };
+
   async setNuevaPlantilla(): Promise<void> {
     if ((await openAddPlantillaPage()) !== true) return;
     this.status = new VNControllerStatus('', true, true);

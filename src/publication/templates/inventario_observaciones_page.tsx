@@ -9,6 +9,7 @@ import { VNColors } from '@/core/presentation/theme/vn_colors';
 import { useGetBuilder, usePageController } from '@/core/state/hooks';
 import { VNCard } from '@/widgets/ui/cards/vn_card';
 import { VNNotFound } from '@/widgets/ui/cards/vn_not_found';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { CenteredProgress } from '../shared/centered_progress';
 import { PageAppBar } from '../shared/page_app_bar';
 import { InventarioObservacionesController } from './inventario_observaciones_controller';
@@ -16,8 +17,14 @@ import { InventarioObservacionesController } from './inventario_observaciones_co
 function Items({ c }: { c: InventarioObservacionesController }) {
   useGetBuilder(c, 'items');
   if (c.status.loading) return <CenteredProgress />;
+  // A failed read is no list without templates: said, with "Reintentar".
   if (!c.status.success)
-    return <VNNotFound message={c.status.message || 'No se pudieron leer las plantillas.'} />;
+    return (
+      <VNReadFailure
+        message={c.status.message || 'No se pudieron leer las plantillas.'}
+        onRetry={c.readAgain}
+      />
+    );
   if (c.templates.length === 0) return <VNNotFound message="No hay ninguna plantilla." />;
   return (
     <Box sx={{ flex: 1, overflowY: 'auto', p: 1, pb: 10 }}>

@@ -1,5 +1,6 @@
 // The query list's other four components: status counters and their panel,
 // executives and the choice among them, activation and re-run of one query.
+import { failureMessage, writeSurelyFailed } from '@/core/network/request_failure';
 import { VNCommonCallMethod, VNCommonDoAction, type VNCommonEvents } from '@/core/state/vn_common_events';
 import { VNCommonActionFinished, type VNCommonStates } from '@/core/state/vn_common_states';
 import {
@@ -49,11 +50,22 @@ export class QueryBuilderEjecutivosBloc extends EchoServiceBloc<QueryBuilderEjec
   }
 }
 
+export const activoUnknownText =
+  'No sabemos si se cambió el filtro: no llegó la respuesta del servidor. "Aceptar" lee la lista, que muestra su estado.';
+
+/** The switch between active and inactive: sent again it switches back, so it is never sent again blind. */
 export class QueryBuilderActivoInactivoBloc extends EchoServiceBloc<QueryBuilderActivoInactivoIndex> {
   protected readonly sessionKeys: readonly SessionKey[] = ['IdUsuario'];
-  protected readonly errorMessage = listaLoadError;
+  protected readonly errorMessage = 'No se cambió el filtro.';
+  protected override readonly strict = true;
   protected parser() {
     return new QueryBuilderActivoInactivoParser();
+  }
+  // A null reply (a row the parser could not read) is an unreadable answer too: unknown.
+  protected override failureText(e: unknown, offlineAtSend: boolean): string {
+    return e != null && writeSurelyFailed(e, offlineAtSend)
+      ? `${this.errorMessage} ${failureMessage(e)}`
+      : activoUnknownText;
   }
 }
 

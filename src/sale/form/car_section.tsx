@@ -2,6 +2,7 @@
 // it is rebuilt, "Cargando...") and the interior colour; then the car's numbers,
 // sale type, payment forms, price and the three yes/no questions.
 import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import Typography from '@mui/material/Typography';
@@ -14,6 +15,7 @@ import { VNFilterList } from '@/widgets/ui/choices/vn_filter_list';
 import { VNDateTimePicker } from '@/widgets/ui/dates/vn_date_time_picker';
 import { ReadRetryButton } from '@/widgets/ui/feedback/read_retry_button';
 import { VNProgressHUD } from '@/widgets/ui/feedback/vn_progress_hud';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 import { ProductosFlotilla } from './fleet_cards';
 import { PackagePickers } from './package_pickers';
 import { noReplyText } from './sale_request';
@@ -103,6 +105,8 @@ function typeChoice(
   );
 }
 
+export const interiorColoursUnread = 'No se pudieron leer los colores interiores.';
+
 /** The car sold: the car-of-interest picker (or the fleet lines), its packages and interior colour. */
 export function CarSection({ s }: { s: VentasState }) {
   const c = s.c;
@@ -171,7 +175,14 @@ export function CarSection({ s }: { s: VentasState }) {
         </Box>
       )}
       {s.interfazBYD && !fleet ? <PackagePickers p={c.paquetes} /> : null}
-      {s.interfazBYD || fleet ? null : (
+      {s.interfazBYD || fleet ? null : s.coloresInterioresFailure !== '' ? (
+        // In the list's place: colours not read are unknown, never a version that has none.
+        <VNReadFailure
+          dense
+          message={`${interiorColoursUnread} ${s.coloresInterioresFailure}`}
+          onRetry={() => s.readColoresInterioresAgain()}
+        />
+      ) : (
         <VNFilterList
           title="Color Interior"
           opciones={s.coloresInteriores}
@@ -179,6 +190,11 @@ export function CarSection({ s }: { s: VentasState }) {
             const o = s.coloresInteriores[i];
             if (o) s.idColorInterior = o.id;
           }}
+          placeholder={
+            s.cargandoColoresInteriores ? (
+              <CircularProgress size={16} aria-label="Cargando colores interiores" />
+            ) : null
+          }
           viewSearch
         />
       )}

@@ -66,6 +66,9 @@ export class VentaController {
   tiposDocumento: FilterListItem[] = [];
   tiposPersona: FilterListItem[] = [];
   telematicaDisponible = false;
+  /** Why the chosen car's telematics could not be read ("" when read): never taken for "none". */
+  telematicaFailure = '';
+  private telematicaAsked: [string, string, string] = ['', '', ''];
   cargandoTelematica = false;
   consultandoTelematica = false;
   /** The prospect's fleet lines (a fleet sale sells one unit at a time). */
@@ -207,18 +210,27 @@ export class VentaController {
     this.update();
   }
 
-  /** Whether the chosen car offers telematics; a failed post keeps the last answer. */
+  /** Whether the chosen car offers telematics; a read that failed is unknown, said with why. */
   async checkTelematica(idAuto: string, idProducto: string, modelo: string): Promise<void> {
+    this.telematicaAsked = [idAuto, idProducto, modelo];
     const r = await ask('TelematicaAuto', () =>
-      readRowTable(
+      strictTableRequest(
+        'read',
         'TelematicaAuto',
         { IdAuto: idAuto, IdProducto: idProducto, Modelo: modelo },
         telematicaAutoParser(),
       ),
     );
-    if (!r.ok) return;
-    this.telematicaDisponible = r.value === '1';
+    this.telematicaFailure = r.ok ? '' : r.message;
+    this.telematicaDisponible = r.ok && r.value === '1';
     this.update(['garantia']);
+  }
+
+  /** "Reintentar" of the telematics check: the car last asked about, read again. */
+  readTelematicaAgain(): void {
+    this.telematicaFailure = '';
+    this.update(['garantia']);
+    void this.checkTelematica(...this.telematicaAsked);
   }
 
   /** The telematics page's address; "" when there is none. The overlay is on meanwhile. */

@@ -88,6 +88,9 @@ export abstract class VentasFields extends VNState {
   colonias: FilterListItem[] = [];
   garantias: FilterListItem[] = [];
   coloresInteriores: FilterListItem[] = [];
+  /** Why the interior colours could not be read ('' when read): unknown, never "none". */
+  coloresInterioresFailure = '';
+  cargandoColoresInteriores = false;
   tiposVenta: FilterListItem[] = [];
   formasPago: FilterListItem[] = [];
   formasPagoInicial: FilterListItem[] = [];

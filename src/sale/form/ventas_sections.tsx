@@ -26,6 +26,7 @@ import { saleDateText } from './venta_row';
 import { continuar } from './venta_save';
 import type { VentasState } from './ventas_state';
 
+export const telematicaUnread = 'No se pudo consultar si el auto tiene servicios de telemática.';
 export const vinProcesoUnread = 'No se pudo consultar el VIN en proceso del prospecto.';
 
 /** `v` is the part's `drawnAs`: the part draws again only when it moved. */
@@ -169,7 +170,13 @@ const Garantia = memo(function Garantia({ s, start }: DatedProps) {
               s.fechaEntrega = saleDateText(d ?? start);
             }}
           />
-          {showTelematica(c) ? (
+          {c.telematicaFailure !== '' && c.serviciosTelematica !== '1' ? (
+            <VNReadFailure
+              dense
+              message={`${telematicaUnread} ${c.telematicaFailure}`}
+              onRetry={() => c.readTelematicaAgain()}
+            />
+          ) : showTelematica(c) ? (
             <Button
               variant="contained"
               onClick={() => void openTelematica(c)}

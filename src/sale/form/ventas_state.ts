@@ -4,7 +4,7 @@
 
 import { ColoresParser } from '@/core/model/parser/colores_parser';
 import { readsAhead } from '@/core/network/reads_ahead';
-import { readFilterTable } from '@/core/network/table_request';
+import { readFilterTableOrFail } from '@/core/network/table_request';
 import { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { AutoDeInteresInfo } from '@/prospect';
 import { ask } from './sale_request';
@@ -122,25 +122,43 @@ export class VentasState extends VentasReads {
     return this.c.consultandoTelematica ? this.c.cargandoTelematica : this.cargando;
   }
 
+  /** Sent from the version check, inside a draw: what it changes shows in that draw. */
   async getColoresInteriores(idProducto: string): Promise<void> {
     this.coloresInteriores = [];
+    this.coloresInterioresFailure = '';
+    this.cargandoColoresInteriores = true;
     const [HabilitarMultimarca, HabilitarSeminuevos, IdMarca] = await this.session([
       'HabilitarMultimarca',
       'HabilitarSeminuevos',
       'IdMarca',
     ]);
+    // Every failure throws (an HTTP error, an unreadable reply): none is a version without colours.
     const r = await ask('ColoresInteriorAux', () =>
-      readFilterTable(
+      readFilterTableOrFail(
         'ColoresInteriorAux',
         { HabilitarMultimarca, HabilitarSeminuevos, IdMarca, IdProducto: idProducto },
-        new ColoresParser('ColoresInteriorAux'),
+        new ColoresParser('ColoresInteriorAux', true),
       ),
     );
-    if (!r.ok || idProducto !== this.idVersionColores) return;
-    const list = r.value ?? [];
+    if (idProducto !== this.idVersionColores) return;
     this.redraw(['car'], () => {
-      this.coloresInteriores = list.map((c) => new FilterListItem({ id: c.id, valor: c.nombre }));
+      this.cargandoColoresInteriores = false;
+      if (!r.ok) this.coloresInterioresFailure = r.message;
+      else
+        this.coloresInteriores = (r.value ?? []).map(
+          (c) => new FilterListItem({ id: c.id, valor: c.nombre }),
+        );
     });
+  }
+
+  /** "Reintentar" of the interior colours: the chosen version's, read again. */
+  readColoresInterioresAgain(): void {
+    const id = this.idVersionColores;
+    this.redraw(['car'], () => {
+      this.coloresInterioresFailure = '';
+      this.cargandoColoresInteriores = true;
+    });
+    void this.getColoresInteriores(id);
   }
 
   /** The picker starts afresh from the first car of interest after a VIN lookup. */

@@ -43,8 +43,8 @@ export class QuizTypeParser extends VNParser<QuizTypeInfo | QuizDetailInfo[] | n
     try {
       const types = this.getXMLRows(document, 'TiposEncuestas');
       if (types.length) return this._getQuizType(types);
-      const groups = this.getXMLRowsQuizDetail(document);
-      return groups.length ? this._parseListQuestions(groups) : null;
+      // A reply without rows has no questions; null is kept for one that could not be read.
+      return this._parseListQuestions(this.getXMLRowsQuizDetail(document));
     } catch (e) {
       debugPrint(`Error Quiz Parser: ${errorText(e)}`);
       return null;

@@ -95,6 +95,11 @@ describe('QuizState', () => {
   it.each([
     ['a server error', 500, failureMessages.http],
     ['a reply that is not XML', '<no es xml', failureMessages.malformed],
+    [
+      'rows without their names',
+      types.replace('<Nombre>Compra</Nombre>', '') as FakeAnswer,
+      failureMessages.malformed,
+    ],
   ])('survey types not read (%s): said, no types; "Reintentar" reads them again', async (_w, reply, says) => {
     const ok = answer;
     answer = (r) => (r.tables[0]?.name === 'TiposEncuestas' ? reply : ok(r));
@@ -117,6 +122,37 @@ describe('QuizState', () => {
     s.initState();
     await settle();
     expect([s.loaded, s.loadError, s.quizTypes]).toEqual([true, '', []]);
+  });
+
+  it.each([
+    ['a server error', 500 as FakeAnswer, failureMessages.http],
+    [
+      'a reply cut short',
+      '<?xml version="1.0"?><service><tables><table><name>' as FakeAnswer,
+      failureMessages.malformed,
+    ],
+    [
+      'rows without their fields',
+      questions('S1', [['17', [['301', 'Sí']]]]).replace('<Tipo>R</Tipo>', '') as FakeAnswer,
+      failureMessages.malformed,
+    ],
+  ])('questions not read (%s): said, none drawn; "Reintentar" reads them again', async (_w, reply, says) => {
+    const ok = answer;
+    answer = (r) => (r.tables[0]?.name === 'Encuestas' ? reply : ok(r));
+    const { s } = await chosen();
+    expect([s.questionsError, s.questions]).toEqual([says, []]);
+    answer = ok;
+    await s._getInitDataQuestions(s.quizId);
+    expect([s.questionsError, s.questions.map((q) => q.questionId)]).toEqual(['', ['17', '4']]);
+  });
+
+  it('a survey whose reply has no rows has no questions, and no failure', async () => {
+    answer = (r) =>
+      r.tables[0]?.name === 'Encuestas'
+        ? '<service><tables><table><name>Encuestas</name><rows></rows></table></tables></service>'
+        : types;
+    const { s } = await chosen();
+    expect([s.questionsError, s.questions]).toEqual(['', []]);
   });
 
   it('sends the answers as P fields in question order, the later of two equal texts', async () => {

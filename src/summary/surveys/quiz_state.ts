@@ -1,7 +1,7 @@
 // The survey page's state: survey types, the chosen survey's questions and
 // answers, and the save. A refused save keeps the page and its answers.
 import { readOutcome } from '@/core/network/read_outcome';
-import { readFilterTable, strictTableRequest, writeRowTable } from '@/core/network/table_request';
+import { readFilterTableOrFail, strictTableRequest, writeRowTable } from '@/core/network/table_request';
 import type { FilterListItem } from '@/core/presentation/forms/filter_list_item';
 import { VNState } from '@/core/state/vn_state';
 import { sentOnce } from '@/widgets/ui/feedback/sent_once';
@@ -28,6 +28,8 @@ export class QuizState extends VNState {
   loaded = false;
   /** The survey types' read failed: its message, said with "Reintentar"; "" when read. */
   loadError = '';
+  /** The chosen survey's questions failed to read: its message, said with "Reintentar"; "" when read. */
+  questionsError = '';
   /** The last save's failure, shown by the page; "" when none. */
   error = '';
   private ticket = 0;
@@ -55,7 +57,7 @@ export class QuizState extends VNState {
         'TiposEncuestas',
         { IdProspecto: this.args.idProspecto ?? '', IdAuto: this.args.idAuto ?? '' },
         new QuizTypeParser(),
-      ).then((v) => v ?? new QuizTypeInfo([])),
+      ),
       'TiposEncuestas',
     );
     this.setState(() => {
@@ -73,15 +75,19 @@ export class QuizState extends VNState {
       this.error = '';
       this.quizId = o.id;
       this.quizName = o.valor;
+      this.questions = [];
     });
     void this._getInitDataQuestions(o.id);
   }
 
   async _getInitDataQuestions(quizId: string): Promise<void> {
     const ticket = ++this.ticket;
-    let r: Awaited<ReturnType<QuizTypeParser['parse']>> = null;
-    try {
-      r = await readFilterTable(
+    this.setState(() => {
+      this.questionsError = '';
+    });
+    // A reply without rows is a survey without questions; a failed or unreadable one is said.
+    const r = await readOutcome(
+      readFilterTableOrFail(
         'Encuestas',
         {
           IdProspecto: this.args.idProspecto ?? '',
@@ -90,14 +96,15 @@ export class QuizState extends VNState {
           Demo: '1',
         },
         new QuizTypeParser(),
-      );
-    } catch {
-      r = null;
-    }
+      ),
+      'Encuestas',
+    );
     // A late reply for a survey no longer chosen leaves the current questions.
     if (ticket !== this.ticket) return;
     this.setState(() => {
-      this.questions = Array.isArray(r) ? r.filter((q) => q.quizId === this.quizId) : [];
+      if (r.failed) this.questionsError = r.message;
+      else if (Array.isArray(r.value)) this.questions = r.value.filter((q) => q.quizId === this.quizId);
+      else this.questions = [];
     });
   }
 

@@ -37,6 +37,12 @@ export default function RequestQuiz({ args }: PageProps<RequestQuizArgs | undefi
               filled
             />
           ) : null}
+          {s.questionsError ? (
+            <VNReadFailure
+              message={s.questionsError}
+              onRetry={() => void s._getInitDataQuestions(s.quizId)}
+            />
+          ) : null}
           {s.questions.length > 0 && (
             <>
               <VNHeader text={s.quizName} />

@@ -10,9 +10,15 @@ export class ColorsInfo {
   ) {}
 }
 
-/** The colours in reply order, or null without rows or when a row cannot be read. */
+/**
+ * The colours in reply order, or null when a row cannot be read; a reply without rows is null
+ * too, unless `noRowsIsData` (then it is the empty list: the product has none).
+ */
 export class ColoresParser extends VNParser<ColorsInfo[] | null> {
-  constructor(readonly tableName = 'ColoresAux') {
+  constructor(
+    readonly tableName = 'ColoresAux',
+    private readonly noRowsIsData = false,
+  ) {
     super();
   }
 
@@ -22,7 +28,7 @@ export class ColoresParser extends VNParser<ColorsInfo[] | null> {
         const f = rowFields(r);
         return new ColorsInfo(f.get('IdColor'), f.get('Nombre'));
       });
-      return out.length ? out : null;
+      return out.length || this.noRowsIsData ? out : null;
     } catch (e) {
       debugPrint(`Error fetching Colores Parser: ${errorText(e)}`);
       return null;

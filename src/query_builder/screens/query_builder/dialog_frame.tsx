@@ -52,13 +52,23 @@ export function DialogFrame({
 }
 
 /** The outcome of a switch or a re-run: a green check or a red cross over its lines. */
-export function Outcome({ ok, lines }: { ok: boolean; lines: string[] }) {
+/** `ok` 'unknown': a write whose answer was lost, never drawn as failed. */
+export function Outcome({ ok, lines }: { ok: boolean | 'unknown'; lines: string[] }) {
   return (
     <Box
       role="status"
       sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, textAlign: 'center' }}
     >
-      {ok ? (
+      {ok === 'unknown' ? (
+        <Box
+          role="img"
+          component="span"
+          aria-label="Sin respuesta"
+          sx={{ color: '#FF9800', fontSize: 60, lineHeight: 1 }}
+        >
+          ?
+        </Box>
+      ) : ok ? (
         <Box
           role="img"
           component="span"

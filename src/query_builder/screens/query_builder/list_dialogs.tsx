@@ -11,6 +11,7 @@ import { useBlocState } from '@/core/state/hooks';
 import { VNCommonActionFinished, VNCommonError, VNCommonSuccessful } from '@/core/state/vn_common_states';
 import { VNCircularProgress } from '@/widgets/ui/feedback/vn_circular_progress';
 import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
+import { activoUnknownText } from '../../bloc/list_blocs';
 import type {
   QueryBuilderActivoInactivoIndex,
   QueryBuilderRefreshIndex,
@@ -62,7 +63,7 @@ export function openEjecutivos(state: QueryBuilderState): Promise<void> {
   );
 }
 
-function ActivoContent({ state }: { state: QueryBuilderState }) {
+export function ActivoContent({ state }: { state: QueryBuilderState }) {
   const s = useBlocState(state.blocActivoInactivo);
   if (s instanceof VNCommonSuccessful) {
     const a = s.response as QueryBuilderActivoInactivoIndex;
@@ -72,7 +73,8 @@ function ActivoContent({ state }: { state: QueryBuilderState }) {
       <Outcome ok={false} lines={[`Error al ${a.estatus} el filtro: ${a.nombreQuery}`]} />
     );
   }
-  if (s instanceof VNCommonError) return <Outcome ok={false} lines={[s.message]} />;
+  if (s instanceof VNCommonError)
+    return <Outcome ok={s.message === activoUnknownText ? 'unknown' : false} lines={[s.message]} />;
   return progress;
 }
 
@@ -120,11 +122,12 @@ function RefreshContent({ state, done }: { state: QueryBuilderState; done: { cur
     );
   }
   done.current = false;
-  if (s instanceof VNCommonError) return <Outcome ok={false} lines={[s.message]} />;
+  // No answer: said as a failed read, "Reintentar" runs it again.
+  if (s instanceof VNCommonError) return <VNReadFailure message={s.message} onRetry={state.refreshAgain} />;
   return progress;
 }
 
-function RefreshDialog({ state, close }: { state: QueryBuilderState; close: () => void }) {
+export function RefreshDialog({ state, close }: { state: QueryBuilderState; close: () => void }) {
   const done = useRef(false);
   return (
     <DialogFrame

@@ -263,9 +263,18 @@ export class QueryBuilderState extends Notifier {
     this.blocActivoInactivo.add(call('QueryBuilderActivoInactivoIndex', { IdMdm: q.idMdm }));
   }
 
+  /** The query last run again, for its failure's "Reintentar". */
+  private refreshed: QueryBuilderIndex | null = null;
+
   refreshQuery(q: QueryBuilderIndex): void {
+    this.refreshed = q;
     this.blocRefreshQuery.add(call('QueryBuilderActualizarIndex', { Loading: '1', IdMdm: q.idMdm }));
   }
+
+  /** The re-run whose answer failed, sent again: running a query twice changes nothing it holds. */
+  readonly refreshAgain = (): void => {
+    if (this.refreshed) this.refreshQuery(this.refreshed);
+  };
 }
 
 function call(identifier: string, parameters: Record<string, string>): VNCommonCallMethod {

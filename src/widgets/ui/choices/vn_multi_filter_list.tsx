@@ -242,7 +242,15 @@ function CheckRow({ text, checked, onTap }: { text: string; checked: boolean; on
       role="checkbox"
       aria-checked={checked}
       onClick={onTap}
-      sx={{ width: '100%', justifyContent: 'space-between', textAlign: 'left', px: 3, py: 1.5, gap: 1 }}
+      sx={{
+        width: '100%',
+        minHeight: 48,
+        justifyContent: 'space-between',
+        textAlign: 'left',
+        px: 3,
+        py: 1.5,
+        gap: 1,
+      }}
     >
       <Box component="span" sx={{ ...textStyles.bodyMedium, color: VNColors.black87 }}>
         {text}

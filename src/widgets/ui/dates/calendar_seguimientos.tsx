@@ -4,11 +4,13 @@ import Box from '@mui/material/Box';
 import { getDaysInMonth } from 'date-fns';
 import { useEffect, useRef, useState } from 'react';
 import { DiasCitasParser, SeguimientosParser } from '@/core/model/parser/seguimientos_parser';
-import { readRowTable } from '@/core/network/table_request';
+import { type ReadOutcome, readFailure, readValue } from '@/core/network/read_outcome';
+import { UnreadableReplyError } from '@/core/network/request_failure';
+import { strictTableRequest } from '@/core/network/table_request';
 import { touchTarget } from '@/core/presentation/theme/touch_targets';
 import { Session } from '@/core/session/session';
-import { debugPrint } from '@/platform/logger';
 import { VNCalendar } from '@/widgets/ui/dates/vn_calendar';
+import { VNReadFailure } from '@/widgets/ui/feedback/vn_read_failure';
 
 export interface CalendarSeguimientosProps {
   onSelect: (date: Date) => void;
@@ -33,19 +35,23 @@ export function sameDayIn(month: Date, day: number): Date {
   return new Date(month.getFullYear(), month.getMonth(), Math.min(day, last));
 }
 
+/** The month's marked days; a failed read raises. */
 export type DaysReader = (
   table: string,
   fields: Record<string, string>,
   services: boolean,
-) => Promise<number[] | null>;
+) => Promise<number[]>;
 
+// Every failure throws (`failureMessage` says which): a reply without days is [], never a failure.
 const readDays: DaysReader = async (table, fields, services) => {
-  const result = await readRowTable<unknown>(
+  const result = await strictTableRequest<unknown>(
+    'read',
     table,
     fields,
     services ? new DiasCitasParser() : new SeguimientosParser(),
   );
-  return Array.isArray(result) && result.every((d) => typeof d === 'number') ? (result as number[]) : null;
+  if (Array.isArray(result) && result.every((d) => typeof d === 'number')) return result as number[];
+  throw new UnreadableReplyError(table);
 };
 
 /** The row table of a month's marked days, fields in the order the server expects. */
@@ -78,27 +84,43 @@ export function CalendarSeguimientos({
 }: CalendarSeguimientosProps & { reader?: DaysReader }) {
   const [shown, setShown] = useState(date);
   const [selected, setSelected] = useState(date);
-  const [marked, setMarked] = useState<number[]>([]);
+  // null while the month is read or when its read failed: its days are not known free.
+  const [marked, setMarked] = useState<number[] | null>(null);
+  const [failure, setFailure] = useState('');
+  const [attempt, setAttempt] = useState(0);
   const turn = useRef(0);
   const optionsKey = JSON.stringify(options);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt reads the month again
   useEffect(() => {
     const mine = ++turn.current;
+    setMarked(null);
+    setFailure('');
     void (async () => {
-      let days: number[] | null = null;
+      let out: ReadOutcome<number[]>;
       try {
         const { table, fields } = await daysRequest(shown, JSON.parse(optionsKey));
-        days = await reader(table, fields, Boolean(JSON.parse(optionsKey).isServices));
+        out = readValue(await reader(table, fields, Boolean(JSON.parse(optionsKey).isServices)));
       } catch (e) {
-        debugPrint(`Error reading agenda days ${e instanceof Error ? e.message : String(e)}`);
+        out = readFailure(e);
       }
       // Only the month on screen may mark its days.
-      if (mine === turn.current) setMarked(days?.length ? days : []);
+      if (mine !== turn.current) return;
+      if (out.failed) setFailure(out.message);
+      else setMarked(out.value);
     })();
-  }, [shown, optionsKey, reader]);
+  }, [shown, optionsKey, reader, attempt]);
 
   return (
-    <Box data-vn="calendar-seguimientos" sx={{ display: 'flex', justifyContent: 'center' }}>
+    <Box
+      data-vn="calendar-seguimientos"
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      {failure ? (
+        <Box sx={{ width: calendarSize.width, maxWidth: '100%', px: 1 }}>
+          <VNReadFailure dense message={failure} onRetry={() => setAttempt((n) => n + 1)} />
+        </Box>
+      ) : null}
       <VNCalendar
         height={calendarSize.height}
         width={calendarSize.width}

@@ -19,8 +19,8 @@ export interface VNCalendarProps {
   /** A date in the month shown first; the header shows its month and year. */
   date: Date;
   dateSelected: Date;
-  /** Day numbers (1–31) of the shown month that carry something. */
-  markedDays: number[];
+  /** Day numbers (1–31) of the shown month that carry something; null: not known (a failed read). */
+  markedDays: number[] | null;
   onMonthChanged?: (date: Date) => void;
   onDaySelected?: (date: Date) => void;
 }
@@ -58,12 +58,13 @@ export function VNCalendar({
 }: VNCalendarProps) {
   const [shown, setShown] = useState(date);
   const [selected, setSelected] = useState(dateSelected);
-  const [marked, setMarked] = useState<number[]>(() => [...markedDays]);
+  const [marked, setMarked] = useState<number[]>(() => [...(markedDays ?? [])]);
   const [seenMarks, setSeenMarks] = useState(markedDays);
+  const unknown = markedDays === null;
   const [page, setPage] = useState(FIRST_PAGE);
   if (seenMarks !== markedDays) {
     setSeenMarks(markedDays);
-    setMarked([...markedDays]);
+    setMarked([...(markedDays ?? [])]);
   }
 
   const goTo = (p: number) => {
@@ -127,8 +128,17 @@ export function VNCalendar({
     const isSelected = d === selectedHere;
     const isMarked = marked.includes(d);
     const bg = isSelected ? GREEN : isMarked ? VNColors.primary : 'transparent';
-    const fg = d === todayHere ? VNColors.error : isMarked && !isSelected ? '#FFFFFF' : VNColors.black87;
-    const label = `${longDate(new Date(shown.getFullYear(), shown.getMonth(), d))}${isMarked ? ', con actividades' : ''}`;
+    // Unknown marks: a day is drawn neither marked nor free, in grey, as not known.
+    const fg =
+      d === todayHere
+        ? VNColors.error
+        : isMarked && !isSelected
+          ? '#FFFFFF'
+          : unknown && !isSelected
+            ? VNColors.grey500
+            : VNColors.black87;
+    const marks = isMarked ? ', con actividades' : unknown ? ', sin saber si tiene actividades' : '';
+    const label = `${longDate(new Date(shown.getFullYear(), shown.getMonth(), d))}${marks}`;
     cells.push(
       <ButtonBase
         key={i}

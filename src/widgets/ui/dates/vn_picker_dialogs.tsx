@@ -49,7 +49,7 @@ export function showCalendarDialog(opts: CalendarDialogOptions): Promise<Date | 
             maxDate={opts.lastDate}
             onAccept={(d) => close(d ?? undefined)}
             onCancel={() => close()}
-            slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+            slotProps={{ actionBar: { actions: ['cancel', 'accept'] }, calendarHeader: { sx: headerSx } }}
           />
         </VNPickersLocalization>,
       ),
@@ -57,6 +57,9 @@ export function showCalendarDialog(opts: CalendarDialogOptions): Promise<Date | 
     { narrowMargins: true, label: 'Seleccionar fecha' },
   );
 }
+
+// The month's label clips what overflows it, the year switch's 48 hit area with it: let it show.
+const headerSx = { '& .MuiPickersCalendarHeader-labelContainer': { overflow: 'visible' } } as const;
 
 export interface TimeDialogOptions {
   initialTime: Date;
