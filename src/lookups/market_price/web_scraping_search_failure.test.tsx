@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
 import { failureMessages } from '@/core/network/request_failure';
 import { useGetBuilder } from '@/core/state/hooks';
@@ -98,8 +98,11 @@ it("the summary of a failed search draws its notice, not the light's figures nor
   expect(count?.textContent).toBe('No. de autos publicados');
   a.WebScrapingSearch = good;
   const sent = searches(server.envelopes).length;
-  fireEvent.click(within(notice).getByRole('button', { name: 'Reintentar' }));
-  await settled(c);
+  // The retry's answer redraws the summary: taken in inside act.
+  await act(async () => {
+    fireEvent.click(within(notice).getByRole('button', { name: 'Reintentar' }));
+    await settled(c);
+  });
   await vi.waitFor(() => expect(screen.getByText(/Posición por precio/)).toBeTruthy());
   expect([searches(server.envelopes).length, screen.queryByRole('alert')]).toEqual([sent + 1, null]);
   expect(count?.textContent).toContain('2');
