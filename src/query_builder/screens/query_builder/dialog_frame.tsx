@@ -52,41 +52,24 @@ export function DialogFrame({
 }
 
 /** The outcome of a switch or a re-run: a green check or a red cross over its lines. */
+// The outcome's mark: its spoken name, colour and sign.
+const marks = {
+  unknown: ['Sin respuesta', '#FF9800', '?'],
+  ok: ['Correcto', '#4CAF50', '✔'],
+  error: ['Error', '#F44336', '✖'],
+} as const;
+
 /** `ok` 'unknown': a write whose answer was lost, never drawn as failed. */
 export function Outcome({ ok, lines }: { ok: boolean | 'unknown'; lines: string[] }) {
+  const [label, color, sign] = marks[ok === 'unknown' ? 'unknown' : ok ? 'ok' : 'error'];
   return (
     <Box
       role="status"
       sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, textAlign: 'center' }}
     >
-      {ok === 'unknown' ? (
-        <Box
-          role="img"
-          component="span"
-          aria-label="Sin respuesta"
-          sx={{ color: '#FF9800', fontSize: 60, lineHeight: 1 }}
-        >
-          ?
-        </Box>
-      ) : ok ? (
-        <Box
-          role="img"
-          component="span"
-          aria-label="Correcto"
-          sx={{ color: '#4CAF50', fontSize: 60, lineHeight: 1 }}
-        >
-          ✔
-        </Box>
-      ) : (
-        <Box
-          role="img"
-          component="span"
-          aria-label="Error"
-          sx={{ color: '#F44336', fontSize: 60, lineHeight: 1 }}
-        >
-          ✖
-        </Box>
-      )}
+      <Box role="img" component="span" aria-label={label} sx={{ color, fontSize: 60, lineHeight: 1 }}>
+        {sign}
+      </Box>
       {lines.map((l) => (
         <Box key={l} sx={{ overflowWrap: 'anywhere' }}>
           {l}
