@@ -21,8 +21,10 @@ export default defineConfig({
   // each test's start (helpers/loaded_expect.ts), as the test's own budget is.
   expect: { timeout: expectBudget() },
   fullyParallel: true,
-  // Half the cores: each worker drives a browser whose renderer and the sandbox need the rest.
-  workers: Math.max(1, Math.floor(availableParallelism() / 2)),
+  // Three quarters of the cores: a test mostly waits for the page to settle (the sweeps between
+  // their taps), and at half the machine sat half idle; the browsers' renderers and the sandbox
+  // share the rest, and the budgets grow with the load that leaves.
+  workers: Math.max(1, Math.round(availableParallelism() * 0.75)),
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],
