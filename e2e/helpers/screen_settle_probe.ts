@@ -1,7 +1,7 @@
 // Runs inside each page (an init script): notices when the page has settled
 // and hands the state's key (its route, tabs, layers and a fingerprint of what a
-// screen reader meets) to the test side, which checks the state. Settled: no DOM change for the quiet
-// window, the document loaded, no animation or transition running (a spinner
+// screen reader meets) to the test side, which checks the state. Settled: no DOM change nor ended
+// transition for the quiet window, the document loaded, no animation or transition running (a spinner
 // is a screen still loading), no busy mark, and the main thread idle.
 // Everything here is passed to the page as source: no imports, no closures.
 
@@ -62,6 +62,10 @@ export function settleProbe(o: ProbeOptions): void {
   });
   addEventListener('hashchange', poke);
   addEventListener('load', poke);
+  // An ended transition is a change too: the page finishes what it began on it (an opened card
+  // stops clipping its content then), and on a loaded machine that comes well after the end.
+  for (const ended of ['transitionend', 'transitioncancel', 'animationend', 'animationcancel'])
+    addEventListener(ended, poke, true);
 
   const words = (t: string | null | undefined) =>
     (t ?? '').replace(/\s+/g, ' ').trim().replace(/\d+/g, 'n').slice(0, 40);
