@@ -12,6 +12,7 @@ import { openInventoryMenu } from './helpers/inventory';
 import { writeProspectSession } from './helpers/prospect_session';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
+import { tapAtPlace } from './helpers/tap_at_place';
 import { openValuation, pricesReady } from './helpers/valuation';
 
 test.describe.configure({ timeout: 90_000 });
@@ -43,8 +44,7 @@ async function sideMenu(page: Page, sandbox: SandboxApi, email: string) {
 async function inventoryDetail(page: Page, sandbox: SandboxApi) {
   await openInventoryMenu(page, sandbox, 'gerente@vornal.mx', {}, { summary: false });
   const card = page.getByRole('button', { name: carCardName(inventoryDetailCars.con360) });
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
+  await tapAtPlace(card);
   return page.getByRole('tab', { name: 'Ficha técnica' });
 }
 

@@ -8,6 +8,7 @@ import { carCardName } from './helpers/car_card';
 import { todayAt10 } from './helpers/complaints';
 import { expect, test } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
+import { tapAtPlace } from './helpers/tap_at_place';
 
 const carButton = (page: Page, id: string) =>
   page.getByRole('list', { name: 'Autos del inventario' }).getByRole('button', { name: carCardName(id) });
@@ -19,8 +20,7 @@ const card = (page: Page, id: string) =>
     .filter({ has: page.getByRole('button', { name: carCardName(id) }) });
 
 async function openCar(page: Page, id: string) {
-  await carButton(page, id).scrollIntoViewIfNeeded();
-  await carButton(page, id).click();
+  await tapAtPlace(carButton(page, id));
   await expect(page.getByRole('tab', { name: 'Ficha técnica', selected: true })).toBeVisible();
 }
 

@@ -7,11 +7,11 @@ import { carCardName } from './helpers/car_card';
 import { sentRows } from './helpers/complaints';
 import { openInventoryMenu } from './helpers/inventory';
 import { expect, test } from './helpers/sandbox_api';
+import { tapAtPlace } from './helpers/tap_at_place';
 
 async function openDelete(page: Page, id: string) {
   const card = page.getByRole('button', { name: carCardName(id) });
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
+  await tapAtPlace(card);
   await page.getByRole('button', { name: 'Acciones' }).click();
   await page.getByRole('menuitem', { name: 'Eliminar' }).click();
   await expect(page.getByText('¿Por qué deseas eliminar este auto del inventario?')).toBeVisible();

@@ -11,12 +11,12 @@ import { failTable, sentRows, tableFaults } from './helpers/complaints';
 import { openInventoryFromMenu, openInventoryMenu } from './helpers/inventory';
 import { expectEachTableOnce } from './helpers/read_counts';
 import { expect, test } from './helpers/sandbox_api';
+import { tapAtPlace } from './helpers/tap_at_place';
 
 const card = (page: Page, id: string) => page.getByRole('button', { name: carCardName(id) });
 
 async function openDetail(page: Page, id: string) {
-  await card(page, id).scrollIntoViewIfNeeded();
-  await card(page, id).click();
+  await tapAtPlace(card(page, id));
 }
 
 test('profile 3: "Ficha técnica" and "Prospectos", only the price row, a certification icon that does not react', async ({

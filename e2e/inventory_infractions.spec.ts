@@ -7,12 +7,12 @@ import { carCardName } from './helpers/car_card';
 import { failTable, tableFaults } from './helpers/complaints';
 import { openInventoryMenu } from './helpers/inventory';
 import { expect, test } from './helpers/sandbox_api';
+import { tapAtPlace } from './helpers/tap_at_place';
 
 async function openInfractions(page: Page, sandbox: Parameters<typeof openInventoryMenu>[1]) {
   await openInventoryMenu(page, sandbox);
   const car = page.getByRole('button', { name: carCardName(infractionsCar) });
-  await car.scrollIntoViewIfNeeded();
-  await car.click();
+  await tapAtPlace(car);
   await expect(page.getByRole('heading', { name: 'Infracciones Mercado libre', level: 1 })).toBeVisible();
 }
 

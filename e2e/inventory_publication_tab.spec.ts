@@ -8,14 +8,14 @@ import { carCardName } from './helpers/car_card';
 import { openInventoryMenu } from './helpers/inventory';
 import { carRoom, publicationRooms } from './helpers/publication_sockets';
 import { expect, type SandboxApi, test } from './helpers/sandbox_api';
+import { tapAtPlace } from './helpers/tap_at_place';
 
 const car = priceCars.conPrecios;
 
 async function openTab(page: Page, sandbox: SandboxApi) {
   await openInventoryMenu(page, sandbox, 'gerente@vornal.mx', {}, { summary: false });
   const card = page.getByRole('button', { name: carCardName(car) });
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
+  await tapAtPlace(card);
   await page.getByRole('tab', { name: 'Publicaciones' }).click();
   await expect(page.getByLabel('Portal Mercado Libre')).toBeVisible();
 }

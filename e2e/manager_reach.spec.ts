@@ -14,6 +14,7 @@ import { servePhotos } from './helpers/inventory';
 import { objective } from './helpers/objective';
 import { expect, test } from './helpers/sandbox_api';
 import { loginAs } from './helpers/shell';
+import { tapAtPlace } from './helpers/tap_at_place';
 import { openPendingValuation } from './helpers/valuation';
 
 test.describe.configure({ timeout: 120_000 });
@@ -65,8 +66,7 @@ test("a captured prospect's summary shows the customer master's data; a new inve
   await page.getByRole('button', { name: /^Total de autos en inventario/ }).click();
   // A car's marketplace infractions fit the phone's width.
   const car = page.getByRole('button', { name: carCardName(infractionsCar) });
-  await car.scrollIntoViewIfNeeded();
-  await car.click();
+  await tapAtPlace(car);
   await expect(page.getByRole('heading', { name: 'Infracciones Mercado libre', level: 1 })).toBeVisible();
   await expect(page.getByRole('checkbox', { name: 'Marcar como leído' }).first()).toBeVisible();
   expect(await pageWidth(page)).toBeLessThanOrEqual(412);

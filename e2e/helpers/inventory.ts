@@ -8,6 +8,7 @@ import { todayAt10 } from './complaints';
 import { expect } from './loaded_expect';
 import type { SandboxApi } from './sandbox_api';
 import { loginAs } from './shell';
+import { tapAtPlace } from './tap_at_place';
 
 /** The demo settings with the inventory's (each may be overridden by variable). */
 export async function inventorySettings(sandbox: SandboxApi, overrides: Record<string, string> = {}) {
@@ -68,6 +69,5 @@ export async function openStockCar(page: Page, id: string) {
   await expect(page.getByRole('button', { name: /^Auto INV-/ }).first()).toBeVisible();
   await page.mouse.move(200, 500);
   for (let i = 0; i < 60 && !(await card.count()); i++) await page.mouse.wheel(0, 300);
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
+  await tapAtPlace(card);
 }
