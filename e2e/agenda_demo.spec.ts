@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { fixedDay } from './helpers/clock';
 import { agendaSlot, openDemoAgenda } from './helpers/demo_agenda';
 import { atPhoneSizes } from './helpers/layout_check';
+import { unknownOutcome } from './helpers/lost_answers';
 import { failNextRead, readFaults } from './helpers/read_faults';
 import { expect, test } from './helpers/sandbox_api';
 import { deliver, hostArgs } from './helpers/shell';
@@ -114,10 +115,14 @@ test('a Warning refusal keeps the form and its values', async ({ page, sandbox }
   await page.getByRole('button', { name: 'ACEPTAR' }).click();
   await expect(page.getByLabel('Observaciones')).toHaveValue('Primera demostración');
 
-  // A write without a reply frees the button. Cut in the browser: a request the server
-  // drops on a reused connection is sent again by the browser itself.
+  // A write without a reply is said as unknown; let go, it frees the button. Cut in the browser:
+  // a request the server drops on a reused connection is sent again by the browser itself.
   await page.route('**/duvodo/write.xml', (r) => r.abort('connectionreset'), { times: 1 });
   await page.getByRole('button', { name: 'Agendar', exact: true }).click();
+  const asked = unknownOutcome(page);
+  await expect(asked).toContainText('No sabemos si se guardó la cita de demostración');
+  await asked.getByRole('button', { name: 'Descartar' }).click();
+  await expect(asked).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Agendar', exact: true })).toBeEnabled();
   await expect(page.getByLabel('Observaciones')).toHaveValue('Primera demostración');
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/sandbox_api';
 import { openShell } from './helpers/shell_session';
+import { tapAtPlace } from './helpers/tap_at_place';
 
 const list = (page: Page) => page.getByRole('list', { name: 'Prospectos' });
 const searches = async (sandbox: {
@@ -170,18 +171,37 @@ test('a prospect opened and closed leaves the list where it was: same offset, sa
         .map((r) => r.textContent);
     });
   await expect.poll(async () => (await shown()).length).toBe(3);
+  // Its rows are measured a frame after they are drawn, and the offset follows them: where it was is
+  // where it came to rest.
+  const at = await list(page).evaluate(
+    (el) =>
+      new Promise<number>((done) => {
+        let last = '';
+        let same = 0;
+        const look = () => {
+          const rows = [...el.querySelectorAll<HTMLElement>('[data-index]')];
+          const now = `${el.scrollTop}:${rows.map((r) => `${r.dataset.index}@${r.getBoundingClientRect().top}`)}`;
+          same = now === last ? same + 1 : 0;
+          last = now;
+          if (same >= 10) done(el.scrollTop);
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
   const before = await shown();
-  await list(page)
-    .getByRole('listitem')
-    .filter({ hasText: before[1] ?? '' })
-    .getByRole('button')
-    .first()
-    .click();
+  await tapAtPlace(
+    list(page)
+      .getByRole('listitem')
+      .filter({ hasText: before[1] ?? '' })
+      .getByRole('button')
+      .first(),
+  );
   await expect(list(page)).toBeHidden();
   await expect(page.getByRole('tab', { name: 'Seguimientos y tareas' })).toBeVisible();
   await page.goBack();
   await expect(list(page)).toBeVisible();
-  await expect.poll(() => list(page).evaluate((el) => el.scrollTop)).toBe(1500);
+  await expect.poll(() => list(page).evaluate((el) => el.scrollTop)).toBe(at);
   await expect.poll(shown).toEqual(before);
   await page.screenshot({ path: test.info().outputPath('directory_back.png') });
 });

@@ -67,7 +67,13 @@ export async function openInventoryFromMenu(page: Page, { summary = true }: { su
 export async function openStockCar(page: Page, id: string) {
   const card = page.getByRole('button', { name: carCardName(id) });
   await expect(page.getByRole('button', { name: /^Auto INV-/ }).first()).toBeVisible();
-  await page.mouse.move(200, 500);
-  for (let i = 0; i < 60 && !(await card.count()); i++) await page.mouse.wheel(0, 300);
+  // Moved by its offset, set at once: a wheel's scroll may land after the tap's look at the card.
+  const list = page.getByRole('list', { name: 'Autos del inventario' });
+  for (let i = 0; i < 60 && !(await card.count()); i++)
+    await list.evaluate((el) => {
+      el.scrollTop += 300;
+      // The rows are drawn on the scroll's frame: looked for after it.
+      return new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    });
   await tapAtPlace(card);
 }
