@@ -64,6 +64,8 @@ export class AutoDeInteresInfo {
   ajustesFallo = '';
   /** That failure came with no connection: a picker drawn once it is back reads them again. */
   ajustesSinRed = false;
+  /** Where the server's answers stood at that failure: one kept since brings the picker back. */
+  ajustesFalloMarca = 0;
   private _ready: Promise<void> = Promise.resolve();
   private _flows: Promise<void> = Promise.resolve();
   /**
@@ -122,6 +124,7 @@ export class AutoDeInteresInfo {
   private fallo(f: ReadFailed): void {
     if (this.ajustesFallo) return;
     this.ajustesFallo = f.message;
+    this.ajustesFalloMarca = Session.answersMark();
     this.ajustesSinRed = failureKind(f.error) === 'offline';
     this.fallas.notify();
   }

@@ -43,7 +43,7 @@ export class VNAutoInteresState extends VNAutoInteresReads {
       if (this.mounted && this.info.ajustesFallo) this.retryAjustes();
     };
     this.esperas = pickerSwitches.map(([proceso, variable]) =>
-      Session.onConfiguracionRespondida(proceso, variable, again),
+      Session.onConfiguracionRespondida(proceso, variable, again, this.info.ajustesFalloMarca),
     );
   }
 

@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { forgetServerAnswers, onNextAnswer, serverAnswer } from './server_answers';
+import {
+  answersMark,
+  forgetServerAnswer,
+  forgetServerAnswers,
+  onNextAnswer,
+  serverAnswer,
+} from './server_answers';
 
 afterEach(() => forgetServerAnswers());
 
@@ -31,5 +37,24 @@ describe('a part waiting for the next answer', () => {
     stop();
     await serverAnswer('k', async () => 'sí');
     expect(again).not.toHaveBeenCalled();
+  });
+
+  it('given the mark of its failure, comes back at once for an answer kept since, never for one before', async () => {
+    await serverAnswer('antes', async () => 'sí');
+    const failedAt = answersMark();
+    await serverAnswer('k', async () => 'sí');
+    const since = vi.fn();
+    const before = vi.fn();
+    onNextAnswer('k', since, failedAt);
+    onNextAnswer('antes', before, failedAt);
+    await vi.waitFor(() => expect(since).toHaveBeenCalledOnce());
+    expect(before).not.toHaveBeenCalled();
+    await serverAnswer('antes', async () => 'otra');
+    expect(before).not.toHaveBeenCalled();
+    // Its next answer, asked again (a "Reintentar"), does bring it back.
+    forgetServerAnswer('antes');
+    await serverAnswer('antes', async () => 'otra');
+    expect(before).toHaveBeenCalledOnce();
+    expect(since).toHaveBeenCalledOnce();
   });
 });

@@ -10,6 +10,9 @@ import { forgetOnSessionEnd } from './session_memory';
 
 const answers = new Map<string, Promise<unknown>>();
 const waiting = new Map<string, Set<() => void>>();
+/** Answers kept so far, and the count at each key's last: a part tells a failure from before it. */
+let answered = 0;
+const answeredAt = new Map<string, number>();
 let epoch = Webservice.sessionEpoch;
 
 /** The kept answer for `key`, or the one `ask` brings (shared while it travels). */
@@ -17,6 +20,7 @@ export function serverAnswer<T>(key: string, ask: () => Promise<T>): Promise<T> 
   if (epoch !== Webservice.sessionEpoch) {
     answers.clear();
     waiting.clear();
+    answeredAt.clear();
     epoch = Webservice.sessionEpoch;
   }
   const kept = answers.get(key) as Promise<T> | undefined;
@@ -26,6 +30,7 @@ export function serverAnswer<T>(key: string, ask: () => Promise<T>): Promise<T> 
   asked.then(
     () => {
       if (answers.get(key) !== asked) return;
+      answeredAt.set(key, ++answered);
       const parts = waiting.get(key);
       waiting.delete(key);
       for (const again of parts ?? []) runAlone(again);
@@ -48,8 +53,24 @@ function runAlone(again: () => void): void {
   }
 }
 
-/** Runs `again` once, when the next answer for `key` is kept; the returned call stops waiting. */
-export function onNextAnswer(key: string, again: () => void): () => void {
+/** Where the answers stand now: a part keeps it with the failure it says (`onNextAnswer`'s `since`). */
+export const answersMark = (): number => answered;
+
+/**
+ * Runs `again` once, when the next answer for `key` is kept; with `since` (the mark at the part's
+ * failure), at once when one was kept after it: a part that starts waiting late (drawn after another
+ * part's "Reintentar" was answered) would wait for an answer that came. The returned call stops waiting.
+ */
+export function onNextAnswer(key: string, again: () => void, since?: number): () => void {
+  if (since !== undefined && (answeredAt.get(key) ?? 0) > since) {
+    let stopped = false;
+    queueMicrotask(() => {
+      if (!stopped) runAlone(again);
+    });
+    return () => {
+      stopped = true;
+    };
+  }
   const parts = waiting.get(key) ?? new Set<() => void>();
   parts.add(again);
   waiting.set(key, parts);
@@ -68,6 +89,7 @@ export function forgetServerAnswer(key: string): void {
 export function forgetServerAnswers(): void {
   answers.clear();
   waiting.clear();
+  answeredAt.clear();
 }
 
 forgetOnSessionEnd(forgetServerAnswers);

@@ -17,7 +17,7 @@ import {
 } from '../database/database_manager';
 import { isDatabaseBusy } from '../database/database_refusal';
 import { networkLayer } from '../network/xml_layer';
-import { forgetServerAnswer, onNextAnswer, serverAnswer } from './server_answers';
+import { answersMark, forgetServerAnswer, onNextAnswer, serverAnswer } from './server_answers';
 import { forgetOnSessionEnd } from './session_memory';
 import type { FieldRule, SessionAnswer } from './session_parser';
 import { TokenInfo } from './token_info';
@@ -154,8 +154,18 @@ export class Session {
    * Runs `again` when the server's next answer for the value is kept (another part's "Reintentar"):
    * a part that said its failure reads it again. The returned call stops waiting.
    */
-  static onConfiguracionRespondida(proceso: string, variable: string, again: () => void): () => void {
-    return onNextAnswer(`config:${proceso}\u0000${variable}`, again);
+  static onConfiguracionRespondida(
+    proceso: string,
+    variable: string,
+    again: () => void,
+    since?: number,
+  ): () => void {
+    return onNextAnswer(`config:${proceso}\u0000${variable}`, again, since);
+  }
+
+  /** Where the server's answers stand: a part keeps it with a failure it says (`onConfiguracionRespondida`). */
+  static answersMark(): number {
+    return answersMark();
   }
 
   /**
